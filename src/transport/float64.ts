@@ -1,0 +1,29 @@
+// Float marking. JS has one number type and the wire has two: integral numbers go out as
+// MessagePack integers, others as float 64. Values the protocol types as floats (sizes, offsets,
+// ratios, positions) are wrapped in `Float64` so the encoder always writes them as float 64.
+
+export class Float64 {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return String(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** Marks a number so that it is always encoded as float 64. */
+export function float64(value: number): Float64 {
+  return new Float64(value);
+}
+
+/** The plain number behind a float mark; any other value unchanged. */
+export function unmarkFloat<T>(value: T | Float64): T | number {
+  return value instanceof Float64 ? value.value : value;
+}
