@@ -1,0 +1,208 @@
+// MessagePack reader. Decodes exactly one value from the start of the bytes (anything after it is
+// ignored). Maps become `Map`s that keep entry order and key kinds; byte strings are views into
+// the input, not copies; integers outside the safe range come back as `bigint`.
+
+import { MsgpackDecodeError } from './decode-error';
+import { readUtf8 } from './utf8';
+
+/** The hook through which the reader turns extension values into client values. */
+export interface ExtensionDecoder {
+  /** The value for an extension of `type` (-128 to 127) with `payload` (a view into the input). */
+  decodeObject(type: number, payload: Uint8Array): unknown;
+}
+
+const TWO_POW_32 = 2 ** 32;
+
+export class MsgpackReader {
+  private readonly view: DataView;
+  private pos = 0;
+  private readonly end: number;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly extensions: ExtensionDecoder,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.end = bytes.length;
+  }
+
+  /** Reads the value at the start of the input. */
+  read(): unknown {
+    this.pos = 0;
+    return this.readValue();
+  }
+
+  private readValue(): unknown {
+    if (this.pos >= this.end) throw this.truncated();
+    const code = this.bytes[this.pos++];
+    if (code < 0x80) return code; // positive fixint
+    if (code < 0x90) return this.readMap(code & 0x0f); // fixmap
+    if (code < 0xa0) return this.readArray(code & 0x0f); // fixarray
+    if (code < 0xc0) return this.readString(code & 0x1f); // fixstr
+    if (code >= 0xe0) return code - 0x100; // negative fixint
+    switch (code) {
+      case 0xc0:
+        return null;
+      case 0xc2:
+        return false;
+      case 0xc3:
+        return true;
+      case 0xc4:
+        return this.readBin(this.readUint8());
+      case 0xc5:
+        return this.readBin(this.readUint16());
+      case 0xc6:
+        return this.readBin(this.readUint32());
+      case 0xc7:
+        return this.readExtension(this.readUint8());
+      case 0xc8:
+        return this.readExtension(this.readUint16());
+      case 0xc9:
+        return this.readExtension(this.readUint32());
+      case 0xca:
+        return this.readFixed(4, this.view.getFloat32);
+      case 0xcb:
+        return this.readFixed(8, this.view.getFloat64);
+      case 0xcc:
+        return this.readUint8();
+      case 0xcd:
+        return this.readUint16();
+      case 0xce:
+        return this.readUint32();
+      case 0xcf:
+        return this.readUint64();
+      case 0xd0:
+        return this.readFixed(1, this.view.getInt8);
+      case 0xd1:
+        return this.readFixed(2, this.view.getInt16);
+      case 0xd2:
+        return this.readFixed(4, this.view.getInt32);
+      case 0xd3:
+        return this.readInt64();
+      case 0xd4:
+        return this.readExtension(1);
+      case 0xd5:
+        return this.readExtension(2);
+      case 0xd6:
+        return this.readExtension(4);
+      case 0xd7:
+        return this.readExtension(8);
+      case 0xd8:
+        return this.readExtension(16);
+      case 0xd9:
+        return this.readString(this.readUint8());
+      case 0xda:
+        return this.readString(this.readUint16());
+      case 0xdb:
+        return this.readString(this.readUint32());
+      case 0xdc:
+        return this.readArray(this.readUint16());
+      case 0xdd:
+        return this.readArray(this.readUint32());
+      case 0xde:
+        return this.readMap(this.readUint16());
+      case 0xdf:
+        return this.readMap(this.readUint32());
+      default:
+        // 0xc1 is the one byte MessagePack leaves unused.
+        throw new MsgpackDecodeError('Invalid MessagePack format');
+    }
+  }
+
+  private readMap(size: number): Map<unknown, unknown> {
+    // Every entry takes at least two bytes: a length past the input is corrupt, and must not
+    // make us reserve memory for it.
+    this.require(size * 2);
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < size; i++) {
+      const key = this.readValue();
+      map.set(key, this.readValue());
+    }
+    return map;
+  }
+
+  private readArray(length: number): unknown[] {
+    this.require(length);
+    const array = new Array<unknown>(length);
+    for (let i = 0; i < length; i++) array[i] = this.readValue();
+    return array;
+  }
+
+  private readString(length: number): string {
+    this.require(length);
+    const start = this.pos;
+    this.pos += length;
+    return readUtf8(this.bytes, start, this.pos);
+  }
+
+  private readBin(length: number): Uint8Array {
+    this.require(length);
+    const start = this.pos;
+    this.pos += length;
+    return this.bytes.subarray(start, this.pos);
+  }
+
+  private readExtension(length: number): unknown {
+    this.require(length + 1);
+    const type = this.view.getInt8(this.pos++);
+    const start = this.pos;
+    this.pos += length;
+    return this.extensions.decodeObject(type, this.bytes.subarray(start, this.pos));
+  }
+
+  private readUint8(): number {
+    this.require(1);
+    return this.bytes[this.pos++];
+  }
+
+  private readUint16(): number {
+    this.require(2);
+    const value = (this.bytes[this.pos] << 8) | this.bytes[this.pos + 1];
+    this.pos += 2;
+    return value;
+  }
+
+  private readUint32(): number {
+    this.require(4);
+    const value = this.view.getUint32(this.pos);
+    this.pos += 4;
+    return value;
+  }
+
+  private readUint64(): number | bigint {
+    this.require(8);
+    const high = this.view.getUint32(this.pos);
+    const low = this.view.getUint32(this.pos + 4);
+    const value = high * TWO_POW_32 + low;
+    const result = Number.isSafeInteger(value) ? value : this.view.getBigUint64(this.pos);
+    this.pos += 8;
+    return result;
+  }
+
+  private readInt64(): number | bigint {
+    this.require(8);
+    const high = this.view.getInt32(this.pos);
+    const low = this.view.getUint32(this.pos + 4);
+    const value = high * TWO_POW_32 + low;
+    const result = Number.isSafeInteger(value) ? value : this.view.getBigInt64(this.pos);
+    this.pos += 8;
+    return result;
+  }
+
+  private readFixed(size: number, getter: (this: DataView, offset: number) => number): number {
+    this.require(size);
+    const value = getter.call(this.view, this.pos);
+    this.pos += size;
+    return value;
+  }
+
+  private require(count: number): void {
+    if (this.pos + count > this.end) throw this.truncated();
+  }
+
+  private truncated(): MsgpackDecodeError {
+    return new MsgpackDecodeError(
+      `MessagePack data ends too early (${this.end} bytes, more needed at offset ${this.pos})`,
+    );
+  }
+}
