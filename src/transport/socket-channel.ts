@@ -1,0 +1,116 @@
+// The socket channel: a TCP ("tcp://host:port") or Unix domain socket (any other address, taken
+// as a path) carrying length-prefixed packets.
+
+import { debugPrint, reportError } from '../utils/log';
+import type { ChannelCallbacks, MarlBackendChannel } from './channel';
+import { errorText } from './error-text';
+import { LengthPrefixReassembler, lengthPrefix } from './length-prefix-framing';
+import { getTransportPlatform } from './platform/transport-platform';
+import type { ByteStream, StreamTarget, TransportPlatform } from './platform/transport-platform';
+import { isPrivateHost } from './private-host';
+
+const TCP_PREFIX = 'tcp://';
+
+export class SocketBackendChannel implements MarlBackendChannel {
+  isLocalConnection: boolean;
+  defaultReconnectIntervalMs: number;
+  private stream: ByteStream | null = null;
+  private readonly reassembler = new LengthPrefixReassembler();
+  private disconnectRequested = false;
+  private disconnectReported = false;
+
+  constructor(
+    readonly address: string,
+    private readonly callbacks: ChannelCallbacks,
+    private readonly platform: TransportPlatform = getTransportPlatform(),
+  ) {
+    // A Unix socket is always on this device; a TCP host is tested on connect.
+    const unix = !isTcpAddress(address);
+    this.isLocalConnection = unix;
+    this.defaultReconnectIntervalMs = unix ? 200 : 500;
+  }
+
+  async connect(): Promise<void> {
+    debugPrint(`Connecting to Socket ${this.address}...`);
+    let target: StreamTarget;
+    if (isTcpAddress(this.address)) {
+      const { host, port } = parseTcpAddress(this.address);
+      this.isLocalConnection = await isPrivateHost(host, this.platform);
+      this.defaultReconnectIntervalMs = this.isLocalConnection ? 200 : 500;
+      target = { kind: 'tcp', host, port };
+    } else {
+      target = { kind: 'unix', path: parseUnixSocketPath(this.address) };
+    }
+    const stream = await this.platform.connectStream(target, {
+      onData: (chunk) => this.receive(chunk),
+      onEnd: () => this.end('Server disconnected.'),
+      onError: (error) => this.end(`Error: ${errorText(error)}`),
+    });
+    if (this.disconnectRequested) {
+      stream.destroy();
+      return;
+    }
+    this.stream = stream;
+    debugPrint(
+      target.kind === 'tcp'
+        ? `Connected to: ${stream.remoteAddress}:${stream.remotePort}`
+        : `Connected to: ${this.address}`,
+    );
+  }
+
+  send(packet: Uint8Array): void {
+    if (!this.stream) return;
+    this.stream.write(lengthPrefix(packet.length));
+    this.stream.write(packet);
+  }
+
+  disconnect(): void {
+    this.disconnectRequested = true;
+    this.stream?.destroy();
+    this.stream = null;
+  }
+
+  private receive(chunk: Uint8Array): void {
+    for (const packet of this.reassembler.push(chunk)) {
+      try {
+        this.callbacks.onPacket(packet);
+      } catch (error) {
+        reportError(error, 'Handling a received packet failed');
+      }
+    }
+  }
+
+  private end(line: string): void {
+    debugPrint(line);
+    this.stream?.destroy();
+    this.stream = null;
+    if (this.disconnectReported) return;
+    this.disconnectReported = true;
+    this.callbacks.onDisconnect();
+  }
+}
+
+export function isTcpAddress(address: string): boolean {
+  return address.slice(0, TCP_PREFIX.length).toLowerCase() === TCP_PREFIX;
+}
+
+/** Host and port of a "tcp://host:port" address; IPv6 hosts without their brackets. */
+export function parseTcpAddress(address: string): { host: string; port: number } {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`Invalid TCP address: ${address}`);
+  }
+  const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+  if (host === '') throw new Error(`Invalid TCP address, no host: ${address}`);
+  if (url.port === '') throw new Error(`Invalid TCP address, no port: ${address}`);
+  return { host, port: Number(url.port) };
+}
+
+export function parseUnixSocketPath(address: string): string {
+  if (address === '') {
+    throw new Error(`Invalid Unix socket path: ${JSON.stringify(address)}`);
+  }
+  return address;
+}
