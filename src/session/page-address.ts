@@ -24,15 +24,3 @@ export function parsePageAddress(text: string): PageAddress {
   }
   return { text, scheme: '', path: text.replace(/[?#].*$/s, ''), url: undefined };
 }
-
-/**
- * The page name the Python side knows the page by: the path without one leading and one trailing
- * "/", cut to its first two segments.
- */
-export function pageNameOf(path: string): string {
-  let name = path.startsWith('/') ? path.slice(1) : path;
-  if (name.endsWith('/')) name = name.slice(0, -1);
-  if (name === '') return '';
-  const segments = name.split('/');
-  return segments.length > 1 ? `${segments[0]}/${segments[1]}` : name;
-}
