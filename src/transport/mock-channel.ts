@@ -2,7 +2,12 @@
 // registration response with a small page and, a little later, a patch of the window, delivered
 // exactly as received packets would be.
 
-import { Message, MessageAction } from '../protocol';
+import {
+  Message,
+  MessageAction,
+  PatchControlRequestBody,
+  RegisterClientResponseBody,
+} from '../protocol';
 import { debugPrint } from '../utils/log';
 import { wireMap } from '../utils/wire';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
@@ -63,40 +68,35 @@ function text(id: number, value: string): Record<string, unknown> {
 }
 
 function registrationResponse(): Message {
-  return new Message(
-    MessageAction.registerClient,
-    wireMap({
-      session_id: null,
-      page_patch: {
-        show_semantics_debugger: false,
-        theme_mode: 'system',
-        fonts: { Kanit: REMOTE_FONT_URL, 'Open Sans': '/fonts/OpenSans-Regular.ttf' },
-        offstage: { _c: 'Offstage', _i: 3, controls: [text(4, 'Offstage text')] },
-        _services: { _c: 'ServiceRegistry', _i: 5, _services: [] },
-        views: [
-          {
-            _c: 'View',
-            _i: 6,
-            route: '/',
-            controls: [
-              text(7, 'Hello, world'),
-              text(8, 'Second line'),
-              { _c: 'Row', _i: 9, controls: [text(10, '1st in Row'), text(11, '2nd in Row')] },
-            ],
-          },
+  const pagePatch = wireMap({
+    show_semantics_debugger: false,
+    theme_mode: 'system',
+    fonts: { Kanit: REMOTE_FONT_URL, 'Open Sans': '/fonts/OpenSans-Regular.ttf' },
+    offstage: { _c: 'Offstage', _i: 3, controls: [text(4, 'Offstage text')] },
+    _services: { _c: 'ServiceRegistry', _i: 5, _services: [] },
+    views: [
+      {
+        _c: 'View',
+        _i: 6,
+        route: '/',
+        controls: [
+          text(7, 'Hello, world'),
+          text(8, 'Second line'),
+          { _c: 'Row', _i: 9, controls: [text(10, '1st in Row'), text(11, '2nd in Row')] },
         ],
       },
-      error: null,
-    }),
+    ],
+  });
+  return new Message(
+    MessageAction.registerClient,
+    new RegisterClientResponseBody(null, pagePatch, null).toMap(),
   );
 }
 
 function windowSizePatch(): Message {
+  const patch = [[0], [0, 0, 'width', 300], [0, 0, 'height', 300]];
   return new Message(
     MessageAction.patchControl,
-    wireMap({
-      id: WINDOW_ID,
-      patch: [[0], [0, 0, 'width', 300], [0, 0, 'height', 300]],
-    }),
+    new PatchControlRequestBody(WINDOW_ID, patch).toMap(),
   );
 }
