@@ -1,0 +1,97 @@
+"""The page, its views and the lists the page keeps for dialogs, overlays and services."""
+
+from __future__ import annotations
+
+import secrets
+from typing import Any
+
+from .control import Control
+
+
+class Window(Control):
+    """The client's window ("window" of the page); always id 2."""
+
+    _fixed_id = 2
+
+    def __init__(self, **props: Any) -> None:
+        super().__init__("Window", **props)
+
+
+class View(Control):
+    """One screen of the page: a scrollable column of controls with its app bar and drawers."""
+
+    def __init__(self, route: str = "/", controls: list[Control] | None = None, **props: Any):
+        super().__init__("View", route=route, controls=list(controls or []), **props)
+
+
+class Page(Control):
+    """The root of a session (id 1). `main(page)` receives one per connected client.
+
+    Properties the client reports (route, width, height, platform, media, ...) read as
+    attributes. `page.add(...)` puts controls on the first view; `page.update()` sends.
+    """
+
+    _fixed_id = 1
+
+    def __init__(self) -> None:
+        super().__init__("Page")
+        self._props["views"] = [View(route="/")]
+        self._props["window"] = Window()
+        self._props["_overlay"] = Control("Overlay", controls=[])
+        self._props["_dialogs"] = Control("Dialogs", controls=[])
+        self._props["_services"] = Control(
+            "ServiceRegistry", _services=[], _internals={"uid": secrets.token_hex(4)}
+        )
+
+    @property
+    def window(self) -> Window:
+        return self._props["window"]
+
+    @property
+    def controls(self) -> list:
+        """The controls of the first view."""
+        view = self._props["views"][0]
+        if not isinstance(view.controls, list):
+            view.controls = list(view.controls or [])
+        return view.controls
+
+    @controls.setter
+    def controls(self, value: list) -> None:
+        self._props["views"][0].controls = list(value)
+
+    @property
+    def overlay(self) -> list:
+        """Floating controls shown above the top view."""
+        return self._props["_overlay"].controls
+
+    @property
+    def dialogs(self) -> list:
+        """Dialog-like controls (alert dialogs, sheets, snack bars, pickers)."""
+        return self._props["_dialogs"].controls
+
+    @property
+    def services(self) -> list:
+        """Non-visual service controls (clipboard, storage, sensors, ...)."""
+        return self._props["_services"].props["_services"]
+
+    def add(self, *controls: Control) -> None:
+        self.controls.extend(controls)
+
+    def remove(self, *controls: Control) -> None:
+        for control in controls:
+            self.controls.remove(control)
+
+    def show_dialog(self, dialog: Control) -> None:
+        """Opens a dialog-like control, adding it to the page's dialogs when needed."""
+        if not any(item is dialog for item in self.dialogs):
+            self.dialogs.append(dialog)
+        dialog.open = True
+        self._props["_dialogs"].update()
+
+    def close_dialog(self, dialog: Control) -> None:
+        dialog.open = False
+        self._props["_dialogs"].update()
+
+    async def push_route(self, route: str) -> None:
+        """Navigates the client to `route`; the client answers with a route change."""
+        await self.invoke("push_route", {"route": route})

@@ -1,0 +1,354 @@
+"""One client's session: registration, events, property updates, method calls and patches."""
+
+from __future__ import annotations
+
+import asyncio
+import contextvars
+import inspect
+import logging
+import math
+import secrets
+import traceback
+from collections.abc import Awaitable, Callable
+from dataclasses import dataclass
+from typing import Any
+
+from . import protocol
+from .control import Control, ControlNotOnPageError
+from .page import Page
+from .patch import PatchBuilder
+from .protocol import Action, ProtocolError
+
+log = logging.getLogger("marl")
+
+FIRST_FREE_ID = 3  # 1 is the page, 2 its window
+
+Main = Callable[[Page], Any]
+
+current_session: contextvars.ContextVar[Session | None] = contextvars.ContextVar(
+    "marl_session", default=None
+)
+
+
+class SessionClosedError(ConnectionError):
+    """The client of this session is gone."""
+
+
+class InvokeMethodError(RuntimeError):
+    """A method call on the client failed; the message is the client's error text."""
+
+
+@dataclass
+class Event:
+    """What a handler receives: the control, the event name (without "on_") and its data."""
+
+    control: Control
+    name: str
+    data: Any
+
+    @property
+    def page(self) -> Page | None:
+        session = self.control.session
+        return session.page if session is not None else None
+
+
+class Session:
+    """The Python side of one client.
+
+    `send_packet` writes one packet to the client; `on_exit` is called with an exit code
+    when the app asks to end (`SystemExit` in a handler, or `marl.exit()`).
+    """
+
+    def __init__(
+        self,
+        main: Main,
+        send_packet: Callable[[bytes], None],
+        *,
+        loop: asyncio.AbstractEventLoop,
+        on_exit: Callable[[int], None] | None = None,
+    ) -> None:
+        self.id = secrets.token_hex(8)
+        self.page: Page | None = None
+        self.registered = False
+        self.closed = False
+        self._main = main
+        self._send_packet = send_packet
+        self._loop = loop
+        self._on_exit = on_exit
+        self._next_id = FIRST_FREE_ID
+        self._next_call = 1
+        self._controls: dict[int, Control] = {}
+        self._calls: dict[str, asyncio.Future] = {}
+        self._tasks: set[asyncio.Task] = set()
+        self._client_page: dict = {}
+
+    # -- incoming -----------------------------------------------------------------------------
+
+    def handle_packet(self, packet: bytes) -> None:
+        """Handles one packet from the client; a bad one is logged and dropped."""
+        if self.closed:
+            return
+        try:
+            message = protocol.parse_packet(packet)
+            if message is not None:
+                self._dispatch(message)
+        except ProtocolError as error:
+            log.warning("Dropped a packet from the client: %s", error)
+
+    def _dispatch(self, message: protocol.Message) -> None:
+        action = message.action
+        if action is Action.REGISTER_CLIENT:
+            self._on_register(protocol.require_map(message.body, action))
+        elif action is Action.CONTROL_EVENT:
+            self._on_event(protocol.require_map(message.body, action))
+        elif action is Action.UPDATE_CONTROL:
+            self._on_update(protocol.require_map(message.body, action))
+        elif action is Action.INVOKE_CONTROL_METHOD:
+            self._on_method_result(protocol.require_map(message.body, action))
+        else:
+            raise ProtocolError(f"The client does not send {action.name} messages")
+
+    def _on_register(self, body: dict) -> None:
+        page_props = body.get("page")
+        if page_props is not None and not isinstance(page_props, dict):
+            raise ProtocolError(f"registerClient 'page' must be a map, got {page_props!r}")
+        if self.page is None:
+            self.page = Page()
+            self._apply_page_props(page_props or {})
+            self.spawn(self._run_main())
+            return
+        # The same client registering again (it reconnected): it gets the whole tree anew.
+        self._apply_page_props(page_props or {})
+        self.registered = False
+        self._controls.clear()
+        self._send_registration()
+
+    def _apply_page_props(self, props: dict) -> None:
+        page = self.page
+        assert page is not None
+        self._client_page = dict(props)
+        for name, value in props.items():
+            if name == "window":
+                if isinstance(value, dict):
+                    page.window.props.update(value)
+            else:
+                page.props[name] = value
+
+    def _on_event(self, body: dict) -> None:
+        target, name = body.get("target"), body.get("name")
+        if not isinstance(target, int) or not isinstance(name, str):
+            raise ProtocolError(f"controlEvent needs an integer target and a name: {body!r}")
+        if not self.registered:
+            log.warning("Dropped %s event for control %s before registration", name, target)
+            return
+        control = self._controls.get(target)
+        if control is None:
+            log.debug("Dropped %s event for unknown control %s", name, target)
+            return
+        handler = control.handler_for(name)
+        if handler is None:
+            return
+        self.spawn(self._run_handler(handler, Event(control, name, body.get("data"))))
+
+    def _on_update(self, body: dict) -> None:
+        control_id, props = body.get("id"), body.get("props")
+        if not isinstance(control_id, int) or not isinstance(props, dict):
+            raise ProtocolError(f"updateControl needs an integer id and a props map: {body!r}")
+        control = self._controls.get(control_id)
+        if control is None:
+            log.debug("Dropped update of unknown control %s", control_id)
+            return
+        control._apply_client_props(props)
+
+    def _on_method_result(self, body: dict) -> None:
+        call = self._calls.get(body.get("call_id"))  # type: ignore[arg-type]
+        if call is None:
+            log.warning("Dropped a method result for unknown call %r", body.get("call_id"))
+            return
+        if call.done():
+            return
+        error = body.get("error")
+        if error:
+            call.set_exception(InvokeMethodError(str(error)))
+        else:
+            call.set_result(body.get("result"))
+
+    # -- running the app ----------------------------------------------------------------------
+
+    def spawn(self, coroutine: Awaitable[Any]) -> asyncio.Task:
+        async def in_session() -> Any:
+            current_session.set(self)
+            return await coroutine
+
+        task = self._loop.create_task(in_session())
+        self._tasks.add(task)
+        task.add_done_callback(self._tasks.discard)
+        return task
+
+    async def _run_main(self) -> None:
+        try:
+            result = self._main(self.page)  # type: ignore[arg-type]
+            if inspect.isawaitable(result):
+                await result
+        except SystemExit as exit_request:
+            self._send_registration_once()
+            self.request_exit(exit_request.code)
+            return
+        except asyncio.CancelledError:
+            raise
+        except Exception:
+            self._send_registration_once()
+            self.report_crash(traceback.format_exc())
+            return
+        if not self.closed:
+            self._send_registration_once()
+
+    async def _run_handler(self, handler: Callable[..., Any], event: Event) -> None:
+        try:
+            result = handler(event)
+            if inspect.isawaitable(result):
+                await result
+        except SystemExit as exit_request:
+            self.request_exit(exit_request.code)
+        except asyncio.CancelledError:
+            raise
+        except SessionClosedError:
+            pass
+        except Exception:
+            self.report_crash(traceback.format_exc())
+
+    def report_crash(self, text: str) -> None:
+        """Shows a failure of the app's code in the client, and in the server's log."""
+        log.error("Error in the app's code:\n%s", text.rstrip())
+        if not self.closed:
+            self._send(protocol.session_crashed(text))
+
+    def request_exit(self, code: Any = 0) -> None:
+        exit_code = _exit_code(code)
+        if self._on_exit is not None:
+            self._on_exit(exit_code)
+        self.close()
+
+    def close(self) -> None:
+        """Ends the session: running handlers are cancelled, pending calls fail."""
+        if self.closed:
+            return
+        self.closed = True
+        for call in self._calls.values():
+            if not call.done():
+                call.set_exception(SessionClosedError("The client disconnected"))
+        self._calls.clear()
+        for task in list(self._tasks):
+            if task is not _current_task(self._loop):
+                task.cancel()
+
+    # -- outgoing -----------------------------------------------------------------------------
+
+    def update_control(self, control: Control) -> None:
+        self._check_open()
+        if not self.registered:
+            # The first update sends the whole page, whatever control it was called on.
+            self._send_registration_once()
+            if control._session is not self:
+                raise ControlNotOnPageError(f"{control!r} is not on the page")
+            return
+        builder = PatchBuilder(self)
+        patch = builder.patch_for(control)
+        if patch is not None:
+            self._send(protocol.patch_control(control._id, patch))  # type: ignore[arg-type]
+
+    async def invoke(self, control: Control, method: str, args: Any, timeout: float | None) -> Any:
+        self._check_open()
+        self._send_registration_once()
+        if control._session is not self:
+            raise ControlNotOnPageError(f"{control!r} is not on the page")
+        if timeout is not None:
+            timeout = max(0, math.ceil(timeout))
+        call_id = str(self._next_call)
+        self._next_call += 1
+        future = self._loop.create_future()
+        self._calls[call_id] = future
+        try:
+            self._send(
+                protocol.invoke_method_request(control._id, call_id, method, args, timeout)  # type: ignore[arg-type]
+            )
+            return await future
+        finally:
+            self._calls.pop(call_id, None)
+
+    def send_output(self, text: str, is_stderr: bool) -> None:
+        if not self.closed:
+            self._send(protocol.python_output(text, is_stderr))
+
+    def _send_registration_once(self) -> None:
+        if not self.registered and not self.closed:
+            self._send_registration()
+
+    def _send_registration(self) -> None:
+        page = self.page
+        assert page is not None
+        self.registered = True
+        builder = PatchBuilder(self)
+        self._attach(page)
+        page_patch = builder.properties_map(page)
+        builder.finish()
+        for name, value in self._client_page.items():
+            # What the client reported about itself need not travel back.
+            if name != "window" and name in page_patch and page_patch[name] == value:
+                del page_patch[name]
+        self._send(protocol.register_client_response(self.id, page_patch))
+
+    def _send(self, message: protocol.Message) -> None:
+        packet = message.to_packet()
+        try:
+            self._send_packet(packet)
+        except (OSError, RuntimeError) as error:
+            log.warning("Could not send to the client: %s", error)
+            self.close()
+
+    def _check_open(self) -> None:
+        if self.closed:
+            raise SessionClosedError("The client of this page has disconnected")
+
+    # -- control registry ---------------------------------------------------------------------
+
+    def _attach(self, control: Control) -> None:
+        owner = control._session
+        if owner is not None and owner is not self and not owner.closed:
+            raise ValueError(f"{control!r} is already shown by another session")
+        if control._id is not None and self._controls.get(control._id) is control:
+            del self._controls[control._id]
+        if control._fixed_id is not None:
+            control_id = control._fixed_id
+        else:
+            control_id = self._next_id
+            self._next_id += 1
+        object.__setattr__(control, "_id", control_id)
+        object.__setattr__(control, "_session", self)
+        self._controls[control_id] = control
+
+    def _detach(self, control: Control) -> None:
+        if control._id is not None and self._controls.get(control._id) is control:
+            del self._controls[control._id]
+        object.__setattr__(control, "_session", None)
+        object.__setattr__(control, "_snapshot", None)
+
+    def control_by_id(self, control_id: int) -> Control | None:
+        return self._controls.get(control_id)
+
+
+def _exit_code(code: Any) -> int:
+    # The same rules as the interpreter's own exit: None is 0, other non-integers are 1.
+    if code is None:
+        return 0
+    if isinstance(code, int) and not isinstance(code, bool):
+        return code
+    log.error("%s", code)
+    return 1
+
+
+def _current_task(loop: asyncio.AbstractEventLoop) -> asyncio.Task | None:
+    try:
+        return asyncio.current_task(loop)
+    except RuntimeError:
+        return None

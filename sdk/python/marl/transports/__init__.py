@@ -1,0 +1,1 @@
+"""The ways a client reaches the Python side."""

@@ -1,0 +1,22 @@
+"""Controls by type name: `ui.Text(value="Hi")` is `Control("Text", value="Hi")`.
+
+Every control type of the client works this way without a Python-side class.
+"""
+
+from __future__ import annotations
+
+from typing import Any
+
+from .control import Control
+
+
+def __getattr__(type_name: str) -> Any:
+    if type_name.startswith("_") or not type_name[:1].isupper():
+        raise AttributeError(type_name)
+
+    def make(**props: Any) -> Control:
+        return Control(type_name, **props)
+
+    make.__name__ = make.__qualname__ = type_name
+    make.__doc__ = f"A {type_name} control with the given properties."
+    return make
