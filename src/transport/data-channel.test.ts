@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DataChannelHost } from './data-channel';
 import { ProtocolMuxedDataChannel, ProtocolMuxedDataChannelFactory } from './data-channel';
-import { captureLog } from './testing/capture-log';
-import type { CapturedLog } from './testing/capture-log';
+import { useCapturedLog } from './testing/suite-hooks';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -17,11 +16,7 @@ function fakeHost() {
   return { host, sent, registered };
 }
 
-let log: CapturedLog;
-beforeEach(() => {
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const log = useCapturedLog();
 
 describe('ProtocolMuxedDataChannelFactory', () => {
   it('opens channels with ids 1, 2, 3 ... registered with the host', () => {
@@ -83,7 +78,7 @@ describe('ProtocolMuxedDataChannel', () => {
     stop();
     channel.deliver(bytes(2));
     expect(seen).toEqual(['b1', 'c1', 'c2']);
-    expect(log.errors.map((e) => (e.error as Error).message)).toEqual([
+    expect(log().errors.map((e) => (e.error as Error).message)).toEqual([
       'listener broke',
       'listener broke',
     ]);

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Message, MessageAction } from '../protocol';
 import { wireMap } from '../utils/wire';
 import { encodeMessagePacket, msgpackEncode } from './codec';
@@ -7,8 +7,7 @@ import type { DataChannelHost } from './data-channel';
 import { ProtocolMuxedDataChannel } from './data-channel';
 import { handlePacket } from './packet-handler';
 import type { PacketHandlerHost } from './packet-handler';
-import { captureLog } from './testing/capture-log';
-import type { CapturedLog } from './testing/capture-log';
+import { useCapturedLog } from './testing/suite-hooks';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -36,11 +35,7 @@ function fakeSession(dispatch: (message: Message) => void | Promise<void> = () =
   return { host, channels, dispatched };
 }
 
-let log: CapturedLog;
-beforeEach(() => {
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const log = useCapturedLog();
 
 describe('handlePacket: protocol messages', () => {
   it('decodes a type-0 packet and dispatches the message', () => {
@@ -52,7 +47,7 @@ describe('handlePacket: protocol messages', () => {
     expect(dispatched).toHaveLength(1);
     expect(dispatched[0].action).toBe(MessageAction.patchControl);
     expect(dispatched[0].payload).toEqual(wireMap({ id: 5, patch: [] }));
-    expect(log.errors).toEqual([]);
+    expect(log().errors).toEqual([]);
   });
 
   it.each([
@@ -65,7 +60,7 @@ describe('handlePacket: protocol messages', () => {
     const { host, dispatched } = fakeSession();
     expect(() => handlePacket(withType(0, body), host)).not.toThrow();
     expect(dispatched).toEqual([]);
-    expect(log.errors).toHaveLength(1);
+    expect(log().errors).toHaveLength(1);
   });
 
   it('reports a dispatch failure, synchronous or asynchronous, and goes on', async () => {
@@ -78,8 +73,8 @@ describe('handlePacket: protocol messages', () => {
       }).host,
     );
     handlePacket(packet, fakeSession(() => Promise.reject(failure)).host);
-    await vi.waitFor(() => expect(log.errors).toHaveLength(2));
-    expect(log.errors.map((e) => e.error)).toEqual([failure, failure]);
+    await vi.waitFor(() => expect(log().errors).toHaveLength(2));
+    expect(log().errors.map((e) => e.error)).toEqual([failure, failure]);
   });
 });
 
@@ -98,9 +93,9 @@ describe('handlePacket: dropped packets', () => {
   ])('logs %s', (_, packet, line) => {
     const { host, dispatched } = fakeSession();
     handlePacket(packet, host);
-    expect(log.debug).toEqual([line]);
+    expect(log().debug).toEqual([line]);
     expect(dispatched).toEqual([]);
-    expect(log.errors).toEqual([]);
+    expect(log().errors).toEqual([]);
   });
 });
 
@@ -136,7 +131,7 @@ describe('handlePacket: data channel frames', () => {
     channel.close();
     handlePacket(bytes(1, 3, 0, 0, 0, 1), host);
     expect(received).toEqual([]);
-    expect(log.debug).toEqual([]);
+    expect(log().debug).toEqual([]);
   });
 });
 

@@ -1,17 +1,15 @@
 import type { Socket } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message, MessageAction } from '../protocol';
 import { wireMap } from '../utils/wire';
 import { encodeMessagePacket } from './codec';
 import { lengthPrefix } from './length-prefix-framing';
 import { handlePacket } from './packet-handler';
 import { browserTransportPlatform } from './platform/browser-transport';
-import { useNodeTransportPlatform } from './platform/node-transport';
 import { SocketBackendChannel } from './socket-channel';
-import { captureLog } from './testing/capture-log';
-import type { CapturedLog } from './testing/capture-log';
 import { startTcpServer, startUnixServer, unusedTcpPort } from './testing/servers';
 import type { StreamServer } from './testing/servers';
+import { useCapturedLog, useNodeSockets } from './testing/suite-hooks';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const framed = (packet: Uint8Array) => Buffer.concat([lengthPrefix(packet.length), packet]);
@@ -34,16 +32,8 @@ async function writeApart(socket: Socket, pieces: Uint8Array[]): Promise<void> {
   }
 }
 
-let log: CapturedLog;
-let restorePlatform: () => void;
-beforeAll(() => {
-  restorePlatform = useNodeTransportPlatform();
-});
-afterAll(() => restorePlatform());
-beforeEach(() => {
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const log = useCapturedLog();
+useNodeSockets();
 
 describe.each([
   ['TCP', startTcpServer],
@@ -62,7 +52,7 @@ describe.each([
       kind === 'TCP'
         ? `Connected to: 127.0.0.1:${server.address.split(':')[2]}`
         : `Connected to: ${server.address}`;
-    expect(log.debug).toEqual([`Connecting to Socket ${server.address}...`, connected]);
+    expect(log().debug).toEqual([`Connecting to Socket ${server.address}...`, connected]);
     expect(channel.isLocalConnection).toBe(true);
     expect(channel.defaultReconnectIntervalMs).toBe(200);
     channel.disconnect();
@@ -103,7 +93,7 @@ describe.each([
     await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(onDisconnect).toHaveBeenCalledTimes(1);
-    expect(log.debug).toContain('Server disconnected.');
+    expect(log().debug).toContain('Server disconnected.');
   });
 
   it('closes the connection on disconnect without reporting a disconnect', async () => {
@@ -128,7 +118,7 @@ describe('SocketBackendChannel over TCP', () => {
     await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(onDisconnect).toHaveBeenCalledTimes(1);
-    expect(log.debug).toContain('Error: read ECONNRESET');
+    expect(log().debug).toContain('Error: read ECONNRESET');
     await server.close();
   });
 });
@@ -157,8 +147,8 @@ describe('SocketBackendChannel with the packet handler', () => {
     );
     await vi.waitFor(() => expect(dispatched).toHaveLength(1));
     expect(dispatched[0].payload).toEqual(wireMap({ text: 'hi' }));
-    expect(log.errors).toHaveLength(1);
-    expect(log.debug).toContain('Dropping packet with unknown type byte 0x7');
+    expect(log().errors).toHaveLength(1);
+    expect(log().debug).toContain('Dropping packet with unknown type byte 0x7');
     channel.disconnect();
     await server.close();
   });

@@ -1,8 +1,9 @@
 // The socket channel: a TCP ("tcp://host:port") or Unix domain socket (any other address, taken
 // as a path) carrying length-prefixed packets.
 
-import { debugPrint, reportError } from '../utils/log';
+import { debugPrint } from '../utils/log';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
+import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';
 import { LengthPrefixReassembler, lengthPrefix } from './length-prefix-framing';
 import { getTransportPlatform } from './platform/transport-platform';
@@ -16,14 +17,15 @@ export class SocketBackendChannel implements MarlBackendChannel {
   defaultReconnectIntervalMs: number;
   private stream: ByteStream | null = null;
   private readonly reassembler = new LengthPrefixReassembler();
+  private readonly link: ChannelLink;
   private disconnectRequested = false;
-  private disconnectReported = false;
 
   constructor(
     readonly address: string,
-    private readonly callbacks: ChannelCallbacks,
+    callbacks: ChannelCallbacks,
     private readonly platform: TransportPlatform = getTransportPlatform(),
   ) {
+    this.link = new ChannelLink(callbacks);
     // A Unix socket is always on this device; a TCP host is tested on connect.
     const unix = !isTcpAddress(address);
     this.isLocalConnection = unix;
@@ -72,11 +74,7 @@ export class SocketBackendChannel implements MarlBackendChannel {
 
   private receive(chunk: Uint8Array): void {
     for (const packet of this.reassembler.push(chunk)) {
-      try {
-        this.callbacks.onPacket(packet);
-      } catch (error) {
-        reportError(error, 'Handling a received packet failed');
-      }
+      this.link.deliver(packet);
     }
   }
 
@@ -84,9 +82,7 @@ export class SocketBackendChannel implements MarlBackendChannel {
     debugPrint(line);
     this.stream?.destroy();
     this.stream = null;
-    if (this.disconnectReported) return;
-    this.disconnectReported = true;
-    this.callbacks.onDisconnect();
+    this.link.reportDisconnect();
   }
 }
 

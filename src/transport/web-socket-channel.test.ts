@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import { browserTransportPlatform } from './platform/browser-transport';
-import { useNodeTransportPlatform } from './platform/node-transport';
 import type { TransportPlatform, WebSocketHandlers } from './platform/transport-platform';
-import { captureLog } from './testing/capture-log';
-import type { CapturedLog } from './testing/capture-log';
 import { unusedTcpPort } from './testing/servers';
 import { WebSocketBackendChannel, webSocketEndpoint } from './web-socket-channel';
+import { useCapturedLog, useNodeSockets } from './testing/suite-hooks';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-let log: CapturedLog;
-let restorePlatform: () => void;
-beforeAll(() => {
-  restorePlatform = useNodeTransportPlatform();
-});
-afterAll(() => restorePlatform());
-beforeEach(() => {
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const log = useCapturedLog();
+useNodeSockets();
 
 describe('webSocketEndpoint', () => {
   it.each([
@@ -65,7 +55,7 @@ describe('WebSocketBackendChannel: where it connects', () => {
     expect(opened).toEqual(['ws://10.20.30.40:8550/ws']);
     expect(channel.isLocalConnection).toBe(true);
     expect(channel.defaultReconnectIntervalMs).toBe(500);
-    expect(log.debug).toEqual(['Connecting to WebSocket ws://10.20.30.40:8550/ws...']);
+    expect(log().debug).toEqual(['Connecting to WebSocket ws://10.20.30.40:8550/ws...']);
   });
 
   it('a host name that resolves to a public address is not local', async () => {
@@ -91,7 +81,7 @@ describe('WebSocketBackendChannel: where it connects', () => {
       noCallbacks,
       platform,
     ).connect();
-    expect(log.debug).toEqual(['Connecting to WebSocket ws://me:***@127.0.0.1/ws...']);
+    expect(log().debug).toEqual(['Connecting to WebSocket ws://me:***@127.0.0.1/ws...']);
   });
 });
 
@@ -117,7 +107,7 @@ describe('WebSocketBackendChannel: messages', () => {
     handlers!.onMessage([1, 7, 0, 0, 0]);
     handlers!.onMessage('hello');
     expect(packets).toEqual([bytes(0, 1), bytes(2, 3), bytes(1, 7, 0, 0, 0)]);
-    expect(log.debug).toContain('Unexpected WebSocket message type: string');
+    expect(log().debug).toContain('Unexpected WebSocket message type: string');
   });
 });
 
@@ -165,7 +155,7 @@ describe('WebSocketBackendChannel against a web socket server', () => {
     await vi.waitFor(() => expect(received).toHaveLength(1));
     expect(received).toEqual([bytes(1, 1, 0, 0, 0, 0xaa)]);
     expect(packets).toEqual([bytes(1, 2, 0, 0, 0, 0xbb), bytes(0, 0x90)]);
-    expect(log.debug).toContain('Unexpected WebSocket message type: string');
+    expect(log().debug).toContain('Unexpected WebSocket message type: string');
     channel.disconnect();
   });
 
@@ -174,7 +164,7 @@ describe('WebSocketBackendChannel against a web socket server', () => {
     await channel.connect();
     (await nextClient).close();
     await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalledTimes(1));
-    expect(log.debug).toContain('WebSocket stream closed');
+    expect(log().debug).toContain('WebSocket stream closed');
     channel.send(bytes(1)); // after the end: ignored
   });
 

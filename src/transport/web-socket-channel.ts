@@ -1,8 +1,9 @@
 // The web socket channel, chosen for "http://" and "https://" page URLs: one packet per binary
 // message, to the endpoint "ws" beside the page's path.
 
-import { debugPrint, reportError } from '../utils/log';
+import { debugPrint } from '../utils/log';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
+import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';
 import { getTransportPlatform } from './platform/transport-platform';
 import type { TransportPlatform, WebSocketConnection } from './platform/transport-platform';
@@ -12,14 +13,16 @@ export class WebSocketBackendChannel implements MarlBackendChannel {
   isLocalConnection = false;
   readonly defaultReconnectIntervalMs = 500;
   private connection: WebSocketConnection | null = null;
+  private readonly link: ChannelLink;
   private disconnectRequested = false;
-  private disconnectReported = false;
 
   constructor(
     readonly address: string,
-    private readonly callbacks: ChannelCallbacks,
+    callbacks: ChannelCallbacks,
     private readonly platform: TransportPlatform = getTransportPlatform(),
-  ) {}
+  ) {
+    this.link = new ChannelLink(callbacks);
+  }
 
   async connect(): Promise<void> {
     try {
@@ -54,19 +57,13 @@ export class WebSocketBackendChannel implements MarlBackendChannel {
       debugPrint(`Unexpected WebSocket message type: ${typeName(data)}`);
       return;
     }
-    try {
-      this.callbacks.onPacket(packet);
-    } catch (error) {
-      reportError(error, 'Handling a received packet failed');
-    }
+    this.link.deliver(packet);
   }
 
   private closed(): void {
     debugPrint('WebSocket stream closed');
     this.connection = null;
-    if (this.disconnectReported) return;
-    this.disconnectReported = true;
-    this.callbacks.onDisconnect();
+    this.link.reportDisconnect();
   }
 }
 
