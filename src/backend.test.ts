@@ -670,3 +670,30 @@ describe('reconnecting', () => {
     expect(backend.controlById(1)).toBeUndefined();
   });
 });
+
+describe('data channels', () => {
+  test('the default channels travel inside the backend channel as frames', async () => {
+    const { backend, channel } = await registeredSession();
+    const first = backend.openDataChannel();
+    const second = backend.openDataChannel();
+    expect([first.id, second.id]).toEqual([1, 2]);
+    expect(first.send(new Uint8Array([0xaa]))).toBe(true);
+    expect([...channel.packets.at(-1)!]).toEqual([1, 1, 0, 0, 0, 0xaa]);
+
+    const received: number[][] = [];
+    second.messages.listen((payload) => received.push([...payload]));
+    channel.receivePacket(new Uint8Array([1, 2, 0, 0, 0, 7, 8]));
+    channel.receivePacket(new Uint8Array([1, 2, 0, 0, 0]));
+    second.close();
+    channel.receivePacket(new Uint8Array([1, 2, 0, 0, 0, 9]));
+    expect(received).toEqual([[7, 8], []]);
+    expect(backend.dataChannel(2)).toBeUndefined();
+    expect(second.send(new Uint8Array([1]))).toBe(false);
+  });
+
+  test('a host factory replaces the default one', () => {
+    const opened = { id: 99 } as never;
+    const { backend } = createSession({ dataChannelFactory: { open: () => opened } });
+    expect(backend.openDataChannel()).toBe(opened);
+  });
+});

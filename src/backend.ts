@@ -22,6 +22,8 @@ import {
   UpdateControlBody,
 } from './protocol';
 import { defaultAppErrorMessageTemplate, formatAppErrorMessage } from './session/app-error-message';
+import { getAssetSrc } from './session/asset-source';
+import type { AssetSource } from './session/asset-source';
 import { ChangeNotifier } from './session/change-notifier';
 import { ControlRegistry } from './session/control-registry';
 import { valueText } from './models/value-text';
@@ -242,6 +244,11 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   /** The control with this id, while it is in the tree. */
   controlById(id: number): Control | undefined {
     return this.#controls.get(id);
+  }
+
+  /** Where an asset path of a property points, resolved against the page and the assets. */
+  getAssetSource(path: string): AssetSource {
+    return getAssetSrc(path, this.pageAddress, this.assetsDir);
   }
 
   formatAppErrorMessage(text: string): string {

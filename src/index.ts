@@ -1,0 +1,69 @@
+// The client's core, for tools and tests. Each group names one layer; the widgets and services
+// add their own groups.
+
+import type { Message } from './protocol';
+import { encodeMessagePacket } from './transport/codec';
+
+// Protocol
+export {
+  Message,
+  MessageAction,
+  RegisterClientRequestBody,
+  RegisterClientResponseBody,
+  PatchControlRequestBody,
+  ControlEventBody,
+  UpdateControlBody,
+  InvokeMethodRequestBody,
+  InvokeMethodResponseBody,
+  SessionCrashedBody,
+  PythonOutputBody,
+  PageMediaData,
+  PaddingData,
+} from './protocol';
+
+// Codec
+export {
+  MarlMsgpackEncoder,
+  MarlMsgpackDecoder,
+  msgpackEncode,
+  msgpackDecode,
+} from './transport/codec';
+export { Duration, TimeOfDay } from './transport/time-values';
+export { Float64, float64 } from './transport/float64';
+
+/** A message as the complete protocol packet: the packet type byte 0, then its encoding. */
+export function packMessage(message: Message): Uint8Array {
+  return encodeMessagePacket(message);
+}
+
+// Channels
+export type { MarlBackendChannel, ChannelCallbacks } from './transport/channel';
+export { createBackendChannel } from './transport/channel-factory';
+export { handlePacket } from './transport/packet-handler';
+export {
+  ProtocolMuxedDataChannel,
+  ProtocolMuxedDataChannelFactory,
+  type DataChannel,
+  type DataChannelFactory,
+} from './transport/data-channel';
+
+// Control tree
+export { Control } from './models/control';
+export {
+  ControlKey,
+  ControlValueKey,
+  ControlScrollKey,
+  ControlIdKey,
+  parseKey,
+} from './models/keys';
+export { OperationType } from './models/patch';
+
+// Session
+export { MarlBackend, type MarlBackendOptions, type ChannelBuilder } from './backend';
+export { BootStatus, BootStage, BootStatusNotifier } from './models/boot-status';
+export { MarlAppErrorsHandler } from './session/errors-handler';
+export { formatAppErrorMessage } from './session/app-error-message';
+export { getAssetSrc, type AssetSource } from './session/asset-source';
+export type { IdleResult } from './session/idle-waiter';
+export type { PageSize, Brightness } from './session/page-state';
+export { TargetPlatform } from './utils/platform';
