@@ -63,7 +63,8 @@ export class Control implements Equatable {
 
   private parentLink: Control | undefined;
   private listeners: Set<ControlListener> | undefined;
-  private methodListeners: InvokeMethodListener[] = [];
+  private boundSubscribe: ((listener: ControlListener) => () => void) | undefined;
+  private methodListeners: InvokeMethodListener[] | undefined;
   private listenerReady: ListenerReady | undefined;
   private ownVersion = 0;
 
@@ -88,9 +89,13 @@ export class Control implements Equatable {
     const id = controlId(mapGet(map, '_i'), type);
     const control = new Control({ backend, id, type, parent });
     backend.registerControl(control);
+    const properties = control.properties;
     for (const [key, value] of entriesOf(map)) {
       if (key === '_c' || key === '_i') continue;
-      control.properties.set(String(key), transformValue(value, control, backend));
+      properties.set(
+        typeof key === 'string' ? key : String(key),
+        transformValue(value, control, backend),
+      );
     }
     if (type === COMPONENT_TYPE) control.notifyParent = true;
     return control;
@@ -277,7 +282,7 @@ export class Control implements Equatable {
 
   /** Tells the listeners (or, with `notifyParent`, the parent) that this control changed. */
   notify(): void {
-    debugPrint(`Notify ${this.label}`);
+    if (isDebugEnabled()) debugPrint(`Notify ${this.label}`);
     if (this.notifyParent) {
       this.parentLink?.notify();
       return;
@@ -293,13 +298,18 @@ export class Control implements Equatable {
     }
   }
 
-  /** Adds a change listener; returns its removal. Bound, so it can be passed on as it is. */
-  readonly subscribe = (listener: ControlListener): (() => void) => {
-    (this.listeners ??= new Set()).add(listener);
-    return () => {
-      this.listeners?.delete(listener);
-    };
-  };
+  /**
+   * Adds a change listener; returns its removal. The function is bound to this control, so it
+   * can be handed on as it is (as React's useSyncExternalStore takes it).
+   */
+  get subscribe(): (listener: ControlListener) => () => void {
+    return (this.boundSubscribe ??= (listener) => {
+      (this.listeners ??= new Set()).add(listener);
+      return () => {
+        this.listeners?.delete(listener);
+      };
+    });
+  }
 
   /** Grows by one on each notification of this control's own listeners. */
   get version(): number {
@@ -338,7 +348,7 @@ export class Control implements Equatable {
   // ---- Methods called by the Python side ----
 
   addInvokeMethodListener(listener: InvokeMethodListener): void {
-    this.methodListeners.push(listener);
+    (this.methodListeners ??= []).push(listener);
     if (this.listenerReady) {
       this.listenerReady.complete();
       this.listenerReady = undefined;
@@ -346,12 +356,12 @@ export class Control implements Equatable {
   }
 
   removeInvokeMethodListener(listener: InvokeMethodListener): void {
-    const index = this.methodListeners.indexOf(listener);
-    if (index >= 0) this.methodListeners.splice(index, 1);
+    const index = this.methodListeners?.indexOf(listener) ?? -1;
+    if (index >= 0) this.methodListeners!.splice(index, 1);
   }
 
   get hasInvokeMethodListeners(): boolean {
-    return this.methodListeners.length > 0;
+    return (this.methodListeners?.length ?? 0) > 0;
   }
 
   /**
@@ -365,7 +375,7 @@ export class Control implements Equatable {
     timeoutSeconds?: number | null,
   ): Promise<unknown> {
     if (isDebugEnabled()) debugPrint(`${this.label}.${name}(${valueText(args)})`);
-    if (this.methodListeners.length === 0) {
+    if (!this.hasInvokeMethodListeners) {
       const seconds = timeoutSeconds ?? DEFAULT_INVOKE_METHOD_TIMEOUT_SECONDS;
       this.listenerReady ??= new ListenerReady();
       if (!(await this.listenerReady.wait(seconds * 1000))) {
@@ -375,10 +385,10 @@ export class Control implements Equatable {
         );
       }
     }
-    if (this.methodListeners.length === 0)
-      throw new Error('No invoke method listeners registered.');
+    const listeners = [...(this.methodListeners ?? [])];
+    if (listeners.length === 0) throw new Error('No invoke method listeners registered.');
     const results: unknown[] = [];
-    for (const listener of [...this.methodListeners]) results.push(await listener(name, args));
+    for (const listener of listeners) results.push(await listener(name, args));
     return results.length === 1 ? results[0] : results;
   }
 
@@ -521,10 +531,18 @@ export function transformValue(value: unknown, parent: Control, backend: Control
     for (let i = 0; i < value.length; i++) list[i] = transformValue(value[i], parent, backend);
     return list;
   }
-  if (isWireMap(value) || isPlainObject(value)) {
+  if (isWireMap(value)) {
+    if (value.has('_c')) return Control.fromMap(value, backend, parent);
+    const map = new Map<unknown, unknown>();
+    for (const [key, item] of value) map.set(key, transformValue(item, parent, backend));
+    return map;
+  }
+  if (isPlainObject(value)) {
     if (mapHas(value, '_c')) return Control.fromMap(value, backend, parent);
     const map = new Map<unknown, unknown>();
-    for (const [key, item] of entriesOf(value)) map.set(key, transformValue(item, parent, backend));
+    for (const [key, item] of Object.entries(value)) {
+      map.set(key, transformValue(item, parent, backend));
+    }
     return map;
   }
   return value;
