@@ -411,6 +411,14 @@ describe('method calls', () => {
     await expect(call).resolves.toBe(10_000);
   });
 
+  it('releases every waiting call at once, however long their time-outs', async () => {
+    const { root } = build({ _c: 'Clipboard', _i: 5 });
+    const calls = [root.invokeMethod('a', null, 1e10), root.invokeMethod('b', null, Infinity)];
+    await vi.advanceTimersByTimeAsync(60_000);
+    root.addInvokeMethodListener((name) => name);
+    await expect(Promise.all(calls)).resolves.toEqual(['a', 'b']);
+  });
+
   it('fails when the listener that released the wait is gone again', async () => {
     const { root } = build({ _c: 'Clipboard', _i: 5 });
     const call = root.invokeMethod('get', null, 5);

@@ -22,26 +22,32 @@ export class TimeoutException extends Error {
   }
 }
 
+/** The longest delay that timers keep exactly (about 24.8 days); longer waits are capped. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /**
  * A one-shot signal that a method listener was registered. Each waiter has its own time-out;
  * the signal itself stays pending until a listener arrives.
  */
 export class ListenerReady {
-  private release!: () => void;
-  private readonly ready = new Promise<void>((resolve) => (this.release = resolve));
+  private readonly waiters = new Set<() => void>();
 
   complete(): void {
-    this.release();
+    for (const release of [...this.waiters]) release();
   }
 
   /** Resolves true when the signal comes first, false when `timeoutMs` passes first. */
   wait(timeoutMs: number): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => resolve(false), Math.max(0, timeoutMs));
-      void this.ready.then(() => {
+      const finish = (ready: boolean) => {
         clearTimeout(timer);
-        resolve(true);
-      });
+        this.waiters.delete(release);
+        resolve(ready);
+      };
+      const release = () => finish(true);
+      const delay = Number.isNaN(timeoutMs) ? 0 : Math.min(Math.max(0, timeoutMs), MAX_TIMER_MS);
+      const timer = setTimeout(() => finish(false), delay);
+      this.waiters.add(release);
     });
   }
 }
