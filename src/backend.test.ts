@@ -598,6 +598,20 @@ describe('reconnecting', () => {
     await attemptsAt(500);
   });
 
+  test('a delay past the timer limit waits the longest delay instead of firing at once', async () => {
+    const { channels } = await connectedSession(
+      { reconnectIntervalMs: 2 ** 30 },
+      { failWith: () => new Error('refused') },
+    );
+    await vi.advanceTimersByTimeAsync(2 ** 30);
+    expect(channels.channels).toHaveLength(2);
+    // The next delay, 2^31 ms, is one past what a timer keeps.
+    await vi.advanceTimersByTimeAsync(2 ** 31 - 2);
+    expect(channels.channels).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(channels.channels).toHaveLength(3);
+  });
+
   test('the in-process bridge reconnects at once after every loss', async () => {
     const { backend, channels } = await connectedSession({}, { local: true, defaultIntervalMs: 0 });
     respond(channels.last, {});
@@ -647,18 +661,26 @@ describe('reconnecting', () => {
     expect(channels.channels).toHaveLength(4);
     expect(errorsHandler.error).toBe('Connection refused');
     expect(await wait).toEqual({ status: 'error', error: 'Connection refused' });
-    expect(backend.isLoading).toBe(true);
+    // Nothing more will be tried: the session stops loading and shows the error.
+    expect(backend.isLoading).toBe(false);
+    expect(backend.error).toBe('Connection refused');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(channels.channels).toHaveLength(4);
   });
 
   test('gives up with the timely-manner text when no error was recorded', async () => {
     const errorsHandler = new MarlAppErrorsHandler();
+    const bootStatus = new BootStatusNotifier();
     const { channels } = await connectedSession(
-      { reconnectTimeoutMs: 0, errorsHandler },
+      { reconnectTimeoutMs: 0, errorsHandler, bootStatus },
       { local: true, defaultIntervalMs: 0 },
     );
     respond(channels.last, {});
     channels.last.drop();
     expect(errorsHandler.error).toBe('Error connecting to a Marl service in a timely manner.');
+    expect(bootStatus.value.errorText).toBe(
+      'The application encountered an error: Error connecting to a Marl service in a timely manner.',
+    );
   });
 
   test('a disposed session stops reconnecting and closes its channel', async () => {

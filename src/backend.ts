@@ -36,6 +36,7 @@ import type { PageAddress } from './session/page-address';
 import { Completer, defaultBreakpoints } from './session/page-state';
 import type { Brightness, PageSize } from './session/page-state';
 import { ReconnectPolicy } from './session/reconnect-policy';
+import { timerDelay } from './session/timer-delay';
 import { markMediaFloats } from './session/wire-props';
 import type { ChannelCallbacks, MarlBackendChannel } from './transport/channel';
 import { createBackendChannel } from './transport/channel-factory';
@@ -365,6 +366,8 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     debugPrint(`Connecting to Marl backend ${this.pageAddress.text}...`);
     const generation = ++this.#generation;
     this.#reconnectScheduled = false;
+    clearTimeout(this.#reconnectTimer);
+    this.#reconnectTimer = undefined;
     const callbacks: ChannelCallbacks = {
       onPacket: (packet) => this.#onPacket(packet),
       onDisconnect: () => {
@@ -408,6 +411,10 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     const decision = this.#reconnect.onLoss(this.#channel);
     if (decision.kind === 'giveUp') {
       const message = this.#error !== '' ? this.#error : timelyManner;
+      // No further attempt comes, so the page stops waiting and shows why.
+      this.#error = message;
+      this.#isLoading = false;
+      this.#notify();
       if (this.#errorsHandler) this.#errorsHandler.error = message;
       this.#failIdleWaiter(message);
       return;
@@ -419,7 +426,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     this.#reconnectTimer = setTimeout(() => {
       this.#reconnectTimer = undefined;
       void this.connect();
-    }, decision.delayMs);
+    }, timerDelay(decision.delayMs));
   }
 
   #registerClient(): void {
@@ -436,6 +443,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   // Sending and receiving
 
   #send(message: Message, unbuffered = false): void {
+    if (this.#disposed) return;
     if (!unbuffered && this.#isLoading) {
       this.#sendQueue.push(message);
       return;

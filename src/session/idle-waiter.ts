@@ -1,6 +1,8 @@
 // Waiting for an embedded app to become idle: the app counts as idle once at least one patch has
 // arrived and no further patch came within the idle delay, checked after the next frame.
 
+import { timerDelay } from './timer-delay';
+
 export type IdleStatus = 'idle' | 'timeout' | 'error';
 
 export interface IdleResult {
@@ -28,7 +30,7 @@ export class IdleWaiter {
     private readonly onDone: (waiter: IdleWaiter) => void = () => {},
   ) {
     this.result = new Promise((resolve) => (this.#resolve = resolve));
-    this.#overallTimer = setTimeout(() => this.complete('timeout'), Math.max(0, timeoutMs));
+    this.#overallTimer = setTimeout(() => this.complete('timeout'), timerDelay(timeoutMs));
   }
 
   get isPending(): boolean {
