@@ -1,4 +1,5 @@
 import type { Socket } from 'node:net';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message, MessageAction } from '../protocol';
 import { wireMap } from '../utils/wire';
@@ -6,7 +7,7 @@ import { encodeMessagePacket } from './codec';
 import { lengthPrefix } from './length-prefix-framing';
 import { handlePacket } from './packet-handler';
 import { browserTransportPlatform } from './platform/browser-transport';
-import { SocketBackendChannel } from './socket-channel';
+import { SocketBackendChannel, parseTcpAddress } from './socket-channel';
 import { startTcpServer, startUnixServer, unusedTcpPort } from './testing/servers';
 import type { StreamServer } from './testing/servers';
 import { useCapturedLog, useNodeSockets } from './testing/suite-hooks';
@@ -213,4 +214,44 @@ describe('SocketBackendChannel connect failures', () => {
       );
     },
   );
+});
+
+describe('parseTcpAddress', () => {
+  it.each([
+    ['tcp://127.0.0.1:8550', { host: '127.0.0.1', port: 8550 }],
+    ['tcp://[::1]:8550', { host: '::1', port: 8550 }],
+    ['tcp://devbox.lan:9000/ignored', { host: 'devbox.lan', port: 9000 }],
+  ])('%s', (address, expected) => {
+    expect(parseTcpAddress(address)).toEqual(expected);
+  });
+
+  it.each(['tcp://host:99999', 'tcp://a b:1', 'tcp://host'])('rejects %s', (address) => {
+    expect(() => parseTcpAddress(address)).toThrow('Invalid TCP address');
+  });
+});
+
+describe('SocketBackendChannel receiving arbitrary bytes', () => {
+  it('never fails, however the stream is cut, with the packet handler behind it', async () => {
+    let deliver: ((chunk: Uint8Array) => void) | undefined;
+    const platform = {
+      ...browserTransportPlatform,
+      async connectStream(_target: unknown, handlers: { onData(chunk: Uint8Array): void }) {
+        deliver = (chunk: Uint8Array) => handlers.onData(chunk);
+        return { remoteAddress: '', remotePort: 0, write() {}, destroy() {} };
+      },
+    };
+    const host = { dispatchMessage() {}, dataChannel: () => undefined };
+    const channel = new SocketBackendChannel(
+      '/run/app.sock',
+      { onPacket: (p) => handlePacket(p, host), onDisconnect() {} },
+      platform,
+    );
+    await channel.connect();
+    fc.assert(
+      fc.property(fc.array(fc.uint8Array({ maxLength: 48 }), { maxLength: 24 }), (chunks) => {
+        expect(() => chunks.forEach((chunk) => deliver!(chunk))).not.toThrow();
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
