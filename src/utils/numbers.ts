@@ -21,6 +21,7 @@ const INTEGER = /^([+-]?)(?:(\d+)|0x([0-9a-f]+))$/i;
 /** A real number: numbers as they are, "inf" as infinity, decimal text parsed. */
 export function parseDouble(value: unknown): number | undefined;
 export function parseDouble(value: unknown, defaultValue: number): number;
+export function parseDouble(value: unknown, defaultValue?: number): number | undefined;
 export function parseDouble(value: unknown, defaultValue?: number): number | undefined {
   if (value === undefined || value === null) return defaultValue;
   if (typeof value === 'number') return value;
@@ -36,6 +37,7 @@ export function parseDouble(value: unknown, defaultValue?: number): number | und
 /** An integer: reals truncated toward zero; decimal or "0x" hexadecimal text parsed. */
 export function parseInt(value: unknown): number | undefined;
 export function parseInt(value: unknown, defaultValue: number): number;
+export function parseInt(value: unknown, defaultValue?: number): number | undefined;
 export function parseInt(value: unknown, defaultValue?: number): number | undefined {
   if (value === undefined || value === null) return defaultValue;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : defaultValue;
@@ -49,6 +51,7 @@ export function parseInt(value: unknown, defaultValue?: number): number | undefi
 /** A boolean: booleans as they are; any other value is true exactly when its text is "true". */
 export function parseBool(value: unknown): boolean | undefined;
 export function parseBool(value: unknown, defaultValue: boolean): boolean;
+export function parseBool(value: unknown, defaultValue?: boolean): boolean | undefined;
 export function parseBool(value: unknown, defaultValue?: boolean): boolean | undefined {
   if (value === undefined || value === null) return defaultValue;
   if (typeof value === 'boolean') return value;

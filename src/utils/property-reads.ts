@@ -3,37 +3,17 @@
 // The accessors are typed against this small structural interface rather than the `Control`
 // class, so that anything that can look a property up (a control, a test double) serves. `get`
 // returns the stored value with component bodies already resolved, or the default when the
-// property is absent or null.
+// property is absent or null. Accessors whose property has a usual name take that name as their
+// last, optional argument.
+
+import { describeValue, valueText } from '../models/value-text';
 
 /** What a property accessor needs from a control. */
 export interface PropertySource {
   get(name: string, defaultValue?: unknown): unknown;
 }
 
-/** A short description of a value for error texts: its kind, and the value itself when short. */
-export function describeValue(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (value instanceof Map) return 'a map';
-  if (value instanceof Uint8Array) return 'bytes';
-  if (typeof value === 'string') return `the string ${JSON.stringify(truncate(value))}`;
-  if (typeof value === 'object') return `a ${value.constructor?.name ?? 'object'}`;
-  return `the ${typeof value} ${String(value)}`;
-}
-
-function truncate(text: string): string {
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-}
-
-/** The text of a value, as a string read converts it (numbers become their decimal text). */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (value instanceof Map) {
-    return `{${[...value.entries()].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
-  }
-  return String(value);
-}
+export { describeValue, valueText };
 
 function present(source: PropertySource, name: string): unknown {
   const value = source.get(name);

@@ -85,7 +85,7 @@ export function convertStateEntries<T>(
 export function getWidgetStateProperty<T>(
   value: unknown,
   converter: (value: unknown) => T,
-  defaultValue?: T,
+  defaultValue?: NoInfer<T>,
 ): WidgetStateFromJSON<T> | undefined {
   if (value === undefined || value === null) return undefined;
   const entries = mapEntries(value);
