@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DataChannelHost } from './data-channel';
 import { ProtocolMuxedDataChannel, ProtocolMuxedDataChannelFactory } from './data-channel';
 import { useCapturedLog } from './testing/suite-hooks';
@@ -82,6 +82,15 @@ describe('ProtocolMuxedDataChannel', () => {
       'listener broke',
       'listener broke',
     ]);
+  });
+
+  it('tells a listener that subscribes after close that the channel is done', async () => {
+    const channel = new ProtocolMuxedDataChannel(fakeHost().host, 1);
+    channel.close();
+    const onDone = vi.fn();
+    channel.messages.listen({ onData() {}, onDone });
+    await Promise.resolve();
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it('loses payloads that arrive while nobody listens', () => {

@@ -93,7 +93,13 @@ function withoutPassword(endpoint: URL): string {
 }
 
 function packetOf(data: unknown): Uint8Array | null {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  // The tag test also catches buffers made in another realm (a frame, a test DOM).
+  if (
+    data instanceof ArrayBuffer ||
+    Object.prototype.toString.call(data) === '[object ArrayBuffer]'
+  ) {
+    return new Uint8Array(data as ArrayBuffer);
+  }
   if (ArrayBuffer.isView(data))
     return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (Array.isArray(data) && data.every((item) => typeof item === 'number')) {
