@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import type { MarlExtension } from './extension';
+import { renderControls, SessionRoot } from './controls/testing/render-controls';
+import { countingExtension } from './controls/testing/counting-extension';
+import { TestSession } from './controls/testing/test-session';
+import { useInheritedControl } from './widgets/control-inherited-notifier';
+import { setDebugEnabled, setLogSinks } from './utils/log';
+
+const leaf = (id: number, value: string, extra: Record<string, unknown> = {}) => ({
+  _c: 'Leaf',
+  _i: id,
+  value,
+  ...extra,
+});
+
+const tree = {
+  controls: [
+    { _c: 'Box', _i: 10, controls: [leaf(11, 'a'), leaf(12, 'b')] },
+    { _c: 'Box', _i: 20, controls: [leaf(21, 'c')] },
+  ],
+};
+
+afterEach(cleanup);
+
+describe('given a tree of known controls', () => {
+  let renders: Map<number, number>;
+  beforeEach(() => {
+    renders = new Map();
+  });
+
+  it('renders every control once on the first render', () => {
+    renderControls(tree, [countingExtension(renders)]);
+    expect(Object.fromEntries(renders)).toEqual({ 1: 1, 10: 1, 11: 1, 12: 1, 20: 1, 21: 1 });
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('re-renders exactly the notified control', () => {
+    const { patch } = renderControls(tree, [countingExtension(renders)]);
+    renders.clear();
+    patch(12, { value: 'B' });
+    expect(Object.fromEntries(renders)).toEqual({ 12: 1 });
+    expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('re-renders a parent without its unchanged children', () => {
+    const { patch } = renderControls(tree, [countingExtension(renders)]);
+    renders.clear();
+    patch(10, { tag: 1 });
+    expect(Object.fromEntries(renders)).toEqual({ 10: 1 });
+  });
+
+  it('renders each control changed by one update once, in one commit', () => {
+    const { session } = renderControls(tree, [countingExtension(renders)]);
+    renders.clear();
+    act(() => {
+      // One merge reaching two nested controls, then a second change of one of them.
+      session.page.update(
+        {
+          controls: [
+            { _c: 'Box', _i: 10, controls: [leaf(11, 'a2'), leaf(12, 'b')] },
+            { _c: 'Box', _i: 20, controls: [leaf(21, 'c')] },
+          ],
+        },
+        true,
+      );
+      session.patch(21, { value: 'c2' });
+      session.patch(21, { value: 'c3' });
+    });
+    expect(renders.get(21)).toBe(1);
+    expect(screen.getByText('c3')).toBeTruthy();
+    for (const count of renders.values()) expect(count).toBe(1);
+  });
+
+  it('keeps a keyed widget state when its list is reordered', () => {
+    const { session } = renderControls(
+      { controls: [leaf(11, 'first', { key: 'k1' }), leaf(12, 'second', { key: 'k2' })] },
+      [countingExtension(renders)],
+    );
+    const page = session.page;
+    act(() => {
+      const list = page.properties.get('controls') as unknown[];
+      page.properties.set('controls', [list[1], list[0]]);
+      page.notify();
+    });
+    const spans = [...document.querySelectorAll('span[data-id]')];
+    expect(spans.map((span) => span.getAttribute('data-id'))).toEqual(['12', '11']);
+    expect(spans.map((span) => span.getAttribute('data-mounted-with'))).toEqual([
+      'second',
+      'first',
+    ]);
+  });
+});
+
+describe('given the extension registry', () => {
+  it('shows the unknown-control error in place and renders the siblings', () => {
+    const renders = new Map<number, number>();
+    renderControls({ controls: [{ _c: 'Gizmo', _i: 5 }, leaf(6, 'sibling')] }, [
+      countingExtension(renders),
+    ]);
+    expect(screen.getByText('Unknown control: Gizmo')).toBeTruthy();
+    expect(screen.getByText('sibling')).toBeTruthy();
+  });
+
+  it('asks the extensions in order and takes the first answer', () => {
+    const asked: string[] = [];
+    const declining: MarlExtension = {
+      createWidget: () => {
+        asked.push('declining');
+        return null;
+      },
+      createService: () => null,
+    };
+    const overriding: MarlExtension = {
+      createWidget: (_key, control) => {
+        asked.push('overriding');
+        return control.type === 'Leaf' ? <b key="x">overridden</b> : null;
+      },
+      createService: () => null,
+    };
+    renderControls({ controls: [leaf(6, 'plain')] }, [
+      declining,
+      overriding,
+      countingExtension(new Map()),
+    ]);
+    expect(screen.getByText('overridden')).toBeTruthy();
+    expect(screen.queryByText('plain')).toBeNull();
+    expect(asked.slice(0, 2)).toEqual(['declining', 'overriding']);
+  });
+
+  it('writes the error box build line', () => {
+    const lines: string[] = [];
+    const restore = setLogSinks({ debug: (line) => lines.push(line) });
+    setDebugEnabled(true);
+    try {
+      renderControls({ controls: [{ _c: 'Gizmo', _i: 5 }] }, [countingExtension(new Map())]);
+    } finally {
+      setDebugEnabled(false);
+      restore();
+    }
+    expect(lines).toContain('ErrorControl build: Unknown control: Gizmo');
+  });
+});
+
+describe('given control switches and keys', () => {
+  it('does not re-render a control that skips the inherited notifier', () => {
+    const renders = new Map<number, number>();
+    const { patch } = renderControls(
+      { controls: [leaf(7, 'x', { _internals: { skip_inherited_notifier: true } })] },
+      [countingExtension(renders)],
+    );
+    renders.clear();
+    patch(7, { value: 'y' });
+    expect(renders.get(7)).toBeUndefined();
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+
+  it('re-renders widgets that asked for the inherited control', () => {
+    let seen = 0;
+    function Asker() {
+      const control = useInheritedControl();
+      seen++;
+      return <i>{String(control?.get('value', ''))}</i>;
+    }
+    const asking: MarlExtension = {
+      createWidget: (key, control) =>
+        control.type === 'Asking' ? (
+          <div key={key}>
+            <Asker />
+          </div>
+        ) : null,
+      createService: () => null,
+    };
+    const { patch } = renderControls({ controls: [{ _c: 'Asking', _i: 8, value: 'one' }] }, [
+      asking,
+      countingExtension(new Map()),
+    ]);
+    patch(8, { value: 'two' });
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(seen).toBe(2);
+  });
+
+  it('registers a scroll key under its text, and fails on an unknown key type', () => {
+    const session = new TestSession(
+      { controls: [leaf(9, 'x', { key: { _type: 'scroll', value: 'target' } })] },
+      [countingExtension(new Map())],
+    );
+    render(<SessionRoot session={session} control={session.page} />);
+    expect(session.scrollKeys.has('target')).toBe(true);
+
+    const bad = new TestSession({ controls: [leaf(9, 'x', { key: { _type: 'other' } })] }, [
+      countingExtension(new Map()),
+    ]);
+    const restore = silenceConsoleErrors();
+    try {
+      expect(() => render(<SessionRoot session={bad} control={bad.page} />)).toThrow(
+        'Unknown key type: other',
+      );
+    } finally {
+      restore();
+    }
+  });
+});
+
+function silenceConsoleErrors(): () => void {
+  const original = console.error;
+  console.error = () => {};
+  return () => {
+    console.error = original;
+  };
+}

@@ -1,0 +1,289 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Control } from '../models/control';
+import { ErrorControl } from '../widgets/error-control';
+import { useScrollKeyTarget, type ScrollKeyTarget } from '../widgets/scroll-key';
+import { useAnimatedChannels } from './layout/animated-channels';
+import {
+  CENTER,
+  parseAlignment,
+  parseAnimation,
+  parseExpand,
+  parseFlipDetails,
+  parseEdgeInsets,
+  parseOffsetDetails,
+  parseRotationDetails,
+  parseScale,
+  parseTransformDetails,
+} from './layout/common-values';
+import { BadgeLayer } from './layout/badge-layer';
+import {
+  expansionStyle,
+  isExpandingHost,
+  isPositioningHost,
+  skippedProperties,
+} from './layout/hosts';
+import { SizeReporter } from './layout/size-reporter';
+import { TooltipAnchor } from './layout/tooltip-anchor';
+import { flipCss, matrixCss, offsetCss, rotationCss, scaleCss } from './layout/transform-css';
+
+export interface LayoutControlProps {
+  control: Control;
+  children?: ReactNode;
+}
+
+export const POSITIONING_ERROR_DETAIL =
+  'Control can be positioned absolutely with "left", "top", "right" and "bottom" properties inside Stack control only and page.overlay.';
+
+const NO_POSITION = [NaN, NaN, NaN, NaN];
+
+/**
+ * Applies the common properties of a visual control around its content, in a fixed order from
+ * the inside out: opacity, tooltip, reading direction, size and constraints, rotation, scale,
+ * offset, flip, matrix transform, aspect ratio, alignment, margin, positioning, badge, size
+ * reporting and expansion.
+ *
+ * The content sits in one box (a single-cell grid, so the content fills it); wrappers are added
+ * only where a step needs an element of its own (alignment, badge). Everything is read from the
+ * control on each render.
+ */
+export function LayoutControl({ control, children }: LayoutControlProps) {
+  const skip = skippedProperties(control);
+  const scrollTarget = useScrollKeyTarget();
+  const animationEnd = (name: string) => () => control.triggerEvent('animation_end', name);
+
+  const opacity = control.getDouble('opacity', 1);
+  const rotation = parseRotationDetails(control.get('rotate'));
+  const scale = parseScale(control.get('scale'));
+  const offset = parseOffsetDetails(control.get('offset'));
+  const alignment = parseAlignment(control.get('align'));
+  const margin = skip.has('margin') ? undefined : parseEdgeInsets(control.get('margin'));
+  const position = ['left', 'top', 'right', 'bottom'].map((side) => control.getDouble(side));
+  const animatePosition = parseAnimation(control.get('animate_position'));
+  const animateScale = parseAnimation(control.get('animate_scale'));
+
+  const shown = useAnimatedChannels({
+    opacity: {
+      target: [opacity],
+      animation: parseAnimation(control.get('animate_opacity')),
+      onEnd: animationEnd('opacity'),
+    },
+    rotation: {
+      target: [rotation?.angle ?? 0],
+      animation: parseAnimation(control.get('animate_rotation')),
+      onEnd: animationEnd('rotation'),
+    },
+    scale: {
+      target: [scale?.scale ?? 1],
+      animation: animateScale,
+      onEnd: animationEnd('scale'),
+    },
+    offset: {
+      target: [offset?.x ?? 0, offset?.y ?? 0],
+      animation: parseAnimation(control.get('animate_offset')),
+      onEnd: animationEnd('offset'),
+    },
+    align: {
+      target: alignment ? [alignment.x, alignment.y] : [0, 0],
+      animation: parseAnimation(control.get('animate_align')),
+      onEnd: animationEnd('align'),
+    },
+    margin: {
+      target: margin ? [margin.left, margin.top, margin.right, margin.bottom] : [0, 0, 0, 0],
+      animation: parseAnimation(control.get('animate_margin')),
+      onEnd: animationEnd('margin'),
+    },
+    position: {
+      target: animatePosition
+        ? position.map((value, i) => value ?? (i < 2 && position.every(isUnset) ? 0 : NaN))
+        : NO_POSITION,
+      animation: animatePosition,
+      onEnd: animationEnd('position'),
+    },
+  });
+
+  // Step 13 decides whether the control can be shown at all.
+  const positioned = animatePosition !== undefined || position.some((value) => !isUnset(value));
+  if (positioned && !isPositioningHost(control.parent)) {
+    return (
+      <ErrorControl title={`Error displaying ${control.type}`} detail={POSITIONING_ERROR_DETAIL} />
+    );
+  }
+
+  // Steps 1 to 10: the box.
+  const box: CSSProperties = { display: 'grid', boxSizing: 'border-box', flexShrink: 0 };
+  if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
+  const rtl = control.getBool('rtl', false);
+  if (!skip.has('width') && !skip.has('height')) {
+    const width = control.getDouble('width');
+    const height = control.getDouble('height');
+    if (width !== undefined) box.width = width;
+    if (height !== undefined) box.height = height;
+  }
+  applyConstraints(control, skip, box);
+
+  const transforms: string[] = [];
+  const matrix = parseTransformDetails(control.get('transform'));
+  if (matrix) transforms.push(matrixCss(matrix));
+  const flip = parseFlipDetails(control.get('flip'));
+  if (flip) transforms.push(flipCss(flip));
+  if (offset || shown.offset.some((v) => v !== 0)) {
+    transforms.push(offsetCss(shown.offset[0], shown.offset[1]));
+  }
+  if (scale || (animateScale && shown.scale[0] !== 1))
+    transforms.push(scaleCss(scale, shown.scale[0]));
+  if (rotation || shown.rotation[0] !== 0) {
+    transforms.push(
+      rotationCss(
+        rotation ?? { angle: 0, alignment: CENTER, transformHitTests: true },
+        shown.rotation[0],
+      ),
+    );
+  }
+  if (transforms.length > 0) {
+    box.transform = transforms.join(' ');
+    box.transformOrigin = '0 0';
+  }
+  const aspectRatio = control.getDouble('aspect_ratio');
+  if (aspectRatio !== undefined) box.aspectRatio = String(aspectRatio);
+
+  const tooltip = skip.has('tooltip') ? undefined : control.get('tooltip');
+  const layers: Layer[] = [
+    {
+      className: 'marl-control',
+      style: box,
+      dir: rtl ? 'rtl' : undefined,
+      extra: tooltip !== undefined ? [<TooltipAnchor key="tooltip" value={tooltip} />] : [],
+    },
+  ];
+  const outer = () => layers[layers.length - 1].style;
+
+  // Step 11: alignment within the space given.
+  if (alignment) {
+    const fx = (shown.align[0] + 1) / 2;
+    const fy = (shown.align[1] + 1) / 2;
+    box.gridArea = '2 / 2 / 3 / 3';
+    layers.push({
+      className: 'marl-align',
+      style: {
+        display: 'grid',
+        boxSizing: 'border-box',
+        alignSelf: 'stretch',
+        justifySelf: 'stretch',
+        flexShrink: 0,
+        gridTemplateColumns: `${fx}fr auto ${1 - fx}fr`,
+        gridTemplateRows: `${fy}fr auto ${1 - fy}fr`,
+      },
+      extra: [],
+    });
+  }
+
+  // Step 12: margin.
+  if (margin) {
+    const [left, top, right, bottom] = shown.margin;
+    Object.assign(outer(), {
+      marginLeft: left,
+      marginTop: top,
+      marginRight: right,
+      marginBottom: bottom,
+    });
+  }
+
+  // Step 14, laid out before 13: the absolute position goes on whatever element is outermost,
+  // so a badged control is still placed by its host.
+  const badge = skip.has('badge') ? undefined : control.properties.get('badge');
+  if (badge !== undefined && badge !== null) {
+    layers.push({
+      className: 'marl-badge-host',
+      style: { display: 'grid', position: 'relative', flexShrink: 0 },
+      extra: [<BadgeLayer key="badge" value={badge} />],
+    });
+  }
+
+  // Step 13: absolute position inside a positioning host.
+  if (positioned) {
+    const [left, top, right, bottom] = animatePosition ? shown.position : position;
+    Object.assign(outer(), {
+      position: 'absolute',
+      left: finite(left),
+      top: finite(top),
+      right: finite(right),
+      bottom: finite(bottom),
+    });
+  }
+
+  // Step 15: size reports while the Python side subscribes.
+  if (control.hasEventHandler('size_change')) {
+    const interval = control.getInt('size_change_interval', 10);
+    layers[layers.length - 1].extra.push(
+      <SizeReporter key="size" control={control} intervalMs={interval} />,
+    );
+  }
+
+  // Step 16: a flex share inside an expanding host.
+  const expand = parseExpand(control.get('expand'));
+  if (expand !== undefined && isExpandingHost(control.parent)) {
+    Object.assign(outer(), expansionStyle(expand, control.getBool('expand_loose', false)));
+  }
+
+  return renderLayers(control.id, layers, children, scrollTarget);
+}
+
+interface Layer {
+  className: string;
+  style: CSSProperties;
+  dir?: string;
+  extra: ReactNode[];
+}
+
+function renderLayers(
+  id: number,
+  layers: Layer[],
+  content: ReactNode,
+  scrollTarget: ScrollKeyTarget | undefined,
+): ReactNode {
+  let node = content;
+  layers.forEach((layer, i) => {
+    const outermost = i === layers.length - 1;
+    const ref =
+      outermost && scrollTarget
+        ? (element: HTMLElement | null) => {
+            scrollTarget.current = element;
+          }
+        : undefined;
+    node = (
+      <div
+        className={layer.className}
+        data-control-id={i === 0 ? id : undefined}
+        dir={layer.dir}
+        style={layer.style}
+        ref={ref}
+      >
+        {node}
+        {layer.extra}
+      </div>
+    );
+  });
+  return node;
+}
+
+function applyConstraints(control: Control, skip: ReadonlySet<string>, box: CSSProperties): void {
+  const read = (name: string) => (skip.has(name) ? undefined : control.getDouble(name));
+  const minWidth = read('min_width');
+  const maxWidth = read('max_width');
+  const minHeight = read('min_height');
+  const maxHeight = read('max_height');
+  if ([minWidth, maxWidth, minHeight, maxHeight].every((v) => v === undefined)) return;
+  // CSS already lets a minimum win over a smaller maximum, as the constraints require.
+  if (minWidth !== undefined) box.minWidth = minWidth;
+  if (maxWidth !== undefined && Number.isFinite(maxWidth)) box.maxWidth = maxWidth;
+  if (minHeight !== undefined) box.minHeight = minHeight;
+  if (maxHeight !== undefined && Number.isFinite(maxHeight)) box.maxHeight = maxHeight;
+}
+
+function isUnset(value: number | undefined): boolean {
+  return value === undefined || Number.isNaN(value);
+}
+
+function finite(value: number | undefined): number | undefined {
+  return value === undefined || !Number.isFinite(value) ? undefined : value;
+}

@@ -1,0 +1,51 @@
+// The built-in extension: every control type and service of the system that is built, by its
+// exact type name. A type that is not in these tables renders the unknown-control error.
+
+import { createElement, type ComponentType } from 'react';
+import type { Control } from './models/control';
+import type { MarlExtension } from './extension';
+import type { MarlService } from './services/service';
+import { MarlAppControl } from './controls/marl-app-control';
+
+/** The props every control widget takes. */
+export interface ControlProps {
+  control: Control;
+}
+
+export type ControlComponent = ComponentType<ControlProps>;
+export type ServiceFactory = (control: Control) => MarlService;
+
+// Tables are built on first use: control modules import framework modules that import this
+// one, and a table built while those imports are still being evaluated would miss entries.
+let widgetTypes: ReadonlyMap<string, ControlComponent> | undefined;
+let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
+
+function widgetTable(): ReadonlyMap<string, ControlComponent> {
+  widgetTypes ??= new Map<string, ControlComponent>([['MarlApp', MarlAppControl]]);
+  return widgetTypes;
+}
+
+function serviceTable(): ReadonlyMap<string, ServiceFactory> {
+  serviceTypes ??= new Map<string, ServiceFactory>([]);
+  return serviceTypes;
+}
+
+export const MarlCoreExtension: MarlExtension = {
+  createWidget(key, control) {
+    const component = widgetTable().get(control.type);
+    return component ? createElement(component, { key, control }) : null;
+  },
+  createService(control) {
+    return serviceTable().get(control.type)?.(control) ?? null;
+  },
+};
+
+/** The control type names the core extension renders. */
+export function coreWidgetTypes(): string[] {
+  return [...widgetTable().keys()];
+}
+
+/** The service type names the core extension creates. */
+export function coreServiceTypes(): string[] {
+  return [...serviceTable().keys()];
+}

@@ -1,0 +1,35 @@
+import type { Control } from '../models/control';
+import { extensionsOf } from '../extension';
+import type { MarlService } from './service';
+
+/**
+ * One bound service control: the service its session's extensions created for it, initialised
+ * and told of every notification of the control until `dispose`.
+ */
+export class ServiceBinding {
+  readonly service: MarlService;
+  private readonly unsubscribe: () => void;
+
+  /** Throws "Unknown service: " + type when no extension serves the control's type. */
+  constructor(
+    readonly session: object,
+    readonly control: Control,
+  ) {
+    this.service = createService(session, control);
+    this.service.init();
+    this.unsubscribe = control.subscribe(() => this.service.update());
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.service.dispose();
+  }
+}
+
+function createService(session: object, control: Control): MarlService {
+  for (const extension of extensionsOf(session)) {
+    const service = extension.createService(control);
+    if (service) return service;
+  }
+  throw new Error(`Unknown service: ${control.type}`);
+}

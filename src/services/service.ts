@@ -1,0 +1,46 @@
+import type { Control } from '../models/control';
+import { valueText } from '../models/value-text';
+import { debugPrint } from '../utils/log';
+
+/** A method handler as `Control.addInvokeMethodListener` takes it. */
+export type MethodHandler = (name: string, args: unknown) => Promise<unknown> | unknown;
+
+/**
+ * The live object behind a non-visual control (clipboard, storage, sensors...). A binding
+ * creates it, calls `init` once, `update` after every notification of its control and
+ * `dispose` once when the control leaves the service list.
+ *
+ * Subclasses name themselves through `serviceName` (class names do not survive minification)
+ * and register their method handler with `handleMethods`, which `dispose` undoes.
+ */
+export abstract class MarlService {
+  abstract readonly serviceName: string;
+  private methodHandler: MethodHandler | undefined;
+
+  constructor(readonly control: Control) {}
+
+  init(): void {
+    debugPrint(`${this.serviceName}(${this.control.id}).init`);
+  }
+
+  update(): void {
+    debugPrint(
+      `${this.serviceName}(${this.control.id}).update: ${valueText(this.control.properties)}`,
+    );
+  }
+
+  dispose(): void {
+    debugPrint(`${this.serviceName}(${this.control.id}).dispose()`);
+    if (this.methodHandler) {
+      this.control.removeInvokeMethodListener(this.methodHandler);
+      this.methodHandler = undefined;
+    }
+  }
+
+  /** Serves the control's method calls with `handler` until `dispose`. */
+  protected handleMethods(handler: MethodHandler): void {
+    if (this.methodHandler) this.control.removeInvokeMethodListener(this.methodHandler);
+    this.methodHandler = handler;
+    this.control.addInvokeMethodListener(handler);
+  }
+}
