@@ -119,7 +119,7 @@ describe('starting a session', () => {
     expect(Object.fromEntries(page)).toEqual({
       route: '/',
       pwa: false,
-      web: false,
+      web: true,
       debug: false,
       wasm: false,
       test: false,
@@ -135,6 +135,12 @@ describe('starting a session', () => {
     });
     expect([...page.keys()].slice(-3)).toEqual(['embedded', 'window', 'media']);
     expect(backend.isLoading).toBe(true);
+  });
+
+  test('tells the Python side when it runs inside the page', async () => {
+    const { channels } = await connectedSession({ pyodide: true });
+    const page = channels.last.sent[0].body.get('page') as Map<string, unknown>;
+    expect([page.get('web'), page.get('pyodide')]).toEqual([true, true]);
   });
 
   test('sends sizes, paddings and the pixel ratio as floats even when integral', async () => {
@@ -336,6 +342,21 @@ describe('patches and the registry', () => {
     expect(backend.controlById(10)).toBeUndefined();
     expect(backend.controlById(11)).toBeUndefined();
     expect(backend.controlById(20)?.parent).toBe(backend.page);
+  });
+
+  test('a control replaced by a new one with the same id stays registered as the new one', async () => {
+    const { backend, channel } = await registeredSession();
+    const old = backend.controlById(11);
+    channel.receive(MessageAction.patchControl, {
+      id: 10,
+      patch: [
+        [0, { controls: [1] }],
+        [0, 1, 0, { _c: 'Text', _i: 11, value: 'again' }],
+      ],
+    });
+    const current = backend.controlById(11);
+    expect(current).not.toBe(old);
+    expect(current?.get('value')).toBe('again');
   });
 
   test('a patch for an unknown control is dropped with the printed line', async () => {

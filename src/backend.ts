@@ -88,6 +88,8 @@ export interface MarlBackendOptions {
   reconnectTimeoutMs?: number;
   /** The session this one is embedded in. Held weakly. */
   parentBackend?: MarlBackend;
+  /** The Python program runs inside this page (the in-page interpreter). Default false. */
+  pyodide?: boolean;
   /** Template of the app error text, with "{message}" and "{details}". */
   appErrorMessageTemplate?: string;
   /** Wall clock in ms, for the reconnect deadline. Default `Date.now`. */
@@ -173,12 +175,13 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
         _c: 'Page',
         _i: PAGE_ID,
         pwa: false,
-        web: false,
+        // This client is a web client wherever it runs.
+        web: true,
         debug: false,
         wasm: false,
         test: false,
         multi_view: false,
-        pyodide: false,
+        pyodide: options.pyodide ?? false,
         window: { _c: 'Window', _i: 2 },
       }),
       this,

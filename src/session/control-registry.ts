@@ -30,14 +30,6 @@ export class ControlRegistry {
     return control;
   }
 
-  has(id: number): boolean {
-    return this.get(id) !== undefined;
-  }
-
-  ids(): number[] {
-    return [...this.#entries.keys()].filter((id) => this.has(id));
-  }
-
   clear(): void {
     this.#entries.clear();
   }

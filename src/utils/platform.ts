@@ -75,8 +75,3 @@ export function targetPlatformOf(value: unknown): TargetPlatform | undefined {
   const name = value.toLowerCase();
   return Object.values(TargetPlatform).find((platform) => platform.toLowerCase() === name);
 }
-
-/** Whether controls render in the iOS-style look on this target platform. */
-export function isApplePlatform(platform: TargetPlatform): boolean {
-  return platform === TargetPlatform.iOS || platform === TargetPlatform.macOS;
-}
