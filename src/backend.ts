@@ -306,7 +306,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     debugPrint(`Route changed: ${route}`);
     if (!this.#firstRouteStarted) {
       this.#firstRouteStarted = true;
-      void this.#startFirstRoute();
+      this.#startFirstRoute().catch((error: unknown) => reportError(error, 'Starting the session'));
     } else if (this.#firstRouteTaken) {
       debugPrint(`New page route: ${route}`);
       this.updateControl(PAGE_ID, wireMap({ route }), { notify: true });
@@ -428,7 +428,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     this.#reconnectScheduled = true;
     this.#reconnectTimer = setTimeout(() => {
       this.#reconnectTimer = undefined;
-      void this.connect();
+      this.connect().catch((error: unknown) => reportError(error, 'Reconnecting'));
     }, timerDelay(decision.delayMs));
   }
 

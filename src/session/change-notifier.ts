@@ -2,6 +2,8 @@
 // React's `useSyncExternalStore` expects: the version grows on every notification, so a snapshot
 // of it tells a renderer whether anything changed.
 
+import { reportError } from '../utils/log';
+
 export type Listener = () => void;
 
 export class ChangeNotifier {
@@ -27,10 +29,19 @@ export class ChangeNotifier {
     };
   };
 
-  /** Calls every listener once, in subscription order, on a snapshot of the set. */
+  /**
+   * Calls every listener once, in subscription order, on a snapshot of the set. A listener that
+   * throws is reported and does not keep the others from hearing of the change.
+   */
   protected notifyListeners(): void {
     this.#version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError(error, `Listener of ${this.constructor.name}`);
+      }
+    }
   }
 
   /** Drops every listener; later subscriptions are ignored. */
