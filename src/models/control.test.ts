@@ -288,6 +288,13 @@ describe('update', () => {
     expect(backend.registeredIds()).toEqual([1, 5]);
   });
 
+  it('a bad value part-way keeps, and announces, what merged before it', () => {
+    const { root } = build({ _c: 'Text', _i: 1 });
+    const counts = watch(root);
+    expect(() => root.update({ value: 'kept', bad: { _c: 'Text' } }, true)).toThrow(TypeError);
+    expect([root.get('value'), counts.get(root)]).toEqual(['kept', 1]);
+  });
+
   it('keeps the registry entry of an id that the new value registers again', () => {
     const { backend, root } = build({ _c: 'Page', _i: 1, content: { _c: 'Text', _i: 2 } });
     root.update(

@@ -90,12 +90,18 @@ export class Control implements Equatable {
     const control = new Control({ backend, id, type, parent });
     backend.registerControl(control);
     const properties = control.properties;
-    for (const [key, value] of entriesOf(map)) {
-      if (key === '_c' || key === '_i') continue;
-      properties.set(
-        typeof key === 'string' ? key : String(key),
-        transformValue(value, control, backend),
-      );
+    try {
+      for (const [key, value] of entriesOf(map)) {
+        if (key === '_c' || key === '_i') continue;
+        properties.set(
+          typeof key === 'string' ? key : String(key),
+          transformValue(value, control, backend),
+        );
+      }
+    } catch (error) {
+      // A subtree that fails half-built never reaches the tree: none of it stays registered.
+      releaseControls(control);
+      throw error;
     }
     if (type === COMPONENT_TYPE) control.notifyParent = true;
     return control;
@@ -116,7 +122,7 @@ export class Control implements Equatable {
    * null. A default's kind selects a typed read: a number reads a number (integers included), a
    * string reads any value as its text, a bool, list or map must be one (else a TypeError).
    */
-  get(name: string): unknown;
+  get(name: string, defaultValue?: null): unknown;
   get<T>(name: string, defaultValue: T): Widen<T>;
   get(name: string, defaultValue?: unknown): unknown {
     const value = this.resolve(name);
@@ -263,9 +269,13 @@ export class Control implements Equatable {
    */
   update(props: PropertyMapInput, shouldNotify: boolean): boolean {
     const merge = new MergeState();
-    merge.mergeMaps(this, this.properties, props, '');
-    if (shouldNotify) for (const control of merge.toNotify) control.notify();
-    for (const control of merge.parentWatchChanged) control.parentLink?.notify();
+    try {
+      merge.mergeMaps(this, this.properties, props, '');
+    } finally {
+      // A bad value part-way keeps what merged before it; its widgets still hear of it.
+      if (shouldNotify) for (const control of merge.toNotify) control.notify();
+      for (const control of merge.parentWatchChanged) control.parentLink?.notify();
+    }
     return merge.changed.length > 0;
   }
 
@@ -520,7 +530,8 @@ class MergeState {
 /**
  * A value as the tree stores it: maps with "_c" become controls (registered, with `parent` as
  * their parent), other maps become `Map`s and lists new lists, transformed element by element;
- * float marks are dropped; byte arrays and scalars are kept as they are.
+ * float marks are dropped; byte arrays and scalars are kept as they are. A value that fails
+ * part-way leaves none of its controls registered.
  */
 export function transformValue(value: unknown, parent: Control, backend: ControlBackend): unknown {
   if (value === undefined) return null;
@@ -528,24 +539,27 @@ export function transformValue(value: unknown, parent: Control, backend: Control
   if (value instanceof Float64) return value.value;
   if (Array.isArray(value)) {
     const list = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) list[i] = transformValue(value[i], parent, backend);
+    try {
+      for (let i = 0; i < value.length; i++) list[i] = transformValue(value[i], parent, backend);
+    } catch (error) {
+      releaseControls(list);
+      throw error;
+    }
     return list;
   }
-  if (isWireMap(value)) {
-    if (value.has('_c')) return Control.fromMap(value, backend, parent);
-    const map = new Map<unknown, unknown>();
-    for (const [key, item] of value) map.set(key, transformValue(item, parent, backend));
-    return map;
-  }
-  if (isPlainObject(value)) {
-    if (mapHas(value, '_c')) return Control.fromMap(value, backend, parent);
-    const map = new Map<unknown, unknown>();
-    for (const [key, item] of Object.entries(value)) {
+  const isMap = isWireMap(value);
+  if (!isMap && !isPlainObject(value)) return value;
+  if (isMap ? value.has('_c') : mapHas(value, '_c')) return Control.fromMap(value, backend, parent);
+  const map = new Map<unknown, unknown>();
+  try {
+    for (const [key, item] of isMap ? value : Object.entries(value)) {
       map.set(key, transformValue(item, parent, backend));
     }
-    return map;
+  } catch (error) {
+    releaseControls(map);
+    throw error;
   }
-  return value;
+  return map;
 }
 
 /** Takes every control inside a value that left the tree out of its session's registry. */

@@ -168,6 +168,13 @@ describe('the registry follows the tree', () => {
 });
 
 describe('failures', () => {
+  it('a value that fails half-built leaves nothing registered', () => {
+    const { backend, page } = fixture();
+    const bad = wireMap({ _c: 'Column', _i: 40, controls: [text(41), { _c: 'Text', _i: 'x' }] });
+    expect(() => page.applyPatch([index, [OperationType.add, 3, 0, bad]])).toThrow(TypeError);
+    expect(backend.registry.has(40) || backend.registry.has(41)).toBe(false);
+  });
+
   test.each([
     [
       'a patch of one element',
