@@ -18,7 +18,8 @@ export class SocketBackendChannel implements MarlBackendChannel {
   private stream: ByteStream | null = null;
   private readonly reassembler = new LengthPrefixReassembler();
   private readonly link: ChannelLink;
-  private disconnectRequested = false;
+  /** Set by `disconnect` and by the end of the stream; a stream that opens after it is dropped. */
+  private closed = false;
 
   constructor(
     readonly address: string,
@@ -48,7 +49,7 @@ export class SocketBackendChannel implements MarlBackendChannel {
       onEnd: () => this.end('Server disconnected.'),
       onError: (error) => this.end(`Error: ${errorText(error)}`),
     });
-    if (this.disconnectRequested) {
+    if (this.closed) {
       stream.destroy();
       return;
     }
@@ -67,7 +68,7 @@ export class SocketBackendChannel implements MarlBackendChannel {
   }
 
   disconnect(): void {
-    this.disconnectRequested = true;
+    this.closed = true;
     this.stream?.destroy();
     this.stream = null;
   }
@@ -80,6 +81,7 @@ export class SocketBackendChannel implements MarlBackendChannel {
 
   private end(line: string): void {
     debugPrint(line);
+    this.closed = true;
     this.stream?.destroy();
     this.stream = null;
     this.link.reportDisconnect();
