@@ -107,6 +107,12 @@ class Control:
     def _require_session(self) -> Session:
         session = self._session
         if session is None:
+            # While main() builds the first page, the first update sends that whole page.
+            from .session import current_session
+
+            starting = current_session.get()
+            if starting is not None and not starting.registered:
+                return starting
             raise ControlNotOnPageError(
                 f"{self._type} control is not on a page; add it to the page before using it"
             )

@@ -114,6 +114,7 @@ class Session:
             raise ProtocolError(f"registerClient 'page' must be a map, got {page_props!r}")
         if self.page is None:
             self.page = Page()
+            object.__setattr__(self.page, "_session", self)
             self._apply_page_props(page_props or {})
             self.spawn(self._run_main())
             return

@@ -1,0 +1,264 @@
+import asyncio
+import random
+import unittest
+
+from marl import Control, ui
+from marl.protocol import Action
+
+from .support import FakeClient, MirrorTree, expected_tree, plain
+
+
+class PatchHarness(unittest.IsolatedAsyncioTestCase):
+    """A registered session whose page holds `self.column`, mirrored as the client sees it."""
+
+    async def asyncSetUp(self):
+        self.column = ui.Column(controls=[])
+
+        def main(page):
+            page.add(self.column)
+
+        self.client = FakeClient(main)
+        self.mirror = MirrorTree()
+        self.mirror.apply(Action.REGISTER_CLIENT, await self.client.register())
+
+    def patches(self) -> list:
+        """The patches sent since the last call, applied to the mirror."""
+        found = []
+        while self.client.sent:
+            action, body = self.client.sent.pop(0)
+            self.assertIs(action, Action.PATCH_CONTROL)
+            self.mirror.apply(action, body)
+            found.append(body)
+        return found
+
+    def assertMirrored(self, control: Control):
+        client_copy = self.mirror.registry[control.id]
+        self.assertEqual(plain(client_copy), expected_tree(control))
+        self._assert_ids_resolve(client_copy)
+
+    def _assert_ids_resolve(self, value):
+        # Every control the client holds maps back to the app's control of that type.
+        if isinstance(value, dict):
+            if "_c" in value:
+                control = self.client.session.control_by_id(value["_i"])
+                self.assertIsNotNone(control, value["_i"])
+                self.assertEqual(control.type_name, value["_c"])
+            for item in value.values():
+                self._assert_ids_resolve(item)
+        elif isinstance(value, list):
+            for item in value:
+                self._assert_ids_resolve(item)
+
+
+class PatchShapeTest(PatchHarness):
+    async def test_property_change_of_the_updated_control(self):
+        self.column.spacing = 4
+        self.column.update()
+        self.assertEqual(
+            self.patches(), [{"id": self.column.id, "patch": [[0], [1, 0, "spacing", 4]]}]
+        )
+        self.column.spacing = 5
+        self.column.update()
+        self.assertEqual(self.patches()[0]["patch"], [[0], [0, 0, "spacing", 5]])
+
+    async def test_change_below_addresses_the_child_through_the_tree_index(self):
+        text = ui.Text(value="a")
+        self.column.controls.append(text)
+        self.column.update()
+        self.patches()
+        text.value = "b"
+        self.column.update()
+        [body] = self.patches()
+        self.assertEqual(
+            body["patch"], [[0, {"controls": [1, {0: [2]}]}], [0, 2, "value", "b"]]
+        )
+        self.assertMirrored(self.column)
+
+    async def test_appended_control_is_an_insertion_with_a_new_id(self):
+        first = ui.Text(value="a")
+        self.column.controls.append(first)
+        self.column.update()
+        [body] = self.patches()
+        [index, op] = body["patch"]
+        self.assertEqual(index, [0, {"controls": [1]}])
+        self.assertEqual(op[:3], [1, 1, 0])
+        self.assertEqual(op[3], {"_c": "Text", "_i": first.id, "value": "a"})
+        self.assertGreater(first.id, 2)
+        self.assertIs(self.client.session.control_by_id(first.id), first)
+
+    async def test_removal_and_move_are_list_operations(self):
+        a, b, c = ui.Text(value="a"), ui.Text(value="b"), ui.Text(value="c")
+        self.column.controls.extend([a, b, c])
+        self.column.update()
+        self.patches()
+
+        self.column.controls.remove(b)
+        self.column.update()
+        self.assertEqual(self.patches()[0]["patch"], [[0, {"controls": [1]}], [2, 1, 1]])
+
+        self.column.controls.reverse()  # [c, a]
+        self.column.update()
+        self.assertEqual(
+            self.patches()[0]["patch"], [[0, {"controls": [1]}], [3, 1, 1, 1, 0]]
+        )
+        self.assertMirrored(self.column)
+
+    async def test_moving_the_head_to_the_end_is_one_move(self):
+        items = [ui.Text(value=str(i)) for i in range(6)]
+        self.column.controls.extend(items)
+        self.column.update()
+        self.patches()
+        self.column.controls.append(self.column.controls.pop(0))
+        self.column.update()
+        [body] = self.patches()
+        self.assertEqual(len(body["patch"]), 2, body["patch"])
+        self.assertMirrored(self.column)
+
+    async def test_nothing_changed_sends_nothing(self):
+        self.column.controls.append(ui.Text(value="a", on_click=lambda e: None))
+        self.column.update()
+        self.patches()
+        self.column.update()
+        self.column.controls[0].on_click = lambda e: 1  # another handler: still true
+        self.column.update()
+        self.column.tooltip = None  # never set, and None: nothing to send
+        self.column.update()
+        self.assertEqual(self.client.sent, [])
+
+    async def test_values_that_differ_only_on_the_wire(self):
+        text = ui.Text(value=1, data=[1])
+        self.column.controls.append(text)
+        self.column.update()
+        self.patches()
+        text.value = True
+        text.data = [1.0]
+        self.column.update()
+        [body] = self.patches()
+        self.assertEqual(
+            body["patch"],
+            [
+                [0, {"controls": [1, {0: [2, {"data": [3]}]}]}],
+                [2, 3, 0],
+                [1, 3, 0, 1.0],
+                [0, 2, "value", True],
+            ],
+        )
+        self.assertMirrored(self.column)
+
+    async def test_in_place_edits_of_nested_maps(self):
+        self.column.style = {"padding": {"left": 1, "top": 2}}
+        self.column.update()
+        self.patches()
+        self.column.style["padding"]["left"] = 3
+        del self.column.style["padding"]["top"]
+        self.column.style["margin"] = 0
+        self.column.update()
+        [body] = self.patches()
+        self.assertEqual(
+            body["patch"],
+            [
+                [0, {"style": [1, {"padding": [2]}]}],
+                [0, 2, "left", 3],
+                [2, 2, "top"],
+                [1, 1, "margin", 0],
+            ],
+        )
+        self.assertMirrored(self.column)
+
+    async def test_handler_removal_and_property_deletion(self):
+        button = ui.Button(content="x", on_click=lambda e: None, tooltip="t")
+        self.column.controls.append(button)
+        self.column.update()
+        self.patches()
+        button.on_click = None
+        del button.tooltip
+        button.update()
+        [body] = self.patches()
+        self.assertEqual(
+            body, {"id": button.id, "patch": [[0], [0, 0, "on_click", None], [2, 0, "tooltip"]]}
+        )
+
+
+class RemovedControlsTest(PatchHarness):
+    async def test_removed_controls_leave_the_registry(self):
+        inner = ui.Text(value="inner")
+        box = ui.Container(content=inner)
+        self.column.controls.append(box)
+        self.column.update()
+        self.patches()
+        box_id, inner_id = box.id, inner.id
+        self.column.controls.clear()
+        self.column.update()
+        self.patches()
+        self.assertIsNone(self.client.session.control_by_id(box_id))
+        self.assertIsNone(self.client.session.control_by_id(inner_id))
+        self.assertIsNone(inner.id)
+        with self.assertRaises(RuntimeError):
+            inner.update()
+
+    async def test_control_moved_to_another_container_keeps_working(self):
+        left, right = ui.Row(controls=[]), ui.Row(controls=[])
+        text = ui.Text(value="t", on_click=lambda e: None)
+        left.controls.append(text)
+        self.column.controls.extend([left, right])
+        self.column.update()
+        self.patches()
+        left.controls.remove(text)
+        right.controls.append(text)
+        self.column.update()
+        self.patches()
+        self.assertMirrored(self.column)
+        self.assertIs(self.client.session.control_by_id(text.id), text)
+
+
+class RandomEditsTest(PatchHarness):
+    """Many random edits: after each update the client's copy equals the app's tree."""
+
+    async def test_random_list_edits(self):
+        rng = random.Random(20240601)
+        serial = iter(range(10_000))
+        rows = [ui.Row(controls=[]) for _ in range(3)]
+        self.column.controls.extend(rows)
+        self.column.update()
+        self.patches()
+
+        def new_control():
+            if rng.random() < 0.2:
+                return ui.Column(controls=[ui.Text(value=next(serial))])
+            return ui.Text(value=next(serial))
+
+        for step in range(300):
+            for _ in range(rng.randint(1, 3)):
+                target = rng.choice(rows + [self.column])
+                items = target.controls
+                action = rng.randrange(7)
+                if action == 0 or not items:
+                    items.insert(rng.randint(0, len(items)), new_control())
+                elif action == 1:
+                    items.pop(rng.randrange(len(items)))
+                    if target is self.column:
+                        rows[:] = [row for row in rows if row in items] or rows
+                elif action == 2:
+                    items.insert(rng.randint(0, len(items) - 1), items.pop(rng.randrange(len(items))))
+                elif action == 3:
+                    rng.shuffle(items)
+                elif action == 4:
+                    victim = rng.choice(items)
+                    victim.value = f"changed {step}"
+                    if victim.controls is not None and victim.controls:
+                        victim.controls.append(ui.Text(value="deep"))
+                elif action == 5:
+                    target.tags = [rng.randrange(4) for _ in range(rng.randrange(5))]
+                else:
+                    items[rng.randrange(len(items))] = new_control()
+            if target.id is not None and rng.random() < 0.5:
+                target.update()
+                self.patches()
+            self.column.update()
+            self.patches()
+            with self.subTest(step=step):
+                self.assertMirrored(self.column)
+
+
+if __name__ == "__main__":
+    unittest.main()
