@@ -3,7 +3,7 @@
 // the input, not copies; integers outside the safe range come back as `bigint`.
 
 import { MsgpackDecodeError } from './decode-error';
-import { readUtf8 } from './utf8';
+import { readCachedUtf8 } from './utf8';
 
 /** The hook through which the reader turns extension values into client values. */
 export interface ExtensionDecoder {
@@ -14,7 +14,8 @@ export interface ExtensionDecoder {
 const TWO_POW_32 = 2 ** 32;
 
 export class MsgpackReader {
-  private readonly view: DataView;
+  // Made on first use: many packets (events, small patches) need none.
+  private dataView: DataView | undefined;
   private pos = 0;
   private readonly end: number;
 
@@ -22,8 +23,12 @@ export class MsgpackReader {
     private readonly bytes: Uint8Array,
     private readonly extensions: ExtensionDecoder,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.end = bytes.length;
+  }
+
+  private get view(): DataView {
+    const bytes = this.bytes;
+    return (this.dataView ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength));
   }
 
   /** Reads the value at the start of the input. */
@@ -62,7 +67,7 @@ export class MsgpackReader {
       case 0xca:
         return this.readFixed(4, this.view.getFloat32);
       case 0xcb:
-        return this.readFixed(8, this.view.getFloat64);
+        return this.readFloat64();
       case 0xcc:
         return this.readUint8();
       case 0xcd:
@@ -132,7 +137,7 @@ export class MsgpackReader {
     this.require(length);
     const start = this.pos;
     this.pos += length;
-    return readUtf8(this.bytes, start, this.pos);
+    return readCachedUtf8(this.bytes, start, this.pos);
   }
 
   private readBin(length: number): Uint8Array {
@@ -187,6 +192,13 @@ export class MsgpackReader {
     const result = Number.isSafeInteger(value) ? value : this.view.getBigInt64(this.pos);
     this.pos += 8;
     return result;
+  }
+
+  private readFloat64(): number {
+    this.require(8);
+    const value = this.view.getFloat64(this.pos);
+    this.pos += 8;
+    return value;
   }
 
   private readFixed(size: number, getter: (this: DataView, offset: number) => number): number {

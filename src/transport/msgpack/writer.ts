@@ -117,10 +117,7 @@ export class MsgpackWriter {
       this.writeBin(value);
     } else if (value instanceof Map) {
       this.writeMapHeader(value.size);
-      for (const [key, item] of value) {
-        this.write(key);
-        this.write(item);
-      }
+      value.forEach(this.writeEntry, this);
     } else if (isPlainObject(value)) {
       const keys = Object.keys(value);
       this.writeMapHeader(keys.length);
@@ -137,6 +134,11 @@ export class MsgpackWriter {
     } else {
       this.writeExtension(value);
     }
+  }
+
+  private writeEntry(item: unknown, key: unknown): void {
+    this.write(key);
+    this.write(item);
   }
 
   private writeView(value: ArrayBufferView): void {
