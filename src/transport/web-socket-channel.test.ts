@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import { browserTransportPlatform } from './platform/browser-transport';
 import type { TransportPlatform, WebSocketHandlers } from './platform/transport-platform';
-import { unusedTcpPort } from './testing/servers';
+import { startWebSocketServer, unusedTcpPort } from './testing/servers';
+import type { LoopbackWebSocketServer } from './testing/servers';
 import { WebSocketBackendChannel, webSocketEndpoint } from './web-socket-channel';
 import { useCapturedLog, useNodeSockets } from './testing/suite-hooks';
 
@@ -112,20 +112,15 @@ describe('WebSocketBackendChannel: messages', () => {
 });
 
 describe('WebSocketBackendChannel against a web socket server', () => {
-  let server: WebSocketServer;
+  let server: LoopbackWebSocketServer;
   let port: number;
   let nextClient: Promise<WebSocket>;
 
   beforeEach(async () => {
-    server = new WebSocketServer({ host: '127.0.0.1', port: 0, path: '/app/ws' });
-    await new Promise((resolve) => server.once('listening', resolve));
-    port = (server.address() as { port: number }).port;
-    nextClient = new Promise((resolve) => server.once('connection', resolve));
+    server = await startWebSocketServer('/app/ws');
+    ({ port, firstClient: nextClient } = server);
   });
-  afterEach(async () => {
-    server.clients.forEach((client) => client.terminate());
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterEach(() => server.close());
 
   function connectChannel() {
     const packets: Uint8Array[] = [];

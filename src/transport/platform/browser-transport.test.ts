@@ -3,9 +3,9 @@
 // The browser transport against a real web socket server, through the DOM's WebSocket.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
-import { unusedTcpPort } from '../testing/servers';
+import { startWebSocketServer, unusedTcpPort } from '../testing/servers';
+import type { LoopbackWebSocketServer } from '../testing/servers';
 import { useCapturedLog } from '../testing/suite-hooks';
 import { WebSocketBackendChannel } from '../web-socket-channel';
 import { browserTransportPlatform } from './browser-transport';
@@ -14,20 +14,15 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 const log = useCapturedLog();
 
 describe('browser transport: web socket', () => {
-  let server: WebSocketServer;
+  let server: LoopbackWebSocketServer;
   let port: number;
   let nextClient: Promise<WebSocket>;
 
   beforeEach(async () => {
-    server = new WebSocketServer({ host: '127.0.0.1', port: 0, path: '/ws' });
-    await new Promise((resolve) => server.once('listening', resolve));
-    port = (server.address() as { port: number }).port;
-    nextClient = new Promise((resolve) => server.once('connection', resolve));
+    server = await startWebSocketServer('/ws');
+    ({ port, firstClient: nextClient } = server);
   });
-  afterEach(async () => {
-    server.clients.forEach((client) => client.terminate());
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterEach(() => server.close());
 
   it('uses the page WebSocket: packets both ways, then the end of the stream', async () => {
     expect(typeof globalThis.WebSocket).toBe('function');

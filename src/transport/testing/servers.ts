@@ -5,6 +5,8 @@ import { createServer } from 'node:net';
 import type { Server, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { WebSocketServer } from 'ws';
+import type { WebSocket } from 'ws';
 
 export interface StreamServer {
   /** "tcp://127.0.0.1:port" or the Unix socket path. */
@@ -89,4 +91,25 @@ export async function unusedTcpPort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+export interface LoopbackWebSocketServer {
+  port: number;
+  /** Resolves with the server side of the first connection. */
+  firstClient: Promise<WebSocket>;
+  close(): Promise<void>;
+}
+
+/** A web socket server on loopback that accepts upgrades on `path` only. */
+export async function startWebSocketServer(path: string): Promise<LoopbackWebSocketServer> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0, path });
+  await new Promise((resolve) => server.once('listening', resolve));
+  return {
+    port: (server.address() as { port: number }).port,
+    firstClient: new Promise((resolve) => server.once('connection', resolve)),
+    async close() {
+      server.clients.forEach((client) => client.terminate());
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
 }
