@@ -1,0 +1,69 @@
+// Where a view places its floating action button: a standard location by name, or an offset
+// from the bottom-right corner.
+
+import { parseOffset } from '../geometry';
+import { readValue, type PropertySource } from '../property-reads';
+import { isMapLike } from '../wire';
+
+export const FLOATING_ACTION_BUTTON_LOCATIONS = [
+  'centerDocked',
+  'centerFloat',
+  'centerTop',
+  'endContained',
+  'endDocked',
+  'endFloat',
+  'endTop',
+  'miniCenterDocked',
+  'miniCenterFloat',
+  'miniCenterTop',
+  'miniEndFloat',
+  'miniEndTop',
+  'miniStartDocked',
+  'miniStartFloat',
+  'miniStartTop',
+  'startDocked',
+  'startFloat',
+  'startTop',
+] as const;
+
+export type StandardFloatingActionButtonLocation =
+  (typeof FLOATING_ACTION_BUTTON_LOCATIONS)[number];
+
+export type FloatingActionButtonLocation =
+  | { readonly kind: 'standard'; readonly name: StandardFloatingActionButtonLocation }
+  /** The button's top-left corner at (page width - x, page height - y). */
+  | { readonly kind: 'offset'; readonly x: number; readonly y: number };
+
+const DEFAULT_LOCATION: FloatingActionButtonLocation = { kind: 'standard', name: 'endFloat' };
+
+const LOCATION_BY_NAME: ReadonlyMap<string, StandardFloatingActionButtonLocation> = new Map(
+  FLOATING_ACTION_BUTTON_LOCATIONS.map((name) => [name.toLowerCase(), name]),
+);
+
+/** An offset (list or map) or a location name (any letter case); otherwise "endFloat". */
+export function parseFloatingActionButtonLocation(value: unknown): FloatingActionButtonLocation {
+  if (Array.isArray(value) || isMapLike(value)) {
+    const offset = parseOffset(value);
+    if (offset) return { kind: 'offset', x: offset.x, y: offset.y };
+  }
+  if (typeof value === 'string') {
+    const name = LOCATION_BY_NAME.get(value.toLowerCase());
+    if (name) return { kind: 'standard', name };
+  }
+  return DEFAULT_LOCATION;
+}
+
+/** The top-left corner of an offset-placed button on a page of the given size. */
+export function floatingActionButtonOrigin(
+  location: Extract<FloatingActionButtonLocation, { kind: 'offset' }>,
+  pageWidth: number,
+  pageHeight: number,
+): { left: number; top: number } {
+  return { left: pageWidth - location.x, top: pageHeight - location.y };
+}
+
+export const FabParsers = {
+  getFloatingActionButtonLocation(control: PropertySource): FloatingActionButtonLocation {
+    return parseFloatingActionButtonLocation(readValue(control, 'floating_action_button_location'));
+  },
+};
