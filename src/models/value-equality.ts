@@ -11,7 +11,8 @@ export interface Equatable {
   hashCode(): number;
 }
 
-function isEquatable(value: unknown): value is Equatable {
+/** Anything with its own `equals`; a `hashCode` is optional (time values have none). */
+function isEquatable(value: unknown): value is Pick<Equatable, 'equals'> & Partial<Equatable> {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -30,6 +31,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   }
   if (isEquatable(a)) return a.equals(b);
   if (isEquatable(b)) return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && sequenceEqual(a, b);
   }
@@ -60,7 +64,12 @@ export function deepHash(value: unknown): number {
     return stringHash(`number:${value}`);
   }
   if (typeof value !== 'object') return stringHash(`${typeof value}:${String(value)}`);
-  if (isEquatable(value)) return value.hashCode();
+  if (isEquatable(value)) {
+    return value.hashCode
+      ? value.hashCode()
+      : stringHash(`${value.constructor.name}:${String(value)}`);
+  }
+  if (value instanceof Date) return stringHash(`date:${value.getTime()}`);
   if (Array.isArray(value) || isBytes(value)) {
     return combineHashes(Array.from(value as ArrayLike<unknown>, deepHash));
   }
