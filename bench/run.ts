@@ -35,7 +35,8 @@ function report(label: string, results: Map<string, number>, ours: string, raw: 
   const fastest = Math.min(...raw.map((name) => results.get(name)!));
   const ratio = results.get(ours)! / fastest;
   const cells = [...results].map(([name, ms]) => `${name} ${formatMs(ms)}`).join(', ');
-  const verdict = ratio <= OWN_TARGET ? 'meets' : ratio <= LIBRARY_TARGET ? 'within 1.25x' : 'MISSES';
+  const verdict =
+    ratio <= OWN_TARGET ? 'meets' : ratio <= LIBRARY_TARGET ? 'within 1.25x' : 'MISSES';
   if (ratio > OWN_TARGET) missed++;
   console.log(`  ${label}: ${cells}`);
   console.log(`    ours / fastest raw = ${ratio.toFixed(2)}x (${verdict} target)`);
