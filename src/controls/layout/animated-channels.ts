@@ -63,7 +63,8 @@ export function useAnimatedChannels<K extends string>(
       return;
     }
     const end = () => (latest.current as Record<string, AnimatedChannel>)[name]?.onEnd?.();
-    if (animation.durationMs <= 0) {
+    const durationMs = animation.duration.milliseconds;
+    if (durationMs <= 0) {
       state.shown = target;
       rerender();
       end();
@@ -72,8 +73,9 @@ export function useAnimatedChannels<K extends string>(
     const from = state.shown;
     const begin = now();
     const step = () => {
-      const progress = Math.min(1, (now() - begin) / animation.durationMs);
-      state.shown = progress >= 1 ? target : interpolate(from, target, animation.curve(progress));
+      const progress = Math.min(1, (now() - begin) / durationMs);
+      state.shown =
+        progress >= 1 ? target : interpolate(from, target, animation.curve.transform(progress));
       rerender();
       if (progress < 1) {
         state.frame = requestFrame(step);

@@ -13,12 +13,8 @@ export { parseEdgeInsets } from '../../utils/edge-insets';
 
 export const CENTER: Alignment = Alignments.center;
 
-export type Curve = (t: number) => number;
-
-export interface ImplicitAnimation {
-  durationMs: number;
-  curve: Curve;
-}
+export type { ImplicitAnimationDetails as ImplicitAnimation } from '../../utils/animations';
+export { parseAnimation } from '../../utils/animations';
 
 export interface TransformBase {
   alignment?: Alignment;
@@ -58,19 +54,6 @@ function isAbsent(value: unknown): value is null | undefined {
 
 function requireMap(value: unknown, what: string): void {
   if (!isMapLike(value)) throw new TypeError(`${what} must be a map, got ${String(value)}`);
-}
-
-const linear: Curve = (t) => t;
-
-export function parseAnimation(value: unknown): ImplicitAnimation | undefined {
-  if (value === true) return { durationMs: 1000, curve: linear };
-  if (typeof value === 'number' && Number.isInteger(value))
-    return { durationMs: value, curve: linear };
-  if (!isMapLike(value)) return undefined;
-  return {
-    durationMs: Math.trunc(parseDouble(mapGet(value, 'duration'), 0)),
-    curve: linear,
-  };
 }
 
 function transformBase(value: unknown, defaultAlignment: Alignment | undefined): TransformBase {
