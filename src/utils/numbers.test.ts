@@ -78,7 +78,7 @@ test('parseList converts lists and gives nothing for anything else', () => {
 });
 
 describe('LiteralParsers', () => {
-  const control = source({ n: 3, s: '3', b: true, x: null, fonts: ['A', 'B'] });
+  const control = source({ n: 3, s: '3', b: true, x: null, font_family_fallback: ['A', 'B'] });
 
   test('typed reads convert integers and text, and reject other kinds', () => {
     expect(LiteralParsers.getDouble(control, 'n')).toBe(3);
