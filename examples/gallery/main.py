@@ -1,0 +1,141 @@
+"""Gallery: one section per control family, each with a few live examples.
+
+New families get a section here as the client learns to render them.
+"""
+
+import marl
+from marl import ui
+
+
+def section(title: str, *controls: marl.Control) -> marl.Control:
+    return ui.Card(
+        content=ui.Container(
+            padding=16,
+            content=ui.Column(
+                tight=True,
+                controls=[ui.Text(value=title, theme_style="titleLarge"), *controls],
+            ),
+        )
+    )
+
+
+def text_section() -> marl.Control:
+    return section(
+        "Text",
+        ui.Text(value="Display small", theme_style="displaySmall"),
+        ui.Text(value="Bold and italic", weight="w700", italic=True),
+        ui.Text(value="Coloured, selectable text", color="primary", selectable=True),
+        ui.Text(value="A long line that is cut after one line " * 4, max_lines=1,
+                overflow="ellipsis"),
+    )
+
+
+def button_section(say) -> marl.Control:
+    kinds = ["Button", "FilledButton", "FilledTonalButton", "OutlinedButton", "TextButton"]
+    return section(
+        "Buttons",
+        ui.Row(
+            wrap=True,
+            controls=[
+                marl.Control(kind, content=kind, on_click=lambda e, k=kind: say(f"{k} pressed"))
+                for kind in kinds
+            ],
+        ),
+        ui.Row(controls=[ui.Button(content="Disabled", disabled=True)]),
+    )
+
+
+def input_section(say) -> marl.Control:
+    echo = ui.Text(value="Type something")
+    slider_value = ui.Text(value="Slider: 30")
+
+    def typed(e):
+        echo.value = f"You typed: {e.control.value}"
+        echo.update()
+
+    def slid(e):
+        slider_value.value = f"Slider: {round(e.control.value or 0)}"
+        slider_value.update()
+
+    return section(
+        "Input",
+        ui.TextField(label="Name", hint_text="Your name", on_change=typed),
+        echo,
+        ui.Checkbox(label="Check box", value=True,
+                    on_change=lambda e: say(f"Check box: {e.control.value}")),
+        ui.Switch(label="Switch", on_change=lambda e: say(f"Switch: {e.control.value}")),
+        ui.Slider(min=0, max=100, value=30, on_change=slid),
+        slider_value,
+        ui.RadioGroup(
+            value="b",
+            on_change=lambda e: say(f"Radio: {e.control.value}"),
+            content=ui.Row(
+                controls=[ui.Radio(value=v, label=v.upper()) for v in ("a", "b", "c")]
+            ),
+        ),
+    )
+
+
+def layout_section() -> marl.Control:
+    swatches = [
+        ui.Container(width=48, height=48, bgcolor=colour, border_radius=8)
+        for colour in ("red", "green", "blue", "amber")
+    ]
+    return section(
+        "Layout",
+        ui.Row(controls=swatches),
+        ui.Stack(
+            width=120,
+            height=60,
+            controls=[
+                ui.Container(width=120, height=60, bgcolor="surfaceContainerHighest"),
+                ui.Text(value="Stacked", left=10, top=20),
+            ],
+        ),
+        ui.Divider(),
+        ui.ProgressBar(value=0.6),
+        ui.ProgressRing(),
+    )
+
+
+def dialog_section(page: marl.Page) -> marl.Control:
+    dialog = ui.AlertDialog(
+        title=ui.Text(value="Hello"),
+        content=ui.Text(value="This is an alert dialog."),
+        actions=[ui.TextButton(content="Close", on_click=lambda e: page.close_dialog(dialog))],
+    )
+    snack = ui.SnackBar(content=ui.Text(value="This is a snack bar."))
+    return section(
+        "Dialogs",
+        ui.Row(
+            controls=[
+                ui.OutlinedButton(content="Alert dialog", on_click=lambda e: page.show_dialog(dialog)),
+                ui.OutlinedButton(content="Snack bar", on_click=lambda e: page.show_dialog(snack)),
+            ]
+        ),
+    )
+
+
+def main(page: marl.Page):
+    page.title = "Marl gallery"
+    status = ui.Text(value="Try the controls below.")
+
+    def say(text: str) -> None:
+        status.value = text
+        status.update()
+
+    page.add(
+        ui.Text(value="Marl gallery", theme_style="headlineMedium"),
+        status,
+        text_section(),
+        button_section(say),
+        input_section(say),
+        layout_section(),
+        dialog_section(page),
+        ui.Markdown(value="**Markdown** with a [link](https://example.org) and `code`."),
+    )
+    page.update()
+
+
+if __name__ == "__main__":
+    marl.run(main)
