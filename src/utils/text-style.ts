@@ -211,7 +211,7 @@ function withoutAbsent(record: Record<string, unknown>): Record<string, unknown>
 /** A family name as a CSS font-family item: generic names stay bare, others are quoted. */
 export function cssFontFamily(family: string): string {
   const generic = ['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui'];
-  return generic.includes(family) ? family : JSON.stringify(family);
+  return generic.includes(family) ? family : `'${family.replace(/[\\']/g, (c) => `\\${c}`)}'`;
 }
 
 /**

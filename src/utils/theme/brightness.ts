@@ -1,7 +1,6 @@
 // Brightness and theme mode: which of a page's themes is in force.
 
 import { enumParser } from '../enums';
-import { readValue, type PropertySource } from '../property-reads';
 
 export const BRIGHTNESSES = ['light', 'dark'] as const;
 export type Brightness = (typeof BRIGHTNESSES)[number];
@@ -31,16 +30,3 @@ export function effectiveBrightness(
   if (mode === 'light') return 'light';
   return platformBrightness;
 }
-
-export const BrightnessParsers = {
-  getThemeMode(control: PropertySource, defaultValue?: ThemeMode): ThemeMode | undefined {
-    return parseThemeMode(readValue(control, 'theme_mode'), defaultValue);
-  },
-  getBrightness(
-    control: PropertySource,
-    name: string,
-    defaultValue?: Brightness,
-  ): Brightness | undefined {
-    return parseBrightness(readValue(control, name), defaultValue);
-  },
-};

@@ -15,6 +15,11 @@ import { parseTextStyle, type TextStyle } from '../text-style';
 import { getWidgetStateProperty, WidgetStateFromJSON } from '../widget-state';
 import { isMapLike, mapGet } from '../wire';
 import { parseVisualDensity, type VisualDensity } from './visual-density';
+import {
+  parseFloatingActionButtonLocation,
+  type FloatingActionButtonLocation,
+} from './fab-location';
+import { parseCupertinoButtonSize, type CupertinoButtonSize } from '../enums';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
@@ -122,5 +127,12 @@ export const ButtonParsers = {
     defaults?: ButtonStyleDefaults,
   ): ButtonStyle | undefined {
     return parseButtonStyle(readValue(control, 'style'), theme, defaults);
+  },
+  getFloatingActionButtonLocation(control: PropertySource): FloatingActionButtonLocation {
+    return parseFloatingActionButtonLocation(readValue(control, 'floating_action_button_location'));
+  },
+  /** "size" of an iOS-style button; "large" by default. */
+  getCupertinoButtonSize(control: PropertySource): CupertinoButtonSize {
+    return parseCupertinoButtonSize(readValue(control, 'size'));
   },
 };

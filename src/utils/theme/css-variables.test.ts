@@ -17,9 +17,9 @@ describe('themeToCssVariables', () => {
 
   test('general colours, typography, density and brightness', () => {
     expect(light['--marl-scaffold-bgcolor']).toBe('#ffffff');
-    expect(light['--marl-font-body-large']).toBe('400 16px/24px "Roboto", system-ui, sans-serif');
+    expect(light['--marl-font-body-large']).toBe("400 16px/24px 'Roboto', system-ui, sans-serif");
     expect(light['--marl-letter-spacing-label-small']).toBe('0.5px');
-    expect(light['--marl-font-family']).toBe('"Roboto", system-ui, sans-serif');
+    expect(light['--marl-font-family']).toBe("'Roboto', system-ui, sans-serif");
     expect(light['--marl-brightness']).toBe('light');
     expect(dark['--marl-brightness']).toBe('dark');
     expect(light['--marl-density-dx']).toMatch(/^-?\d+px$/);
@@ -29,9 +29,9 @@ describe('themeToCssVariables', () => {
     const vars = themeToCssVariables(
       parseTheme(wireMap({ font_family: 'Inter', visual_density: 'compact' })),
     );
-    expect(vars['--marl-font-family']).toBe('"Inter", "Roboto", system-ui, sans-serif');
+    expect(vars['--marl-font-family']).toBe("'Inter', 'Roboto', system-ui, sans-serif");
     expect(vars['--marl-font-title-medium']).toBe(
-      '500 16px/24px "Inter", "Roboto", system-ui, sans-serif',
+      "500 16px/24px 'Inter', 'Roboto', system-ui, sans-serif",
     );
     expect(vars['--marl-density-dx']).toBe('-8px');
   });
@@ -45,5 +45,5 @@ test.each([
 });
 
 test('font stacks name each family once', () => {
-  expect(fontStack('Roboto')).toBe('"Roboto", system-ui, sans-serif');
+  expect(fontStack('Roboto')).toBe("'Roboto', system-ui, sans-serif");
 });

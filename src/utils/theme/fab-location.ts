@@ -2,7 +2,6 @@
 // from the bottom-right corner.
 
 import { parseOffset } from '../geometry';
-import { readValue, type PropertySource } from '../property-reads';
 import { isMapLike } from '../wire';
 
 export const FLOATING_ACTION_BUTTON_LOCATIONS = [
@@ -61,9 +60,3 @@ export function floatingActionButtonOrigin(
 ): { left: number; top: number } {
   return { left: pageWidth - location.x, top: pageHeight - location.y };
 }
-
-export const FabParsers = {
-  getFloatingActionButtonLocation(control: PropertySource): FloatingActionButtonLocation {
-    return parseFloatingActionButtonLocation(readValue(control, 'floating_action_button_location'));
-  },
-};

@@ -9,7 +9,7 @@ import { parseTextStyle, type TextStyle } from '../text-style';
 import { mapGet } from '../wire';
 import { parseMaterialTapTargetSize, type MaterialTapTargetSize } from '../enums';
 import type { BorderRadius } from '../border-radius';
-import type { Brightness } from './brightness';
+import { parseBrightness, parseThemeMode, type Brightness, type ThemeMode } from './brightness';
 import {
   DEFAULT_SEED_COLOR,
   generateColorScheme,
@@ -284,6 +284,20 @@ export const ThemeParsers = {
     brightness?: Brightness,
   ): CupertinoTheme | undefined {
     return ThemeParsers.getTheme(control, name, brightness)?.cupertino;
+  },
+  /** "theme_mode": "system", "light" or "dark"; absent or unknown gives none. */
+  getThemeMode(control: PropertySource): ThemeMode | undefined {
+    return parseThemeMode(readValue(control, 'theme_mode'));
+  },
+  getBrightness(control: PropertySource, name: string): Brightness | undefined {
+    return parseBrightness(readValue(control, name));
+  },
+  /** "visual_density"; an unknown name gives the default. */
+  getVisualDensity(
+    control: PropertySource,
+    defaultValue?: VisualDensity,
+  ): VisualDensity | undefined {
+    return parseVisualDensity(readValue(control, 'visual_density')) ?? defaultValue;
   },
 };
 

@@ -2,7 +2,6 @@
 // 4 logical pixels per unit (negative is denser).
 
 import { defaultTargetPlatform, type TargetPlatform } from '../platform';
-import { readValue, type PropertySource } from '../property-reads';
 
 export interface VisualDensity {
   readonly horizontal: number;
@@ -46,11 +45,4 @@ export function parseVisualDensity(
 /** The pixels a density adds to (or, when negative, takes from) a control's size. */
 export function densityAdjustment(density: VisualDensity): { dx: number; dy: number } {
   return { dx: density.horizontal * 4, dy: density.vertical * 4 };
-}
-
-export function getVisualDensity(
-  control: PropertySource,
-  defaultValue?: VisualDensity,
-): VisualDensity | undefined {
-  return parseVisualDensity(readValue(control, 'visual_density')) ?? defaultValue;
 }
