@@ -1,0 +1,166 @@
+// The client's session and the Python side together: the counter example runs in CPython and
+// the session reaches it over a Unix socket, exactly as a user's app would.
+
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MarlBackend } from '../../src/backend';
+import type { Control } from '../../src/models/control';
+import { useNodeTransportPlatform } from '../../src/transport/platform/node-transport';
+import { setLogSinks } from '../../src/utils/log';
+
+const root = resolve(__dirname, '../..');
+const python = process.env.PYTHON ?? 'python3';
+
+let app: ChildProcess;
+let socketDir: string;
+let backend: MarlBackend;
+let restorePlatform: () => void;
+let restoreLogs: () => void;
+const errors: string[] = [];
+
+function startExample(name: string, socketPath: string): Promise<ChildProcess> {
+  const child = spawn(python, [join(root, 'examples', name, 'main.py')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PYTHONPATH: join(root, 'sdk/python'),
+      PYTHONDONTWRITEBYTECODE: '1',
+      PYTHONUNBUFFERED: '1',
+      MARL_UNIX_SOCKET: socketPath,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolveStart, rejectStart) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('Marl app is listening on')) resolveStart(child);
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) =>
+      rejectStart(new Error(`The example ended with code ${code} before listening:\n${output}`)),
+    );
+  });
+}
+
+async function until<T>(what: string, read: () => T | undefined | false): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = read();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** The first control below `control` whose "key" property is `key`. */
+function byKey(control: Control, key: string): Control | undefined {
+  for (const value of control.properties.values()) {
+    for (const child of childControls(value)) {
+      if (child.properties.get('key') === key) return child;
+      const found = byKey(child, key);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+function childControls(value: unknown): Control[] {
+  if (Array.isArray(value)) return value.flatMap(childControls);
+  if (value !== null && typeof value === 'object' && 'properties' in value && 'type' in value)
+    return [value as Control];
+  return [];
+}
+
+function find(key: string): Control {
+  const control = byKey(backend.page, key);
+  if (!control) throw new Error(`No control with key ${key}`);
+  return control;
+}
+
+beforeAll(async () => {
+  socketDir = mkdtempSync(join(tmpdir(), 'marl-cross-'));
+  const socketPath = join(socketDir, 'counter.sock');
+  app = await startExample('counter', socketPath);
+  restorePlatform = useNodeTransportPlatform();
+  restoreLogs = setLogSinks({ error: (error, context) => errors.push(`${context}: ${error}`) });
+  backend = new MarlBackend({ pageUrl: socketPath });
+  backend.onRouteUpdated('/');
+  backend.updatePageSize({ width: 800, height: 600 });
+  await until('registration', () => !backend.isLoading && backend.error === '');
+});
+
+afterAll(() => {
+  backend?.dispose();
+  restorePlatform?.();
+  restoreLogs?.();
+  app?.kill();
+  if (socketDir) rmSync(socketDir, { recursive: true, force: true });
+});
+
+describe('the counter example over a Unix socket', () => {
+  it('registers and sends the whole initial tree', () => {
+    const [view] = backend.page.children('views');
+    expect(view.type).toBe('View');
+    expect(view.get('route', '')).toBe('/');
+    expect(view.id).toBeGreaterThan(2);
+    expect(backend.page.child('window', false)?.id).toBe(2);
+
+    const count = find('count');
+    expect(count.type).toBe('Text');
+    expect(count.get('value', '')).toBe('0');
+    const increment = find('increment');
+    expect(increment.type).toBe('FilledButton');
+    expect(increment.hasEventHandler('click')).toBe(true);
+
+    const services = backend.page.child('_services', false)!;
+    expect(services.children('_services').map((c) => c.type)).toEqual(['Clipboard']);
+    expect(errors).toEqual([]);
+  });
+
+  it('turns a click into the patch of the count', async () => {
+    const count = find('count');
+    const before = count.version;
+    find('increment').triggerEvent('click');
+    find('increment').triggerEvent('click');
+    find('decrement').triggerEvent('click');
+    await until(
+      'the count to reach 1',
+      () => count.get('value', '') === '1' && count.version > before,
+    );
+    // Patched in place: the same control, not a rebuilt tree.
+    expect(find('count')).toBe(count);
+    expect(backend.error).toBe('');
+  });
+
+  it('answers a method call from the Python side with a result', async () => {
+    const clipboard = backend.page.child('_services', false)!.children('_services')[0];
+    const calls: [string, unknown][] = [];
+    clipboard.addInvokeMethodListener((name, args) => {
+      calls.push([name, args]);
+      if (name === 'get') return '41';
+      throw new Error('The clipboard is locked');
+    });
+
+    find('paste').triggerEvent('click');
+    await until('the pasted count', () => find('count').get('value', '') === '41');
+    expect(find('status').get('value', '')).toBe('Pasted 41');
+    expect(calls).toEqual([['get', null]]);
+  });
+
+  it('passes the error of a failed method call back to the Python side', async () => {
+    find('copy').triggerEvent('click');
+    const status = await until('the copy status', () => {
+      const text = find('status').get('value', '');
+      return text.startsWith('Could not copy') ? text : undefined;
+    });
+    expect(status).toContain('The clipboard is locked');
+    expect(backend.error).toBe('');
+    expect(errors).toEqual([]);
+  });
+});
