@@ -3,18 +3,23 @@ import type { Control } from '../models/control';
 import { ErrorControl } from '../widgets/error-control';
 import { useScrollKeyTarget, type ScrollKeyTarget } from '../widgets/scroll-key';
 import { useAnimatedChannels } from './layout/animated-channels';
+import { Alignments, parseAlignment } from '../utils/alignment';
+import { parseAnimation } from '../utils/animations';
+import { parseEdgeInsets } from '../utils/edge-insets';
+import { parseExpand } from '../utils/layout';
 import {
-  CENTER,
-  parseAlignment,
-  parseAnimation,
-  parseExpand,
+  flipToCss,
+  offsetToCss,
   parseFlipDetails,
-  parseEdgeInsets,
   parseOffsetDetails,
   parseRotationDetails,
   parseScale,
   parseTransformDetails,
-} from './layout/common-values';
+  rotationToCss,
+  scaleToCss,
+  transformToCss,
+  type CssTransform,
+} from '../utils/transforms';
 import { BadgeLayer } from './layout/badge-layer';
 import {
   expansionStyle,
@@ -24,7 +29,7 @@ import {
 } from './layout/hosts';
 import { SizeReporter } from './layout/size-reporter';
 import { TooltipAnchor } from './layout/tooltip-anchor';
-import { flipCss, matrixCss, offsetCss, rotationCss, scaleCss } from './layout/transform-css';
+import { composeTransforms } from './layout/transform-css';
 
 export interface LayoutControlProps {
   control: Control;
@@ -121,26 +126,28 @@ export function LayoutControl({ control, children }: LayoutControlProps) {
   }
   applyConstraints(control, skip, box);
 
-  const transforms: string[] = [];
+  const steps: CssTransform[] = [];
   const matrix = parseTransformDetails(control.get('transform'));
-  if (matrix) transforms.push(matrixCss(matrix));
+  if (matrix) steps.push(transformToCss(matrix));
   const flip = parseFlipDetails(control.get('flip'));
-  if (flip) transforms.push(flipCss(flip));
+  if (flip) steps.push(flipToCss(flip));
   if (offset || shown.offset.some((v) => v !== 0)) {
-    transforms.push(offsetCss(shown.offset[0], shown.offset[1]));
+    steps.push(offsetToCss({ x: shown.offset[0], y: shown.offset[1] }));
   }
-  if (scale || (animateScale && shown.scale[0] !== 1))
-    transforms.push(scaleCss(scale, shown.scale[0]));
-  if (rotation || shown.rotation[0] !== 0) {
-    transforms.push(
-      rotationCss(
-        rotation ?? { angle: 0, alignment: CENTER, transformHitTests: true },
-        shown.rotation[0],
+  if (scale || shown.scale[0] !== 1) {
+    steps.push(
+      scaleToCss(
+        scale ?? { alignment: Alignments.center, transformHitTests: true },
+        shown.scale[0],
       ),
     );
   }
-  if (transforms.length > 0) {
-    box.transform = transforms.join(' ');
+  if (rotation || shown.rotation[0] !== 0) {
+    const details = rotation ?? { angle: 0, alignment: Alignments.center, transformHitTests: true };
+    steps.push(rotationToCss(details, shown.rotation[0]));
+  }
+  if (steps.length > 0) {
+    box.transform = composeTransforms(steps);
     box.transformOrigin = '0 0';
   }
   const aspectRatio = control.getDouble('aspect_ratio');

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import type { ImplicitAnimation } from './common-values';
+import type { ImplicitAnimationDetails } from '../../utils/animations';
 
 /** One implicitly animated property: the values to reach, its animation, and what ends it. */
 export interface AnimatedChannel {
   target: readonly number[];
-  animation: ImplicitAnimation | undefined;
+  animation: ImplicitAnimationDetails | undefined;
   /** Called once each time an animation of this channel reaches its target. */
   onEnd?: () => void;
 }

@@ -1,52 +1,42 @@
-// CSS transforms for the transform steps of the common wrappers. Every step turns about its own
-// point (alignment plus origin) of the same box, so the steps compose into one `transform`
-// list with `transform-origin: 0 0`, the outermost step first.
+// The transform steps of the common wrappers on one element. Each step turns about its own
+// pivot of the same box, so the steps compose into one `transform` list (with the element's
+// `transform-origin` at 0 0), the outermost step first, each wrapped in moves to its pivot.
 
-import type {
-  Alignment,
-  FlipDetails,
-  RotationDetails,
-  ScaleDetails,
-  TransformBase,
-  TransformDetails,
-} from './common-values';
+import type { CssTransform } from '../../utils/transforms';
 
-function aboutPoint(base: TransformBase, operation: string): string {
+export function composeTransforms(steps: readonly CssTransform[]): string {
+  return steps.map(aboutPivot).join(' ');
+}
+
+function aboutPivot({ transform, transformOrigin }: CssTransform): string {
+  const [x, y = x] = splitPosition(transformOrigin);
+  if (isZero(x) && isZero(y)) return transform;
+  return `translate(${x}, ${y}) ${transform} translate(${negate(x)}, ${negate(y)})`;
+}
+
+// "50% 50%", "calc(50% + 2px) calc(0% + 1px)": two CSS lengths, split at the top-level space.
+function splitPosition(position: string): string[] {
   const parts: string[] = [];
-  const alignment: Alignment | undefined = base.alignment;
-  const ax = alignment ? `${((alignment.x + 1) / 2) * 100}%` : '0px';
-  const ay = alignment ? `${((alignment.y + 1) / 2) * 100}%` : '0px';
-  const ox = base.origin?.x ?? 0;
-  const oy = base.origin?.y ?? 0;
-  const moved = alignment !== undefined || ox !== 0 || oy !== 0;
-  if (moved) parts.push(`translate(${ax}, ${ay})`, `translate(${ox}px, ${oy}px)`);
-  parts.push(operation);
-  if (moved) parts.push(`translate(${-ox}px, ${-oy}px)`, `translate(-${ax}, -${ay})`);
-  return parts.join(' ');
+  let depth = 0;
+  let current = '';
+  for (const char of position.trim()) {
+    if (char === '(') depth++;
+    if (char === ')') depth--;
+    if (char === ' ' && depth === 0) {
+      if (current) parts.push(current);
+      current = '';
+    } else {
+      current += char;
+    }
+  }
+  if (current) parts.push(current);
+  return parts;
 }
 
-export function rotationCss(rotation: RotationDetails, angle = rotation.angle): string {
-  return aboutPoint(rotation, `rotate(${angle}rad)`);
+function isZero(length: string): boolean {
+  return /^0(\.0+)?(%|px)?$/.test(length);
 }
 
-export function scaleCss(scale: ScaleDetails | undefined, uniform: number): string {
-  const x = scale?.scaleX ?? uniform;
-  const y = scale?.scaleY ?? uniform;
-  return aboutPoint(
-    scale ?? { alignment: { x: 0, y: 0 }, transformHitTests: true },
-    `scale(${x}, ${y})`,
-  );
-}
-
-/** A translation in multiples of the box's own width and height. */
-export function offsetCss(x: number, y: number): string {
-  return `translate(${x * 100}%, ${y * 100}%)`;
-}
-
-export function flipCss(flip: FlipDetails): string {
-  return aboutPoint(flip, `scale(${flip.flipX ? -1 : 1}, ${flip.flipY ? -1 : 1})`);
-}
-
-export function matrixCss(transform: TransformDetails): string {
-  return aboutPoint(transform, `matrix3d(${transform.matrix.join(', ')})`);
+function negate(length: string): string {
+  return `calc(-1 * ${length})`;
 }
