@@ -2,19 +2,16 @@
 // each is loaded once per process into the document's font registry (the FontFace API).
 
 import { debugPrint } from './log';
-import { describeValue, readValue, type PropertySource } from './property-reads';
-import { isMapLike, mapEntries } from './wire';
+import { readValue, type PropertySource } from './property-reads';
+import { mapEntries } from './wire';
+import { expectMap, isAbsent } from './value-shapes';
 
 /** The "fonts" map as family name to source string; absent gives an empty map. */
 export function parseFonts(value: unknown): Map<string, string> {
   const fonts = new Map<string, string>();
-  if (value === undefined || value === null) return fonts;
-  if (!isMapLike(value)) {
-    throw new TypeError(
-      `"fonts" must be a map of family names to sources, got ${describeValue(value)}`,
-    );
-  }
-  for (const [family, source] of mapEntries(value)) {
+  if (isAbsent(value)) return fonts;
+  const map = expectMap(value, '"fonts"');
+  for (const [family, source] of mapEntries(map)) {
     if (source === undefined || source === null) continue;
     fonts.set(String(family), String(source));
   }

@@ -1,8 +1,8 @@
 // Text selections: the range a text field or selectable text reports and accepts.
 
 import { parseBool, parseInt } from './numbers';
-import { describeValue } from './property-reads';
-import { isMapLike, mapGet } from './wire';
+import { mapGet } from './wire';
+import { expectMap, isAbsent } from './value-shapes';
 import { parseTextAffinity, type TextAffinity } from './text-enums';
 
 export interface TextSelection {
@@ -34,17 +34,15 @@ export function textSelection(
 
 /** A selection map for a text of the given length; offsets are clamped into the text. */
 export function parseTextSelection(value: unknown, textLength: number): TextSelection | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isMapLike(value)) {
-    throw new TypeError(`A text selection must be a map, got ${describeValue(value)}`);
-  }
+  if (isAbsent(value)) return undefined;
+  const map = expectMap(value, 'A text selection');
   const offset = (key: string) =>
-    Math.min(Math.max(parseInt(mapGet(value, key), 0), 0), Math.max(textLength, 0));
+    Math.min(Math.max(parseInt(mapGet(map, key), 0), 0), Math.max(textLength, 0));
   return textSelection(
     offset('base_offset'),
     offset('extent_offset'),
-    parseTextAffinity(mapGet(value, 'affinity')),
-    parseBool(mapGet(value, 'directional'), false),
+    parseTextAffinity(mapGet(map, 'affinity')),
+    parseBool(mapGet(map, 'directional'), false),
   );
 }
 

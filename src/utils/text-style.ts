@@ -3,12 +3,13 @@
 
 import type { CSSProperties } from 'react';
 import { parseColor, type Color, type ColorSchemeSource } from './colors';
-import { parseBool, parseDouble } from './numbers';
+import { parseBool, parseDouble, parseInt } from './numbers';
 import { parseBoxShadows, shadowBlurToCss, type BoxShadow } from './box-shadow';
 import { parsePaint, type Paint } from './paint';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
-import { describeValue, readValue, type PropertySource } from './property-reads';
-import { isMapLike, mapGet } from './wire';
+import { readValue, type PropertySource } from './property-reads';
+import { mapGet } from './wire';
+import { expectMap, isAbsent } from './value-shapes';
 import {
   parseTextBaseline,
   parseTextDecorationStyle,
@@ -99,8 +100,7 @@ const LINE_THROUGH = 4;
 
 /** The decoration bit set: 1 underline, 2 overline, 4 line through; 0 or absent gives none. */
 export function parseTextDecorations(bits: unknown): TextDecoration | undefined {
-  if (bits === undefined || bits === null) return undefined;
-  const value = Number(typeof bits === 'bigint' ? bits : parseDouble(bits, 0)) | 0;
+  const value = parseInt(bits, 0);
   if ((value & (UNDERLINE | OVERLINE | LINE_THROUGH)) === 0) return undefined;
   return {
     underline: (value & UNDERLINE) !== 0,
@@ -121,41 +121,35 @@ export function parseTextStyle(
   theme?: ColorSchemeSource,
   defaultValue?: TextStyle,
 ): TextStyle | undefined {
-  if (value === undefined || value === null) return defaultValue;
-  if (!isMapLike(value)) {
-    throw new TypeError(`A text style must be a map, got ${describeValue(value)}`);
-  }
-  const number = (key: string) => {
-    const raw = mapGet(value, key);
-    return raw === undefined || raw === null ? undefined : parseDouble(raw, undefined);
-  };
-  const color = (key: string) => parseColor(mapGet(value, key), theme, undefined);
-  const weightName = mapGet(value, 'weight');
+  if (isAbsent(value)) return defaultValue;
+  const map = expectMap(value, 'A text style');
+  const number = (key: string) => parseDouble(mapGet(map, key));
+  const color = (key: string) => parseColor(mapGet(map, key), theme, undefined);
+  const weightName = mapGet(map, 'weight');
   const variations = parseFontVariations(weightName);
-  const shadow = mapGet(value, 'shadow');
-  const foreground = mapGet(value, 'foreground');
-  const family = mapGet(value, 'font_family');
-  const fallback = mapGet(value, 'font_family_fallback');
+  const shadow = mapGet(map, 'shadow');
+  const foreground = mapGet(map, 'foreground');
+  const family = mapGet(map, 'font_family');
+  const fallback = mapGet(map, 'font_family_fallback');
   const style: Record<string, unknown> = {
     size: number('size'),
     weight: parseFontWeight(weightName),
-    italic: parseBool(mapGet(value, 'italic'), false) ? true : undefined,
-    fontFamily: family === undefined || family === null ? undefined : String(family),
+    italic: parseBool(mapGet(map, 'italic'), false) ? true : undefined,
+    fontFamily: isAbsent(family) ? undefined : String(family),
     fontFamilyFallback: Array.isArray(fallback) ? fallback.map((f) => String(f)) : undefined,
     height: number('height'),
     color: color('color'),
     bgcolor: color('bgcolor'),
     letterSpacing: number('letter_spacing'),
     wordSpacing: number('word_spacing'),
-    baseline: parseTextBaseline(mapGet(value, 'text_baseline')),
-    overflow: parseTextOverflow(mapGet(value, 'overflow')),
-    decoration: parseTextDecorations(mapGet(value, 'decoration')),
-    decorationStyle: parseTextDecorationStyle(mapGet(value, 'decoration_style')),
+    baseline: parseTextBaseline(mapGet(map, 'text_baseline')),
+    overflow: parseTextOverflow(mapGet(map, 'overflow')),
+    decoration: parseTextDecorations(mapGet(map, 'decoration')),
+    decorationStyle: parseTextDecorationStyle(mapGet(map, 'decoration_style')),
     decorationColor: color('decoration_color'),
     decorationThickness: number('decoration_thickness'),
-    shadows: shadow === undefined || shadow === null ? undefined : parseBoxShadows(shadow, theme),
-    foreground:
-      foreground === undefined || foreground === null ? undefined : parsePaint(foreground, theme),
+    shadows: parseBoxShadows(shadow, theme),
+    foreground: isAbsent(foreground) ? undefined : parsePaint(foreground, theme),
     fontVariations: variations.length > 0 ? variations : undefined,
   };
   return withoutAbsent(style) as TextStyle;

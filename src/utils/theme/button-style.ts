@@ -10,10 +10,11 @@ import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import { parseWidgetStateSize, type Size } from '../geometry';
 import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
 import { parseBool, parseWidgetStateDouble } from '../numbers';
-import { describeValue, readValue, type PropertySource } from '../property-reads';
+import { readValue, type PropertySource } from '../property-reads';
 import { parseTextStyle, type TextStyle } from '../text-style';
 import { getWidgetStateProperty, WidgetStateFromJSON } from '../widget-state';
-import { isMapLike, mapGet } from '../wire';
+import { mapGet } from '../wire';
+import { expectMap, isAbsent } from '../value-shapes';
 import { parseVisualDensity, type VisualDensity } from './visual-density';
 import {
   parseFloatingActionButtonLocation,
@@ -73,11 +74,9 @@ export function parseButtonStyle(
   theme: ColorSchemeSource & { colorScheme: { outline?: Color } },
   defaults: ButtonStyleDefaults = {},
 ): ButtonStyle | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isMapLike(value)) {
-    throw new TypeError(`A button style must be a map, got ${describeValue(value)}`);
-  }
-  const get = (key: string) => mapGet(value, key);
+  if (isAbsent(value)) return undefined;
+  const map = expectMap(value, 'A button style');
+  const get = (key: string) => mapGet(map, key);
   const color = (key: string, fallback?: Color) =>
     withDefault(parseWidgetStateColor(get(key), theme, fallback), fallback);
   return {

@@ -9,8 +9,8 @@ import {
   type ColorSchemeRole,
   type ColorSchemeSource,
 } from '../colors';
-import { describeValue } from '../property-reads';
-import { isMapLike, mapGet } from '../wire';
+import { mapGet } from '../wire';
+import { expectMap, isAbsent } from '../value-shapes';
 import type { Brightness } from './brightness';
 
 /** A scheme with every role set, as every parsed theme has. */
@@ -107,15 +107,11 @@ export function parseColorScheme(
   value: unknown,
   base: ColorSchemeSource & { colorScheme: FullColorScheme },
 ): FullColorScheme {
-  if (value === undefined || value === null) return base.colorScheme;
-  if (!isMapLike(value)) {
-    throw new TypeError(
-      `"color_scheme" must be a map of colour roles, got ${describeValue(value)}`,
-    );
-  }
+  if (isAbsent(value)) return base.colorScheme;
+  const map = expectMap(value, '"color_scheme"');
   const roles: Record<ColorSchemeRole, Color> = { ...base.colorScheme };
   for (const role of COLOR_SCHEME_ROLES) {
-    const color = parseColor(mapGet(value, colorSchemeRoleKey(role)), base, undefined);
+    const color = parseColor(mapGet(map, colorSchemeRoleKey(role)), base, undefined);
     if (color) roles[role] = color;
   }
   return roles;

@@ -1,6 +1,7 @@
 // Where a view places its floating action button: a standard location by name, or an offset
 // from the bottom-right corner.
 
+import { parseEnum } from '../enums';
 import { parseOffset } from '../geometry';
 import { isMapLike } from '../wire';
 
@@ -35,21 +36,14 @@ export type FloatingActionButtonLocation =
 
 const DEFAULT_LOCATION: FloatingActionButtonLocation = { kind: 'standard', name: 'endFloat' };
 
-const LOCATION_BY_NAME: ReadonlyMap<string, StandardFloatingActionButtonLocation> = new Map(
-  FLOATING_ACTION_BUTTON_LOCATIONS.map((name) => [name.toLowerCase(), name]),
-);
-
 /** An offset (list or map) or a location name (any letter case); otherwise "endFloat". */
 export function parseFloatingActionButtonLocation(value: unknown): FloatingActionButtonLocation {
   if (Array.isArray(value) || isMapLike(value)) {
     const offset = parseOffset(value);
     if (offset) return { kind: 'offset', x: offset.x, y: offset.y };
   }
-  if (typeof value === 'string') {
-    const name = LOCATION_BY_NAME.get(value.toLowerCase());
-    if (name) return { kind: 'standard', name };
-  }
-  return DEFAULT_LOCATION;
+  const name = parseEnum(FLOATING_ACTION_BUTTON_LOCATIONS, value);
+  return name ? { kind: 'standard', name } : DEFAULT_LOCATION;
 }
 
 /** The top-left corner of an offset-placed button on a page of the given size. */

@@ -8,9 +8,10 @@ import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import { parseWidgetStateSize, type Size } from '../geometry';
 import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
 import { parseWidgetStateDouble } from '../numbers';
-import { describeValue, readValue, type PropertySource } from '../property-reads';
+import { readValue, type PropertySource } from '../property-reads';
 import type { WidgetStateFromJSON } from '../widget-state';
-import { isMapLike, mapGet } from '../wire';
+import { mapGet } from '../wire';
+import { expectMap, isAbsent } from '../value-shapes';
 import { parseVisualDensity, type VisualDensity } from './visual-density';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
@@ -36,11 +37,9 @@ export function parseMenuStyle(
   theme: ColorSchemeSource | undefined,
   defaultValue?: MenuStyle,
 ): MenuStyle | undefined {
-  if (value === undefined || value === null) return defaultValue;
-  if (!isMapLike(value)) {
-    throw new TypeError(`A menu style must be a map, got ${describeValue(value)}`);
-  }
-  const get = (key: string) => mapGet(value, key);
+  if (isAbsent(value)) return defaultValue;
+  const map = expectMap(value, 'A menu style');
+  const get = (key: string) => mapGet(map, key);
   return {
     alignment: parseAlignment(get('alignment')),
     bgcolor: parseWidgetStateColor(get('bgcolor'), theme),

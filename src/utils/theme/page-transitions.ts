@@ -1,7 +1,8 @@
 // Page transitions: the animation of a route change, chosen per platform.
 
-import { describeValue } from '../property-reads';
-import { isMapLike, mapGet } from '../wire';
+import { parseEnum } from '../enums';
+import { expectMap, isAbsent } from '../value-shapes';
+import { mapGet } from '../wire';
 
 export const PAGE_TRANSITION_PLATFORMS = ['android', 'ios', 'linux', 'macos', 'windows'] as const;
 export type PageTransitionPlatform = (typeof PAGE_TRANSITION_PLATFORMS)[number];
@@ -27,10 +28,6 @@ export const DEFAULT_PAGE_TRANSITIONS: PageTransitions = {
   windows: 'zoom',
 };
 
-const TRANSITION_BY_NAME: ReadonlyMap<string, PageTransition> = new Map(
-  PAGE_TRANSITIONS.map((name) => [name.toLowerCase(), name]),
-);
-
 /**
  * A "page_transitions" map: one transition name per platform key (any letter case). A missing
  * or unknown entry gets that platform's default; an absent map gives the base transitions.
@@ -39,16 +36,15 @@ export function parsePageTransitions(
   value: unknown,
   base: PageTransitions = DEFAULT_PAGE_TRANSITIONS,
 ): PageTransitions {
-  if (value === undefined || value === null) return base;
-  if (!isMapLike(value)) {
-    throw new TypeError(`"page_transitions" must be a map, got ${describeValue(value)}`);
-  }
+  if (isAbsent(value)) return base;
+  const map = expectMap(value, '"page_transitions"');
   const transitions = {} as Record<PageTransitionPlatform, PageTransition>;
   for (const platform of PAGE_TRANSITION_PLATFORMS) {
-    const name = mapGet(value, platform);
-    transitions[platform] =
-      (typeof name === 'string' ? TRANSITION_BY_NAME.get(name.toLowerCase()) : undefined) ??
-      DEFAULT_PAGE_TRANSITIONS[platform];
+    transitions[platform] = parseEnum(
+      PAGE_TRANSITIONS,
+      mapGet(map, platform),
+      DEFAULT_PAGE_TRANSITIONS[platform],
+    )!;
   }
   return transitions;
 }

@@ -3,8 +3,8 @@
 
 import { parseColor, type Color, type ColorSchemeSource } from '../colors';
 import { parseBool } from '../numbers';
-import { describeValue } from '../property-reads';
-import { isMapLike, mapGet } from '../wire';
+import { mapGet } from '../wire';
+import { expectMap, isAbsent } from '../value-shapes';
 import { oppositeBrightness, parseBrightness, type Brightness } from './brightness';
 
 export interface SystemOverlayStyle {
@@ -27,15 +27,13 @@ export function parseSystemOverlayStyle(
   theme: ColorSchemeSource | undefined,
   brightness: Brightness | undefined,
 ): SystemOverlayStyle | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isMapLike(value)) {
-    throw new TypeError(`"system_overlay_style" must be a map, got ${describeValue(value)}`);
-  }
+  if (isAbsent(value)) return undefined;
+  const map = expectMap(value, '"system_overlay_style"');
   const iconDefault = brightness && oppositeBrightness(brightness);
-  const color = (key: string) => parseColor(mapGet(value, key), theme);
-  const flag = (key: string) => parseBool(mapGet(value, key));
+  const color = (key: string) => parseColor(mapGet(map, key), theme);
+  const flag = (key: string) => parseBool(mapGet(map, key));
   const bright = (key: string, fallback: Brightness | undefined) =>
-    parseBrightness(mapGet(value, key)) ?? fallback;
+    parseBrightness(mapGet(map, key)) ?? fallback;
   return {
     statusBarColor: color('status_bar_color'),
     systemNavigationBarColor: color('system_navigation_bar_color'),

@@ -4,8 +4,9 @@ import { Color, type ColorSchemeSource } from '../colors';
 import { parseBorderRadius, type BorderRadius } from '../border-radius';
 import { borderSide, parseBorderSide, type BorderSide } from '../borders';
 import { parseEdgeInsets, ZERO_INSETS, type EdgeInsets } from '../edge-insets';
-import { describeValue, readValue, type PropertySource } from '../property-reads';
-import { isMapLike, mapGet } from '../wire';
+import { readValue, type PropertySource } from '../property-reads';
+import { mapGet } from '../wire';
+import { expectMap, isAbsent } from '../value-shapes';
 
 export interface UnderlineTabIndicator {
   readonly insets: EdgeInsets;
@@ -21,15 +22,13 @@ export function parseUnderlineTabIndicator(
   value: unknown,
   theme: ColorSchemeSource | undefined,
 ): UnderlineTabIndicator | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isMapLike(value)) {
-    throw new TypeError(`A tab indicator must be a map, got ${describeValue(value)}`);
-  }
-  const side = mapGet(value, 'border_side');
+  if (isAbsent(value)) return undefined;
+  const map = expectMap(value, 'A tab indicator');
+  const side = mapGet(map, 'border_side');
   return {
-    insets: parseEdgeInsets(mapGet(value, 'insets'), ZERO_INSETS),
+    insets: parseEdgeInsets(mapGet(map, 'insets'), ZERO_INSETS),
     borderSide: parseBorderSide(side, theme, WHITE) ?? DEFAULT_INDICATOR_SIDE,
-    borderRadius: parseBorderRadius(mapGet(value, 'border_radius')),
+    borderRadius: parseBorderRadius(mapGet(map, 'border_radius')),
   };
 }
 

@@ -174,7 +174,7 @@ export function parseTheme(value: unknown, brightness?: Brightness, parent?: Mar
     createTheme({
       brightness,
       seed: parseColor(mapGet(map, 'color_scheme_seed'), parent, DEFAULT_SEED_COLOR),
-      surfaces: mapGet(map, 'surfaces') === 'tonal' ? 'tonal' : 'neutral',
+      surfaces: String(mapGet(map, 'surfaces')).toLowerCase() === 'tonal' ? 'tonal' : 'neutral',
       fontFamily: optionalString(mapGet(map, 'font_family')),
       useMaterial3: parseBool(mapGet(map, 'use_material3'), true),
     });

@@ -2,9 +2,10 @@
 // from "text_theme" maps, and lookups by name.
 
 import type { Color, ColorSchemeSource } from '../colors';
-import { describeValue } from '../property-reads';
+import { parseEnum } from '../enums';
+import { expectMap, isAbsent } from '../value-shapes';
 import { parseTextStyle, type FontWeight, type TextStyle } from '../text-style';
-import { isMapLike, mapGet } from '../wire';
+import { mapGet } from '../wire';
 
 export const TEXT_THEME_STYLES = [
   'displayLarge',
@@ -86,28 +87,21 @@ export function parseTextTheme(
   theme: ColorSchemeSource,
   base: TextTheme,
 ): TextTheme {
-  if (value === undefined || value === null) return base;
-  if (!isMapLike(value)) {
-    throw new TypeError(`A text theme must be a map of text styles, got ${describeValue(value)}`);
-  }
+  if (isAbsent(value)) return base;
+  const map = expectMap(value, 'A text theme');
   const styles: Record<TextThemeStyle, TextStyle> = { ...base };
   for (const name of TEXT_THEME_STYLES) {
-    const style = parseTextStyle(mapGet(value, textThemeStyleKey(name)), theme);
+    const style = parseTextStyle(mapGet(map, textThemeStyleKey(name)), theme);
     if (style) styles[name] = style;
   }
   return styles;
 }
-
-const STYLE_BY_NAME: ReadonlyMap<string, TextThemeStyle> = new Map(
-  TEXT_THEME_STYLES.map((name) => [name.toLowerCase(), name]),
-);
 
 /** A theme style by name ("bodyLarge", "BODYLARGE"); other names give nothing. */
 export function parseTextThemeStyle(
   name: unknown,
   theme: { readonly textTheme: TextTheme } | undefined,
 ): TextStyle | undefined {
-  if (typeof name !== 'string' || !theme) return undefined;
-  const style = STYLE_BY_NAME.get(name.toLowerCase());
-  return style === undefined ? undefined : theme.textTheme[style];
+  const style = parseEnum(TEXT_THEME_STYLES, name);
+  return style === undefined ? undefined : theme?.textTheme[style];
 }
