@@ -45,3 +45,19 @@ export function parseSystemOverlayStyle(
     systemNavigationBarIconBrightness: bright('system_navigation_bar_icon_brightness', iconDefault),
   };
 }
+
+/**
+ * Shows a system bar style in a browser: the status bar colour becomes the document's theme
+ * colour (the colour mobile browsers give their own bars). Without a status bar colour the
+ * document's theme colour is left as it is.
+ */
+export function applySystemOverlayStyle(style: SystemOverlayStyle, doc: Document = document): void {
+  if (!style.statusBarColor) return;
+  let meta = doc.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = doc.createElement('meta');
+    meta.name = 'theme-color';
+    doc.head.append(meta);
+  }
+  meta.content = style.statusBarColor.toCss();
+}
