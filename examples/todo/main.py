@@ -6,34 +6,40 @@ from marl.icons import Icons
 
 
 class Task:
-    def __init__(self, title: str, on_delete):
-        self.done = ui.Checkbox(label=title, value=False, expand=True, on_change=self.toggled)
+    def __init__(self, title: str, on_delete, on_change):
+        self._on_change = on_change
+        self.done = ui.Checkbox(
+            label=title, value=False, expand=True, key=f"done:{title}", on_change=self.toggled
+        )
         self.row = ui.Row(
             controls=[
                 self.done,
                 ui.IconButton(
-                    icon=Icons.DELETE_OUTLINE, tooltip="Delete", on_click=lambda e: on_delete(self)
+                    icon=Icons.DELETE_OUTLINE,
+                    tooltip="Delete",
+                    key=f"delete:{title}",
+                    on_click=lambda e: on_delete(self),
                 ),
             ]
         )
-        self.on_change = None
 
     @property
     def completed(self) -> bool:
         return bool(self.done.value)
 
     def toggled(self, e):
-        # The client already updated "value"; the summary below it has to follow.
-        if self.on_change:
-            self.on_change()
+        # The client has already set "value"; the summary has to follow it.
+        self._on_change()
 
 
 def main(page: marl.Page):
     page.title = "To do"
     tasks: list[Task] = []
-    rows = ui.Column(controls=[], spacing=0)
-    summary = ui.Text(value="")
-    field = ui.TextField(hint_text="What needs doing?", expand=True, autofocus=True)
+    rows = ui.Column(controls=[], spacing=0, key="tasks")
+    summary = ui.Text(value="", key="summary")
+    field = ui.TextField(
+        hint_text="What needs doing?", expand=True, autofocus=True, key="new_task"
+    )
 
     def refresh():
         left = sum(not task.completed for task in tasks)
@@ -49,8 +55,7 @@ def main(page: marl.Page):
         title = (field.value or "").strip()
         if not title:
             return
-        task = Task(title, delete)
-        task.on_change = refresh
+        task = Task(title, delete, refresh)
         tasks.append(task)
         rows.controls.append(task.row)
         field.value = ""
@@ -63,10 +68,10 @@ def main(page: marl.Page):
     field.on_submit = add
     page.add(
         ui.Text(value="To do", theme_style="headlineMedium"),
-        ui.Row(controls=[field, ui.FilledButton(content="Add", on_click=add)]),
+        ui.Row(controls=[field, ui.FilledButton(content="Add", key="add", on_click=add)]),
         rows,
         ui.Row(
-            controls=[summary, ui.TextButton(content="Clear completed", on_click=clear_completed)],
+            controls=[summary, ui.TextButton(content="Clear completed", key="clear", on_click=clear_completed)],
             alignment="spaceBetween",
         ),
     )

@@ -11,16 +11,28 @@ import { MarlBackend } from '../../src/backend';
 import type { Control } from '../../src/models/control';
 import { useNodeTransportPlatform } from '../../src/transport/platform/node-transport';
 import { setLogSinks } from '../../src/utils/log';
+import { wireMap } from '../../src/utils/wire';
 
 const root = resolve(__dirname, '../..');
 const python = process.env.PYTHON ?? 'python3';
 
-let app: ChildProcess;
+const running: { app: ChildProcess; backend: MarlBackend }[] = [];
 let socketDir: string;
 let backend: MarlBackend;
 let restorePlatform: () => void;
 let restoreLogs: () => void;
 const errors: string[] = [];
+
+/** Starts an example and a client session connected to it; `backend` is that session. */
+async function connectTo(example: string): Promise<void> {
+  const socketPath = join(socketDir, `${example}.sock`);
+  const app = await startExample(example, socketPath);
+  backend = new MarlBackend({ pageUrl: socketPath });
+  running.push({ app, backend });
+  backend.onRouteUpdated('/');
+  backend.updatePageSize({ width: 800, height: 600 });
+  await until('registration', () => !backend.isLoading && backend.error === '');
+}
 
 function startExample(name: string, socketPath: string): Promise<ChildProcess> {
   const child = spawn(python, [join(root, 'examples', name, 'main.py')], {
@@ -83,27 +95,25 @@ function find(key: string): Control {
   return control;
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   socketDir = mkdtempSync(join(tmpdir(), 'marl-cross-'));
-  const socketPath = join(socketDir, 'counter.sock');
-  app = await startExample('counter', socketPath);
   restorePlatform = useNodeTransportPlatform();
   restoreLogs = setLogSinks({ error: (error, context) => errors.push(`${context}: ${error}`) });
-  backend = new MarlBackend({ pageUrl: socketPath });
-  backend.onRouteUpdated('/');
-  backend.updatePageSize({ width: 800, height: 600 });
-  await until('registration', () => !backend.isLoading && backend.error === '');
 });
 
 afterAll(() => {
-  backend?.dispose();
+  for (const { app, backend: session } of running) {
+    session.dispose();
+    app.kill();
+  }
   restorePlatform?.();
   restoreLogs?.();
-  app?.kill();
   if (socketDir) rmSync(socketDir, { recursive: true, force: true });
 });
 
 describe('the counter example over a Unix socket', () => {
+  beforeAll(() => connectTo('counter'));
+
   it('registers and sends the whole initial tree', () => {
     const [view] = backend.page.children('views');
     expect(view.type).toBe('View');
@@ -160,6 +170,50 @@ describe('the counter example over a Unix socket', () => {
       return text.startsWith('Could not copy') ? text : undefined;
     });
     expect(status).toContain('The clipboard is locked');
+    expect(backend.error).toBe('');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the todo example over a Unix socket', () => {
+  beforeAll(() => connectTo('todo'));
+
+  const titles = () =>
+    find('tasks')
+      .children('controls')
+      .map((row) => row.children('controls')[0].get('label', ''));
+
+  function addTask(title: string): void {
+    find('new_task').updateProperties(wireMap({ value: title }));
+    find('new_task').triggerEvent('submit', title);
+  }
+
+  it('adds tasks from the text field as list insertions', async () => {
+    expect(find('summary').get('value', '')).toBe('Nothing to do');
+    const list = find('tasks');
+    addTask('Write tests');
+    addTask('Ship it');
+    await until('two tasks', () => titles().length === 2);
+    expect(titles()).toEqual(['Write tests', 'Ship it']);
+    // The list control was patched in place, and the field was cleared by the app.
+    expect(find('tasks')).toBe(list);
+    expect(find('new_task').get('value', 'x')).toBe('');
+    expect(find('summary').get('value', '')).toBe('2 of 2 left');
+  });
+
+  it('follows the check boxes and clears completed tasks', async () => {
+    const done = find('done:Write tests');
+    done.updateProperties(wireMap({ value: true }));
+    done.triggerEvent('change', true);
+    await until('the summary', () => find('summary').get('value', '') === '1 of 2 left');
+
+    find('clear').triggerEvent('click');
+    await until('one task', () => titles().length === 1);
+    expect(titles()).toEqual(['Ship it']);
+
+    find('delete:Ship it').triggerEvent('click');
+    await until('no task', () => titles().length === 0);
+    expect(find('summary').get('value', '')).toBe('Nothing to do');
     expect(backend.error).toBe('');
     expect(errors).toEqual([]);
   });
