@@ -62,7 +62,6 @@ def run(
     bridge = _bridge()
     if bridge is not None:
         return start_in_page(main, bridge, _bridge_port())
-    _configure_logging()
     try:
         code = asyncio.run(serve(main, host=host, port=port, unix_socket=unix_socket))
     except KeyboardInterrupt:
@@ -94,6 +93,7 @@ async def serve(
     unix_socket: str | None = None,
 ) -> int:
     """Serves clients over a socket until the app exits; returns the exit code."""
+    _configure_logging()
     capture_output()
     unix_socket = unix_socket or os.environ.get("MARL_UNIX_SOCKET") or None
     server = SocketServer(

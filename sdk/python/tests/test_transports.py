@@ -181,3 +181,59 @@ class InPageTest(unittest.IsolatedAsyncioTestCase):
 
 if __name__ == "__main__":
     unittest.main()
+
+
+class RunInCPythonTest(unittest.TestCase):
+    """`marl.run()` as a user's program calls it: listens where the environment says, serves,
+    and ends the process with the exit code the app gives."""
+
+    PROGRAM = (
+        "import sys, marl\n"
+        "from marl import ui\n"
+        "def main(page):\n"
+        "    page.add(ui.Button(content='quit', on_click=lambda e: sys.exit(4)))\n"
+        "marl.run(main)\n"
+    )
+
+    def test_serves_on_the_socket_and_exits_with_the_app_code(self):
+        import socket
+        import subprocess
+
+        with tempfile.TemporaryDirectory() as folder:
+            path = os.path.join(folder, "app.sock")
+            env = dict(os.environ, MARL_UNIX_SOCKET=path, PYTHONPATH=os.pathsep.join(sys.path))
+            process = subprocess.Popen(
+                [sys.executable, "-c", self.PROGRAM],
+                env=env,
+                stdout=subprocess.PIPE,
+                stderr=subprocess.PIPE,
+                text=True,
+            )
+            try:
+                self.assertEqual(process.stdout.readline().strip(),
+                                 f"Marl app is listening on {path}")
+                with socket.socket(socket.AF_UNIX) as client:
+                    client.settimeout(5)
+                    client.connect(path)
+
+                    def send(action, body):
+                        data = packet(action, body)
+                        client.sendall(len(data).to_bytes(4, "little") + data)
+
+                    def receive():
+                        size = int.from_bytes(client.recv(4, socket.MSG_WAITALL), "little")
+                        return unpack(client.recv(size, socket.MSG_WAITALL))
+
+                    send(1, {"session_id": None, "page_name": "", "page": REGISTER_PAGE})
+                    action, body = receive()
+                    self.assertIs(action, Action.REGISTER_CLIENT)
+                    button = body["page_patch"]["views"][0]["controls"][0]
+                    send(3, {"target": button["_i"], "name": "click", "data": None})
+                    self.assertEqual(process.wait(timeout=10), 4)
+                self.assertFalse(os.path.exists(path))
+            finally:
+                if process.poll() is None:
+                    process.kill()
+                process.wait()
+                process.stdout.close()
+                process.stderr.close()
