@@ -53,9 +53,12 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 function benchCodec(name: string, value: unknown[]): void {
   console.log(`${name}:`);
   const ours = msgpackEncode(value);
-  const identical =
-    sameBytes(ours, packr.pack(value)) && sameBytes(ours, encoder.encode(value)) ? 'yes' : 'NO';
-  console.log(`  ${ours.length} bytes; raw libraries write the same bytes: ${identical}`);
+  const sameAs = (bytes: Uint8Array) => (sameBytes(ours, bytes) ? 'same bytes' : 'other bytes');
+  // msgpackr writes every plain object with a map 16 header, whatever its size.
+  console.log(
+    `  ${ours.length} bytes; msgpackr: ${sameAs(packr.pack(value))}, ` +
+      `@msgpack/msgpack: ${sameAs(encoder.encode(value))}`,
+  );
 
   const encoders: Contender[] = [
     ['ours', () => msgpackEncode(value)],

@@ -75,7 +75,7 @@ export class MsgpackReader {
       case 0xce:
         return this.readUint32();
       case 0xcf:
-        return this.readUint64();
+        return this.readWide(false);
       case 0xd0:
         return this.readFixed(1, this.view.getInt8);
       case 0xd1:
@@ -83,7 +83,7 @@ export class MsgpackReader {
       case 0xd2:
         return this.readFixed(4, this.view.getInt32);
       case 0xd3:
-        return this.readInt64();
+        return this.readWide(true);
       case 0xd4:
         return this.readExtension(1);
       case 0xd5:
@@ -174,24 +174,16 @@ export class MsgpackReader {
     return value;
   }
 
-  private readUint64(): number | bigint {
+  /** int 64 / uint 64: a number while it is safe, a bigint beyond. */
+  private readWide(signed: boolean): number | bigint {
     this.require(8);
-    const high = this.view.getUint32(this.pos);
-    const low = this.view.getUint32(this.pos + 4);
-    const value = high * TWO_POW_32 + low;
-    const result = Number.isSafeInteger(value) ? value : this.view.getBigUint64(this.pos);
+    const view = this.view;
+    const pos = this.pos;
+    const high = signed ? view.getInt32(pos) : view.getUint32(pos);
+    const value = high * TWO_POW_32 + view.getUint32(pos + 4);
     this.pos += 8;
-    return result;
-  }
-
-  private readInt64(): number | bigint {
-    this.require(8);
-    const high = this.view.getInt32(this.pos);
-    const low = this.view.getUint32(this.pos + 4);
-    const value = high * TWO_POW_32 + low;
-    const result = Number.isSafeInteger(value) ? value : this.view.getBigInt64(this.pos);
-    this.pos += 8;
-    return result;
+    if (Number.isSafeInteger(value)) return value;
+    return signed ? view.getBigInt64(pos) : view.getBigUint64(pos);
   }
 
   private readFloat64(): number {

@@ -245,19 +245,11 @@ export class MsgpackWriter {
     if (header !== guess) {
       this.bytes.copyWithin(start + header, start + guess, start + guess + length);
     }
-    const bytes = this.bytes;
     if (header === 1) {
-      bytes[start] = 0xa0 | length; // fixstr
-    } else if (header === 2) {
-      bytes[start] = 0xd9;
-      bytes[start + 1] = length;
-    } else if (header === 3) {
-      bytes[start] = 0xda;
-      bytes[start + 1] = length >> 8;
-      bytes[start + 2] = length & 0xff;
+      this.bytes[start] = 0xa0 | length; // fixstr
     } else {
-      bytes[start] = 0xdb;
-      this.view.setUint32(start + 1, length);
+      this.pos = start;
+      this.writeSizeHeader(length, 0xd9); // str 8 / 16 / 32
     }
     this.pos = start + header + length;
   }
@@ -265,21 +257,26 @@ export class MsgpackWriter {
   private writeBin(data: Uint8Array): void {
     const length = data.length;
     this.ensure(5 + length);
+    this.writeSizeHeader(length, 0xc4); // bin 8 / 16 / 32
+    this.bytes.set(data, this.pos);
+    this.pos += length;
+  }
+
+  /** The 8-, 16- or 32-bit length form: `code8`, then the next two codes. */
+  private writeSizeHeader(length: number, code8: number): void {
     const bytes = this.bytes;
     if (length < 0x100) {
-      bytes[this.pos++] = 0xc4;
+      bytes[this.pos++] = code8;
       bytes[this.pos++] = length;
     } else if (length < 0x10000) {
-      bytes[this.pos++] = 0xc5;
+      bytes[this.pos++] = code8 + 1;
       bytes[this.pos++] = length >> 8;
       bytes[this.pos++] = length & 0xff;
     } else {
-      bytes[this.pos++] = 0xc6;
+      bytes[this.pos++] = code8 + 2;
       this.view.setUint32(this.pos, length);
       this.pos += 4;
     }
-    bytes.set(data, this.pos);
-    this.pos += length;
   }
 
   private writeArrayHeader(length: number): void {
@@ -322,17 +319,8 @@ export class MsgpackWriter {
     const fixCode = FIXEXT_CODES[length];
     if (fixCode !== undefined) {
       bytes[this.pos++] = fixCode;
-    } else if (length < 0x100) {
-      bytes[this.pos++] = 0xc7;
-      bytes[this.pos++] = length;
-    } else if (length < 0x10000) {
-      bytes[this.pos++] = 0xc8;
-      bytes[this.pos++] = length >> 8;
-      bytes[this.pos++] = length & 0xff;
     } else {
-      bytes[this.pos++] = 0xc9;
-      this.view.setUint32(this.pos, length);
-      this.pos += 4;
+      this.writeSizeHeader(length, 0xc7); // ext 8 / 16 / 32
     }
     bytes[this.pos++] = type;
     bytes.set(payload, this.pos);
