@@ -1,13 +1,13 @@
 // Lengths of time: a number in a unit, or a map of days, hours, minutes, seconds, milliseconds
 // and microseconds. Held exactly, in microseconds.
 
-import { Duration } from '../transport/time-values';
+import { Duration, TimeOfDay } from '../transport/time-values';
 import { parseInt } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
+import { describeValue, readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from './wire';
 
-export { Duration };
+export { Duration, TimeOfDay };
 
 export const DURATION_UNITS = {
   microseconds: 1,
@@ -54,7 +54,26 @@ export function durationToMs(duration: Duration): number {
   return duration.milliseconds;
 }
 
+function typed<T>(kind: string, isKind: (value: unknown) => value is T) {
+  return (control: PropertySource, name: string, defaultValue?: T): T | undefined => {
+    const value = readValue(control, name);
+    if (value === undefined) return defaultValue;
+    if (isKind(value)) return value;
+    throw new TypeError(`Property "${name}" must be ${kind}, got ${describeValue(value)}`);
+  };
+}
+
 export const TimeParsers = {
+  /** A date-time property (the codec's time extension). A `Date` shows in local time as is. */
+  getDateTime: typed('a date-time', (value): value is Date => value instanceof Date),
+  /** A time-of-day property, "value" unless named. */
+  getTimeOfDay(control: PropertySource, defaultValue?: TimeOfDay, name = 'value') {
+    return typed('a time of day', (value): value is TimeOfDay => value instanceof TimeOfDay)(
+      control,
+      name,
+      defaultValue,
+    );
+  },
   getDuration(
     control: PropertySource,
     name: string,

@@ -43,35 +43,6 @@ export function wrapCrossAlignmentToCss(alignment: WrapCrossAlignment): string {
   return ALIGN_ITEMS[alignment];
 }
 
-// Porter-Duff operators are compositing, not blending: CSS `mix-blend-mode` has only the
-// separable and non-separable blend modes. The compositing operators draw as "normal" (source
-// over), the closest CSS form; `blendModeToCanvas` has all of them for canvases.
-const CSS_BLEND: Partial<Record<BlendMode, string>> = {
-  srcOver: 'normal',
-  plus: 'plus-lighter',
-  modulate: 'multiply',
-  screen: 'screen',
-  overlay: 'overlay',
-  darken: 'darken',
-  lighten: 'lighten',
-  colorDodge: 'color-dodge',
-  colorBurn: 'color-burn',
-  hardLight: 'hard-light',
-  softLight: 'soft-light',
-  difference: 'difference',
-  exclusion: 'exclusion',
-  multiply: 'multiply',
-  hue: 'hue',
-  saturation: 'saturation',
-  color: 'color',
-  luminosity: 'luminosity',
-};
-
-/** The CSS `mix-blend-mode` / `background-blend-mode` value. */
-export function blendModeToCss(mode: BlendMode): string {
-  return CSS_BLEND[mode] ?? 'normal';
-}
-
 const CANVAS_COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
   clear: 'destination-out',
   src: 'copy',
@@ -103,6 +74,36 @@ const CANVAS_COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
   color: 'color',
   luminosity: 'luminosity',
 };
+
+// The blend modes that CSS `mix-blend-mode` knows, by the name canvases and CSS share.
+const CSS_BLEND_MODES: ReadonlySet<string> = new Set([
+  'multiply',
+  'screen',
+  'overlay',
+  'darken',
+  'lighten',
+  'color-dodge',
+  'color-burn',
+  'hard-light',
+  'soft-light',
+  'difference',
+  'exclusion',
+  'hue',
+  'saturation',
+  'color',
+  'luminosity',
+]);
+
+/**
+ * The CSS `mix-blend-mode` / `background-blend-mode` value. Porter-Duff operators composite
+ * rather than blend, and CSS has no form for them: they draw as "normal" (source over), the
+ * closest; `blendModeToCanvas` has all of them for canvases.
+ */
+export function blendModeToCss(mode: BlendMode): string {
+  if (mode === 'plus') return 'plus-lighter';
+  const operation = CANVAS_COMPOSITE[mode];
+  return CSS_BLEND_MODES.has(operation) ? operation : 'normal';
+}
 
 /**
  * A canvas `globalCompositeOperation`. "clear" (erase where drawn) is "destination-out", and

@@ -20,61 +20,46 @@ function present(source: PropertySource, name: string): unknown {
   return value === null ? undefined : value;
 }
 
-/** Any value, converted to its text; absent gives the default. */
-export function readString(source: PropertySource, name: string): string | undefined;
-export function readString(source: PropertySource, name: string, defaultValue: string): string;
-export function readString(
-  source: PropertySource,
-  name: string,
-  defaultValue?: string,
-): string | undefined {
-  const value = present(source, name);
-  return value === undefined ? defaultValue : valueText(value);
+/** A typed read: absent or null gives the default; anything else is converted or rejected. */
+export interface TypedRead<T> {
+  (source: PropertySource, name: string): T | undefined;
+  (source: PropertySource, name: string, defaultValue: T): T;
+  (source: PropertySource, name: string, defaultValue?: T): T | undefined;
 }
 
-/** A number (integers convert); absent gives the default; anything else is a type error. */
-export function readDouble(source: PropertySource, name: string): number | undefined;
-export function readDouble(source: PropertySource, name: string, defaultValue: number): number;
-export function readDouble(
-  source: PropertySource,
-  name: string,
-  defaultValue?: number,
-): number | undefined {
-  const value = present(source, name);
-  if (value === undefined) return defaultValue;
+function typedRead<T>(convert: (value: unknown, name: string) => T): TypedRead<T> {
+  return ((source: PropertySource, name: string, defaultValue?: T) => {
+    const value = present(source, name);
+    return value === undefined ? defaultValue : convert(value, name);
+  }) as TypedRead<T>;
+}
+
+function mismatch(name: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`Property "${name}" must be ${expected}, got ${describeValue(value)}`);
+}
+
+/** Any value, converted to its text. */
+export const readString = typedRead((value) => valueText(value));
+
+/** A number (integers convert). */
+export const readDouble = typedRead((value, name) => {
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
-  throw new TypeError(`Property "${name}" must be a number, got ${describeValue(value)}`);
-}
+  throw mismatch(name, 'a number', value);
+});
 
-/** An integral number; absent gives the default; anything else is a type error. */
-export function readInt(source: PropertySource, name: string): number | undefined;
-export function readInt(source: PropertySource, name: string, defaultValue: number): number;
-export function readInt(
-  source: PropertySource,
-  name: string,
-  defaultValue?: number,
-): number | undefined {
-  const value = present(source, name);
-  if (value === undefined) return defaultValue;
+/** An integral number. */
+export const readInt = typedRead((value, name) => {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'bigint') return Number(value);
-  throw new TypeError(`Property "${name}" must be an integer, got ${describeValue(value)}`);
-}
+  throw mismatch(name, 'an integer', value);
+});
 
-/** A boolean; absent gives the default; anything else is a type error. */
-export function readBool(source: PropertySource, name: string): boolean | undefined;
-export function readBool(source: PropertySource, name: string, defaultValue: boolean): boolean;
-export function readBool(
-  source: PropertySource,
-  name: string,
-  defaultValue?: boolean,
-): boolean | undefined {
-  const value = present(source, name);
-  if (value === undefined) return defaultValue;
+/** A boolean. */
+export const readBool = typedRead((value, name) => {
   if (typeof value === 'boolean') return value;
-  throw new TypeError(`Property "${name}" must be a boolean, got ${describeValue(value)}`);
-}
+  throw mismatch(name, 'a boolean', value);
+});
 
 /** The raw value; absent or null gives undefined. */
 export function readValue(source: PropertySource, name: string): unknown {
