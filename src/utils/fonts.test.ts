@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { loadPageFonts, parseFonts, UserFonts, type ResolvedFontSource } from './fonts';
+import type { AssetSource } from '../session/asset-source';
+import { loadPageFonts, parseFonts, UserFonts } from './fonts';
 import { setDebugEnabled, setLogSinks } from './log';
 import { wireMap } from './wire';
 
@@ -30,9 +31,10 @@ function fakeEnvironment(files: Record<string, Uint8Array>, urls: Record<string,
   return { loader, registered, reads };
 }
 
-const asFile = (path: string): ResolvedFontSource => ({ path, isFile: true });
-const bySource = (source: string): ResolvedFontSource =>
-  source.startsWith('http') ? { path: source, isFile: false } : asFile(`/assets/${source}`);
+const bySource = (source: string): AssetSource =>
+  source.startsWith('http')
+    ? { kind: 'network', url: source }
+    : { kind: 'file', path: `/assets/${source}` };
 
 let lines: string[];
 let restore: () => void;

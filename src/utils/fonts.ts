@@ -1,6 +1,7 @@
 // The page's own fonts: the "fonts" property names font families and where their files are;
 // each is loaded once per process into the document's font registry (the FontFace API).
 
+import type { AssetSource } from '../session/asset-source';
 import { debugPrint } from './log';
 import { readValue, type PropertySource } from './property-reads';
 import { mapEntries } from './wire';
@@ -101,26 +102,21 @@ export const documentFontRegistry: FontRegistry = {
 /** The process-wide font loader. */
 export const userFonts = new UserFonts({ registry: documentFontRegistry });
 
-/** A font source resolved against the page address and the assets directory. */
-export interface ResolvedFontSource {
-  readonly path: string;
-  readonly isFile: boolean;
-}
-
 /**
- * Loads the page's fonts one after another. A failing entry is logged and the others still
- * load; the returned promise never rejects.
+ * Loads the page's fonts one after another, each source resolved against the page address and
+ * the assets directory (the session's `getAssetSource`). A failing entry is logged and the
+ * others still load; the returned promise never rejects.
  */
 export async function loadPageFonts(
   fonts: ReadonlyMap<string, string>,
-  resolveSource: (source: string) => ResolvedFontSource,
+  resolveSource: (source: string) => AssetSource,
   loader: UserFonts = userFonts,
 ): Promise<void> {
   for (const [family, source] of fonts) {
     try {
       const resolved = resolveSource(source);
-      if (resolved.isFile) await loader.loadFontFromFile(family, resolved.path);
-      else await loader.loadFontFromUrl(family, resolved.path);
+      if (resolved.kind === 'file') await loader.loadFontFromFile(family, resolved.path);
+      else await loader.loadFontFromUrl(family, resolved.url);
     } catch (error) {
       debugPrint(`Error loading font ${family}: ${errorText(error)}`);
     }
