@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MarlBackend } from '../../src/backend';
 import type { Control } from '../../src/models/control';
+import { until } from './wait-until';
 import { useNodeTransportPlatform } from '../../src/transport/platform/node-transport';
 import { setLogSinks } from '../../src/utils/log';
 import { wireMap } from '../../src/utils/wire';
@@ -58,16 +59,6 @@ function startExample(name: string, socketPath: string): Promise<ChildProcess> {
       rejectStart(new Error(`The example ended with code ${code} before listening:\n${output}`)),
     );
   });
-}
-
-async function until<T>(what: string, read: () => T | undefined | false): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 /** The first control below `control` whose "key" property is `key`. */

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MarlBackend } from '../../src/backend';
 import type { Control } from '../../src/models/control';
 import type { ChannelCallbacks, MarlBackendChannel } from '../../src/transport/channel';
+import { until } from './wait-until';
 
 const root = resolve(__dirname, '../..');
 const bridgePort = 5;
@@ -52,16 +53,6 @@ function copyPackage(from: string, to: string): void {
     } else if (name.endsWith('.py')) {
       pyodide.FS.writeFile(`${to}/${name}`, readFileSync(source));
     }
-  }
-}
-
-async function until<T>(what: string, read: () => T | undefined | false): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
   }
 }
 

@@ -133,78 +133,64 @@ def _encode_int(out: bytearray, n: int) -> None:
 
 def _encode_str(out: bytearray, text: str) -> None:
     data = text.encode("utf-8")
-    size = len(data)
-    if size <= 31:  # fixstr
-        out.append(0xA0 | size)
-    elif size <= 0xFF:  # str 8
-        out.append(0xD9)
-        out.append(size)
-    elif size <= 0xFFFF:  # str 16
-        out.append(0xDA)
-        out += _pack_u16(size)
-    else:  # str 32
-        out.append(0xDB)
-        out += _pack_u32(size)
+    if len(data) <= 31:  # fixstr
+        out.append(0xA0 | len(data))
+    else:  # str 8 0xd9, str 16 0xda, str 32 0xdb
+        _encode_length(out, len(data), 0xD9)
     out += data
 
 
 def _encode_bin(out: bytearray, data: bytes) -> None:
-    size = len(data)
-    if size <= 0xFF:  # bin 8
-        out.append(0xC4)
-        out.append(size)
-    elif size <= 0xFFFF:  # bin 16
-        out.append(0xC5)
-        out += _pack_u16(size)
-    else:  # bin 32
-        out.append(0xC6)
-        out += _pack_u32(size)
+    # bin 8 0xc4, bin 16 0xc5, bin 32 0xc6
+    _encode_length(out, len(data), 0xC4)
     out += data
 
 
-def _encode_array_header(out: bytearray, size: int) -> None:
-    if size <= 15:  # fixarray
-        out.append(0x90 | size)
-    elif size <= 0xFFFF:  # array 16
-        out.append(0xDC)
+def _encode_length(out: bytearray, size: int, code8: int) -> None:
+    """The 8, 16 and 32-bit length forms, whose format bytes follow one another."""
+    if size <= 0xFF:
+        out.append(code8)
+        out.append(size)
+    elif size <= 0xFFFF:
+        out.append(code8 + 1)
         out += _pack_u16(size)
-    elif size <= _MAX_CONTAINER:  # array 32
-        out.append(0xDD)
-        out += _pack_u32(size)
     else:
-        raise OverflowError("Array is too big to be serialized with msgpack")
+        out.append(code8 + 2)
+        out += _pack_u32(size)
+
+
+def _encode_array_header(out: bytearray, size: int) -> None:
+    # fixarray 0x90-0x9f, array 16 0xdc, array 32 0xdd
+    _encode_container_header(out, size, 0x90, 0xDC, "Array")
 
 
 def _encode_map_header(out: bytearray, size: int) -> None:
-    if size <= 15:  # fixmap
-        out.append(0x80 | size)
-    elif size <= 0xFFFF:  # map 16
-        out.append(0xDE)
+    # fixmap 0x80-0x8f, map 16 0xde, map 32 0xdf
+    _encode_container_header(out, size, 0x80, 0xDE, "Map")
+
+
+def _encode_container_header(out: bytearray, size: int, fixed: int, code16: int, kind: str):
+    if size <= 15:
+        out.append(fixed | size)
+    elif size <= 0xFFFF:
+        out.append(code16)
         out += _pack_u16(size)
-    elif size <= _MAX_CONTAINER:  # map 32
-        out.append(0xDF)
+    elif size <= _MAX_CONTAINER:
+        out.append(code16 + 1)
         out += _pack_u32(size)
     else:
-        raise OverflowError("Map is too big to be serialized with msgpack")
+        raise OverflowError(f"{kind} is too big to be serialized with msgpack")
 
 
 _FIXEXT_HEADERS = {1: 0xD4, 2: 0xD5, 4: 0xD6, 8: 0xD7, 16: 0xD8}
 
 
 def _encode_ext(out: bytearray, ext_type: int, payload: bytes) -> None:
-    size = len(payload)
-    header = _FIXEXT_HEADERS.get(size)
+    header = _FIXEXT_HEADERS.get(len(payload))
     if header is not None:
         out.append(header)
-    elif size <= 0xFF:  # ext 8
-        out.append(0xC7)
-        out.append(size)
-    elif size <= 0xFFFF:  # ext 16
-        out.append(0xC8)
-        out += _pack_u16(size)
-    else:  # ext 32
-        out.append(0xC9)
-        out += _pack_u32(size)
+    else:  # ext 8 0xc7, ext 16 0xc8, ext 32 0xc9
+        _encode_length(out, len(payload), 0xC7)
     out.append(ext_type)
     out += payload
 
