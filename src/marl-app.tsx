@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { MarlBackend, type MarlBackendOptions } from './backend';
 import { ControlWidget } from './control-widget';
 import { MarlCoreExtension } from './core-extension';
@@ -14,26 +14,25 @@ export interface MarlAppProps extends Omit<MarlBackendOptions, 'parentBackend'> 
 
 /**
  * The root of one client: owns one session for its whole life, makes it reachable below, and
- * renders the page. The page never changes identity, so the root itself never re-renders; the
- * page widget follows its control by itself.
+ * renders the page. The page never changes identity, so the root re-renders only when its
+ * session is made; the page widget follows its control by itself.
  */
 export function MarlApp(props: MarlAppProps) {
   const parent = useEnclosingMarlBackend();
-  const [backend, setBackend] = useState(() => createBackend(props, parent));
+  const [backend, setBackend] = useState<MarlBackend | null>(null);
+  const latestProps = useRef(props);
+  latestProps.current = props;
 
-  useEffect(() => {
-    // React may unmount and mount an effect again without a new render (development checks,
-    // offscreen trees): a disposed session is never reused, a fresh one takes its place.
-    if (backend.isDisposed) {
-      setBackend(createBackend(props, parent));
-      return;
-    }
-    return () => {
-      backend.dispose();
-    };
-    // The session is created once per root; later prop changes do not replace it.
-  }, [backend]);
+  // The session is made when the root mounts, not while it renders: a render may be repeated or
+  // thrown away, a session must not be. A layout effect, so the page still shows before the
+  // first paint. Later prop changes do not replace the session.
+  useLayoutEffect(() => {
+    const created = createBackend(latestProps.current, parent);
+    setBackend(created);
+    return () => created.dispose();
+  }, [parent]);
 
+  if (!backend || backend.isDisposed) return null;
   return (
     <BackendContext.Provider value={backend}>
       <ControlWidget control={backend.page} />

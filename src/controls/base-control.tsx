@@ -1,0 +1,54 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Control } from '../models/control';
+import { parseAnimation } from '../utils/animations';
+import { parseExpand } from '../utils/layout';
+import { useScrollKeyTarget } from '../widgets/scroll-key';
+import { useAnimatedChannels } from './layout/animated-channels';
+import { expansionStyle, isExpandingHost, skippedProperties } from './layout/hosts';
+import { TooltipAnchor } from './layout/tooltip-anchor';
+
+export interface BaseControlProps {
+  control: Control;
+  children?: ReactNode;
+}
+
+/**
+ * The common wrapper of controls whose size and position their parent sets (dividers, app
+ * bars, dialog parts, navigation destinations, tabs): only opacity, tooltip, reading direction
+ * and expansion, in that order from the inside out.
+ */
+export function BaseControl({ control, children }: BaseControlProps) {
+  const scrollTarget = useScrollKeyTarget();
+  const shown = useAnimatedChannels({
+    opacity: {
+      target: [control.getDouble('opacity', 1)],
+      animation: parseAnimation(control.get('animate_opacity')),
+      onEnd: () => control.triggerEvent('animation_end', 'opacity'),
+    },
+  });
+  const style: CSSProperties = { display: 'grid', boxSizing: 'border-box' };
+  if (shown.opacity[0] !== 1) style.opacity = shown.opacity[0];
+  const tooltip = skippedProperties(control).has('tooltip') ? undefined : control.get('tooltip');
+  const expand = parseExpand(control.get('expand'));
+  if (expand !== undefined && isExpandingHost(control.parent)) {
+    Object.assign(style, expansionStyle(expand, control.getBool('expand_loose', false)));
+  }
+  return (
+    <div
+      className="marl-control"
+      data-control-id={control.id}
+      dir={control.getBool('rtl', false) ? 'rtl' : undefined}
+      style={style}
+      ref={
+        scrollTarget
+          ? (element: HTMLElement | null) => {
+              scrollTarget.current = element;
+            }
+          : undefined
+      }
+    >
+      {children}
+      {tooltip !== undefined ? <TooltipAnchor value={tooltip} /> : null}
+    </div>
+  );
+}
