@@ -285,6 +285,11 @@ describe('reading', () => {
     expect(() => msgpackDecode(fromHex(bytes))).toThrow(message);
   });
 
+  test('nesting that exhausts the stack is a decode error', () => {
+    const bytes = new Uint8Array(1_000_000).fill(0x91);
+    expect(() => msgpackDecode(bytes)).toThrow(MsgpackDecodeError);
+  });
+
   test('repeated short texts decode to equal strings after cache collisions', () => {
     const keys = Array.from({ length: 20_000 }, (_, i) => `k${i}`);
     const value = keys.map((key) => new Map([[key, key.toUpperCase()]]));

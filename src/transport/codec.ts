@@ -76,7 +76,13 @@ export function msgpackEncode(value: unknown): Uint8Array {
 /** Decodes the value at the start of `bytes`; byte strings in the result are views into it. */
 export function msgpackDecode(bytes: Uint8Array | ArrayBuffer): unknown {
   const input = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  return new MsgpackReader(input, decoder).read();
+  try {
+    return new MsgpackReader(input, decoder).read();
+  } catch (error) {
+    if (error instanceof MsgpackDecodeError) throw error;
+    // Nesting deep enough to exhaust the stack, say: still just a bad packet.
+    throw new MsgpackDecodeError(`Malformed MessagePack data: ${String(error)}`, { cause: error });
+  }
 }
 
 /** Packet type byte of a protocol message. */
