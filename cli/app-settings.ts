@@ -1,0 +1,55 @@
+// The optional marl.json of an app folder: boot screen options, environment and arguments.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_SETTINGS_FILE } from './app-source';
+
+export interface AppSettings {
+  bootScreenOptions: Record<string, unknown>;
+  env: Record<string, string>;
+  argv: string[];
+}
+
+const KEYS = new Set(['boot_screen', 'env', 'argv']);
+
+export function readAppSettings(folder: string): AppSettings {
+  const file = join(folder, APP_SETTINGS_FILE);
+  if (!existsSync(file)) return { bootScreenOptions: {}, env: {}, argv: [] };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`${file} is not valid JSON: ${(error as Error).message}`, { cause: error });
+  }
+  return parseAppSettings(parsed, file);
+}
+
+export function parseAppSettings(value: unknown, file: string): AppSettings {
+  if (!isObject(value)) throw new Error(`${file} must hold a JSON object`);
+  const unknown = Object.keys(value).filter((key) => !KEYS.has(key));
+  if (unknown.length > 0) {
+    throw new Error(
+      `${file}: unknown ${unknown.length === 1 ? 'key' : 'keys'} ${unknown.join(', ')} ` +
+        `(expected ${[...KEYS].join(', ')})`,
+    );
+  }
+  const bootScreen = value.boot_screen ?? {};
+  if (!isObject(bootScreen)) throw new Error(`${file}: "boot_screen" must be an object`);
+  const env = value.env ?? {};
+  if (!isObject(env) || !Object.values(env).every((item) => typeof item === 'string')) {
+    throw new Error(`${file}: "env" must map variable names to texts`);
+  }
+  const argv = value.argv ?? [];
+  if (!Array.isArray(argv) || !argv.every((item) => typeof item === 'string')) {
+    throw new Error(`${file}: "argv" must be a list of texts`);
+  }
+  return {
+    bootScreenOptions: bootScreen,
+    env: env as Record<string, string>,
+    argv: argv as string[],
+  };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,87 @@
+// The command line of `marl`.
+
+export const USAGE = `Usage:
+  marl run <app folder or main.py> [options] [-- program arguments]
+      Packs the app and serves it on 127.0.0.1 with Python running in the page.
+      --port <n>       port to serve on (default 8550, or a free one when taken; 0: any free port)
+      --open           open the address in the default browser
+      --native         run the program with the machine's Python instead, reached over a socket
+      --python <path>  the Python for --native (default python3)
+  marl build <app folder or main.py> -o <folder> [-- program arguments]
+      Writes a static site that runs the app offline from any static file server.
+  marl help`;
+
+export const DEFAULT_PORT = 8550;
+
+export type Command =
+  | {
+      kind: 'run';
+      app: string;
+      /** Null: the default port, or a free one when it is taken. */
+      port: number | null;
+      open: boolean;
+      native: boolean;
+      python: string;
+      argv: string[];
+    }
+  | { kind: 'build'; app: string; outDir: string; argv: string[] }
+  | { kind: 'help' };
+
+export class UsageError extends Error {}
+
+export function parseArguments(args: readonly string[]): Command {
+  const [name, ...rest] = args;
+  if (name === undefined || name === 'help' || name === '--help' || name === '-h') {
+    return { kind: 'help' };
+  }
+  if (name !== 'run' && name !== 'build') throw new UsageError(`Unknown command: ${name}`);
+  const split = rest.indexOf('--');
+  const own = split === -1 ? rest : rest.slice(0, split);
+  const argv = split === -1 ? [] : rest.slice(split + 1);
+  const positional: string[] = [];
+  const options = new Map<string, string | true>();
+  const takesValue = name === 'run' ? ['--port', '--python'] : ['-o', '--out'];
+  const flags = name === 'run' ? ['--open', '--native'] : [];
+  for (let i = 0; i < own.length; i++) {
+    const arg = own[i];
+    if (takesValue.includes(arg)) {
+      const value = own[++i];
+      if (value === undefined) throw new UsageError(`${arg} needs a value`);
+      options.set(arg, value);
+    } else if (flags.includes(arg)) {
+      options.set(arg, true);
+    } else if (arg.startsWith('-')) {
+      throw new UsageError(`Unknown option for marl ${name}: ${arg}`);
+    } else {
+      positional.push(arg);
+    }
+  }
+  if (positional.length !== 1) {
+    throw new UsageError(`marl ${name} takes one app folder or main.py`);
+  }
+  const app = positional[0];
+  if (name === 'build') {
+    const outDir = (options.get('-o') ?? options.get('--out')) as string | undefined;
+    if (outDir === undefined)
+      throw new UsageError('marl build needs an output folder: -o <folder>');
+    return { kind: 'build', app, outDir, argv };
+  }
+  const port = options.get('--port') as string | undefined;
+  return {
+    kind: 'run',
+    app,
+    port: port === undefined ? null : parsePort(port),
+    open: options.has('--open'),
+    native: options.has('--native'),
+    python: (options.get('--python') as string | undefined) ?? 'python3',
+    argv,
+  };
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) {
+    throw new UsageError(`--port must be a port number from 0 to 65535, got ${text}`);
+  }
+  return port;
+}

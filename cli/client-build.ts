@@ -1,0 +1,77 @@
+// The web client, built once per version of its sources into a cache folder that `marl run`
+// serves and `marl build` copies.
+
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { listFiles } from './app-source';
+import { clientCacheFolder, marlRoot } from './paths';
+
+/** Inputs of the client build besides the `src` folder. */
+const CLIENT_INPUTS = ['index.html', 'vite.config.ts', 'package-lock.json', 'public'];
+
+/** Written last into a finished build, so that an interrupted one is built again. */
+const COMPLETE_MARKER = '.complete';
+
+export interface ClientBuildOptions {
+  /** Called before a build starts (builds take a while; cached ones are instant). */
+  onBuildStart?: () => void;
+}
+
+/** The folder of a built client for the current sources, building it when there is none. */
+export async function builtClient(options: ClientBuildOptions = {}): Promise<string> {
+  if (!existsSync(join(marlRoot, 'index.html'))) {
+    throw new Error(`The client's page (index.html) is missing in ${marlRoot}`);
+  }
+  const folder = join(clientCacheFolder, clientSourcesVersion());
+  if (existsSync(join(folder, COMPLETE_MARKER))) return folder;
+  options.onBuildStart?.();
+  // Built beside the final place and moved there when complete: a concurrent or interrupted
+  // build never leaves a half-written client where a finished one is expected.
+  const staging = `${folder}.${process.pid}.tmp`;
+  rmSync(staging, { recursive: true, force: true });
+  mkdirSync(clientCacheFolder, { recursive: true });
+  try {
+    await viteBuild(staging);
+    writeFileSync(join(staging, COMPLETE_MARKER), '');
+    rmSync(folder, { recursive: true, force: true });
+    renameSync(staging, folder);
+  } catch (error) {
+    rmSync(staging, { recursive: true, force: true });
+    if (existsSync(join(folder, COMPLETE_MARKER))) return folder; // built meanwhile by another run
+    throw error;
+  }
+  return folder;
+}
+
+async function viteBuild(outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  const configFile = join(marlRoot, 'vite.config.ts');
+  await build({
+    root: marlRoot,
+    configFile: existsSync(configFile) ? configFile : false,
+    // Relative addresses: the site works from any folder of any static server.
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** A digest of the client's inputs by path, size and modification time. */
+function clientSourcesVersion(): string {
+  const hash = createHash('sha256');
+  const inputs = [
+    ...listFiles(join(marlRoot, 'src')).map((entry) => entry.file),
+    ...CLIENT_INPUTS.flatMap((name) => {
+      const path = join(marlRoot, name);
+      if (!existsSync(path)) return [];
+      return statSync(path).isDirectory() ? listFiles(path).map((entry) => entry.file) : [path];
+    }),
+  ];
+  for (const file of inputs) {
+    if (/\.test\.tsx?$/.test(file)) continue;
+    const stats = statSync(file);
+    hash.update(`${file}\0${stats.size}\0${stats.mtimeMs}\0`);
+  }
+  return hash.digest('hex').slice(0, 16);
+}

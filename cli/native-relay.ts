@@ -1,0 +1,99 @@
+// Relays the page's web sockets to a Python program serving on a Unix socket: one socket
+// connection per web socket, one packet per binary message on the page's side and a 4-byte
+// little-endian length before each packet on the program's side.
+
+import type { IncomingMessage, Server } from 'node:http';
+import { connect } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { lengthPrefix, LengthPrefixReassembler } from '../src/transport/length-prefix-framing';
+import { printLine } from '../src/utils/log';
+
+export const RELAY_PATH = '/ws';
+
+export interface NativeRelayOptions {
+  server: Server;
+  /** The served origin; only pages from it (or its "localhost" twin) may connect. */
+  origin: string;
+  /** The program's Unix socket. */
+  socketPath: string;
+}
+
+export interface NativeRelay {
+  close(): void;
+}
+
+export function attachNativeRelay(options: NativeRelayOptions): NativeRelay {
+  const allowedOrigins = sameSiteOrigins(options.origin);
+  const sockets = new WebSocketServer({ noServer: true });
+  const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {
+    const refusal = refuse(request, allowedOrigins);
+    if (refusal !== null) {
+      stream.end(`HTTP/1.1 ${refusal}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return;
+    }
+    sockets.handleUpgrade(request, stream, head, (page) => relay(page, options.socketPath));
+  };
+  options.server.on('upgrade', onUpgrade);
+  return {
+    close() {
+      options.server.off('upgrade', onUpgrade);
+      for (const client of sockets.clients) client.terminate();
+      sockets.close();
+    },
+  };
+}
+
+/** The status line for a request that must not be relayed, or null when it may. */
+function refuse(request: IncomingMessage, allowedOrigins: Set<string>): string | null {
+  const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+  if (path !== RELAY_PATH) return '404 Not Found';
+  if (!isLoopback(request.socket.remoteAddress)) return '403 Forbidden';
+  // Browsers always send Origin with a web socket request: a missing or foreign one is another
+  // site (or no browser) trying to reach the program.
+  const origin = request.headers.origin;
+  if (origin === undefined || !allowedOrigins.has(origin)) return '403 Forbidden';
+  return null;
+}
+
+function relay(page: WebSocket, socketPath: string): void {
+  const program = connect(socketPath);
+  const packets = new LengthPrefixReassembler();
+  program.on('data', (chunk: Buffer) => {
+    for (const packet of packets.push(chunk)) page.send(packet, { binary: true });
+  });
+  program.on('error', (error) => {
+    printLine(`Connection to the Python program failed: ${error.message}`);
+    page.close(1011, 'The Python program is not reachable');
+  });
+  program.on('close', () => {
+    if (page.readyState === page.OPEN || page.readyState === page.CONNECTING) page.close(1001);
+  });
+  page.on('message', (data: RawData, isBinary: boolean) => {
+    if (!isBinary) {
+      page.close(1003, 'Packets are binary messages');
+      return;
+    }
+    const packet = bytesOf(data);
+    program.write(lengthPrefix(packet.length));
+    program.write(packet);
+  });
+  page.on('close', () => program.end());
+  page.on('error', () => program.destroy());
+}
+
+function bytesOf(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+function sameSiteOrigins(origin: string): Set<string> {
+  const url = new URL(origin);
+  return new Set([url.origin, `${url.protocol}//localhost${url.port ? `:${url.port}` : ''}`]);
+}

@@ -1,0 +1,159 @@
+// The local web server of `marl run`: the built client from a folder, the app bundle from
+// memory, on the loopback interface only.
+
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+export const LOOPBACK_HOST = '127.0.0.1';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.zip': 'application/zip',
+  '.whl': 'application/zip',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function contentType(path: string): string {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Files served from memory; asked on each request, so that they may change between requests. */
+export type MemoryFiles = (path: string) => Uint8Array | undefined;
+
+export interface StaticServerOptions {
+  /** The folder served at "/". */
+  folder: string;
+  /** Files under a path prefix (such as "/app/") served from memory instead of the folder. */
+  memory?: { prefix: string; files: MemoryFiles };
+  /** 0 for any free port. */
+  port: number;
+}
+
+export interface StaticServer {
+  server: Server;
+  /** The served origin, such as "http://127.0.0.1:8550". */
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
+  const root = resolve(options.folder);
+  const server = createServer((request, response) => {
+    try {
+      serve(request, response, root, options.memory);
+    } catch (error) {
+      respond(response, 500, `Internal error: ${(error as Error).message}`);
+    }
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, LOOPBACK_HOST, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    server,
+    origin: `http://${LOOPBACK_HOST}:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+function serve(
+  request: IncomingMessage,
+  response: ServerResponse,
+  root: string,
+  memory: StaticServerOptions['memory'],
+): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    respond(response, 405, 'Method not allowed');
+    return;
+  }
+  const path = requestPath(request.url ?? '/');
+  if (path === null) {
+    respond(response, 400, 'Bad request path');
+    return;
+  }
+  if (memory && path.startsWith(memory.prefix)) {
+    const bytes = memory.files(path.slice(memory.prefix.length));
+    if (bytes === undefined) respond(response, 404, 'Not found');
+    else send(request, response, path, bytes);
+    return;
+  }
+  let file = join(root, normalize(path));
+  if (file !== root && !file.startsWith(root + sep)) {
+    respond(response, 404, 'Not found');
+    return;
+  }
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    respond(response, 404, 'Not found');
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': contentType(file),
+    'Content-Length': statSync(file).size,
+    'Cache-Control': 'no-cache',
+  });
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(file).pipe(response);
+}
+
+/** The decoded path of a request target, or null when it cannot name a file. */
+export function requestPath(target: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0') || path.includes('\\')) return null;
+  // Dot segments were resolved by the URL parser; anything still climbing out is refused.
+  if (path.split('/').includes('..')) return null;
+  return path;
+}
+
+function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  bytes: Uint8Array,
+): void {
+  response.writeHead(200, {
+    'Content-Type': contentType(path),
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+  });
+  response.end(request.method === 'HEAD' ? undefined : bytes);
+}
+
+function respond(response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(`${text}\n`);
+}
