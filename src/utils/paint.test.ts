@@ -6,15 +6,9 @@ import { wireMap } from './wire';
 describe('parsePaint', () => {
   test('absent gives a black fill', () => {
     expect(parsePaint(undefined)).toBe(DEFAULT_PAINT);
-    expect(parsePaint(new Map())).toMatchObject({
-      blendMode: 'srcOver',
-      antiAlias: true,
-      strokeWidth: 0,
-      strokeMiterLimit: 4,
-      strokeCap: 'butt',
-      strokeJoin: 'miter',
-      style: 'fill',
-    });
+    // An empty map takes every key's default: the same black fill.
+    expect(parsePaint(new Map())).toEqual(DEFAULT_PAINT);
+    expect(DEFAULT_PAINT.color.value).toBe(0xff000000);
   });
 
   test('keys', () => {
