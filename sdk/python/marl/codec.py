@@ -224,7 +224,10 @@ def _timedelta_microseconds(value: _dt.timedelta) -> int:
 def decode(data: bytes | bytearray | memoryview) -> object:
     """Decodes the first value of `data`; bytes after it are ignored."""
     reader = _Reader(bytes(data))
-    return reader.read()
+    try:
+        return reader.read()
+    except RecursionError:
+        raise DecodeError("MessagePack data is nested too deeply") from None
 
 
 class _Reader:

@@ -94,6 +94,9 @@ class Session:
                 self._dispatch(message)
         except ProtocolError as error:
             log.warning("Dropped a packet from the client: %s", error)
+        except Exception:
+            # A fault of ours with one message must not end the whole session.
+            log.exception("Error while handling a message from the client")
 
     def _dispatch(self, message: protocol.Message) -> None:
         action = message.action
@@ -137,7 +140,7 @@ class Session:
 
     def _on_event(self, body: dict) -> None:
         target, name = body.get("target"), body.get("name")
-        if not isinstance(target, int) or not isinstance(name, str):
+        if not _is_id(target) or not isinstance(name, str):
             raise ProtocolError(f"controlEvent needs an integer target and a name: {body!r}")
         if not self.registered:
             log.warning("Dropped %s event for control %s before registration", name, target)
@@ -153,7 +156,7 @@ class Session:
 
     def _on_update(self, body: dict) -> None:
         control_id, props = body.get("id"), body.get("props")
-        if not isinstance(control_id, int) or not isinstance(props, dict):
+        if not _is_id(control_id) or not isinstance(props, dict):
             raise ProtocolError(f"updateControl needs an integer id and a props map: {body!r}")
         control = self._controls.get(control_id)
         if control is None:
@@ -162,9 +165,12 @@ class Session:
         control._apply_client_props(props)
 
     def _on_method_result(self, body: dict) -> None:
-        call = self._calls.get(body.get("call_id"))  # type: ignore[arg-type]
+        call_id = body.get("call_id")
+        if not isinstance(call_id, str):
+            raise ProtocolError(f"A method result needs a text call_id: {body!r}")
+        call = self._calls.get(call_id)
         if call is None:
-            log.warning("Dropped a method result for unknown call %r", body.get("call_id"))
+            log.warning("Dropped a method result for unknown call %r", call_id)
             return
         if call.done():
             return
@@ -336,6 +342,10 @@ class Session:
 
     def control_by_id(self, control_id: int) -> Control | None:
         return self._controls.get(control_id)
+
+
+def _is_id(value: Any) -> bool:
+    return isinstance(value, int) and not isinstance(value, bool)
 
 
 def _exit_code(code: Any) -> int:

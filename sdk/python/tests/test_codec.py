@@ -185,6 +185,7 @@ class DecodingTest(unittest.TestCase):
             (b"\xc7\x03\x02" + b"x:5", "time of day"),
             (b"\xc7\x02\x03" + b"1e", "duration"),
             (b"\xc7\x05\x01" + b"never", "ISO 8601"),
+            (b"\x91" * 100_000, "nested too deeply"),
             (hexbytes("81 91 01 02"), None),  # a list key becomes a tuple
         ]
         for data, message in cases:

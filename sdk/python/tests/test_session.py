@@ -201,6 +201,9 @@ class BadInputTest(unittest.IsolatedAsyncioTestCase):
             packet(3, {"target": "x", "name": "click"}),
             packet(4, {"id": 1, "props": 5}),
             packet(5, {"call_id": "nope", "result": 1}),
+            packet(5, {"call_id": ["unhashable"], "result": 1}),
+            packet(3, {"target": True, "name": "click"}),
+            b"\x00" + b"\x91" * 50_000,
         ]
         with self.assertLogs("marl", "WARNING") as logs:
             for raw in bad:
