@@ -12,6 +12,7 @@ import {
 import { mapGet } from '../wire';
 import { expectMap, isAbsent } from '../value-shapes';
 import type { Brightness } from './brightness';
+import { snakeCaseKey } from './schema';
 
 /** A scheme with every role set, as every parsed theme has. */
 export type FullColorScheme = Readonly<Record<ColorSchemeRole, Color>>;
@@ -96,7 +97,7 @@ export function generateColorScheme(
 
 /** The wire key of a role: "onPrimaryContainer" is "on_primary_container". */
 export function colorSchemeRoleKey(role: ColorSchemeRole): string {
-  return role.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+  return snakeCaseKey(role);
 }
 
 /**

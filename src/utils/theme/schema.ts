@@ -30,6 +30,11 @@ export function camelCaseKey(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 }
 
+/** The wire key of a camel-cased name: "onPrimary" is "on_primary". */
+export function snakeCaseKey(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+}
+
 /** Parses one map against a table; absent values are left out. */
 export function parseWithSchema<S extends Schema>(
   value: unknown,

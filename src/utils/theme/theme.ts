@@ -32,7 +32,7 @@ import {
 } from './page-transitions';
 import { parseSystemOverlayStyle, type SystemOverlayStyle } from './system-overlay-style';
 import { materialTextTheme, parseTextTheme, type TextTheme } from './typography';
-import { parseWithSchema } from './schema';
+import { camelCaseKey, parseWithSchema } from './schema';
 import { parseBorderRadius } from '../border-radius';
 import { expectMap, isAbsent } from '../value-shapes';
 import { adaptivePlatformDensity, parseVisualDensity, type VisualDensity } from './visual-density';
@@ -173,7 +173,7 @@ export function parseTheme(value: unknown, brightness?: Brightness, parent?: Mar
     parent ??
     createTheme({
       brightness,
-      seed: parseColor(mapGet(map, 'color_scheme_seed'), parent, DEFAULT_SEED_COLOR),
+      seed: parseColor(mapGet(map, 'color_scheme_seed'), undefined, DEFAULT_SEED_COLOR),
       surfaces: String(mapGet(map, 'surfaces')).toLowerCase() === 'tonal' ? 'tonal' : 'neutral',
       fontFamily: optionalString(mapGet(map, 'font_family')),
       useMaterial3: parseBool(mapGet(map, 'use_material3'), true),
@@ -184,7 +184,7 @@ export function parseTheme(value: unknown, brightness?: Brightness, parent?: Mar
   const colors: Record<string, Color> = { ...base.colors };
   for (const key of GENERAL_COLORS) {
     const color = parseColor(mapGet(map, key), base);
-    if (color) colors[camel(key)] = color;
+    if (color) colors[camelCaseKey(key)] = color;
   }
   // A scheme of its own brings its own shadow colour.
   if (!isAbsent(mapGet(map, 'color_scheme'))) {
@@ -251,11 +251,7 @@ export function parseTheme(value: unknown, brightness?: Brightness, parent?: Mar
 }
 
 function optionalString(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-function camel(key: string): string {
-  return key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  return isAbsent(value) ? undefined : String(value);
 }
 
 /** One component theme parsed on its own (the parsers a control may call directly). */

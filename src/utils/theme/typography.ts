@@ -6,6 +6,7 @@ import { parseEnum } from '../enums';
 import { expectMap, isAbsent } from '../value-shapes';
 import { parseTextStyle, type FontWeight, type TextStyle } from '../text-style';
 import { mapGet } from '../wire';
+import { snakeCaseKey } from './schema';
 
 export const TEXT_THEME_STYLES = [
   'displayLarge',
@@ -74,7 +75,7 @@ export function materialTextTheme(color: Color, fontFamily?: string): TextTheme 
 
 /** The wire key of a style: "bodyLarge" is "body_large". */
 export function textThemeStyleKey(name: TextThemeStyle): string {
-  return name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+  return snakeCaseKey(name);
 }
 
 /**
