@@ -3,11 +3,11 @@
 
 import type { CSSProperties } from 'react';
 import { parseColor, type Color, type ColorSchemeSource } from './colors';
-import { parseBool, parseDouble, parseInt } from './numbers';
+import { parseBool, parseDouble, parseInt, parseList } from './numbers';
 import { parseBoxShadows, shadowBlurToCss, type BoxShadow } from './box-shadow';
 import { parsePaint, type Paint } from './paint';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
-import { readValue, type PropertySource } from './property-reads';
+import { readValue, valueText, type PropertySource } from './property-reads';
 import { mapGet } from './wire';
 import { expectMap, isAbsent } from './value-shapes';
 import {
@@ -136,7 +136,7 @@ export function parseTextStyle(
     weight: parseFontWeight(weightName),
     italic: parseBool(mapGet(map, 'italic'), false) ? true : undefined,
     fontFamily: isAbsent(family) ? undefined : String(family),
-    fontFamilyFallback: Array.isArray(fallback) ? fallback.map((f) => String(f)) : undefined,
+    fontFamilyFallback: parseList(fallback, valueText),
     height: number('height'),
     color: color('color'),
     bgcolor: color('bgcolor'),
