@@ -9,6 +9,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const fixturesRoot = fileURLToPath(new URL('./fixtures', import.meta.url));
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 export function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, whichChromium(), '/usr/lib/chromium/chromium'];
@@ -37,13 +38,24 @@ export interface BrowserHarness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<BrowserHarness> {
+export interface HarnessOptions {
+  /** Directory served as the site root. Default: e2e/fixtures. */
+  root?: string;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<BrowserHarness> {
   const server = await createServer({
-    root: fixturesRoot,
+    root: options.root ?? fixturesRoot,
     configFile: false,
     logLevel: 'error',
     plugins: [react()],
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      fs: { allow: [repoRoot] },
+    },
     optimizeDeps: { noDiscovery: true, include: ['react', 'react-dom', 'react-dom/client'] },
   });
   await server.listen();

@@ -1,0 +1,225 @@
+// The render benchmark's page: a 10,000-control page rendered by a whole client from its
+// registration response, against plain React rendering the same element tree from plain data.
+
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { buildWidgets } from '../../../src/control-builders';
+import { LayoutControl } from '../../../src/controls/layout-control';
+import type { MarlExtension } from '../../../src/extension';
+import { MarlApp } from '../../../src/marl-app';
+import type { Control } from '../../../src/models/control';
+import { MessageAction } from '../../../src/protocol';
+import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
+import type { MarlBackend } from '../../../src/backend';
+import { useMarlBackend } from '../../../src/widgets/backend-scope';
+import { useEffect } from 'react';
+
+const ROWS = 100;
+const TEXTS_PER_ROW = 100;
+
+let textRenders = 0;
+
+function BenchText({ control }: { control: Control }) {
+  textRenders++;
+  return (
+    <LayoutControl control={control}>
+      <span className="text">{control.getString('value', '')}</span>
+    </LayoutControl>
+  );
+}
+
+function BenchRow({ control }: { control: Control }) {
+  return (
+    <LayoutControl control={control}>
+      <div className="row" style={{ display: 'flex', flexDirection: 'row' }}>
+        {buildWidgets(control, 'controls')}
+      </div>
+    </LayoutControl>
+  );
+}
+
+function BenchPage({ control }: { control: Control }) {
+  const backend = useMarlBackend();
+  useEffect(() => {
+    backend.onRouteUpdated('/');
+    backend.updatePageSize({ width: 1000, height: 800 });
+  }, [backend]);
+  return <div className="page">{buildWidgets(control, 'controls')}</div>;
+}
+
+const benchExtension: MarlExtension = {
+  createWidget(key, control) {
+    switch (control.type) {
+      case 'Page':
+        return <BenchPage key={key} control={control} />;
+      case 'Row':
+        return <BenchRow key={key} control={control} />;
+      case 'Text':
+        return <BenchText key={key} control={control} />;
+      default:
+        return null;
+    }
+  },
+  createService: () => null,
+};
+
+function pagePatch(): Map<string, unknown> {
+  let id = 10;
+  const rows: Map<string, unknown>[] = [];
+  for (let r = 0; r < ROWS; r++) {
+    const texts: Map<string, unknown>[] = [];
+    for (let t = 0; t < TEXTS_PER_ROW; t++) {
+      texts.push(
+        new Map<string, unknown>([
+          ['_c', 'Text'],
+          ['_i', id++],
+          ['value', `Text ${r}.${t}`],
+        ]),
+      );
+    }
+    rows.push(
+      new Map<string, unknown>([
+        ['_c', 'Row'],
+        ['_i', id++],
+        ['controls', texts],
+      ]),
+    );
+  }
+  return new Map([['controls', rows]]);
+}
+
+// ---- Plain React: the same elements from plain data ----
+
+interface PlainText {
+  id: number;
+  value: string;
+}
+
+function PlainTree({ rows }: { rows: PlainText[][] }) {
+  return (
+    <div className="page">
+      {rows.map((texts, r) => (
+        <div
+          key={r}
+          className="marl-control"
+          style={{ display: 'grid', boxSizing: 'border-box', flexShrink: 0 }}
+        >
+          <div className="row" style={{ display: 'flex', flexDirection: 'row' }}>
+            {texts.map((text) => (
+              <div
+                key={text.id}
+                className="marl-control"
+                style={{ display: 'grid', boxSizing: 'border-box', flexShrink: 0 }}
+              >
+                <span className="text">{text.value}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function plainRows(): PlainText[][] {
+  let id = 10;
+  const rows: PlainText[][] = [];
+  for (let r = 0; r < ROWS; r++) {
+    const texts: PlainText[] = [];
+    for (let t = 0; t < TEXTS_PER_ROW; t++) texts.push({ id: id++, value: `Text ${r}.${t}` });
+    id++;
+    rows.push(texts);
+  }
+  return rows;
+}
+
+async function wait(ms: number) {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function oursFirstRender(): Promise<{
+  ms: number;
+  backend: MarlBackend;
+  root: ReturnType<typeof createRoot>;
+}> {
+  const container = document.getElementById('ours')!;
+  container.replaceChildren();
+  const channels = fakeChannelBuilder({ local: true });
+  let backend: MarlBackend | undefined;
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <MarlApp
+        pageUrl="bench"
+        channelBuilder={channels.build}
+        extensions={[benchExtension]}
+        onBackendCreated={(b) => (backend = b)}
+      />,
+    ),
+  );
+  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
+  const response = new Map<string, unknown>([
+    ['session_id', 'bench'],
+    ['page_patch', pagePatch()],
+    ['error', null],
+  ]);
+  const start = performance.now();
+  flushSync(() => channels.last.receive(MessageAction.registerClient, response));
+  const ms = performance.now() - start;
+  if (container.querySelectorAll('.text').length !== ROWS * TEXTS_PER_ROW) {
+    throw new Error('The client did not render every text');
+  }
+  return { ms, backend: backend!, root };
+}
+
+function plainFirstRender(): number {
+  const container = document.getElementById('plain')!;
+  container.replaceChildren();
+  const rows = plainRows();
+  const root = createRoot(container);
+  const start = performance.now();
+  flushSync(() => root.render(<PlainTree rows={rows} />));
+  const ms = performance.now() - start;
+  root.unmount();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function run(runs: number) {
+  const ours: number[] = [];
+  const plain: number[] = [];
+  const updates: number[] = [];
+  const updateRenders: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    plain.push(plainFirstRender());
+    await wait(20);
+    const { ms, backend, root } = await oursFirstRender();
+    ours.push(ms);
+    await wait(20);
+    const target = backend.controlById(10 + 57 * (TEXTS_PER_ROW + 1) + 42)!;
+    textRenders = 0;
+    const start = performance.now();
+    flushSync(() => target.update(new Map([['value', `changed ${i}`]]), true));
+    updates.push(performance.now() - start);
+    updateRenders.push(textRenders);
+    root.unmount();
+    await wait(20);
+  }
+  return {
+    oursMs: median(ours),
+    plainMs: median(plain),
+    updateMs: median(updates),
+    updateRenders: Math.max(...updateRenders),
+  };
+}
+
+declare global {
+  interface Window {
+    renderBench: { run: typeof run };
+  }
+}
+window.renderBench = { run };
