@@ -42,10 +42,12 @@ export interface SourceFile {
 
 /**
  * The files below `folder`, sorted by path, leaving out hidden entries, caches and compiled
- * files. Linked folders are followed once: a link back into the tree is not walked again.
+ * files. Linked folders are followed once: a link back into the tree is not walked again. A
+ * missing folder has no files.
  */
 export function listFiles(folder: string): SourceFile[] {
   const files: SourceFile[] = [];
+  if (!existsSync(folder)) return files;
   const visited = new Set<string>();
   const walk = (dir: string): void => {
     const real = realpathSync(dir);

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { parseArguments } from './arguments';
+
+describe('the command line', () => {
+  it.each([
+    [
+      ['run', 'app'],
+      {
+        kind: 'run',
+        app: 'app',
+        port: null,
+        open: false,
+        native: false,
+        python: 'python3',
+        argv: [],
+      },
+    ],
+    [
+      [
+        'run',
+        '--native',
+        'app',
+        '--port',
+        '0',
+        '--python',
+        '/opt/py',
+        '--open',
+        '--',
+        '--debug',
+        'x',
+      ],
+      {
+        kind: 'run',
+        app: 'app',
+        port: 0,
+        open: true,
+        native: true,
+        python: '/opt/py',
+        argv: ['--debug', 'x'],
+      },
+    ],
+    [
+      ['build', 'app/main.py', '-o', 'site'],
+      { kind: 'build', app: 'app/main.py', outDir: 'site', argv: [] },
+    ],
+    [
+      ['build', '--out', 'site', 'app', '--', '--port'],
+      { kind: 'build', app: 'app', outDir: 'site', argv: ['--port'] },
+    ],
+    [[], { kind: 'help' }],
+    [['--help'], { kind: 'help' }],
+  ])('%j', (args, command) => {
+    expect(parseArguments(args)).toEqual(command);
+  });
+
+  it.each([
+    [['serve', 'app'], 'Unknown command: serve'],
+    [['run'], 'takes one app folder'],
+    [['run', 'a', 'b'], 'takes one app folder'],
+    [['run', 'app', '--port'], '--port needs a value'],
+    [['run', 'app', '--port', '70000'], 'port number from 0 to 65535'],
+    [['run', 'app', '--port', '8e3'], 'port number'],
+    [['run', 'app', '-o', 'x'], 'Unknown option for marl run: -o'],
+    [['build', 'app'], 'needs an output folder'],
+    [['build', 'app', '-o', 'x', '--native'], 'Unknown option for marl build: --native'],
+  ])('%j is refused', (args, message) => {
+    expect(() => parseArguments(args)).toThrow(message);
+  });
+});
