@@ -1,5 +1,5 @@
-// The client's session and the Python side together: the counter example runs in CPython and
-// the session reaches it over a Unix socket, exactly as a user's app would.
+// The client's session and the Python side together: the examples run in CPython and the
+// session reaches them over a Unix socket, exactly as a user's app would be reached.
 
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -8,11 +8,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MarlBackend } from '../../src/backend';
-import type { Control } from '../../src/models/control';
-import { until } from './wait-until';
+import { Control } from '../../src/models/control';
 import { useNodeTransportPlatform } from '../../src/transport/platform/node-transport';
 import { setLogSinks } from '../../src/utils/log';
 import { wireMap } from '../../src/utils/wire';
+import { until } from './wait-until';
 
 const root = resolve(__dirname, '../..');
 const python = process.env.PYTHON ?? 'python3';
@@ -75,9 +75,7 @@ function byKey(control: Control, key: string): Control | undefined {
 
 function childControls(value: unknown): Control[] {
   if (Array.isArray(value)) return value.flatMap(childControls);
-  if (value !== null && typeof value === 'object' && 'properties' in value && 'type' in value)
-    return [value as Control];
-  return [];
+  return value instanceof Control ? [value] : [];
 }
 
 function find(key: string): Control {

@@ -3,13 +3,14 @@
 from __future__ import annotations
 
 import asyncio
+import contextlib
 import contextvars
 import inspect
 import logging
 import math
 import secrets
 import traceback
-from collections.abc import Awaitable, Callable
+from collections.abc import Awaitable, Callable, Iterator
 from dataclasses import dataclass
 from typing import Any
 
@@ -152,7 +153,13 @@ class Session:
         handler = control.handler_for(name)
         if handler is None:
             return
-        self.spawn(self._run_handler(handler, Event(control, name, body.get("data"))))
+        event = Event(control, name, body.get("data"))
+        if inspect.iscoroutinefunction(handler):
+            self.spawn(self._run_async_handler(handler(event)))
+        else:
+            # Plain handlers run at once, so each sees the properties as they were when its
+            # event was sent, before the client's next updates are merged.
+            contextvars.copy_context().run(self._run_handler, handler, event)
 
     def _on_update(self, body: dict) -> None:
         control_id, props = body.get("id"), body.get("props")
@@ -210,11 +217,22 @@ class Session:
         if not self.closed:
             self._send_registration_once()
 
-    async def _run_handler(self, handler: Callable[..., Any], event: Event) -> None:
-        try:
+    def _run_handler(self, handler: Callable[..., Any], event: Event) -> None:
+        current_session.set(self)
+        with self._handler_errors():
             result = handler(event)
             if inspect.isawaitable(result):
-                await result
+                self.spawn(self._run_async_handler(result))
+
+    async def _run_async_handler(self, running: Awaitable[Any]) -> None:
+        with self._handler_errors():
+            await running
+
+    @contextlib.contextmanager
+    def _handler_errors(self) -> Iterator[None]:
+        """What ends a handler: exit requests end the app, other errors crash the session."""
+        try:
+            yield
         except SystemExit as exit_request:
             self.request_exit(exit_request.code)
         except asyncio.CancelledError:

@@ -258,6 +258,7 @@ class RandomEditsTest(PatchHarness):
             self.patches()
             with self.subTest(step=step):
                 self.assertMirrored(self.column)
+            await asyncio.sleep(0)  # keeps each loop step short
 
 
 if __name__ == "__main__":

@@ -130,9 +130,21 @@ class EventsTest(unittest.IsolatedAsyncioTestCase):
         client = FakeClient(lambda page: page.add(a, b))
         await client.register()
         client.click(a.id)
+        await client.settle()
         client.click(b.id)
         await client.settle()
         self.assertEqual(order, ["slow start", "fast", "slow end"])
+
+    async def test_a_handler_sees_the_values_sent_before_its_event(self):
+        seen = []
+        field = ui.TextField(value="", on_submit=lambda e: seen.append(e.control.value))
+        client = FakeClient(lambda page: page.add(field))
+        await client.register()
+        for text in ("first", "second"):
+            client.send(4, {"id": field.id, "props": {"value": text}})
+            client.click(field.id, "submit")
+        await client.settle()
+        self.assertEqual(seen, ["first", "second"])
 
     async def test_handler_error_is_a_session_crash_and_the_session_goes_on(self):
         def broken(e):

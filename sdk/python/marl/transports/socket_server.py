@@ -94,6 +94,8 @@ class SocketServer:
         try:
             while not session.closed:
                 session.handle_packet(await read_packet(reader))
+                # Let handlers this packet started begin before the next packet is read.
+                await asyncio.sleep(0)
         except (asyncio.IncompleteReadError, ConnectionError):
             pass
         finally:
