@@ -190,24 +190,38 @@ describe('given control switches and keys', () => {
     render(<SessionRoot session={session} control={session.page} />);
     expect(session.scrollKeys.has('target')).toBe(true);
 
-    const bad = new TestSession({ controls: [leaf(9, 'x', { key: { _type: 'other' } })] }, [
-      countingExtension(new Map()),
-    ]);
-    const restore = silenceConsoleErrors();
+    const bad = new TestSession(
+      { controls: [leaf(9, 'x', { key: { _type: 'other' } }), leaf(10, 'sibling')] },
+      [countingExtension(new Map())],
+    );
+    render(<SessionRoot session={bad} control={bad.page} />);
+    expect(screen.getByRole('alert').textContent).toBe('Error: Unknown key type: other');
+    expect(screen.getByText('sibling')).toBeTruthy();
+  });
+
+  it('contains a failing build to its control and builds again after a change', () => {
+    const restore = silenceErrors();
     try {
-      expect(() => render(<SessionRoot session={bad} control={bad.page} />)).toThrow(
-        'Unknown key type: other',
+      const { patch } = renderControls(
+        { controls: [leaf(9, 'x', { key: { _type: 'other' } }), leaf(10, 'sibling')] },
+        [countingExtension(new Map())],
       );
+      expect(screen.getByRole('alert')).toBeTruthy();
+      patch(9, { key: 'fine' });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('x')).toBeTruthy();
     } finally {
       restore();
     }
   });
 });
 
-function silenceConsoleErrors(): () => void {
+function silenceErrors(): () => void {
   const original = console.error;
   console.error = () => {};
+  const restoreLog = setLogSinks({ error: () => {} });
   return () => {
     console.error = original;
+    restoreLog();
   };
 }

@@ -7,9 +7,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { Control } from './models/control';
-import { ControlScrollKey, valueKeyFromValue } from './models/keys';
+import { ControlScrollKey, valueKeyFromValue, type ControlKey } from './models/keys';
 import { extensionsOf } from './extension';
 import { useMarlBackend } from './widgets/backend-scope';
+import { ControlErrorBoundary } from './widgets/control-error-boundary';
 import { ControlInheritedNotifier } from './widgets/control-inherited-notifier';
 import { ControlThemeScope } from './widgets/control-theme-scope';
 import { ErrorControl } from './widgets/error-control';
@@ -34,25 +35,40 @@ export const ControlWidget = memo(function ControlWidget({ control }: ControlWid
   );
   const version = useSyncExternalStore(subscribe, () => control.version);
 
-  const key = control.getKey();
+  // An unknown key type fails this control's build only.
+  let key: ControlKey | undefined;
+  let keyError: unknown;
+  try {
+    key = control.getKey();
+  } catch (error) {
+    keyError = error;
+  }
   const scrollKeyText = key instanceof ControlScrollKey ? String(key) : undefined;
   const scrollTarget = useMemo<ScrollKeyTarget | undefined>(
     () => (scrollKeyText === undefined ? undefined : { current: null }),
     [scrollKeyText],
   );
-  if (scrollKeyText !== undefined && scrollTarget)
+  if (scrollKeyText !== undefined && scrollTarget) {
     backend.scrollKeys.set(scrollKeyText, scrollTarget);
+  }
   const reactKey = key ? valueKeyFromValue(key.value) : undefined;
 
-  let widget: ReactNode = createWidget(backend, reactKey, control);
+  let widget: ReactNode = keyError === undefined ? createWidget(backend, reactKey, control) : null;
   // A scroll target belongs to this control only: controls below must not inherit it.
   const inheritedScrollTarget = useContext(ScrollKeyContext);
   if (scrollTarget || inheritedScrollTarget) {
     widget = <ScrollKeyContext.Provider value={scrollTarget}>{widget}</ScrollKeyContext.Provider>;
   }
-  if (skipNotifier) return widget;
-  if (hasOwnTheme(control, backend.page))
+  if (!skipNotifier && hasOwnTheme(control, backend.page)) {
     widget = <ControlThemeScope control={control}>{widget}</ControlThemeScope>;
+  }
+  // A control whose build throws shows the built-in error box; the rest of the page renders.
+  widget = (
+    <ControlErrorBoundary label={control.label} version={version} error={keyError}>
+      {widget}
+    </ControlErrorBoundary>
+  );
+  if (skipNotifier) return widget;
   return (
     <ControlInheritedNotifier control={control} version={version}>
       {widget}

@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boxExtension } from './testing/box-extension';
 import { renderControls } from './testing/render-controls';
+import { setLogSinks } from '../utils/log';
 import { POSITIONING_ERROR_DETAIL } from './layout-control';
 
 afterEach(cleanup);
@@ -103,14 +104,18 @@ describe('LayoutControl', () => {
       for (const [name, value] of Object.entries(expected)) expect(style[name]).toBe(value);
     });
 
-    it('rejects a width of the wrong kind', () => {
+    it('replaces a control whose width has the wrong kind by the built-in error box', () => {
+      const restore = setLogSinks({ error: () => {} });
       const error = console.error;
       console.error = () => {};
       try {
-        expect(() => renderBoxes([box(3, { width: '100' })])).toThrow(TypeError);
+        renderBoxes([box(3, { width: '100' }), box(4)]);
       } finally {
         console.error = error;
+        restore();
       }
+      expect(screen.getByRole('alert').textContent).toContain('TypeError');
+      expect(screen.getByText('box 4')).toBeTruthy();
     });
   });
 

@@ -76,7 +76,8 @@ export class ScrollController {
 
   get metrics(): ScrollMetrics {
     const element = this.#element;
-    if (!element) return { pixels: 0, minScrollExtent: 0, maxScrollExtent: 0, viewportDimension: 0 };
+    if (!element)
+      return { pixels: 0, minScrollExtent: 0, maxScrollExtent: 0, viewportDimension: 0 };
     const vertical = this.axis === 'vertical';
     const viewport = vertical ? element.clientHeight : element.clientWidth;
     const content = vertical ? element.scrollHeight : element.scrollWidth;

@@ -1,0 +1,100 @@
+import { useEffect, useReducer, useRef } from 'react';
+import type { MarlBackend } from '../../backend';
+import type { Control } from '../../models/control';
+import { useMarlBackend } from '../../widgets/backend-scope';
+import { measureMedia, preferredBrightness, type ScreenSize } from './media-measurement';
+import { usePageScope } from './page-scope';
+
+/** Later size reports wait this long for the size to settle; the first goes at once. */
+export const RESIZE_DEBOUNCE_MS = 100;
+
+/** The session state the media watcher compares with and reports to. */
+export type PageMediaSession = Pick<
+  MarlBackend,
+  | 'isFirstSizeKnown'
+  | 'platformBrightness'
+  | 'media'
+  | 'pageSize'
+  | 'updateBrightness'
+  | 'updateMedia'
+  | 'updatePageSize'
+>;
+
+/**
+ * An invisible watcher that keeps the session told of the page's brightness, media and size.
+ * It checks after every render and whenever the browser reports a change (resizes, the
+ * keyboard, zoom, the colour-scheme preference).
+ */
+export function PageMedia({ page }: { page?: Control }) {
+  const session = useMarlBackend() as PageMediaSession;
+  const scope = usePageScope();
+  const [tick, recheck] = useReducer((n: number) => n + 1, 0);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; size: ScreenSize } | null>(null);
+
+  useEffect(() => {
+    const root = scope?.rootElement() ?? null;
+    const observer =
+      root && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => recheck()) : null;
+    if (root) observer?.observe(root);
+    window.addEventListener('resize', recheck);
+    window.visualViewport?.addEventListener('resize', recheck);
+    window.visualViewport?.addEventListener('scroll', recheck);
+    const scheme = window.matchMedia?.('(prefers-color-scheme: dark)');
+    scheme?.addEventListener?.('change', recheck);
+    const ratio = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    ratio?.addEventListener?.('change', recheck);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', recheck);
+      window.visualViewport?.removeEventListener('resize', recheck);
+      window.visualViewport?.removeEventListener('scroll', recheck);
+      scheme?.removeEventListener?.('change', recheck);
+      ratio?.removeEventListener?.('change', recheck);
+    };
+  }, [scope]);
+
+  useEffect(() => () => clearTimeout(pending.current?.timer), []);
+
+  useEffect(() => {
+    const firstSizeKnown = session.isFirstSizeKnown;
+    const brightness = scope?.platformBrightness ?? preferredBrightness();
+    if (brightness !== session.platformBrightness || !firstSizeKnown) {
+      session.updateBrightness(brightness);
+    }
+    const size = screenSize(scope?.rootElement() ?? null);
+    const media = measureMedia(size, { padding: scope?.mediaPadding });
+    if (!media.equals(session.media) || !firstSizeKnown) session.updateMedia(media, page);
+
+    const current = session.pageSize;
+    const differs = size.width !== current.width || size.height !== current.height;
+    if (!differs) {
+      clearTimeout(pending.current?.timer);
+      pending.current = null;
+    } else if (!firstSizeKnown) {
+      session.updatePageSize(size, page);
+    } else if (
+      !pending.current ||
+      pending.current.size.width !== size.width ||
+      pending.current.size.height !== size.height
+    ) {
+      // A newer size replaces the one still waiting.
+      clearTimeout(pending.current?.timer);
+      const timer = setTimeout(() => {
+        pending.current = null;
+        session.updatePageSize(size, page);
+      }, RESIZE_DEBOUNCE_MS);
+      pending.current = { timer, size };
+    }
+  });
+
+  // Renders nothing; `tick` only makes a reported change run the check above.
+  return <span hidden data-page-media={tick} />;
+}
+
+function screenSize(root: HTMLElement | null): ScreenSize {
+  if (root) {
+    const box = root.getBoundingClientRect();
+    if (box.width > 0 || box.height > 0) return { width: box.width, height: box.height };
+  }
+  return { width: window.innerWidth, height: window.innerHeight };
+}
