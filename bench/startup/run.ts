@@ -1,0 +1,126 @@
+// The start-up benchmark, in headless Chromium: the counter example built by `marl build` and
+// served by a plain static server, from navigation to its first rendered page, against loading
+// the bare interpreter in a worker in the same browser in the same run.
+//
+// Targets: a cold start (nothing stored yet) takes at most 1.25x the bare interpreter; a second
+// start of the same version (nothing to unpack) is faster than the cold one.
+
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { main as marl } from '../../cli/main';
+import { startStaticServer } from '../../cli/static-server';
+import { launchChromium } from '../../e2e/cli/marl-command';
+
+const COLD_TARGET = 1.25;
+const RUNS = 5;
+const TIMEOUT_MS = 120_000;
+const counter = fileURLToPath(new URL('../../examples/counter', import.meta.url));
+const barePage = fileURLToPath(new URL('./bare', import.meta.url));
+
+declare global {
+  interface Window {
+    bareStart?: { readyMs?: number; error?: string };
+    firstPageMs?: number;
+  }
+}
+
+/** Records the moment the counter's buttons first appear in the document. */
+function watchFirstPage(): void {
+  new MutationObserver((_records, observer) => {
+    if (document.body?.innerText.includes('+1')) {
+      window.firstPageMs = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function firstPageMs(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.firstPageMs !== undefined, null, { timeout: TIMEOUT_MS });
+  return page.evaluate(() => window.firstPageMs!);
+}
+
+async function bareMs(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin}/bench-bare/`);
+  await page.waitForFunction(() => window.bareStart !== undefined, null, { timeout: TIMEOUT_MS });
+  const result = await page.evaluate(() => window.bareStart!);
+  await context.close();
+  if (result.error !== undefined) throw new Error(`The bare interpreter failed: ${result.error}`);
+  return result.readyMs!;
+}
+
+/** A cold start in a fresh profile, then a second start of the same version in it. */
+async function appMs(browser: Browser, origin: string): Promise<{ cold: number; warm: number }> {
+  const context = await browser.newContext();
+  await context.addInitScript(watchFirstPage);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const cold = await firstPageMs(page);
+  await page.reload();
+  const warm = await firstPageMs(page);
+  await context.close();
+  return { cold, warm };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function runStartupBench(): Promise<number> {
+  const folder = mkdtempSync(join(tmpdir(), 'marl-startup-bench-'));
+  const site = join(folder, 'site');
+  const built = await marl(['build', counter, '-o', site]);
+  if (built !== 0) throw new Error('marl build failed');
+  cpSync(barePage, join(site, 'bench-bare'), { recursive: true });
+  const server = await startStaticServer({ folder: site, port: 0 });
+  const browser = await launchChromium();
+  let missed = 0;
+  try {
+    const bare: number[] = [];
+    const cold: number[] = [];
+    const warm: number[] = [];
+    // Interleaved, so that a slow phase of the machine weighs on both sides alike.
+    for (let run = 0; run < RUNS; run++) {
+      bare.push(await bareMs(browser, server.origin));
+      const app = await appMs(browser, server.origin);
+      cold.push(app.cold);
+      warm.push(app.warm);
+    }
+    const ratio = median(cold) / median(bare);
+    console.log(`start-up (counter example, headless Chromium, median of ${RUNS} runs):`);
+    console.log(`  bare interpreter in a worker: ${median(bare).toFixed(0)} ms`);
+    console.log(
+      `  cold start to the first page: ${median(cold).toFixed(0)} ms, ratio ${ratio.toFixed(2)}x` +
+        ` (${ratio <= COLD_TARGET ? 'meets' : 'MISSES'} the 1.25x target)`,
+    );
+    const faster = median(warm) < median(cold);
+    console.log(
+      `  second start, same version: ${median(warm).toFixed(0)} ms` +
+        ` (${faster ? 'meets' : 'MISSES'} the faster-than-cold target)`,
+    );
+    if (ratio > COLD_TARGET) missed++;
+    if (!faster) missed++;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+  return missed;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  runStartupBench().then(
+    (missed) => {
+      process.exitCode = missed > 0 ? 1 : 0;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
