@@ -5,6 +5,7 @@ New families get a section here as the client learns to render them.
 
 import marl
 from marl import ui
+from marl.icons import CupertinoIcons, Icons
 
 
 def section(title: str, *controls: marl.Control) -> marl.Control:
@@ -98,6 +99,34 @@ def layout_section() -> marl.Control:
     )
 
 
+def icon_section() -> marl.Control:
+    return section(
+        "Icons",
+        ui.Row(
+            controls=[
+                ui.Icon(icon=Icons.HOME, size=32),
+                ui.Icon(icon=Icons.FAVORITE, color="red", size=32),
+                ui.Icon(icon=Icons.SETTINGS_OUTLINED, size=32),
+                ui.Icon(icon=CupertinoIcons.SEARCH, size=32),
+                ui.IconButton(icon=Icons.THUMB_UP_OUTLINED, tooltip="Like"),
+            ]
+        ),
+    )
+
+
+def list_section(say) -> marl.Control:
+    tiles = [
+        ui.ListTile(
+            leading=Icons.PERSON_OUTLINE,
+            title=f"Contact {n}",
+            subtitle=f"contact{n}@example.org",
+            on_click=lambda e, n=n: say(f"Contact {n} tapped"),
+        )
+        for n in range(1, 21)
+    ]
+    return section("Lists", ui.ListView(controls=tiles, height=220, divider_thickness=1))
+
+
 def dialog_section(page: marl.Page) -> marl.Control:
     dialog = ui.AlertDialog(
         title=ui.Text(value="Hello"),
@@ -131,6 +160,8 @@ def main(page: marl.Page):
         button_section(say),
         input_section(say),
         layout_section(),
+        icon_section(),
+        list_section(say),
         dialog_section(page),
         ui.Markdown(value="**Markdown** with a [link](https://example.org) and `code`."),
     )
