@@ -155,7 +155,7 @@ class Session:
             return
         event = Event(control, name, body.get("data"))
         if inspect.iscoroutinefunction(handler):
-            self.spawn(self._run_async_handler(handler(event)))
+            self.spawn(self._run_async_handler(lambda: handler(event)))
         else:
             # Plain handlers run at once, so each sees the properties as they were when its
             # event was sent, before the client's next updates are merged.
@@ -222,11 +222,11 @@ class Session:
         with self._handler_errors():
             result = handler(event)
             if inspect.isawaitable(result):
-                self.spawn(self._run_async_handler(result))
+                self.spawn(self._run_async_handler(lambda: result))
 
-    async def _run_async_handler(self, running: Awaitable[Any]) -> None:
+    async def _run_async_handler(self, start: Callable[[], Awaitable[Any]]) -> None:
         with self._handler_errors():
-            await running
+            await start()
 
     @contextlib.contextmanager
     def _handler_errors(self) -> Iterator[None]:

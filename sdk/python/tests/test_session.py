@@ -150,6 +150,9 @@ class EventsTest(unittest.IsolatedAsyncioTestCase):
         def broken(e):
             raise KeyError("boom")
 
+        async def no_event_argument():
+            pass
+
         hits = []
         a, b = ui.Button(on_click=broken), ui.Button(on_click=lambda e: hits.append(1))
         client = FakeClient(lambda page: page.add(a, b))
@@ -159,6 +162,12 @@ class EventsTest(unittest.IsolatedAsyncioTestCase):
             action, body = await client.next_message()
         self.assertIs(action, Action.SESSION_CRASHED)
         self.assertIn("KeyError: 'boom'", body["message"])
+        a.on_click = no_event_argument
+        with quiet():
+            client.click(a.id)
+            action, body = await client.next_message()
+        self.assertIs(action, Action.SESSION_CRASHED)
+        self.assertIn("TypeError", body["message"])
         client.click(b.id)
         await client.settle()
         self.assertEqual(hits, [1])
