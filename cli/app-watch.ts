@@ -3,7 +3,7 @@
 
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { MANIFEST_FILE } from '../src/app/bundle/manifest';
+import { MANIFEST_FILE } from './bundle-manifest';
 import { listFiles, type AppSource } from './app-source';
 import { packApp, type AppBundle, type PackOptions } from './pack';
 import { pythonSdkFolder } from './paths';

@@ -11,7 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BUNDLE_FOLDER, MANIFEST_FILE } from '../src/app/bundle/manifest';
+import { BUNDLE_FOLDER, MANIFEST_FILE } from './bundle-manifest';
 import type { Command } from './arguments';
 import { locateApp } from './app-source';
 import { builtClient } from './client-build';

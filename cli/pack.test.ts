@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseBundleManifest } from '../src/app/bundle/manifest';
+import { parseAppManifest } from '../src/app/app-manifest';
 import { locateApp } from './app-source';
 import { packApp, remoteBundle, type AppBundle } from './pack';
 
@@ -91,7 +91,7 @@ describe('packing an app folder', () => {
     ]);
     expect(entries(bundle, 'sitepackages.zip')).toContain('plain/__init__.py');
     expect(entries(bundle, 'sitepackages.zip')).not.toContain('fast/__init__.py');
-    expect(parseBundleManifest(manifestOf(bundle)).archives.extract).toBe('extract.zip');
+    expect(parseAppManifest(manifestOf(bundle)).archives.extract).toBe('extract.zip');
   });
 
   it('packs a Python file given instead of a folder as main.py', () => {
@@ -120,8 +120,7 @@ describe('packing an app folder', () => {
       }),
     });
     const bundle = packApp(locateApp(folder), { argv: ['--debug'] });
-    const manifest = parseBundleManifest(manifestOf(bundle));
-    expect(manifest).toEqual({
+    expect(manifestOf(bundle)).toEqual({
       format: 1,
       version: bundle.manifest.version,
       archives: { app: 'app.zip', sitepackages: 'sitepackages.zip', extract: null },
@@ -130,6 +129,15 @@ describe('packing an app folder', () => {
       env: { GREETING: 'hello' },
       pageUrl: null,
     });
+    // What the page reads from it.
+    const manifest = parseAppManifest(manifestOf(bundle));
+    expect(manifest).toMatchObject({
+      version: bundle.manifest.version,
+      argv: ['--name', 'x', '--debug'],
+      env: [['GREETING', 'hello']],
+      pageUrl: undefined,
+    });
+    expect(manifest.bootScreenOptions.get('spinner_size')).toBe(24);
     expect(manifest.version).toMatch(/^[0-9a-f]{16}$/);
   });
 
@@ -151,7 +159,7 @@ describe('packing an app folder', () => {
     write({ 'main.py': '' });
     const bundle = remoteBundle(locateApp(folder), 'http://127.0.0.1:8550/');
     expect([...bundle.files.keys()]).toEqual(['manifest.json']);
-    expect(parseBundleManifest(manifestOf(bundle))).toMatchObject({
+    expect(parseAppManifest(manifestOf(bundle))).toMatchObject({
       pageUrl: 'http://127.0.0.1:8550/',
       archives: { app: null, sitepackages: null, extract: null },
     });

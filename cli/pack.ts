@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import { MANIFEST_FILE, MANIFEST_FORMAT, type BundleManifest } from '../src/app/bundle/manifest';
+import { MANIFEST_FILE, MANIFEST_FORMAT, type BundleManifest } from './bundle-manifest';
 import { readAppSettings } from './app-settings';
 import {
   appFiles,
