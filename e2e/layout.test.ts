@@ -232,24 +232,35 @@ describe('tooltip', () => {
     await page.waitForSelector('.marl-tooltip', { state: 'detached', timeout: 1000 });
   });
 
-  it('draws a 4-pixel rounded background for a map with only "bgcolor"', async () => {
-    await mount([
-      host(10, 'stack', { host_positioned: true }, [
-        sized(11, 60, 30, { left: 50, top: 50, tooltip: { bgcolor: 'green', wait_duration: 0 } }),
-      ]),
-    ]);
-    const rect = await rectOf(11);
-    await page.mouse.move(rect!.x + 30, rect!.y + 15);
-    await page.waitForSelector('.marl-tooltip', { timeout: 2000 });
-    const style = await page.evaluate(() => {
-      const element = document.querySelector('.marl-tooltip')!;
-      const computed = getComputedStyle(element);
-      return { radius: computed.borderTopLeftRadius, background: computed.backgroundColor };
-    });
-    expect(style.radius).toBe('4px');
-    // The named colour "green" is the Material green 500.
-    expect(style.background).toBe('rgb(76, 175, 80)');
-  });
+  it.each([
+    ['only "bgcolor"', { bgcolor: 'green' }, '4px', 'rgb(76, 175, 80)'],
+    [
+      'a decoration radius',
+      { bgcolor: 'green', decoration: { border_radius: 10 } },
+      '10px',
+      'rgb(76, 175, 80)',
+    ],
+    ['a decoration colour', { decoration: { bgcolor: '#0000ff' } }, '4px', 'rgb(0, 0, 255)'],
+  ])(
+    'draws the background of a tooltip map with %s',
+    async (_case, tooltip, radius, background) => {
+      await mount([
+        host(10, 'stack', { host_positioned: true }, [
+          sized(11, 60, 30, { left: 50, top: 50, tooltip: { ...tooltip, wait_duration: 0 } }),
+        ]),
+      ]);
+      const rect = await rectOf(11);
+      await page.mouse.move(rect!.x + 30, rect!.y + 15);
+      await page.waitForSelector('.marl-tooltip', { timeout: 2000 });
+      const style = await page.evaluate(() => {
+        const element = document.querySelector('.marl-tooltip')!;
+        const computed = getComputedStyle(element);
+        return { radius: computed.borderTopLeftRadius, background: computed.backgroundColor };
+      });
+      // The named colour "green" is the Material green 500.
+      expect(style).toEqual({ radius, background });
+    },
+  );
 });
 
 describe('size reports', () => {

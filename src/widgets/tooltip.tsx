@@ -6,6 +6,12 @@ import {
   type BoxConstraints,
 } from '../utils/box-constraints';
 import { Color, parseColor, type ColorSchemeSource } from '../utils/colors';
+import { borderRadiusAll } from '../utils/border-radius';
+import {
+  boxDecorationToCss,
+  parseBoxDecoration,
+  type BoxDecoration,
+} from '../utils/box-decoration';
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from '../utils/edge-insets';
 import { parseBool, parseDouble, parseInt } from '../utils/numbers';
 import { parseTextStyle, textStyleToCss, type TextStyle } from '../utils/text-style';
@@ -17,7 +23,7 @@ export type TooltipTriggerMode = 'manual' | 'longPress' | 'tap';
 export interface TooltipSpec {
   message?: string;
   /** Set when "bgcolor" or "decoration" asks for a background of its own. */
-  background?: { color?: Color; decoration?: Map<unknown, unknown> | Record<string, unknown> };
+  background?: { color?: Color; decoration?: BoxDecoration };
   textStyle?: TextStyle;
   textAlign?: string;
   padding?: EdgeInsets;
@@ -58,7 +64,7 @@ export function parseTooltip(value: unknown, theme?: ColorSchemeSource): Tooltip
     background: hasBackground
       ? {
           color: parseColor(bgcolor, theme),
-          decoration: isMapLike(decoration) ? decoration : undefined,
+          decoration: parseBoxDecoration(decoration, theme),
         }
       : undefined,
     textStyle: parseTextStyle(get('text_style'), theme),
@@ -216,7 +222,6 @@ export function TooltipOverlay({
     setPlace({ left: left + window.scrollX, top: top + window.scrollY });
   }, [anchor, spec]);
 
-  const color = spec.background?.color ?? defaultTooltipColor(dark);
   const style: CSSProperties = {
     position: 'absolute',
     left: place?.left ?? 0,
@@ -225,8 +230,7 @@ export function TooltipOverlay({
     zIndex: 10000,
     pointerEvents: 'none',
     boxSizing: 'border-box',
-    background: color.toCss(),
-    borderRadius: 4,
+    ...tooltipBackground(spec, dark),
     padding: spec.padding ? edgeInsetsToCss(spec.padding) : '4px 8px',
     color: dark ? '#000000' : '#FFFFFF',
     fontSize: 12,
@@ -250,4 +254,19 @@ export function TooltipOverlay({
     </div>,
     document.body,
   );
+}
+
+/**
+ * A rectangle with radius 4 filled with "bgcolor" (or the default fill); every field the
+ * "decoration" sets replaces the corresponding one.
+ */
+function tooltipBackground(spec: TooltipSpec, dark: boolean): CSSProperties {
+  const base: BoxDecoration = {
+    shape: 'rectangle',
+    borderRadius: borderRadiusAll(4),
+    color: spec.background?.color ?? defaultTooltipColor(dark),
+  };
+  const own = Object.entries(spec.background?.decoration ?? {}).filter(([, v]) => v !== undefined);
+  const merged = { ...base, ...Object.fromEntries(own) } as BoxDecoration;
+  return boxDecorationToCss(merged).style;
 }

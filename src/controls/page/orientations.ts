@@ -29,8 +29,17 @@ export function orientationLockOf(allowed: ReadonlySet<DeviceOrientation>): stri
   const portrait = has('portraitUp') || has('portraitDown');
   const landscape = has('landscapeLeft') || has('landscapeRight');
   if (allowed.size === 0 || (portrait && landscape)) return undefined;
-  if (portrait) return has('portraitUp') && has('portraitDown') ? 'portrait' : has('portraitUp') ? 'portrait-primary' : 'portrait-secondary';
-  return has('landscapeLeft') && has('landscapeRight') ? 'landscape' : has('landscapeLeft') ? 'landscape-primary' : 'landscape-secondary';
+  if (portrait)
+    return has('portraitUp') && has('portraitDown')
+      ? 'portrait'
+      : has('portraitUp')
+        ? 'portrait-primary'
+        : 'portrait-secondary';
+  return has('landscapeLeft') && has('landscapeRight')
+    ? 'landscape'
+    : has('landscapeLeft')
+      ? 'landscape-primary'
+      : 'landscape-secondary';
 }
 
 interface LockableOrientation {
@@ -43,7 +52,9 @@ interface LockableOrientation {
  * rotating screen) leaves the orientation free; that is logged, not an error, as the same app
  * runs on screens that cannot rotate at all.
  */
-export async function setAllowedOrientations(allowed: ReadonlySet<DeviceOrientation>): Promise<void> {
+export async function setAllowedOrientations(
+  allowed: ReadonlySet<DeviceOrientation>,
+): Promise<void> {
   const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
   const lock = orientationLockOf(allowed);
   try {
@@ -51,6 +62,8 @@ export async function setAllowedOrientations(allowed: ReadonlySet<DeviceOrientat
     else if (orientation?.lock) await orientation.lock(lock);
     else debugPrint('This browser has no screen orientation lock');
   } catch (error) {
-    debugPrint(`Screen orientation lock refused: ${error instanceof Error ? error.message : String(error)}`);
+    debugPrint(
+      `Screen orientation lock refused: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
