@@ -1,0 +1,177 @@
+// The in-process runtime: the two process-wide bridges (the protocol and the exit code), the
+// channels over them, embedded bridges for nested clients, and the launcher that starts the
+// Python program and waits for its exit code.
+
+import type { ChannelBuilder } from '../backend';
+import { KilnPython } from '../python/kiln-python';
+import { LumoBridge } from '../python/lumo-bridge';
+import type { ChannelCallbacks } from '../transport/channel';
+import type { DataChannelFactory } from '../transport/data-channel';
+import { setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
+import type { EmbeddedLumoBridge } from '../transport/embedded-lumo-bridge';
+import { errorText } from '../transport/error-text';
+import { debugPrint } from '../utils/log';
+import { buildBootstrapScript } from '../python/bootstrap-script';
+import { putIfAbsent } from './environment-variables';
+import { LumoBridgeBackendChannel } from './lumo-bridge-channel';
+import { PythonBridge } from './python-bridge';
+import { PythonBridgeDataChannelFactory } from './python-bridge-data-channel';
+
+/** Exit code of a program that ended with an unhandled exception: its console log is shown. */
+export const crashExitCode = 100;
+
+export interface NativeRuntimeOptions {
+  /** The bridge library binding; default the page's. */
+  bridge?: () => LumoBridge;
+  /** Reads a text file of the interpreter's file system; undefined when it does not exist. */
+  readTextFile: (path: string) => Promise<string | undefined>;
+  /** Ends the app with an exit code (the browser stops the worker and shows the app as finished). */
+  endProcess: (code: number) => void;
+  /** The executable child interpreters would start; "" where there is none. */
+  hostExecutable?: string;
+}
+
+export class NativeRuntime {
+  private protocolBridge: PythonBridge | undefined;
+  private exitBridge: PythonBridge | undefined;
+  private readonly lumo: () => LumoBridge;
+
+  constructor(private readonly options: NativeRuntimeOptions) {
+    this.lumo = options.bridge ?? (() => LumoBridge.instance);
+  }
+
+  /**
+   * Creates the protocol and exit bridges, tells a running interpreter their ports, adds their
+   * port variables to `environment` (put-if-absent) and returns the page URL.
+   */
+  initBridges(environment: Map<string, string>): string {
+    const protocol = new PythonBridge(this.lumo());
+    const exit = new PythonBridge(this.lumo());
+    this.protocolBridge = protocol;
+    this.exitBridge = exit;
+    this.lumo().signalLumoSession(
+      new Map([
+        ['protocol', protocol.port],
+        ['exit', exit.port],
+      ]),
+    );
+    putIfAbsent(environment, 'MARL_LUMO_BRIDGE_PORT', String(protocol.port));
+    putIfAbsent(environment, 'MARL_LUMO_BRIDGE_EXIT_PORT', String(exit.port));
+    setEmbeddedBridgeFactory(() => this.embeddedBridge());
+    return `lumobridge://${protocol.port}`;
+  }
+
+  /** Makes backend channels over the protocol bridge; undefined before `initBridges`. */
+  get channelBuilder(): ChannelBuilder | undefined {
+    const bridge = this.protocolBridge;
+    if (!bridge) return undefined;
+    return (callbacks: ChannelCallbacks) => new LumoBridgeBackendChannel(bridge, callbacks);
+  }
+
+  get dataChannelFactory(): DataChannelFactory {
+    return new PythonBridgeDataChannelFactory(() => new PythonBridge(this.lumo()));
+  }
+
+  /** A bridge of its own for a nested client. */
+  embeddedBridge(): EmbeddedLumoBridge {
+    const bridge = new PythonBridge(this.lumo());
+    return {
+      bridgePort: bridge.port,
+      channelBuilder: (callbacks) => new LumoBridgeBackendChannel(bridge, callbacks),
+      dataChannelFactory: new PythonBridgeDataChannelFactory(() => new PythonBridge(this.lumo())),
+      closeBridge: () => bridge.close(),
+    };
+  }
+
+  /** Whether an interpreter of an earlier start already runs in this page. */
+  get pythonAlreadyRunning(): boolean {
+    return this.lumo().isPythonInitialized();
+  }
+
+  /**
+   * Starts the program and completes with the text to show as the app's error: the console log
+   * after an unhandled exception, or the failure of the interpreter itself. Any other exit code
+   * ends the app, and the completion never comes.
+   */
+  runPython(
+    appDirectory: string,
+    args: readonly string[],
+    environment: ReadonlyMap<string, string>,
+    consoleLogPath: string,
+  ): Promise<string | undefined> {
+    const exitBridge = this.exitBridge;
+    if (!exitBridge) return Promise.reject(new Error('The bridges have not been set up'));
+    const script = buildBootstrapScript({
+      consoleLogPath,
+      moduleName: 'main',
+      argv: args,
+      hostExecutable: this.options.hostExecutable ?? '',
+    });
+    return new Promise((resolve) => {
+      let buffer = '';
+      let handled = false;
+      const subscriptions: (() => void)[] = [];
+      const stop = () => subscriptions.forEach((cancel) => cancel());
+      const onExitSignal = () => {
+        if (handled) return;
+        handled = true;
+        stop();
+        const code = parseExitCode(buffer);
+        if (code !== crashExitCode) {
+          this.lumo().hardExit(code);
+          this.options.endProcess(code);
+          return;
+        }
+        this.options.readTextFile(consoleLogPath).then(
+          (log) => resolve(log ?? ''),
+          () => resolve(''),
+        );
+      };
+      subscriptions.push(
+        exitBridge.messages.listen({
+          onData: (bytes) => {
+            for (const byte of bytes) buffer += String.fromCharCode(byte);
+            onExitSignal();
+          },
+          onError: (error) => {
+            debugPrint(`Exit bridge error: ${errorText(error)}`);
+            onExitSignal();
+          },
+          onDone: onExitSignal,
+        }),
+      );
+      // The interpreter failing before any exit code (the bootstrap itself, or its worker).
+      subscriptions.push(
+        this.lumo().failures.listen((failure) => {
+          if (handled) return;
+          handled = true;
+          stop();
+          resolve(failure);
+        }),
+      );
+      // A start that fails gives no exit code either: its error is the one to show.
+      KilnPython.runProgram(`${appDirectory}/main.pyc`, environment, script).then(
+        (failure) => {
+          if (failure === undefined || handled) return;
+          handled = true;
+          stop();
+          resolve(failure);
+        },
+        (error: unknown) => {
+          if (handled) return;
+          handled = true;
+          stop();
+          resolve(errorText(error));
+        },
+      );
+    });
+  }
+}
+
+/** The exit message as a decimal integer; 0 when it is not one. */
+export function parseExitCode(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const code = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(code) ? code : 0;
+}

@@ -1,0 +1,311 @@
+// The interpreter side of the bridge: runs inside a worker (a module Web Worker in the browser, a
+// worker thread in Node), loads the interpreter, keeps its file system and answers the page's
+// requests. The Python program runs here, on the worker's own thread and event loop, so the page
+// never waits for it.
+
+import { unzipSync } from 'fflate';
+import type { PyodideAPI } from 'pyodide';
+import type { PyProxy } from 'pyodide/ffi';
+import {
+  lumoBridgeHostModuleName,
+  lumoBridgeModuleName,
+  lumoBridgeModuleSource,
+} from './lumo-bridge-module';
+import type {
+  FsOperation,
+  PageToWorker,
+  RunConfig,
+  StorageMount,
+  WorkerCall,
+  WorkerToPage,
+} from './worker-messages';
+
+/** How the worker talks to the page. */
+export interface WorkerEndpoint {
+  post(message: WorkerToPage, transfer?: Transferable[]): void;
+  listen(handler: (message: PageToWorker) => void): void;
+}
+
+/** Loads the interpreter from its files (`indexURL` ends with "/"). */
+export type PyodideLoader = (
+  indexURL: string,
+  output: { stdout: (line: string) => void; stderr: (line: string) => void },
+) => Promise<PyodideAPI>;
+
+/** How often kept folders are written back to IndexedDB while the program runs. */
+const persistIntervalMs = 5000;
+
+type FS = PyodideAPI['FS'];
+
+export class InterpreterWorker {
+  private pyodide: PyodideAPI | undefined;
+  private loading: Promise<PyodideAPI> | undefined;
+  private deliver: ((port: number, data: Uint8Array) => boolean) | undefined;
+  private signalSession: ((ports: [string, number][]) => void) | undefined;
+  private readonly idbMounts: string[] = [];
+  private persistTimer: ReturnType<typeof setInterval> | undefined;
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly endpoint: WorkerEndpoint,
+    private readonly loadInterpreter: PyodideLoader,
+    /** Creates a machine folder for a "host" mount (where there are any). */
+    private readonly makeHostFolder?: (path: string) => void,
+  ) {
+    endpoint.listen((message) => this.receive(message));
+  }
+
+  private receive(message: PageToWorker): void {
+    switch (message.type) {
+      case 'call':
+        this.call(message.request).then(
+          (value) => this.endpoint.post({ type: 'reply', id: message.id, ok: true, value }),
+          (error: unknown) =>
+            this.endpoint.post({ type: 'reply', id: message.id, ok: false, error: text(error) }),
+        );
+        break;
+      case 'enqueue':
+        this.enqueue(message.port, message.data);
+        break;
+      case 'signal':
+        this.guarded(() => this.signalSession?.(message.ports));
+        break;
+      case 'hardExit':
+        // The page ends the worker right after; write back what the program stored.
+        void this.persist();
+        break;
+    }
+  }
+
+  private async call(request: WorkerCall): Promise<unknown> {
+    switch (request.call) {
+      case 'load':
+        await this.load(request.indexURL);
+        return null;
+      case 'mount':
+        await this.mount(request.mounts);
+        return null;
+      case 'persist':
+        await this.persist();
+        return null;
+      case 'fs':
+        return fileOperation(this.interpreter().FS, request.operation);
+      case 'run':
+        this.run(request.config);
+        return 0;
+    }
+  }
+
+  private interpreter(): PyodideAPI {
+    if (!this.pyodide) throw new Error('The interpreter is not loaded');
+    return this.pyodide;
+  }
+
+  private load(indexURL: string): Promise<PyodideAPI> {
+    this.loading ??= (async () => {
+      const pyodide = await this.loadInterpreter(indexURL, {
+        stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
+        stderr: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: true }),
+      });
+      pyodide.registerJsModule(lumoBridgeHostModuleName, {
+        post_bytes: (port: number, data: Uint8Array) =>
+          this.endpoint.post({ type: 'send', port, data }, [data.buffer as ArrayBuffer]),
+        handler_registered: (port: number) => this.endpoint.post({ type: 'handler', port }),
+      });
+      const module = pyodide.runPython(
+        `import sys, types
+module = types.ModuleType(${JSON.stringify(lumoBridgeModuleName)})
+exec(compile(source, "<lumo_bridge>", "exec"), module.__dict__)
+sys.modules[module.__name__] = module
+module`,
+        { globals: pyodide.toPy({ source: lumoBridgeModuleSource }) as PyProxy },
+      ) as PyProxy;
+      // The module lives as long as the interpreter: its functions stay borrowed from it.
+      this.deliver = module._deliver as (port: number, data: Uint8Array) => boolean;
+      this.signalSession = module._signal_session as (ports: [string, number][]) => void;
+      this.pyodide = pyodide;
+      return pyodide;
+    })();
+    return this.loading;
+  }
+
+  private async mount(mounts: StorageMount[]): Promise<void> {
+    const pyodide = this.interpreter();
+    const FS = pyodide.FS;
+    for (const mount of mounts) {
+      FS.mkdirTree(mount.path);
+      if (mount.kind === 'idb') {
+        FS.mount(FS.filesystems.IDBFS, {}, mount.path);
+        this.idbMounts.push(mount.path);
+      } else {
+        if (!mount.hostPath || !this.makeHostFolder) {
+          throw new Error(`Cannot keep ${mount.path} in a folder of the machine here`);
+        }
+        this.makeHostFolder(mount.hostPath);
+        FS.mount(FS.filesystems.NODEFS, { root: mount.hostPath }, mount.path);
+      }
+    }
+    if (this.idbMounts.length > 0) {
+      await syncfs(FS, true);
+      this.persistTimer ??= setInterval(() => void this.persist(), persistIntervalMs);
+    }
+  }
+
+  /** Writes the IndexedDB-backed folders back; one write at a time. */
+  private persist(): Promise<void> {
+    const FS = this.pyodide?.FS;
+    if (!FS || this.idbMounts.length === 0) return Promise.resolve();
+    this.persisting = this.persisting.then(
+      () => syncfs(FS, false),
+      () => syncfs(FS, false),
+    );
+    return this.persisting;
+  }
+
+  /** Starts the bootstrap and returns at once, as the library's run entry does. */
+  private run(config: RunConfig): void {
+    const pyodide = this.interpreter();
+    const setup = pyodide.runPython(
+      `import os, sys
+for name, value in environment:
+    os.environ[name] = value
+for entry in reversed(list(module_paths)):
+    if entry in sys.path:
+        sys.path.remove(entry)
+    sys.path.insert(0, entry)
+if os.environ.get("PYTHONDONTWRITEBYTECODE"):
+    sys.dont_write_bytecode = True
+globals_ = {"__name__": "__marl_bootstrap__", "__builtins__": __builtins__}
+globals_`,
+      {
+        globals: pyodide.toPy({
+          environment: config.environment,
+          module_paths: config.modulePaths,
+        }) as PyProxy,
+      },
+    ) as PyProxy;
+    pyodide.runPythonAsync(config.script, { globals: setup, filename: '<bootstrap>' }).then(
+      () => setup.destroy(),
+      (error: unknown) => {
+        setup.destroy();
+        this.endpoint.post({ type: 'runFailed', error: text(error) });
+      },
+    );
+  }
+
+  private enqueue(port: number, data: Uint8Array): void {
+    const deliver = this.deliver;
+    if (!deliver) return;
+    // A message for a port without a handler never gets here: the page only enqueues for ports
+    // whose handler registration it has seen.
+    this.guarded(() => deliver(port, data));
+  }
+
+  /** Runs a call into Python whose failure must not end the worker: the failure is printed. */
+  private guarded(action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      this.endpoint.post({ type: 'output', text: text(error), isStderr: true });
+    }
+  }
+}
+
+function syncfs(FS: FS, populate: boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    FS.syncfs(populate, (error: unknown) => (error ? reject(error) : resolve()));
+  });
+}
+
+function fileOperation(FS: FS, operation: FsOperation): unknown {
+  switch (operation.op) {
+    case 'exists':
+      return FS.analyzePath(operation.path).exists;
+    case 'readText':
+      return FS.readFile(operation.path, { encoding: 'utf8' });
+    case 'writeText':
+      FS.writeFile(operation.path, operation.text);
+      return null;
+    case 'writeBytes':
+      FS.writeFile(operation.path, operation.data);
+      return null;
+    case 'makeTree':
+      FS.mkdirTree(operation.path);
+      return null;
+    case 'removeTree':
+      removeTree(FS, operation.path);
+      return null;
+    case 'unzip':
+      return unzipInto(FS, operation.data, operation.dest);
+    case 'chdir':
+      FS.chdir(operation.path);
+      return null;
+  }
+}
+
+function removeTree(FS: FS, path: string): void {
+  const found = FS.analyzePath(path);
+  if (!found.exists) return;
+  const stat = FS.lstat(path);
+  if (!FS.isDir(stat.mode)) {
+    FS.unlink(path);
+    return;
+  }
+  for (const name of FS.readdir(path) as string[]) {
+    if (name !== '.' && name !== '..') removeTree(FS, `${path}/${name}`);
+  }
+  FS.rmdir(path);
+}
+
+/** Unpacks a zip archive into `dest`; returns the number of files written. */
+function unzipInto(FS: FS, data: Uint8Array, dest: string): number {
+  let entries: Record<string, Uint8Array>;
+  try {
+    entries = unzipSync(data);
+  } catch (error) {
+    throw new Error(`Not a valid zip archive: ${text(error)}`, { cause: error });
+  }
+  FS.mkdirTree(dest);
+  let files = 0;
+  for (const [name, content] of Object.entries(entries)) {
+    const relative = safeEntryPath(name);
+    if (relative === '') continue;
+    const target = `${dest}/${relative}`;
+    if (name.endsWith('/')) {
+      FS.mkdirTree(target);
+      continue;
+    }
+    const slash = target.lastIndexOf('/');
+    if (slash > 0) FS.mkdirTree(target.slice(0, slash));
+    FS.writeFile(target, content);
+    files++;
+  }
+  return files;
+}
+
+/**
+ * The entry's path inside the destination. An entry that would land outside it (an absolute
+ * path, a ".." segment, a drive letter) makes the whole archive invalid.
+ */
+export function safeEntryPath(name: string): string {
+  const parts = name.replaceAll('\\', '/').split('/');
+  const kept: string[] = [];
+  for (const part of parts) {
+    if (part === '' || part === '.') continue;
+    if (part === '..' || /^[A-Za-z]:$/.test(part) || name.startsWith('/')) {
+      throw new Error(`Archive entry outside its folder: ${name}`);
+    }
+    kept.push(part);
+  }
+  return kept.join('/');
+}
+
+function text(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  // File system errors are objects with an error number and its name.
+  if (typeof error === 'object' && error !== null && 'errno' in error) {
+    const { errno, code } = error as { errno: unknown; code?: unknown };
+    return `File system error ${String(code ?? '')} (errno ${String(errno)})`.replace('  ', ' ');
+  }
+  return String(error);
+}
