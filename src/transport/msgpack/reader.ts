@@ -3,7 +3,7 @@
 // the input, not copies; integers outside the safe range come back as `bigint`.
 
 import { MsgpackDecodeError } from './decode-error';
-import { readCachedUtf8 } from './utf8';
+import { readCachedUtf8, readUtf8 } from './utf8';
 
 /** The hook through which the reader turns extension values into client values. */
 export interface ExtensionDecoder {
@@ -120,10 +120,21 @@ export class MsgpackReader {
     this.require(size * 2);
     const map = new Map<unknown, unknown>();
     for (let i = 0; i < size; i++) {
-      const key = this.readValue();
+      const key = this.readKey();
       map.set(key, this.readValue());
     }
     return map;
+  }
+
+  /** A map key: a fixstr goes through the text cache, anything else is read as a value. */
+  private readKey(): unknown {
+    const code = this.pos < this.end ? this.bytes[this.pos] : 0;
+    if ((code & 0xe0) !== 0xa0) return this.readValue();
+    const length = code & 0x1f;
+    this.require(length + 1);
+    const start = this.pos + 1;
+    this.pos = start + length;
+    return readCachedUtf8(this.bytes, start, this.pos);
   }
 
   private readArray(length: number): unknown[] {
@@ -137,7 +148,7 @@ export class MsgpackReader {
     this.require(length);
     const start = this.pos;
     this.pos += length;
-    return readCachedUtf8(this.bytes, start, this.pos);
+    return readUtf8(this.bytes, start, this.pos);
   }
 
   private readBin(length: number): Uint8Array {

@@ -14,6 +14,8 @@ const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
 const SHORT_ENCODE = 48;
 /** Up to this many bytes a JS loop beats `TextDecoder`. */
 const SHORT_DECODE = 64;
+/** The longest text `asciiText` makes in one call. */
+const ASCII_PIECE = 16;
 
 /**
  * Writes `text` as UTF-8 at `offset` and returns the number of bytes written. The caller makes
@@ -59,24 +61,27 @@ export function encodeUtf8(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
+/** Reads bytes `start` to `end` as text: 7-bit bytes as they are, anything else strictly. */
+export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const length = end - start;
+  if (length <= ASCII_PIECE)
+    return asciiText(bytes, start, length) ?? decodeStrict(bytes, start, end);
+  if (length > SHORT_DECODE) return decodeStrict(bytes, start, end);
+  let text = '';
+  for (let at = start; at < end; at += ASCII_PIECE) {
+    const piece = asciiText(bytes, at, Math.min(ASCII_PIECE, end - at));
+    if (piece === null) return decodeStrict(bytes, start, end);
+    text += piece;
+  }
+  return text;
+}
+
 /** Texts up to this many bytes are looked up in the cache of recent short texts. */
 const CACHED_LENGTH = 16;
 const CACHE_SLOTS = 4096;
 // Keys and enumeration values repeat across a packet and between packets: one string per slot,
 // replaced on collision.
 const cache: (string | undefined)[] = new Array<string | undefined>(CACHE_SLOTS);
-
-/** Reads bytes `start` to `end` as text: 7-bit bytes as they are, anything else strictly. */
-export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
-  const length = end - start;
-  if (length <= SHORT_DECODE) {
-    for (let i = start; i < end; i++) {
-      if (bytes[i] >= 0x80) return decodeStrict(bytes, start, end);
-    }
-    return asciiText(bytes, start, length);
-  }
-  return decodeStrict(bytes, start, end);
-}
 
 /**
  * `readUtf8` through a cache of short texts: keys and enumeration values repeat across a packet,
@@ -86,21 +91,19 @@ export function readCachedUtf8(bytes: Uint8Array, start: number, end: number): s
   const length = end - start;
   if (length > CACHED_LENGTH) return readUtf8(bytes, start, end);
   let hash = length;
-  for (let i = start; i < end; i++) {
-    const byte = bytes[i];
-    if (byte >= 0x80) return decodeStrict(bytes, start, end);
-    hash = (Math.imul(hash, 31) + byte) | 0;
-  }
+  for (let i = start; i < end; i++) hash = (Math.imul(hash, 31) + bytes[i]) | 0;
   const slot = hash & (CACHE_SLOTS - 1);
   const cached = cache[slot];
   if (cached !== undefined && cached.length === length && sameAscii(cached, bytes, start)) {
     return cached;
   }
   const text = asciiText(bytes, start, length);
+  if (text === null) return decodeStrict(bytes, start, end);
   cache[slot] = text;
   return text;
 }
 
+/** True when `text` (7-bit) equals the bytes from `start`; a byte of 0x80 or more never matches. */
 function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
   for (let i = 0; i < text.length; i++) {
     if (text.charCodeAt(i) !== bytes[start + i]) return false;
@@ -117,163 +120,30 @@ function decodeStrict(bytes: Uint8Array, start: number, end: number): string {
 }
 
 /**
- * A text of 7-bit bytes. Passing the bytes as separate arguments is several times faster than
- * building the text from an array or a byte view.
+ * The text of `length` (at most 16) 7-bit bytes, or null when a byte is not 7-bit. One call with
+ * the bytes as separate arguments is several times faster than building the text from an
+ * array, a byte view or pieces, and reading each byte once into a local keeps the check cheap.
  */
-function asciiText(b: Uint8Array, s: number, length: number): string {
+// prettier-ignore
+function asciiText(b: Uint8Array, s: number, length: number): string | null {
   switch (length) {
-    case 0:
-      return '';
-    case 1:
-      return fromCharCode(b[s]);
-    case 2:
-      return fromCharCode(b[s], b[s + 1]);
-    case 3:
-      return fromCharCode(b[s], b[s + 1], b[s + 2]);
-    case 4:
-      return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3]);
-    case 5:
-      return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4]);
-    case 6:
-      return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5]);
-    case 7:
-      return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6]);
-    case 8:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-      );
-    case 9:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-      );
-    case 10:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-      );
-    case 11:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-        b[s + 10],
-      );
-    case 12:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-        b[s + 10],
-        b[s + 11],
-      );
-    case 13:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-        b[s + 10],
-        b[s + 11],
-        b[s + 12],
-      );
-    case 14:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-        b[s + 10],
-        b[s + 11],
-        b[s + 12],
-        b[s + 13],
-      );
-    case 15:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-        b[s + 10],
-        b[s + 11],
-        b[s + 12],
-        b[s + 13],
-        b[s + 14],
-      );
-    case 16:
-      return fromCharCode(
-        b[s],
-        b[s + 1],
-        b[s + 2],
-        b[s + 3],
-        b[s + 4],
-        b[s + 5],
-        b[s + 6],
-        b[s + 7],
-        b[s + 8],
-        b[s + 9],
-        b[s + 10],
-        b[s + 11],
-        b[s + 12],
-        b[s + 13],
-        b[s + 14],
-        b[s + 15],
-      );
-    default:
-      return asciiText(b, s, 16) + asciiText(b, s + 16, length - 16);
+    case 0: return '';
+    case 1: { const c0 = b[s + 0]; return (c0) & 0x80 ? null : fromCharCode(c0); }
+    case 2: { const c0 = b[s + 0], c1 = b[s + 1]; return (c0 | c1) & 0x80 ? null : fromCharCode(c0, c1); }
+    case 3: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2]; return (c0 | c1 | c2) & 0x80 ? null : fromCharCode(c0, c1, c2); }
+    case 4: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3]; return (c0 | c1 | c2 | c3) & 0x80 ? null : fromCharCode(c0, c1, c2, c3); }
+    case 5: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4]; return (c0 | c1 | c2 | c3 | c4) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4); }
+    case 6: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5]; return (c0 | c1 | c2 | c3 | c4 | c5) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5); }
+    case 7: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6); }
+    case 8: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7); }
+    case 9: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8); }
+    case 10: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9); }
+    case 11: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10); }
+    case 12: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10], c11 = b[s + 11]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11); }
+    case 13: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10], c11 = b[s + 11], c12 = b[s + 12]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12); }
+    case 14: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10], c11 = b[s + 11], c12 = b[s + 12], c13 = b[s + 13]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12 | c13) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12, c13); }
+    case 15: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10], c11 = b[s + 11], c12 = b[s + 12], c13 = b[s + 13], c14 = b[s + 14]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12 | c13 | c14) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12, c13, c14); }
+    case 16: { const c0 = b[s + 0], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10], c11 = b[s + 11], c12 = b[s + 12], c13 = b[s + 13], c14 = b[s + 14], c15 = b[s + 15]; return (c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12 | c13 | c14 | c15) & 0x80 ? null : fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12, c13, c14, c15); }
+    default: throw new RangeError(`asciiText takes at most 16 bytes, got ${length}`);
   }
 }
