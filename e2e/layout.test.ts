@@ -318,4 +318,22 @@ describe('implicit animations', () => {
     );
     expect(ends).toEqual([{ target: 11, name: 'animation_end', data: 'opacity' }]);
   });
+
+  it.each([
+    ['a set width', { width: 100, height: 20, animate_size: 300 }, { width: 200 }],
+    ['the content size', { value: 'x', animate_size: 300 }, { value: 'x'.repeat(40) }],
+  ])('animates %s with "animate_size", without "animation_end"', async (_case, props, change) => {
+    await mount([host(10, 'column', {}, [box(11, { ...props, on_animation_end: true })])]);
+    const before = (await rectOf(11))!.width;
+    await page.evaluate((next) => window.marlTest.patch(11, next), change);
+    await page.waitForTimeout(120);
+    const midway = (await rectOf(11))!.width;
+    await page.waitForTimeout(450);
+    const final = (await rectOf(11))!.width;
+    expect(final).toBeGreaterThan(before + 10);
+    expect(midway).toBeGreaterThan(before + 1);
+    expect(midway).toBeLessThan(final - 1);
+    const names = await page.evaluate(() => window.marlTest.events().map((event) => event.name));
+    expect(names).not.toContain('animation_end');
+  });
 });

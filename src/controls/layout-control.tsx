@@ -29,6 +29,7 @@ import {
 } from './layout/hosts';
 import { SizeReporter } from './layout/size-reporter';
 import { TooltipAnchor } from './layout/tooltip-anchor';
+import { ContentSizeAnimation } from './layout/content-size-animation';
 import { composeTransforms } from './layout/transform-css';
 
 export interface LayoutControlProps {
@@ -65,8 +66,18 @@ export function LayoutControl({ control, children }: LayoutControlProps) {
   const position = ['left', 'top', 'right', 'bottom'].map((side) => control.getDouble(side));
   const animatePosition = parseAnimation(control.get('animate_position'));
   const animateScale = parseAnimation(control.get('animate_scale'));
+  const sized = !skip.has('width') && !skip.has('height');
+  const width = sized ? control.getDouble('width') : undefined;
+  const height = sized ? control.getDouble('height') : undefined;
+  const animateSize = sized ? parseAnimation(control.get('animate_size')) : undefined;
+  let content = children;
 
   const shown = useAnimatedChannels({
+    // Size changes animate without an "animation_end".
+    size: {
+      target: [width ?? NaN, height ?? NaN],
+      animation: width === undefined && height === undefined ? undefined : animateSize,
+    },
     opacity: {
       target: [opacity],
       animation: parseAnimation(control.get('animate_opacity')),
@@ -118,11 +129,11 @@ export function LayoutControl({ control, children }: LayoutControlProps) {
   const box: CSSProperties = { display: 'grid', boxSizing: 'border-box', flexShrink: 0 };
   if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
   const rtl = control.getBool('rtl', false);
-  if (!skip.has('width') && !skip.has('height')) {
-    const width = control.getDouble('width');
-    const height = control.getDouble('height');
-    if (width !== undefined) box.width = width;
-    if (height !== undefined) box.height = height;
+  const [shownWidth, shownHeight] = shown.size;
+  if (Number.isFinite(shownWidth)) box.width = shownWidth;
+  if (Number.isFinite(shownHeight)) box.height = shownHeight;
+  if (animateSize && width === undefined && height === undefined) {
+    content = <ContentSizeAnimation animation={animateSize}>{children}</ContentSizeAnimation>;
   }
   applyConstraints(control, skip, box);
 
@@ -232,7 +243,7 @@ export function LayoutControl({ control, children }: LayoutControlProps) {
     Object.assign(outer(), expansionStyle(expand, control.getBool('expand_loose', false)));
   }
 
-  return renderLayers(control.id, layers, children, scrollTarget);
+  return renderLayers(control.id, layers, content, scrollTarget);
 }
 
 interface Layer {
