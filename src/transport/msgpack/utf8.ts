@@ -64,8 +64,9 @@ export function encodeUtf8(text: string): Uint8Array {
 /** Reads bytes `start` to `end` as text: 7-bit bytes as they are, anything else strictly. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
   const length = end - start;
-  if (length <= ASCII_PIECE)
+  if (length <= ASCII_PIECE) {
     return asciiText(bytes, start, length) ?? decodeStrict(bytes, start, end);
+  }
   if (length > SHORT_DECODE) return decodeStrict(bytes, start, end);
   let text = '';
   for (let at = start; at < end; at += ASCII_PIECE) {
@@ -79,14 +80,11 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
 /** Texts up to this many bytes are looked up in the cache of recent short texts. */
 const CACHED_LENGTH = 16;
 const CACHE_SLOTS = 4096;
-// Keys and enumeration values repeat across a packet and between packets: one string per slot,
-// replaced on collision.
+// Map keys repeat across a packet and between packets: one string per slot, replaced on
+// collision. (Values are mostly distinct; for them a lookup costs more than it saves.)
 const cache: (string | undefined)[] = new Array<string | undefined>(CACHE_SLOTS);
 
-/**
- * `readUtf8` through a cache of short texts: keys and enumeration values repeat across a packet,
- * and the same key read 10,000 times is then one string.
- */
+/** `readUtf8` for map keys: the same key read 10,000 times is one string, built once. */
 export function readCachedUtf8(bytes: Uint8Array, start: number, end: number): string {
   const length = end - start;
   if (length > CACHED_LENGTH) return readUtf8(bytes, start, end);
