@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { parseAnimation } from '../utils/animations';
 import { parseExpand } from '../utils/layout';
-import { useScrollKeyTarget } from '../widgets/scroll-key';
+import { scrollTargetRef, useScrollKeyTarget } from '../widgets/scroll-key';
 import { useAnimatedChannels } from './layout/animated-channels';
 import { expansionStyle, isExpandingHost, skippedProperties } from './layout/hosts';
 import { TooltipAnchor } from './layout/tooltip-anchor';
@@ -39,13 +39,7 @@ export function BaseControl({ control, children }: BaseControlProps) {
       data-control-id={control.id}
       dir={control.getBool('rtl', false) ? 'rtl' : undefined}
       style={style}
-      ref={
-        scrollTarget
-          ? (element: HTMLElement | null) => {
-              scrollTarget.current = element;
-            }
-          : undefined
-      }
+      ref={scrollTargetRef(scrollTarget)}
     >
       {children}
       {tooltip !== undefined ? <TooltipAnchor value={tooltip} /> : null}

@@ -192,6 +192,15 @@ describe('LayoutControl', () => {
       expect(screen.getByText('two')).toBeTruthy();
     });
 
+    it('gives a scroll key the outermost element of its control', () => {
+      const { session } = renderBoxes([
+        box(3, { key: { _type: 'scroll', value: 'here' }, align: { x: 0, y: 0 } }),
+      ]);
+      const target = session.scrollKeys.get('here') as { current: HTMLElement | null };
+      expect(target.current).toBe(outerOf(3));
+      expect(target.current?.className).toBe('marl-align');
+    });
+
     it('lays the box out right to left with "rtl"', () => {
       renderBoxes([box(3, { rtl: true })]);
       expect(boxOf(3).getAttribute('dir')).toBe('rtl');

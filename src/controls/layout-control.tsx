@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { ErrorControl } from '../widgets/error-control';
-import { useScrollKeyTarget, type ScrollKeyTarget } from '../widgets/scroll-key';
+import { scrollTargetRef, useScrollKeyTarget, type ScrollKeyTarget } from '../widgets/scroll-key';
 import { useAnimatedChannels } from './layout/animated-channels';
 import { Alignments, parseAlignment } from '../utils/alignment';
 import { parseAnimation } from '../utils/animations';
@@ -262,12 +262,7 @@ function renderLayers(
   let node = content;
   layers.forEach((layer, i) => {
     const outermost = i === layers.length - 1;
-    const ref =
-      outermost && scrollTarget
-        ? (element: HTMLElement | null) => {
-            scrollTarget.current = element;
-          }
-        : undefined;
+    const ref = outermost ? scrollTargetRef(scrollTarget) : undefined;
     node = (
       <div
         className={layer.className}

@@ -15,3 +15,13 @@ export const ScrollKeyContext = createContext<ScrollKeyTarget | undefined>(undef
 export function useScrollKeyTarget(): ScrollKeyTarget | undefined {
   return useContext(ScrollKeyContext);
 }
+
+/** A ref callback that makes `element` the scroll target, or none without a target. */
+export function scrollTargetRef(
+  target: ScrollKeyTarget | undefined,
+): ((element: HTMLElement | null) => void) | undefined {
+  if (!target) return undefined;
+  return (element) => {
+    target.current = element;
+  };
+}

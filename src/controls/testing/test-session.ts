@@ -4,6 +4,7 @@
 import { Control, type PropertyMapInput } from '../../models/control';
 import type { ControlBackend } from '../../models/control-backend';
 import { attachExtensions, type MarlExtension } from '../../extension';
+import { defaultBreakpoints } from '../../session/page-state';
 import { isMapLike, mapEntries } from '../../utils/wire';
 
 export interface RecordedEvent {
@@ -23,14 +24,7 @@ export class TestSession implements ControlBackend {
   readonly events: RecordedEvent[] = [];
   readonly updates: RecordedUpdate[] = [];
   readonly scrollKeys = new Map<string, unknown>();
-  readonly breakpoints: ReadonlyMap<string, number> = new Map([
-    ['xs', 0],
-    ['sm', 576],
-    ['md', 768],
-    ['lg', 992],
-    ['xl', 1200],
-    ['xxl', 1400],
-  ]);
+  readonly breakpoints = defaultBreakpoints;
   platform = 'android';
   platformBrightness: 'light' | 'dark' = 'light';
   pageSize = { width: 0, height: 0 };
