@@ -3,7 +3,10 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { ControlWidget } from './control-widget';
+import { IconGlyph } from './controls/display/icon-glyph';
+import { extensionsOf } from './extension';
 import type { Control } from './models/control';
+import { parseIconData } from './utils/icons/icons';
 import { ErrorControl } from './widgets/error-control';
 
 /**
@@ -49,6 +52,26 @@ export function buildTextOrWidget(
   const value = control.get(name);
   if (control.child(name, false)) return buildWidget(control, name);
   if (typeof value === 'string') return <span style={options.textStyle}>{value}</span>;
+  if (options.required) return options.errorWidget ?? missingPropertyError(control, name);
+  return null;
+}
+
+/**
+ * A property that holds either a control or an icon code: the control's widget, or the icon
+ * in `color` (a CSS colour); otherwise the error widget when `required`, else null. Icon codes
+ * are resolved by the session's extensions first, then by the built-in icon sets.
+ */
+export function buildIconOrWidget(
+  control: Control,
+  name: string,
+  options: { color?: string; size?: number; errorWidget?: ReactNode; required?: boolean } = {},
+): ReactNode {
+  if (control.child(name, false)) return buildWidget(control, name);
+  const value = control.get(name);
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    const icon = parseIconData(value, extensionsOf(control.backend));
+    if (icon) return <IconGlyph icon={icon} color={options.color} size={options.size} />;
+  }
   if (options.required) return options.errorWidget ?? missingPropertyError(control, name);
   return null;
 }

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { Control } from './models/control';
 import type { MarlService } from './services/service';
+import type { IconData } from './utils/icons/icons';
 
 export interface MarlExtension {
   /**
@@ -14,6 +15,8 @@ export interface MarlExtension {
   createWidget(key: string | undefined, control: Control): ReactNode | null | undefined;
   /** The live service object for a non-visual control, or null when the type is not one of ours. */
   createService(control: Control): MarlService | null | undefined;
+  /** The glyph of an icon code of this extension's own icon sets, if it has any. */
+  parseIconData?(code: number): IconData | null | undefined;
 }
 
 // A session's extension list is kept beside the session rather than inside it, so the headless
