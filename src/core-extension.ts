@@ -6,6 +6,11 @@ import type { Control } from './models/control';
 import type { MarlExtension } from './extension';
 import type { MarlService } from './services/service';
 import { MarlAppControl } from './controls/marl-app-control';
+import { AppBarControl } from './controls/app-bar-control';
+import { CupertinoAppBarControl } from './controls/cupertino-app-bar-control';
+import { PageControl } from './controls/page-control';
+import { PageletControl } from './controls/pagelet-control';
+import { ViewControl } from './controls/view-control';
 
 /** The props every control widget takes. */
 export interface ControlProps {
@@ -21,7 +26,14 @@ let widgetTypes: ReadonlyMap<string, ControlComponent> | undefined;
 let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
 
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
-  widgetTypes ??= new Map<string, ControlComponent>([['MarlApp', MarlAppControl]]);
+  widgetTypes ??= new Map<string, ControlComponent>([
+    ['MarlApp', MarlAppControl],
+    ['AppBar', AppBarControl],
+    ['CupertinoAppBar', CupertinoAppBarControl],
+    ['Page', PageControl],
+    ['Pagelet', PageletControl],
+    ['View', ViewControl],
+  ]);
   return widgetTypes;
 }
 

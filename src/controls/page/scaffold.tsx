@@ -1,0 +1,154 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { buildWidget } from '../../control-builders';
+import { ControlWidget } from '../../control-widget';
+import type { Control } from '../../models/control';
+import { parseFloatingActionButtonLocation } from '../../utils/theme/fab-location';
+import { fabPlacementStyle } from './fab-placement';
+
+/** Opens and closes a scaffold's drawers (the view's and pagelet's drawer methods). */
+export interface ScaffoldHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+}
+
+/** What the bars inside a scaffold may ask of it (an app bar's implied leading button). */
+export interface ScaffoldContextValue {
+  readonly hasDrawer: boolean;
+  readonly hasEndDrawer: boolean;
+  openDrawer(): void;
+  openEndDrawer(): void;
+  /** Set when the scaffold's route can go back (a view above another). */
+  readonly goBack?: () => void;
+}
+
+const ScaffoldContext = createContext<ScaffoldContextValue | null>(null);
+
+export function useScaffold(): ScaffoldContextValue | null {
+  return useContext(ScaffoldContext);
+}
+
+export interface ScaffoldProps {
+  /** The view or pagelet whose children fill the scaffold's slots. */
+  owner: Control;
+  appBar?: ReactNode;
+  /** The body lies under the app bar (a translucent iOS-style bar). */
+  bodyUnderAppBar?: boolean;
+  body: ReactNode;
+  /** Bottom bar: "navigation_bar", else "bottom_appbar". */
+  bottomBar?: ReactNode;
+  /** A persistent bottom sheet above the bottom bar (pagelets). */
+  bottomSheet?: ReactNode;
+  background: string;
+  /** Clip to the scaffold's bounds (a pagelet with drawers). */
+  clip?: boolean;
+  goBack?: () => void;
+  handle?: Ref<ScaffoldHandle>;
+  style?: CSSProperties;
+}
+
+/**
+ * The frame of a view or pagelet: app bar on top, the body, the bottom bar, the floating action
+ * button at its location, and the start and end drawers over everything with a scrim. A drawer
+ * that closes tells its control ("dismiss").
+ */
+export function Scaffold(props: ScaffoldProps) {
+  const { owner } = props;
+  const drawer = owner.child('drawer');
+  const endDrawer = owner.child('end_drawer');
+  const [open, setOpen] = useState<'start' | 'end' | null>(null);
+
+  const close = useCallback(
+    (side: 'start' | 'end') => {
+      setOpen((current) => {
+        if (current !== side) return current;
+        const control = side === 'start' ? owner.child('drawer') : owner.child('end_drawer');
+        control?.triggerEventWithoutSubscribers('dismiss');
+        return null;
+      });
+    },
+    [owner],
+  );
+  const handle: ScaffoldHandle = {
+    openDrawer: () => setOpen('start'),
+    closeDrawer: () => close('start'),
+    openEndDrawer: () => setOpen('end'),
+    closeEndDrawer: () => close('end'),
+  };
+  useImperativeHandle(props.handle, () => handle);
+
+  // A drawer whose control went away is closed with it.
+  const openControl = open === 'start' ? drawer : open === 'end' ? endDrawer : undefined;
+  useEffect(() => {
+    if (open && !openControl) setOpen(null);
+  }, [open, openControl]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(open);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close]);
+
+  const context: ScaffoldContextValue = {
+    hasDrawer: drawer !== undefined,
+    hasEndDrawer: endDrawer !== undefined,
+    openDrawer: handle.openDrawer,
+    openEndDrawer: handle.openEndDrawer,
+    goBack: props.goBack,
+  };
+  const fab = owner.child('floating_action_button');
+  const fabLocation = parseFloatingActionButtonLocation(
+    owner.get('floating_action_button_location'),
+  );
+
+  return (
+    <ScaffoldContext.Provider value={context}>
+      <div
+        className="marl-scaffold"
+        data-clip={props.clip || undefined}
+        style={{ background: props.background, ...props.style }}
+      >
+        {props.appBar ? <div className="marl-scaffold-app-bar">{props.appBar}</div> : null}
+        <div className="marl-scaffold-body" data-under-bar={props.bodyUnderAppBar || undefined}>
+          {props.body}
+          {fab ? (
+            <div className="marl-scaffold-fab" style={fabPlacementStyle(fabLocation)}>
+              <ControlWidget control={fab} />
+            </div>
+          ) : null}
+        </div>
+        {props.bottomSheet ? (
+          <div className="marl-scaffold-bottom-bar">{props.bottomSheet}</div>
+        ) : null}
+        {props.bottomBar ? <div className="marl-scaffold-bottom-bar">{props.bottomBar}</div> : null}
+        {open && openControl ? (
+          <>
+            <div className="marl-scaffold-scrim" onClick={() => close(open)} />
+            <div className="marl-scaffold-drawer" data-side={open} role="dialog" aria-modal="true">
+              <ControlWidget control={openControl} />
+            </div>
+          </>
+        ) : null}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}
+
+/** The bottom bar of a view or pagelet: "navigation_bar", or else "bottom_appbar". */
+export function buildBottomBar(owner: Control): ReactNode {
+  return buildWidget(owner, 'navigation_bar') ?? buildWidget(owner, 'bottom_appbar');
+}

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { buildWidget } from '../control-builders';
+import { ControlWidget } from '../control-widget';
+import type { ControlProps } from '../core-extension';
+import { parseColor } from '../utils/colors';
+import { debugPrint } from '../utils/log';
+import { useTheme } from '../widgets/theme-scope';
+import { ErrorControl } from '../widgets/error-control';
+import { AppBarControl } from './app-bar-control';
+import { CupertinoAppBarControl, cupertinoBarObstructs } from './cupertino-app-bar-control';
+import { LayoutControl } from './layout-control';
+import { Scaffold, buildBottomBar, type ScaffoldHandle } from './page/scaffold';
+
+export const PAGELET_UNBOUNDED_TITLE = 'Error displaying Pagelet: height is unbounded.';
+export const PAGELET_UNBOUNDED_DETAIL =
+  'Either set a fixed "height" or nest Pagelet inside expanded control or control with a fixed height.';
+
+/**
+ * "Pagelet": a view's scaffold as an ordinary control inside a layout: app bar, "content",
+ * bottom bar, bottom sheet, drawers and floating action button.
+ */
+export function PageletControl({ control }: ControlProps) {
+  debugPrint(`Pagelet build: ${control.id}`);
+  const theme = useTheme();
+  const scaffold = useRef<ScaffoldHandle>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const unbounded = useUnboundedHeight(box, control.getDouble('height') === undefined);
+
+  useEffect(() => {
+    const listener = (name: string) => {
+      const handle = scaffold.current;
+      switch (name) {
+        case 'show_drawer':
+          return void handle?.openDrawer();
+        case 'close_drawer':
+          return void handle?.closeDrawer();
+        case 'show_end_drawer':
+          return void handle?.openEndDrawer();
+        case 'close_end_drawer':
+          return void handle?.closeEndDrawer();
+        default:
+          throw new Error(`Unknown Pagelet method: ${name}`);
+      }
+    };
+    control.addInvokeMethodListener(listener);
+    return () => control.removeInvokeMethodListener(listener);
+  }, [control]);
+
+  const content = control.child('content');
+  if (!content) {
+    return (
+      <LayoutControl control={control}>
+        <ErrorControl title="Pagelet.content must be provided and visible" />
+      </LayoutControl>
+    );
+  }
+
+  const appBarControl = control.child('appbar');
+  if (appBarControl) appBarControl.notifyParent = true;
+  let appBar: ReactNode;
+  let underBar = false;
+  if (appBarControl?.type === 'AppBar') appBar = <AppBarControl control={appBarControl} />;
+  else if (appBarControl?.type === 'CupertinoAppBar') {
+    appBar = <CupertinoAppBarControl control={appBarControl} />;
+    underBar = !cupertinoBarObstructs(appBarControl, theme);
+  }
+  const background = (
+    parseColor(control.get('bgcolor'), theme) ?? theme.cupertino.scaffoldBackgroundColor
+  ).toCss();
+  const hasDrawers =
+    control.child('drawer') !== undefined || control.child('end_drawer') !== undefined;
+
+  return (
+    <LayoutControl control={control}>
+      <div
+        ref={box}
+        className="marl-pagelet"
+        data-control-id={control.id}
+        style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}
+      >
+        {unbounded ? (
+          <ErrorControl title={PAGELET_UNBOUNDED_TITLE} detail={PAGELET_UNBOUNDED_DETAIL} />
+        ) : (
+          <Scaffold
+            owner={control}
+            handle={scaffold}
+            appBar={appBar}
+            bodyUnderAppBar={underBar}
+            body={
+              <div
+                style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+              >
+                <ControlWidget control={content} />
+              </div>
+            }
+            bottomSheet={buildWidget(control, 'bottom_sheet')}
+            bottomBar={buildBottomBar(control)}
+            background={background}
+            clip={hasDrawers}
+          />
+        )}
+      </div>
+    </LayoutControl>
+  );
+}
+
+/**
+ * Whether the pagelet's box gets no height from its surroundings: with no height of its own,
+ * a box whose height is "100%" of an unsized parent collapses to its content, and is then
+ * measured as zero once its content is taken out.
+ */
+function useUnboundedHeight(
+  box: React.RefObject<HTMLDivElement | null>,
+  needsParent: boolean,
+): boolean {
+  const [unbounded, setUnbounded] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !needsParent) {
+      setUnbounded(false);
+      return;
+    }
+    const parent = element.parentElement;
+    if (!parent) return;
+    const check = () => {
+      const height = parent.getBoundingClientRect().height;
+      const style = getComputedStyle(parent);
+      const fixed = style.height.endsWith('px') && parent.style.height !== '' ? true : height > 0;
+      debugPrint(`Pagelet constraints: parent height ${height}`);
+      setUnbounded(!fixed);
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [box, needsParent]);
+  return unbounded;
+}

@@ -1,0 +1,147 @@
+// The routes of a top-level page on the browser's address and history. Every route the page
+// moves to becomes a history entry; the browser's back button asks the page for a pop, and
+// forward moves (or backs that pop nothing) are routes of their own.
+
+import { ChangeNotifier } from '../session/change-notifier';
+import { debugPrint } from '../utils/log';
+import { addressOfRoute, normalizeRoute, routeOfLocation } from './route-normalization';
+import type { AddressParts } from './route-normalization';
+import type { BackOutcome, RouteInformationProvider } from './route-information-provider';
+
+/** The part of `window` the provider uses (a test passes its own). */
+export interface BrowserWindow {
+  readonly location: AddressParts;
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'back'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+export interface BrowserRouteOptions {
+  /** Called for the browser's back button; its answer decides what the address does. */
+  onBack: () => BackOutcome;
+  /** Default: the global window. */
+  window?: BrowserWindow;
+}
+
+/** Our entries carry their position, so a history move tells back from forward. */
+const INDEX_KEY = 'marlIndex';
+
+export class MarlRouteInformationProvider
+  extends ChangeNotifier
+  implements RouteInformationProvider
+{
+  readonly #window: BrowserWindow;
+  readonly #onBack: () => BackOutcome;
+  #route: string;
+  #index: number;
+  /** History moves the provider made itself, whose popstate events are not the user's. */
+  #ownMoves = 0;
+
+  constructor(initialRoute: string, options: BrowserRouteOptions) {
+    super();
+    this.#window = options.window ?? window;
+    this.#onBack = options.onBack;
+    this.#route = normalizeRoute(initialRoute);
+    this.#index = indexOf(this.#window.history.state) ?? 0;
+    this.#write('replace', this.#route);
+    this.#window.addEventListener('popstate', this.#onPopState);
+  }
+
+  get route(): string {
+    return this.#route;
+  }
+
+  routerReportsNewRoute(route: string): void {
+    const next = normalizeRoute(route);
+    if (next === this.#route && next === routeOfLocation(this.#window.location)) return;
+    // The address may already be there (a back press took it there first): no second entry.
+    const mode = next === routeOfLocation(this.#window.location) ? 'replace' : 'push';
+    this.#route = next;
+    if (mode === 'push') this.#index += 1;
+    this.#write(mode, next);
+  }
+
+  pushRoute(route: string): void {
+    this.#announce(route);
+  }
+
+  popAddress(): void {
+    if (this.#index <= 0) return;
+    this.#ownMoves += 1;
+    this.#index -= 1;
+    this.#window.history.back();
+  }
+
+  leaveApp(): void {
+    // Past our first entry lies whatever the tab showed before the app; with nothing there the
+    // browser stays put, as a platform that cannot close the app would.
+    this.#ownMoves += 1;
+    this.#window.history.go(-(this.#index + 1));
+  }
+
+  dispose(): void {
+    this.#window.removeEventListener('popstate', this.#onPopState);
+    this.disposeListeners();
+  }
+
+  #onPopState = (event: PopStateEvent): void => {
+    const address = routeOfLocation(this.#window.location);
+    const index = indexOf(event.state);
+    if (this.#ownMoves > 0) {
+      this.#ownMoves -= 1;
+      if (index !== undefined) this.#index = index;
+      this.#route = address;
+      return;
+    }
+    const isBack = index !== undefined && index < this.#index;
+    if (index !== undefined) this.#index = index;
+    else this.#write('replace', address);
+    if (!isBack) {
+      this.#announce(address);
+      return;
+    }
+    const outcome = this.#onBack();
+    debugPrint(`Browser back to ${address}: ${outcome}`);
+    if (outcome === 'declined') {
+      // The view stays: so does its address.
+      this.#index += 1;
+      this.#write('push', this.#route);
+    } else if (outcome === 'route') {
+      this.#announce(address);
+    }
+  };
+
+  #announce(pushed: string): void {
+    const next = normalizeRoute(pushed);
+    debugPrint(`MarlRouteInformationProvider.didPushRouteInformation: ${pushed} -> ${next}`);
+    const changed = next !== this.#route;
+    this.#route = next;
+    if (next !== routeOfLocation(this.#window.location)) {
+      this.#index += 1;
+      this.#write('push', next);
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  #write(mode: 'push' | 'replace', route: string): void {
+    const history = this.#window.history;
+    const base: unknown = history.state;
+    const state = {
+      ...(mode === 'replace' && isRecord(base) ? base : {}),
+      [INDEX_KEY]: this.#index,
+    };
+    const address = addressOfRoute(this.#window.location, route);
+    if (mode === 'push') history.pushState(state, '', address);
+    else history.replaceState(state, '', address);
+  }
+}
+
+function indexOf(state: unknown): number | undefined {
+  if (!isRecord(state)) return undefined;
+  const index = state[INDEX_KEY];
+  return typeof index === 'number' && Number.isInteger(index) ? index : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
