@@ -29,6 +29,8 @@ export interface AppHostOptions {
   platform: HostPlatform;
   runtime: NativeRuntime;
   hideWindowOnStart?: boolean;
+  /** The Python side runs elsewhere: the client connects to this page URL and starts nothing. */
+  remotePageUrl?: string;
 }
 
 export class AppHost {
@@ -40,6 +42,7 @@ export class AppHost {
   consoleLogPath = '';
   pageUrl = '';
   readonly runtime: NativeRuntime;
+  readonly remotePageUrl: string | undefined;
   private readonly platform: HostPlatform;
   private readonly hideWindowOnStart: boolean;
 
@@ -47,6 +50,7 @@ export class AppHost {
     this.platform = options.platform;
     this.runtime = options.runtime;
     this.hideWindowOnStart = options.hideWindowOnStart ?? false;
+    this.remotePageUrl = options.remotePageUrl;
     this.environmentVariables = new EnvironmentVariables(() =>
       options.platform.processEnvironment(),
     );
@@ -56,6 +60,10 @@ export class AppHost {
   async prepareApp(): Promise<string> {
     setDebugEnabled(this.args.includes('--debug'));
     await this.platform.prepareWindow(this.hideWindowOnStart);
+    if (this.remotePageUrl !== undefined) {
+      this.pageUrl = this.remotePageUrl;
+      return '';
+    }
     this.appDirectory = await KilnPython.prepareApp();
     this.assetsDirectory = joinPath(this.appDirectory, 'assets');
     const support = await this.platform.applicationSupportDirectory();
@@ -81,6 +89,7 @@ export class AppHost {
    * interpreter of an earlier start keeps running, or the program ended the app).
    */
   runPythonApp(args: readonly string[]): Promise<string | undefined> {
+    if (this.remotePageUrl !== undefined) return new Promise(() => {});
     if (this.runtime.pythonAlreadyRunning) {
       debugPrint('Python already initialized (process reuse) — skipping KilnPython.runProgram');
       return new Promise(() => {});

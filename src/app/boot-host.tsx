@@ -1,0 +1,216 @@
+// The root of the page: runs the start-up preparation, then starts the Python program and the
+// client root under a boot overlay that shows the boot screen until the first page is ready.
+
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { MarlExtension } from '../extension';
+import { MarlApp } from '../marl-app';
+import { BootStage, BootStatus } from '../models/boot-status';
+import type { BootStatusNotifier } from '../models/boot-status';
+import { ValueNotifier } from '../session/change-notifier';
+import { errorText } from '../transport/error-text';
+import { fadeOutDuration } from '../widgets/boot-screen-options';
+import type { BootScreenOptions } from '../widgets/boot-screen-options';
+import { resolveBootScreen } from '../widgets/boot-screen';
+import { ThemeScope } from '../widgets/theme-scope';
+import { createTheme } from '../utils/theme/theme';
+import type { AppHost } from './app-host';
+import './boot-host.css';
+
+/** How long preparation may take before the boot screen shows the preparing stage. */
+export const preparingDelayMs = 400;
+
+const exitedUnexpectedly = 'The app exited unexpectedly.';
+
+/** The exit code of a program that ended the app; undefined while it runs. */
+export class AppExit extends ValueNotifier<number | undefined> {
+  constructor() {
+    super(undefined);
+  }
+}
+
+export interface BootHostProps {
+  host: AppHost;
+  /** The program's arguments, as the entry point received them. */
+  args: readonly string[];
+  bootScreenOptions: BootScreenOptions;
+  extensions?: readonly MarlExtension[];
+  /** Set when the program ended the app. */
+  exit?: AppExit;
+}
+
+/** Hosts whose boot routine has run: preparation happens once per page. */
+const booted = new WeakSet<AppHost>();
+
+export function BootHost({ host, args, bootScreenOptions, extensions = [], exit }: BootHostProps) {
+  const [started, setStarted] = useState(false);
+  const exitCode = useSyncExternalStore(exit?.subscribe ?? noSubscription, () => exit?.value);
+
+  useEffect(() => {
+    let mounted = true;
+    if (!booted.has(host)) {
+      booted.add(host);
+      void bootRoutine(host).then((ok) => {
+        if (ok && mounted) setStarted(true);
+      });
+    } else if (host.pageUrl !== '') {
+      // Mounted again (development checks run effects twice): the routine has done its work.
+      setStarted(true);
+    }
+    return () => {
+      mounted = false;
+    };
+  }, [host]);
+
+  return (
+    <div dir="ltr" className="marl-boot-host">
+      <div className="marl-boot-host-layer">
+        {exitCode !== undefined ? (
+          <AppFinished code={exitCode} />
+        ) : started ? (
+          <ProdApp
+            host={host}
+            args={args}
+            bootScreenOptions={bootScreenOptions}
+            extensions={extensions}
+          />
+        ) : (
+          <div />
+        )}
+      </div>
+      <BootOverlay status={host.bootStatus} options={bootScreenOptions} extensions={extensions} />
+    </div>
+  );
+}
+
+function noSubscription(): () => void {
+  return () => {};
+}
+
+/** Prepares the app; true when it may start. The status shows the failure otherwise. */
+export async function bootRoutine(host: AppHost): Promise<boolean> {
+  const status = host.bootStatus;
+  const timer = setTimeout(() => {
+    status.value = new BootStatus(BootStage.preparing);
+  }, preparingDelayMs);
+  try {
+    await host.prepareApp();
+  } catch (error) {
+    clearTimeout(timer);
+    status.value = new BootStatus(BootStage.preparing, errorText(error), false);
+    return false;
+  }
+  clearTimeout(timer);
+  status.value = new BootStatus(BootStage.startingUp);
+  return true;
+}
+
+interface ProdAppProps {
+  host: AppHost;
+  args: readonly string[];
+  bootScreenOptions: BootScreenOptions;
+  extensions: readonly MarlExtension[];
+}
+
+/** Programs started, per host: rebuilding or mounting again never starts a second one. */
+const programsStarted = new WeakSet<AppHost>();
+
+export function ProdApp({ host, args, bootScreenOptions, extensions }: ProdAppProps) {
+  const mounted = useRef(true);
+  const [channels] = useState(() => ({
+    channelBuilder: host.runtime.channelBuilder,
+    dataChannelFactory: host.runtime.dataChannelFactory,
+  }));
+  const remote = host.remotePageUrl !== undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!programsStarted.has(host)) {
+      programsStarted.add(host);
+      const show = (text: string) => {
+        if (mounted.current) host.bootStatus.value = new BootStatus(BootStage.startingUp, text);
+      };
+      host.runPythonApp(args).then(
+        (text) => show(text ?? exitedUnexpectedly),
+        (error: unknown) => show(errorText(error)),
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [host, args]);
+
+  return (
+    <MarlApp
+      pageUrl={host.pageUrl}
+      assetsDir={host.assetsDirectory}
+      bootScreen="marl"
+      bootScreenOptions={new Map(bootScreenOptions)}
+      bootStatus={host.bootStatus}
+      extensions={extensions}
+      channelBuilder={remote ? undefined : channels.channelBuilder}
+      dataChannelFactory={remote ? undefined : channels.dataChannelFactory}
+      pyodide={!remote}
+    />
+  );
+}
+
+export interface BootOverlayProps {
+  status: BootStatusNotifier;
+  options: BootScreenOptions;
+  extensions?: readonly MarlExtension[];
+}
+
+/**
+ * Covers the app with the boot screen until the status is ready, then fades out and removes
+ * itself for good: later errors are the client's to show.
+ */
+export function BootOverlay({ status, options, extensions = [] }: BootOverlayProps) {
+  const [fading, setFading] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  const fadingRef = useRef(false);
+  const duration = fadeOutDuration(options);
+
+  useEffect(() => {
+    const evaluate = () => {
+      if (fadingRef.current || !status.value.ready) return;
+      fadingRef.current = true;
+      setFading(true);
+      if (fadeOutDuration(options) === 0) setHidden(true);
+    };
+    evaluate();
+    return status.subscribe(evaluate);
+  }, [status, options]);
+
+  useEffect(() => {
+    if (!fading || hidden) return;
+    const timer = setTimeout(() => setHidden(true), duration);
+    return () => clearTimeout(timer);
+  }, [fading, hidden, duration]);
+
+  if (hidden) return null;
+  return (
+    <div
+      className="marl-boot-overlay-layer"
+      data-fading={fading}
+      style={{
+        opacity: fading ? 0 : 1,
+        transition: `opacity ${duration}ms linear`,
+        pointerEvents: fading ? 'none' : 'auto',
+      }}
+    >
+      {resolveBootScreen(extensions, options, status)}
+    </div>
+  );
+}
+
+/** What the page shows once the program has ended the app. */
+function AppFinished({ code }: { code: number }) {
+  const [theme] = useState(() => createTheme());
+  return (
+    <ThemeScope theme={theme}>
+      <div className="marl-app-finished" role="status">
+        {code === 0 ? 'The app has finished.' : `The app has finished with exit code ${code}.`}
+      </div>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LumoBridge } from '../python/lumo-bridge';
+import type { WorkerLike } from '../python/lumo-bridge';
+import type { PageToWorker, WorkerToPage } from '../python/worker-messages';
+import { setDebugEnabled, setLogSinks } from '../utils/log';
+import { LumoBridgeBackendChannel } from './lumo-bridge-channel';
+import { NativeRuntime, parseExitCode } from './native-runtime';
+import { PythonBridge } from './python-bridge';
+import { PythonBridgeDataChannelFactory } from './python-bridge-data-channel';
+import { openEmbeddedBridge, setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
+
+/** A worker that records what the page posts and lets the test speak for the worker. */
+class FakeWorker implements WorkerLike {
+  readonly posted: PageToWorker[] = [];
+  private handler: ((message: WorkerToPage) => void) | undefined;
+  postMessage(message: PageToWorker): void {
+    this.posted.push(message);
+  }
+  onMessage(handler: (message: WorkerToPage) => void): void {
+    this.handler = handler;
+  }
+  onFailure(): void {}
+  terminate(): void {}
+  emit(message: WorkerToPage): void {
+    this.handler?.(message);
+  }
+  registerHandler(port: number): void {
+    this.emit({ type: 'handler', port });
+  }
+  enqueued(port: number): string[] {
+    return this.posted
+      .filter((m): m is Extract<PageToWorker, { type: 'enqueue' }> => m.type === 'enqueue')
+      .filter((m) => m.port === port)
+      .map((m) => new TextDecoder().decode(m.data));
+  }
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+let worker: FakeWorker;
+let lumo: LumoBridge;
+let debugLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  worker = new FakeWorker();
+  lumo = new LumoBridge(
+    () => worker,
+    () => {},
+  );
+  debugLines = [];
+  setDebugEnabled(true);
+  restoreLog = setLogSinks({ debug: (line) => debugLines.push(line) });
+});
+
+afterEach(() => {
+  restoreLog();
+  setDebugEnabled(false);
+  setEmbeddedBridgeFactory(undefined);
+  vi.useRealTimers();
+});
+
+function channel(bridge = new PythonBridge(lumo)) {
+  const packets: string[] = [];
+  const onDisconnect = vi.fn();
+  const ch = new LumoBridgeBackendChannel(bridge, {
+    onPacket: (packet) => packets.push(new TextDecoder().decode(packet)),
+    onDisconnect,
+  });
+  return { bridge, ch, packets, onDisconnect };
+}
+
+describe('LumoBridgeBackendChannel', () => {
+  it('holds sends until the handler registers, then sends them in order within one tick', async () => {
+    const { bridge, ch } = channel();
+    await ch.connect();
+    ch.send(bytes('a'));
+    ch.send(bytes('b'));
+    ch.send(bytes('c'));
+    vi.advanceTimersByTime(500);
+    expect(worker.enqueued(bridge.port)).toEqual([]);
+    worker.registerHandler(bridge.port);
+    vi.advanceTimersByTime(50);
+    expect(worker.enqueued(bridge.port)).toEqual(['a', 'b', 'c']);
+    // Once the queue is empty a send goes out at once.
+    ch.send(bytes('d'));
+    expect(worker.enqueued(bridge.port)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('queues a send behind pending packets even when the handler already exists', () => {
+    const { bridge, ch } = channel();
+    ch.send(bytes('first'));
+    worker.registerHandler(bridge.port);
+    ch.send(bytes('second'));
+    expect(worker.enqueued(bridge.port)).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(worker.enqueued(bridge.port)).toEqual(['first', 'second']);
+  });
+
+  it('drops pending packets after 600 ticks with one line, and opens a new window later', () => {
+    const { bridge, ch } = channel();
+    ch.send(bytes('lost'));
+    vi.advanceTimersByTime(599 * 50);
+    expect(debugLines.filter((l) => l.includes('timed out'))).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(debugLines.filter((l) => l.includes('timed out'))).toEqual([
+      'PythonBridge send timed out: Python handler never registered.',
+    ]);
+    vi.advanceTimersByTime(60_000);
+    expect(debugLines.filter((l) => l.includes('timed out'))).toHaveLength(1);
+    worker.registerHandler(bridge.port);
+    vi.advanceTimersByTime(100);
+    expect(worker.enqueued(bridge.port)).toEqual([]);
+    ch.send(bytes('later'));
+    expect(worker.enqueued(bridge.port)).toEqual(['later']);
+  });
+
+  it('passes each bridge message on as one packet and disconnects when the bridge closes', async () => {
+    const { bridge, ch, packets, onDisconnect } = channel();
+    await ch.connect();
+    worker.emit({ type: 'send', port: bridge.port, data: bytes('p1') });
+    worker.emit({ type: 'send', port: bridge.port + 100, data: bytes('other port') });
+    expect(packets).toEqual(['p1']);
+    bridge.close();
+    expect(onDisconnect).toHaveBeenCalledTimes(1);
+    expect(debugLines).toContain('PythonBridge stream closed.');
+    expect(() => bridge.send(bytes('x'))).toThrow('PythonBridge is closed');
+  });
+
+  it('stops retrying and listening on disconnect', async () => {
+    const { bridge, ch, packets } = channel();
+    await ch.connect();
+    ch.send(bytes('pending'));
+    ch.disconnect();
+    worker.registerHandler(bridge.port);
+    vi.advanceTimersByTime(1000);
+    worker.emit({ type: 'send', port: bridge.port, data: bytes('late') });
+    expect(worker.enqueued(bridge.port)).toEqual([]);
+    expect(packets).toEqual([]);
+  });
+});
+
+describe('initBridges', () => {
+  const runtime = () =>
+    new NativeRuntime({
+      bridge: () => lumo,
+      readTextFile: () => Promise.resolve(undefined),
+      endProcess: () => {},
+    });
+
+  it('adds the port variables if absent, signals the ports and returns the page URL', () => {
+    const env = new Map([['MARL_LUMO_BRIDGE_PORT', '9999']]);
+    const url = runtime().initBridges(env);
+    const signal = worker.posted.find((m) => m.type === 'signal');
+    expect(signal).toEqual({
+      type: 'signal',
+      ports: [
+        ['protocol', expect.any(Number)],
+        ['exit', expect.any(Number)],
+      ],
+    });
+    const [[, protocolPort], [, exitPort]] = (signal as { ports: [string, number][] }).ports;
+    expect(url).toBe(`lumobridge://${protocolPort}`);
+    expect(env.get('MARL_LUMO_BRIDGE_PORT')).toBe('9999');
+    expect(env.get('MARL_LUMO_BRIDGE_EXIT_PORT')).toBe(String(exitPort));
+  });
+
+  it('installs the embedded bridge opener and gives channel makers over the protocol bridge', async () => {
+    const rt = runtime();
+    expect(rt.channelBuilder).toBeUndefined();
+    expect(openEmbeddedBridge()).toBeUndefined();
+    const url = rt.initBridges(new Map());
+    const embedded = openEmbeddedBridge()!;
+    expect(`lumobridge://${embedded.bridgePort}`).not.toBe(url);
+    worker.registerHandler(Number(embedded.bridgePort));
+    embedded.channelBuilder({ onPacket: () => {}, onDisconnect: () => {} }).send(bytes('hi'));
+    expect(worker.enqueued(Number(embedded.bridgePort))).toEqual(['hi']);
+    embedded.closeBridge();
+    const ch = rt.channelBuilder!({ onPacket: () => {}, onDisconnect: () => {} });
+    expect(ch.isLocalConnection).toBe(true);
+    expect(ch.defaultReconnectIntervalMs).toBe(0);
+  });
+});
+
+describe('bridge data channels', () => {
+  it('send without queueing, are named by their port and close their bridge once', () => {
+    const channel = new PythonBridgeDataChannelFactory(() => new PythonBridge(lumo)).open();
+    expect(channel.send(bytes('early'))).toBe(false);
+    worker.registerHandler(channel.id);
+    expect(channel.send(bytes('now'))).toBe(true);
+    expect(worker.enqueued(channel.id)).toEqual(['now']);
+    channel.close();
+    channel.close();
+    expect(channel.send(bytes('after'))).toBe(false);
+  });
+});
+
+describe('parseExitCode', () => {
+  it.each([
+    ['0', 0],
+    ['100', 100],
+    [' 3\n', 3],
+    ['-1', -1],
+    ['', 0],
+    ['exit', 0],
+    ['1.5', 0],
+  ])('%j gives %d', (text, code) => {
+    expect(parseExitCode(text)).toBe(code);
+  });
+});
