@@ -1,5 +1,5 @@
 import type { Control } from '../models/control';
-import { debugPrint } from '../utils/log';
+import { debugPrint, reportError } from '../utils/log';
 import { ServiceBinding } from './service-binding';
 
 /**
@@ -48,7 +48,7 @@ export class ServiceRegistry {
     for (const [id, binding] of this.bindings) {
       if (ids.has(id)) continue;
       this.bindings.delete(id);
-      binding.dispose();
+      disposeBinding(binding);
     }
   }
 
@@ -56,8 +56,17 @@ export class ServiceRegistry {
     if (this.disposed) return;
     this.disposed = true;
     this.unsubscribe();
-    for (const binding of this.bindings.values()) binding.dispose();
+    for (const binding of this.bindings.values()) disposeBinding(binding);
     this.bindings.clear();
+  }
+}
+
+// One service failing to stop must not keep the others running.
+function disposeBinding(binding: ServiceBinding): void {
+  try {
+    binding.dispose();
+  } catch (error) {
+    reportError(error, `Disposing ${binding.control.label}`);
   }
 }
 

@@ -13,6 +13,7 @@ import {
   type BoxDecoration,
 } from '../utils/box-decoration';
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from '../utils/edge-insets';
+import { mouseCursorToCss, parseMouseCursor, type MouseCursor } from '../utils/mouse-cursor';
 import { parseBool, parseDouble, parseInt } from '../utils/numbers';
 import { parseTextStyle, textStyleToCss, type TextStyle } from '../utils/text-style';
 import { isMapLike, mapGet } from '../utils/wire';
@@ -38,7 +39,7 @@ export interface TooltipSpec {
   tapToDismiss: boolean;
   enableFeedback?: boolean;
   excludeFromSemantics?: boolean;
-  mouseCursor?: string;
+  mouseCursor?: MouseCursor;
 }
 
 const TRIGGER_MODES: readonly TooltipTriggerMode[] = ['manual', 'longPress', 'tap'];
@@ -83,8 +84,7 @@ export function parseTooltip(value: unknown, theme?: ColorSchemeSource): Tooltip
     tapToDismiss: parseBool(get('tap_to_dismiss'), true),
     enableFeedback: parseBool(get('enable_feedback')),
     excludeFromSemantics: parseBool(get('exclude_from_semantics')),
-    mouseCursor:
-      typeof get('mouse_cursor') === 'string' ? (get('mouse_cursor') as string) : undefined,
+    mouseCursor: parseMouseCursor(get('mouse_cursor')),
   };
 }
 
@@ -124,10 +124,11 @@ export function useTooltipTriggers(anchor: HTMLElement | null, spec: TooltipSpec
       clearTimeout(showTimer);
       clearTimeout(hideTimer);
     };
-    const show = () => {
+    const show = (touch = false) => {
       clear();
       shown = true;
       setVisible(true);
+      if (touch && specRef.current.enableFeedback !== false) navigator.vibrate?.(10);
     };
     const hide = () => {
       clear();
@@ -143,7 +144,8 @@ export function useTooltipTriggers(anchor: HTMLElement | null, spec: TooltipSpec
     const onEnter = (event: PointerEvent) => {
       if (event.pointerType === 'touch') return;
       clear();
-      if (!shown) showTimer = setTimeout(show, specRef.current.waitMs ?? TOOLTIP_DEFAULTS.waitMs);
+      const wait = specRef.current.waitMs ?? TOOLTIP_DEFAULTS.waitMs;
+      if (!shown) showTimer = setTimeout(() => show(), wait);
     };
     const onLeave = (event: PointerEvent) => {
       if (event.pointerType === 'touch') return;
@@ -157,21 +159,25 @@ export function useTooltipTriggers(anchor: HTMLElement | null, spec: TooltipSpec
       }
       clearTimeout(showTimer);
       if (event.pointerType === 'touch' && mode() === 'longPress') {
-        showTimer = setTimeout(show, TOOLTIP_DEFAULTS.longPressMs);
+        showTimer = setTimeout(() => show(true), TOOLTIP_DEFAULTS.longPressMs);
       }
     };
     const onUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') return;
-      if (mode() === 'tap' && !shown) show();
+      if (mode() === 'tap' && !shown) show(true);
       else clearTimeout(showTimer);
       if (shown) hideAfter(specRef.current.showMs ?? TOOLTIP_DEFAULTS.showMs);
     };
+    const cursor = specRef.current.mouseCursor;
+    const previousCursor = anchor.style.cursor;
+    if (cursor) anchor.style.cursor = mouseCursorToCss(cursor);
     anchor.addEventListener('pointerenter', onEnter);
     anchor.addEventListener('pointerleave', onLeave);
     anchor.addEventListener('pointerdown', onDown);
     anchor.addEventListener('pointerup', onUp);
     return () => {
       clear();
+      if (cursor) anchor.style.cursor = previousCursor;
       anchor.removeEventListener('pointerenter', onEnter);
       anchor.removeEventListener('pointerleave', onLeave);
       anchor.removeEventListener('pointerdown', onDown);
