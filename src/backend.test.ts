@@ -7,6 +7,7 @@ import { MessageAction, PageMediaData, PaddingData } from './protocol';
 import { MarlAppErrorsHandler } from './session/errors-handler';
 import { fakeChannelBuilder } from './session/testing/fake-backend-channel';
 import type { FakeBackendChannel } from './session/testing/fake-backend-channel';
+import { float64 } from './transport/float64';
 import { setLogSinks } from './utils/log';
 import { wireMap } from './utils/wire';
 
@@ -223,6 +224,21 @@ describe('page reports', () => {
     ]);
     expect(backend.page.get('width')).toBe(1024.5);
     expect(backend.pageSize).toEqual({ width: 1024.5, height: 700 });
+  });
+
+  test('a repeated identical size is sent again but changes nothing in the page', async () => {
+    const { backend, channel } = await registeredSession();
+    const before = backend.page.version;
+    const from = channel.sent.length;
+    backend.updatePageSize({ width: 800, height: 600 });
+    // Merged with notification, the float-marked 800 still equals the stored 800.
+    backend.updateControl(1, { width: float64(800) }, { notify: true, python: false });
+    expect(backend.page.version).toBe(before);
+    expect(backend.page.properties.get('width')).toBe(800);
+    expect(sentSince(channel, from).map(([action]) => action)).toEqual([
+      'updateControl',
+      'controlEvent',
+    ]);
   });
 
   test('routes: a change while the first route is pending replaces it; later ones are sent', async () => {

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import {
   Duration,
@@ -32,3 +35,33 @@ describe('the core entry point', () => {
     expect(decoded).toEqual([new Duration(1_500_000), new TimeOfDay(9, 30)]);
   });
 });
+
+describe('the core in the browser bundle', () => {
+  test('nothing the entry point reaches imports a Node module', () => {
+    const nodeOnly = /^(node:|ws$|fs$|net$|path$|os$|dns$|child_process$)/;
+    const seen = new Set<string>();
+    const offenders: string[] = [];
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const source = readFileSync(file, 'utf8');
+      for (const [, specifier] of source.matchAll(
+        /^\s*(?:import|export)[^'"]*?from\s+'([^']+)'/gm,
+      )) {
+        if (nodeOnly.test(specifier)) offenders.push(`${file}: ${specifier}`);
+        else if (specifier.startsWith('.')) visit(resolveModule(dirname(file), specifier));
+      }
+    };
+    visit(fileURLToPath(new URL('./index.ts', import.meta.url)));
+    expect(seen.size).toBeGreaterThan(20);
+    expect(offenders).toEqual([]);
+  });
+});
+
+function resolveModule(dir: string, specifier: string): string {
+  const base = join(dir, specifier);
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error(`Cannot resolve ${specifier} from ${dir}`);
+}

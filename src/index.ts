@@ -25,6 +25,8 @@ export {
 export {
   MarlMsgpackEncoder,
   MarlMsgpackDecoder,
+  MsgpackDecodeError,
+  ExtensionType,
   msgpackEncode,
   msgpackDecode,
 } from './transport/codec';
@@ -38,13 +40,19 @@ export function packMessage(message: Message): Uint8Array {
 
 // Channels
 export type { MarlBackendChannel, ChannelCallbacks } from './transport/channel';
-export { createBackendChannel } from './transport/channel-factory';
-export { handlePacket } from './transport/packet-handler';
+export { createBackendChannel, type BackendChannelOptions } from './transport/channel-factory';
+export { SocketBackendChannel } from './transport/socket-channel';
+export { WebSocketBackendChannel, webSocketEndpoint } from './transport/web-socket-channel';
+export { MockBackendChannel } from './transport/mock-channel';
+export { InertBackendChannel } from './transport/inert-channel';
+export { isPrivateHost } from './transport/private-host';
+export { handlePacket, type PacketHandlerHost } from './transport/packet-handler';
 export {
   ProtocolMuxedDataChannel,
   ProtocolMuxedDataChannelFactory,
   type DataChannel,
   type DataChannelFactory,
+  type DataChannelHost,
 } from './transport/data-channel';
 
 // Control tree
@@ -55,8 +63,10 @@ export {
   ControlScrollKey,
   ControlIdKey,
   parseKey,
+  valueKeyFromValue,
 } from './models/keys';
-export { OperationType } from './models/patch';
+export { OperationType, applyPatch } from './models/patch';
+export type { ControlBackend } from './models/control-backend';
 
 // Session
 export { MarlBackend, type MarlBackendOptions, type ChannelBuilder } from './backend';

@@ -264,6 +264,16 @@ describe('update', () => {
     expect([...root.properties.keys()]).toEqual(['value', 'items']);
   });
 
+  it('a float-marked number equal to the stored one is no change, nested or not', () => {
+    const { root } = build({ _c: 'Page', _i: 1, width: 800, media: { padding: { top: 0 } } });
+    const counts = watch(root);
+    const same = { width: float64(800), media: { padding: { top: float64(0) } } };
+    expect(root.update(same, true)).toBe(false);
+    expect(counts.get(root)).toBe(0);
+    expect(root.update({ width: float64(800.5) }, true)).toBe(true);
+    expect([root.properties.get('width'), counts.get(root)]).toEqual([800.5, 1]);
+  });
+
   it('without the notify flag changes quietly', () => {
     const { root } = build({ _c: 'TextField', _i: 1 });
     const counts = watch(root);
