@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MarlBackend } from '../backend';
 import type { ControlProps } from '../core-extension';
 import { extensionsOf } from '../extension';
@@ -24,15 +24,14 @@ const NOT_RUNNING = "The embedded app isn't running.";
 export function MarlAppControl({ control }: ControlProps) {
   debugPrint(`MarlApp build: ${control.id}`);
   const enclosing = useMarlBackend();
-  const [errorsHandler] = useState(() => new MarlAppErrorsHandler());
   const embedded = useRef<MarlBackend | undefined>(undefined);
   const url = control.getString('url', '');
-  // The bridge is opened once, with the control's first URL; it lives as long as the control.
-  const [bridge] = useState<EmbeddedLumoBridge | undefined>(() =>
-    url.startsWith('lumobridge://') ? openEmbeddedBridge() : undefined,
-  );
+  // Unset until the control has started: the embedded client is made with its bridge and its
+  // errors handler, which live as long as the control.
+  const [started, setStarted] = useState<Started | undefined>(undefined);
+  const startUrl = useRef(url);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const handler = async (name: string, args: unknown) => {
       if (name !== 'wait_idle') throw new Error(`Unknown MarlApp method: ${name}`);
       const session = embedded.current;
@@ -44,12 +43,17 @@ export function MarlAppControl({ control }: ControlProps) {
       return idleResult(result.status, result.error);
     };
     control.addInvokeMethodListener(handler);
-    if (bridge) control.triggerEvent('connect', bridge.bridgePort);
-    return () => control.removeInvokeMethodListener(handler);
-  }, [control, bridge]);
-
-  useEffect(() => () => bridge?.closeBridge(), [bridge]);
-  useEffect(() => () => errorsHandler.dispose(), [errorsHandler]);
+    // The bridge is opened with the control's first URL and lives as long as the control.
+    const opened = startUrl.current.startsWith('lumobridge://') ? openEmbeddedBridge() : undefined;
+    const errorsHandler = new MarlAppErrorsHandler();
+    setStarted({ bridge: opened, errorsHandler });
+    if (opened) control.triggerEvent('connect', opened.bridgePort);
+    return () => {
+      control.removeInvokeMethodListener(handler);
+      opened?.closeBridge();
+      errorsHandler.dispose();
+    };
+  }, [control]);
 
   const route = control.getString('route');
   const windowState = control.get('window_state');
@@ -94,6 +98,8 @@ export function MarlAppControl({ control }: ControlProps) {
     ],
   );
 
+  if (!started) return <LayoutControl control={control} />;
+  const { bridge, errorsHandler } = started;
   return (
     <LayoutControl control={control}>
       <div
@@ -124,6 +130,11 @@ export function MarlAppControl({ control }: ControlProps) {
       </div>
     </LayoutControl>
   );
+}
+
+interface Started {
+  bridge: EmbeddedLumoBridge | undefined;
+  errorsHandler: MarlAppErrorsHandler;
 }
 
 function idleResult(status: string, error: string | null | undefined): Map<string, unknown> {
