@@ -6,6 +6,16 @@ import type { Control } from './models/control';
 import type { MarlExtension } from './extension';
 import type { MarlService } from './services/service';
 import { MarlAppControl } from './controls/marl-app-control';
+import { TextControl } from './controls/text-control';
+import { IconControl } from './controls/icon-control';
+import { ImageControl } from './controls/image-control';
+import { RawImageControl } from './controls/raw-image-control';
+import { CircleAvatarControl } from './controls/circle-avatar-control';
+import { ProgressBarControl } from './controls/progress-bar-control';
+import { ProgressRingControl } from './controls/progress-ring-control';
+import { CupertinoActivityIndicatorControl } from './controls/cupertino-activity-indicator-control';
+import { SelectionAreaControl } from './controls/selection-area-control';
+import { ShimmerControl } from './controls/shimmer-control';
 import { AppBarControl } from './controls/app-bar-control';
 import { CupertinoAppBarControl } from './controls/cupertino-app-bar-control';
 import { PageControl } from './controls/page-control';
@@ -28,6 +38,16 @@ let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
   widgetTypes ??= new Map<string, ControlComponent>([
     ['MarlApp', MarlAppControl],
+    ['Text', TextControl],
+    ['Icon', IconControl],
+    ['Image', ImageControl],
+    ['RawImage', RawImageControl],
+    ['CircleAvatar', CircleAvatarControl],
+    ['ProgressBar', ProgressBarControl],
+    ['ProgressRing', ProgressRingControl],
+    ['CupertinoActivityIndicator', CupertinoActivityIndicatorControl],
+    ['SelectionArea', SelectionAreaControl],
+    ['Shimmer', ShimmerControl],
     ['AppBar', AppBarControl],
     ['CupertinoAppBar', CupertinoAppBarControl],
     ['Page', PageControl],

@@ -23,10 +23,7 @@ export function textOffsetIn(root: Node, node: Node, offset: number): number {
 }
 
 /** The part of `selection` inside `root`, or undefined when it lies elsewhere. */
-export function selectionIn(
-  root: Node,
-  selection: Selection | null,
-): ElementSelection | undefined {
+export function selectionIn(root: Node, selection: Selection | null): ElementSelection | undefined {
   if (!selection || selection.rangeCount === 0) return undefined;
   const { anchorNode, focusNode } = selection;
   if (!anchorNode || !focusNode || !root.contains(anchorNode) || !root.contains(focusNode)) {

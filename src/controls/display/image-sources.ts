@@ -1,0 +1,143 @@
+// Where an image's pixels come from: SVG detection, addresses for bytes and SVG text, and the
+// addresses of asset files.
+
+import type { AssetSource } from '../../utils/image-source';
+import { imageProviderUrl, isLoadableImageUrl } from '../../utils/image-source';
+
+const SVG_NAMESPACE = ' xmlns="http://www.w3.org/2000/svg"';
+const SVG_NAMESPACE_BYTES = new TextEncoder().encode(SVG_NAMESPACE);
+
+/** Whether text is an SVG document: it declares the SVG namespace. */
+export function isSvgText(text: string): boolean {
+  return text.includes(SVG_NAMESPACE);
+}
+
+/** Whether bytes hold an SVG document: they contain the UTF-8 namespace declaration. */
+export function isSvgBytes(bytes: Uint8Array): boolean {
+  const needle = SVG_NAMESPACE_BYTES;
+  const last = bytes.length - needle.length;
+  outer: for (let i = 0; i <= last; i++) {
+    for (let j = 0; j < needle.length; j++) if (bytes[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+// SVG documents are shown as images (never put into the page), so their scripts never run.
+const svgUrls = new WeakMap<Uint8Array, string>();
+const svgTextUrls = new Map<string, string>();
+
+/** An address for SVG bytes, made once per byte array. */
+export function svgBytesUrl(bytes: Uint8Array): string {
+  let url = svgUrls.get(bytes);
+  if (!url) {
+    url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/svg+xml' }),
+    );
+    svgUrls.set(bytes, url);
+  }
+  return url;
+}
+
+/** An address for SVG text (kept while the same text is shown; a few texts are remembered). */
+export function svgTextUrl(text: string): string {
+  let url = svgTextUrls.get(text);
+  if (!url) {
+    url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    svgTextUrls.set(text, url);
+    if (svgTextUrls.size > 64) {
+      const [oldestText, oldestUrl] = svgTextUrls.entries().next().value as [string, string];
+      svgTextUrls.delete(oldestText);
+      URL.revokeObjectURL(oldestUrl);
+    }
+  }
+  return url;
+}
+
+/** An address for image bytes in memory. */
+export function bytesUrl(bytes: Uint8Array): string {
+  return imageProviderUrl({ kind: 'memory', bytes, scale: 1 })!;
+}
+
+/** What a session may offer for files of the app's assets: an address the page can load. */
+export interface AssetFileHost {
+  assetFileUrl?(path: string): string | undefined;
+}
+
+/** A least-recently-used map of a fixed capacity. */
+export class LruCache<K, V> {
+  private readonly entries = new Map<K, V>();
+
+  constructor(readonly capacity: number) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: K): V | undefined {
+    const value = this.entries.get(key);
+    if (value !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: K, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    if (this.entries.size > this.capacity) {
+      this.entries.delete(this.entries.keys().next().value as K);
+    }
+  }
+}
+
+/** SVG files by normalised absolute path, for the whole process. */
+export const svgFileCache = new LruCache<string, string | undefined>(1024);
+
+/** A path with "." and ".." segments resolved and separators made "/". */
+export function normalisePath(path: string): string {
+  const absolute = path.replace(/\\/g, '/').startsWith('/');
+  const out: string[] = [];
+  for (const segment of path.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') out.pop();
+    else out.push(segment);
+  }
+  return (absolute ? '/' : '') + out.join('/');
+}
+
+/** The kinds of image a resolved asset is. */
+export type AssetImage =
+  | { readonly kind: 'svg' | 'raster'; readonly url: string }
+  | { readonly kind: 'unavailable'; readonly reason: string };
+
+/** The image an asset source names: SVG by its ".svg" ending, otherwise raster. */
+export function assetImage(asset: AssetSource, host: AssetFileHost): AssetImage {
+  if (asset.kind === 'network') {
+    if (!isLoadableImageUrl(asset.url)) {
+      return { kind: 'unavailable', reason: `Unsupported image address: ${asset.url}` };
+    }
+    return { kind: isSvgPath(asset.url) ? 'svg' : 'raster', url: asset.url };
+  }
+  const svg = isSvgPath(asset.path);
+  let url: string | undefined;
+  if (svg) {
+    const key = normalisePath(asset.path);
+    url = svgFileCache.get(key);
+    if (url === undefined) {
+      url = host.assetFileUrl?.(key);
+      if (url !== undefined) svgFileCache.set(key, url);
+    }
+  } else {
+    url = host.assetFileUrl?.(asset.path);
+  }
+  if (url === undefined) {
+    return { kind: 'unavailable', reason: `This client cannot read the file ${asset.path}` };
+  }
+  return { kind: svg ? 'svg' : 'raster', url };
+}
+
+function isSvgPath(path: string): boolean {
+  return /\.svg$/i.test(path.replace(/[?#].*$/, ''));
+}

@@ -1,0 +1,68 @@
+import type { CSSProperties } from 'react';
+import type { ControlProps } from '../core-extension';
+import { BoxShadowParsers, shadowBlurToCss } from '../utils/box-shadow';
+import { ColorParsers } from '../utils/colors';
+import { blendModeToCss } from '../utils/enum-css';
+import { ImageParsers } from '../utils/image-source';
+import { IconParsers } from '../utils/icons/icon-parsers';
+import { debugPrint } from '../utils/log';
+import { useTheme } from '../widgets/theme-scope';
+import { IconGlyph } from './display/icon-glyph';
+import { LayoutControl } from './layout-control';
+
+/**
+ * "Icon": a glyph of the Material or iOS-style icon font, in its size and colour, with the
+ * variable-font axes and glyph shadows it gives.
+ */
+export function IconControl({ control }: ControlProps) {
+  debugPrint(`Icon build: ${control.id}`);
+  const theme = useTheme();
+  const icon = IconParsers.getIconData(control, 'icon');
+  const size = control.getDouble('size');
+  const color = ColorParsers.getColor(control, 'color', theme);
+  const blendMode = ImageParsers.getBlendMode(control, 'blend_mode');
+  const shadows = BoxShadowParsers.getBoxShadows(control, 'shadows', theme);
+  const scaled = control.getBool('apply_text_scaling', false);
+
+  const style: CSSProperties = {};
+  if (blendMode) style.mixBlendMode = blendModeToCss(blendMode) as CSSProperties['mixBlendMode'];
+  if (shadows && shadows.length > 0) {
+    style.textShadow = shadows
+      .map(
+        (s) =>
+          `${s.offset.x}px ${s.offset.y}px ${shadowBlurToCss(s.blurRadius)}px ${s.color.toCss()}`,
+      )
+      .join(', ');
+  }
+  const axes = (
+    [
+      ['FILL', control.getDouble('fill')],
+      ['GRAD', control.getDouble('grade')],
+      ['wght', control.getDouble('weight')],
+      ['opsz', control.getDouble('optical_size')],
+    ] as const
+  ).filter(([, value]) => value !== undefined);
+  if (axes.length > 0) {
+    style.fontVariationSettings = axes.map(([axis, value]) => `'${axis}' ${value}`).join(', ');
+  }
+  // Scaling with the system text size: the root font size against its usual 16 pixels.
+  if (scaled && size !== undefined) {
+    style.fontSize = style.width = style.height = `${size / 16}rem`;
+  }
+
+  return (
+    <LayoutControl control={control}>
+      {icon ? (
+        <IconGlyph
+          icon={icon}
+          size={size}
+          color={color?.toCss()}
+          label={control.getString('semantics_label')}
+          style={style}
+        />
+      ) : (
+        <span className="marl-icon" aria-hidden style={{ width: size ?? 24, height: size ?? 24 }} />
+      )}
+    </LayoutControl>
+  );
+}

@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import type { ControlProps } from '../core-extension';
+import { BorderParsers } from '../utils/border-parsers';
+import { borderRadiusToCss } from '../utils/border-radius';
+import { ColorParsers } from '../utils/colors';
+import { debugPrint } from '../utils/log';
+import { useTheme } from '../widgets/theme-scope';
+import { progressSemantics } from './display/progress-semantics';
+import { LayoutControl } from './layout-control';
+import './display/display.css';
+
+/**
+ * "ProgressBar": a linear progress indicator; a "value" from 0 to 1 shows that share, none an
+ * endless animation. "year_2023" (the default) is the earlier look; false adds the gap between
+ * value and track and the stop dot at the track's end.
+ */
+export function ProgressBarControl({ control }: ControlProps) {
+  debugPrint(`ProgressBar build: ${control.id}`);
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const value = control.getDouble('value');
+  const year2023 = control.getBool('year_2023', true);
+  const height = control.getDouble('bar_height', 4);
+  const color = (ColorParsers.getColor(control, 'color', theme) ?? scheme.primary).toCss();
+  const track = (
+    ColorParsers.getColor(control, 'bgcolor', theme) ??
+    (year2023 ? scheme.surfaceContainerHighest : scheme.secondaryContainer)
+  ).toCss();
+  const radius = BorderParsers.getBorderRadius(control, 'border_radius');
+  const borderRadius = radius
+    ? borderRadiusToCss(radius)
+    : year2023
+      ? undefined
+      : `${height / 2}px`;
+  const gap = year2023 ? 0 : control.getDouble('track_gap', 4);
+  const stopColor = ColorParsers.getColor(control, 'stop_indicator_color', theme) ?? scheme.primary;
+  const stopRadius = control.getDouble('stop_indicator_radius', 2);
+
+  const bar: CSSProperties = {
+    minHeight: height,
+    height,
+    borderRadius,
+    ['--marl-progress-color' as string]: color,
+  };
+  let content;
+  if (value === undefined) {
+    bar.background = track;
+    content = <div className="marl-progress-bar marl-progress-bar-indeterminate" style={bar} />;
+  } else {
+    const share = Math.min(Math.max(value, 0), 1) * 100;
+    content = (
+      <div className="marl-progress-bar" style={{ ...bar, display: 'flex', gap }}>
+        <div style={{ width: `${share}%`, background: color, borderRadius, flexShrink: 0 }} />
+        <div style={{ flex: 1, background: track, borderRadius, position: 'relative' }}>
+          {!year2023 && stopRadius > 0 ? (
+            <span
+              style={{
+                position: 'absolute',
+                right: Math.max(height / 2 - stopRadius, 0),
+                top: '50%',
+                width: stopRadius * 2,
+                height: stopRadius * 2,
+                marginTop: -stopRadius,
+                borderRadius: '50%',
+                background: stopColor.toCss(),
+              }}
+            />
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <LayoutControl control={control}>
+      <div {...progressSemantics(control, value)} style={{ width: '100%' }}>
+        {content}
+      </div>
+    </LayoutControl>
+  );
+}

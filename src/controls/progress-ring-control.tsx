@@ -1,0 +1,112 @@
+import type { ControlProps } from '../core-extension';
+import { BoxParsers } from '../utils/box';
+import { boxConstraintsToCss } from '../utils/box-constraints';
+import { ColorParsers } from '../utils/colors';
+import { edgeInsetsToCss, parseEdgeInsets } from '../utils/edge-insets';
+import { debugPrint } from '../utils/log';
+import { MiscParsers } from '../utils/misc-parsers';
+import { useTheme } from '../widgets/theme-scope';
+import { progressSemantics } from './display/progress-semantics';
+import { LayoutControl } from './layout-control';
+import './display/display.css';
+
+/** The smallest side of a ring. */
+const MIN_RING_SIZE = 36;
+
+/**
+ * "ProgressRing": a circular progress indicator; a "value" from 0 to 1 draws that share of the
+ * circle, none an endless spinner. The stroke is centred on the ring's edge unless
+ * "stroke_align" moves it inside (-1) or outside (1).
+ */
+export function ProgressRingControl({ control }: ControlProps) {
+  debugPrint(`ProgressRing build: ${control.id}`);
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const value = control.getDouble('value');
+  const year2023 = control.getBool('year_2023', true);
+  const strokeWidth = control.getDouble('stroke_width', 4);
+  const strokeAlign = control.getDouble('stroke_align', 0);
+  const cap = MiscParsers.getStrokeCap(control, year2023 ? 'butt' : 'round')!;
+  const color = (ColorParsers.getColor(control, 'color', theme) ?? scheme.primary).toCss();
+  const track = ColorParsers.getColor(
+    control,
+    'bgcolor',
+    theme,
+    year2023 ? undefined : scheme.secondaryContainer,
+  );
+  const gap = year2023 ? 0 : control.getDouble('track_gap', 4);
+  const constraints = BoxParsers.getBoxConstraints(control, 'size_constraints', {
+    minWidth: MIN_RING_SIZE,
+    maxWidth: Infinity,
+    minHeight: MIN_RING_SIZE,
+    maxHeight: Infinity,
+  })!;
+  const padding = parseEdgeInsets(control.get('padding'));
+
+  // Coordinates in a 100 by 100 box whose circle has the path length 100; the stroke keeps its
+  // width in pixels whatever size the ring is given.
+  const sizePx = Number.isFinite(constraints.minWidth)
+    ? Math.max(constraints.minWidth, 1)
+    : MIN_RING_SIZE;
+  const radius = 50 + ((strokeAlign * strokeWidth) / 2) * (100 / sizePx);
+  const share = value === undefined ? 0 : Math.min(Math.max(value, 0), 1) * 100;
+  const circumferencePx = 2 * Math.PI * radius * (sizePx / 100);
+  const gapShare =
+    value === undefined ? 0 : ((gap + (cap === 'butt' ? 0 : strokeWidth)) / circumferencePx) * 100;
+  const trackStart = share > 0 ? share + gapShare : 0;
+  const trackLength = Math.max(100 - trackStart - (share > 0 ? gapShare : 0), 0);
+
+  return (
+    <LayoutControl control={control}>
+      <div
+        {...progressSemantics(control, value)}
+        style={{
+          ...boxConstraintsToCss(constraints),
+          boxSizing: 'border-box',
+          padding: padding ? edgeInsetsToCss(padding) : undefined,
+          display: 'grid',
+        }}
+      >
+        <svg
+          viewBox="0 0 100 100"
+          width="100%"
+          height="100%"
+          overflow="visible"
+          className={value === undefined ? 'marl-progress-ring-indeterminate' : undefined}
+          style={{ transform: 'rotate(-90deg)', minWidth: 0, minHeight: 0 }}
+        >
+          {track && trackLength > 0 ? (
+            <circle
+              cx="50"
+              cy="50"
+              r={radius}
+              fill="none"
+              stroke={track.toCss()}
+              strokeWidth={strokeWidth}
+              vectorEffect="non-scaling-stroke"
+              strokeLinecap={cap}
+              pathLength={100}
+              strokeDasharray={value === undefined ? undefined : `${trackLength} 100`}
+              strokeDashoffset={value === undefined ? undefined : -trackStart}
+            />
+          ) : null}
+          {value === undefined || share > 0 ? (
+            <circle
+              className="marl-progress-ring-value"
+              cx="50"
+              cy="50"
+              r={radius}
+              fill="none"
+              stroke={color}
+              strokeWidth={strokeWidth}
+              vectorEffect="non-scaling-stroke"
+              strokeLinecap={cap}
+              pathLength={100}
+              strokeDasharray={value === undefined ? undefined : `${share} 100`}
+            />
+          ) : null}
+        </svg>
+      </div>
+    </LayoutControl>
+  );
+}
