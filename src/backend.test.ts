@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MarlBackend } from './backend';
 import type { MarlBackendOptions } from './backend';
@@ -7,6 +8,7 @@ import { MessageAction, PageMediaData, PaddingData } from './protocol';
 import { MarlAppErrorsHandler } from './session/errors-handler';
 import { fakeChannelBuilder } from './session/testing/fake-backend-channel';
 import type { FakeBackendChannel } from './session/testing/fake-backend-channel';
+import { msgpackEncode } from './transport/codec';
 import { float64 } from './transport/float64';
 import { setLogSinks } from './utils/log';
 import { wireMap } from './utils/wire';
@@ -754,5 +756,62 @@ describe('data channels', () => {
     const opened = { id: 99 } as never;
     const { backend } = createSession({ dataChannelFactory: { open: () => opened } });
     expect(backend.openDataChannel()).toBe(opened);
+  });
+});
+
+describe('arbitrary messages from the Python side', () => {
+  const id = fc.oneof(fc.constantFrom(1, 2, 10, 11, 12, 13, 99), fc.integer(), fc.string());
+  const value = fc.oneof(fc.anything(), id, fc.constant(null));
+  const treeIndex = fc.constantFrom<unknown>([0], [0, { controls: [1] }], [], 'x', [0, 5]);
+  const operation = fc.tuple(
+    fc.integer({ min: -1, max: 4 }),
+    fc.integer({ min: -1, max: 2 }),
+    fc.oneof(fc.string(), fc.integer({ min: -1, max: 3 }), fc.constant('controls')),
+    value,
+    fc.oneof(fc.string(), fc.integer({ min: -1, max: 3 })),
+  );
+  const patch = fc.oneof(
+    fc.tuple(treeIndex, fc.array(operation, { maxLength: 4 })).map(([t, ops]) => [t, ...ops]),
+    value,
+  );
+  const body = fc.record(
+    {
+      id,
+      patch,
+      control_id: id,
+      call_id: fc.oneof(fc.string(), value),
+      name: fc.oneof(fc.constantFrom('focus', 'get'), value),
+      args: value,
+      timeout: fc.oneof(fc.integer({ min: -1, max: 3 }), value),
+      message: fc.oneof(fc.string(), value),
+      text: fc.oneof(fc.string(), value),
+      is_stderr: value,
+      session_id: value,
+      page_patch: fc.oneof(
+        fc.constant({ views: [{ _c: 'View', _i: 30, controls: [{ _c: 'Text', _i: 31 }] }] }),
+        value,
+      ),
+      error: fc.oneof(fc.constant(null), value),
+    },
+    { requiredKeys: [] },
+  );
+  const message = fc.tuple(fc.integer({ min: 0, max: 8 }), body);
+
+  test('never escape the packet boundary, and the session goes on sending', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(message, { minLength: 1, maxLength: 6 }), async (messages) => {
+        const { backend, channel } = await registeredSession();
+        for (const [code, payload] of messages) {
+          const packet = new Uint8Array([0, ...msgpackEncode([code, wireMap(payload)])]);
+          expect(() => channel.receivePacket(packet)).not.toThrow();
+        }
+        await flush();
+        const before = channel.sent.length;
+        backend.triggerControlEventById(1, 'probe');
+        expect(channel.sent.slice(before).map((m) => m.action)).toEqual(['controlEvent']);
+        backend.dispose();
+      }),
+      { numRuns: 200 },
+    );
   });
 });
