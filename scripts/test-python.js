@@ -1,4 +1,6 @@
-// Runs the Python side's unittest suites with the machine's python3.
+// Runs the Python side's unittest suites with the machine's python3. When that interpreter lacks
+// msgpack but Debian's /usr/bin/python3 has it (python3-msgpack), the codec suite runs there too,
+// so that the byte-for-byte comparison with that library is never silently skipped.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -8,11 +10,32 @@ if (suites.length === 0) {
   process.exit(0);
 }
 const python = process.env.PYTHON ?? 'python3';
+const debianPython = '/usr/bin/python3';
+const env = { ...process.env, PYTHONPATH: 'sdk/python', PYTHONDONTWRITEBYTECODE: '1' };
+
+const hasMsgpack = (interpreter) =>
+  spawnSync(interpreter, ['-c', 'import msgpack'], { stdio: 'ignore' }).status === 0;
+
 let failed = false;
 for (const dir of suites) {
   const run = spawnSync(python, ['-m', 'unittest', 'discover', '-s', dir, '-t', 'sdk/python'], {
     stdio: 'inherit',
-    env: { ...process.env, PYTHONPATH: 'sdk/python', PYTHONDONTWRITEBYTECODE: '1' },
+    env,
+  });
+  if (run.status !== 0) failed = true;
+}
+
+if (
+  existsSync('sdk/python/tests/test_codec.py') &&
+  !hasMsgpack(python) &&
+  existsSync(debianPython) &&
+  hasMsgpack(debianPython)
+) {
+  console.log(`Codec suite against msgpack with ${debianPython}:`);
+  const run = spawnSync(debianPython, ['-m', 'unittest', 'tests.test_codec'], {
+    stdio: 'inherit',
+    env: { ...env, PYTHONPATH: '.' },
+    cwd: 'sdk/python',
   });
   if (run.status !== 0) failed = true;
 }
