@@ -1,0 +1,74 @@
+// Component tests of the display controls: a test session that also resolves assets (against a
+// page address) and opens data channels, rendered as a client root would render it.
+
+import { act, render, type RenderResult } from '@testing-library/react';
+import { MarlCoreExtension } from '../../core-extension';
+import { getAssetSrc, type AssetSource } from '../../session/asset-source';
+import { EventBroadcast } from '../../transport/event-broadcast';
+import type { DataChannel } from '../../transport/data-channel';
+import { boxExtension } from '../testing/box-extension';
+import { SessionRoot } from '../testing/render-controls';
+import { TestSession } from '../testing/test-session';
+
+/** A data channel whose sends are recorded and whose messages the test delivers. */
+export class RecordingDataChannel implements DataChannel {
+  readonly sent: Uint8Array[] = [];
+  readonly messages = new EventBroadcast<Uint8Array>('test data channel');
+  closed = false;
+
+  constructor(readonly id: number) {}
+
+  send(payload: Uint8Array): boolean {
+    if (this.closed) return false;
+    this.sent.push(payload);
+    return true;
+  }
+
+  deliver(payload: Uint8Array): void {
+    this.messages.add(payload);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+export class DisplayTestSession extends TestSession {
+  readonly dataChannels: RecordingDataChannel[] = [];
+  pageUrl = 'http://app.example/';
+  assetsDir = '';
+  /** Addresses for asset files, when the test serves some. */
+  assetFileUrl?: (path: string) => string | undefined;
+
+  getAssetSource(path: string): AssetSource {
+    return getAssetSrc(path, this.pageUrl, this.assetsDir);
+  }
+
+  openDataChannel(): RecordingDataChannel {
+    const channel = new RecordingDataChannel(this.dataChannels.length + 1);
+    this.dataChannels.push(channel);
+    return channel;
+  }
+}
+
+export interface RenderedDisplay extends RenderResult {
+  session: DisplayTestSession;
+  patch(id: number, props: Record<string, unknown>): void;
+}
+
+/** Renders a page whose "controls" are the given controls. */
+export function renderDisplay(
+  controls: unknown[],
+  setup?: (session: DisplayTestSession) => void,
+): RenderedDisplay {
+  const session = new DisplayTestSession({ controls }, [boxExtension, MarlCoreExtension]);
+  setup?.(session);
+  const result = render(<SessionRoot session={session} control={session.page} />);
+  return {
+    ...result,
+    session,
+    patch(id, props) {
+      act(() => session.patch(id, props));
+    },
+  };
+}

@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUrlOpener, type UrlValue } from '../utils/client-actions';
+import { renderDisplay } from './display/testing';
+
+afterEach(cleanup);
+
+function renderMarkdown(props: Record<string, unknown>) {
+  return renderDisplay([{ _c: 'Markdown', _i: 10, ...props }]);
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Markdown sanitising', () => {
+  it('keeps harmless HTML and drops scripts, handlers and styles', () => {
+    const { container } = renderMarkdown({
+      value: [
+        'Hi <b>there</b>',
+        '',
+        '<script>window.hacked = true</script>',
+        '<img src="x.png" onerror="window.hacked = true">',
+        '<a href="#" onclick="window.hacked = true" style="color:red">x</a>',
+        '<iframe src="https://example.org"></iframe>',
+      ].join('\n'),
+    });
+    const body = container.querySelector('.marl-markdown')!;
+    expect(body.querySelector('b')?.textContent).toBe('there');
+    expect(body.querySelector('script, iframe')).toBeNull();
+    expect(body.innerHTML).not.toMatch(/onerror|onclick|color:red/);
+    expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it.each([
+    ['a Markdown link', '[go](javascript:alert(1))'],
+    ['an HTML link', '<a href="javascript:alert(1)">go</a>'],
+    ['an entity-encoded link', '[go](&#106;avascript:alert(1))'],
+    ['an upper-case scheme', '[go](JAVASCRIPT:alert(1))'],
+  ])('never makes a script address a link: %s', (_name, value) => {
+    const opened: UrlValue[] = [];
+    const restore = setUrlOpener((url) => opened.push(url));
+    try {
+      const { container, session, getByText } = renderMarkdown({
+        value,
+        auto_follow_links: true,
+        on_tap_link: true,
+      });
+      expect(container.innerHTML).not.toMatch(/javascript:/i);
+      fireEvent.click(getByText('go'));
+      expect(session.events.filter((e) => e.name === 'tap_link')).toEqual([]);
+      expect(opened).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('Markdown events', () => {
+  it('sends the tapped link target, opening it first when following links', async () => {
+    const opened: UrlValue[] = [];
+    const restore = setUrlOpener((url) => opened.push(url));
+    try {
+      const { session, getByText } = renderMarkdown({
+        value: 'See [the site](https://example.org/a) now',
+        auto_follow_links: true,
+        auto_follow_links_target: '_self',
+        on_tap_link: true,
+        on_tap_text: true,
+      });
+      fireEvent.click(getByText('the site'));
+      await flush();
+      expect(opened).toEqual([{ url: 'https://example.org/a', target: '_self' }]);
+      expect(session.events).toEqual([{ id: 10, name: 'tap_link', data: 'https://example.org/a' }]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('only reports a link when not following links', async () => {
+    const opened: UrlValue[] = [];
+    const restore = setUrlOpener((url) => opened.push(url));
+    try {
+      const { session, getByText } = renderMarkdown({
+        value: '[docs](https://example.org)',
+        on_tap_link: true,
+      });
+      fireEvent.click(getByText('docs'));
+      await flush();
+      expect(opened).toEqual([]);
+      expect(session.events.map((e) => e.data)).toEqual(['https://example.org']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('sends taps on text', () => {
+    const { session, getByText } = renderMarkdown({ value: 'Plain words', on_tap_text: true });
+    fireEvent.click(getByText('Plain words'));
+    expect(session.events).toEqual([{ id: 10, name: 'tap_text', data: undefined }]);
+  });
+});
+
+describe('Markdown syntax', () => {
+  it('renders GitHub tables and strike-through only with a GitHub extension set', () => {
+    const value = '| a | b |\n|---|---|\n| 1 | 2 |\n\n~~gone~~';
+    const plain = renderMarkdown({ value });
+    expect(plain.container.querySelector('table')).toBeNull();
+    cleanup();
+    const github = renderMarkdown({ value, extension_set: 'GitHubFlavored' });
+    expect(github.container.querySelectorAll('td')).toHaveLength(2);
+    expect(github.container.querySelector('del')?.textContent).toBe('gone');
+  });
+
+  it('typesets TeX and highlights code', () => {
+    const { container } = renderMarkdown({
+      value: 'Inline $x^2$ math\n\n$$\n\\frac{a}{b}\n$$\n\n```python\ndef f(): return 1\n```',
+    });
+    expect(container.querySelectorAll('.katex').length).toBeGreaterThanOrEqual(2);
+    expect(container.querySelector('.katex-display')).not.toBeNull();
+    expect(container.querySelector('pre code.hljs .hljs-keyword')?.textContent).toBe('def');
+  });
+});
+
+describe('Markdown style sheets', () => {
+  const css = (container: HTMLElement) => container.querySelector('style')!.textContent!;
+
+  it('scopes the theme defaults and the given styles to the document', () => {
+    const { container } = renderMarkdown({
+      value: '# Title',
+      md_style_sheet: { h1_text_style: { color: '#ff0000' }, block_spacing: 20 },
+    });
+    const text = css(container);
+    expect(text).toContain('.marl-md-10 h1 {');
+    // The given colour is merged over the default headline style, which keeps its size.
+    expect(text).toMatch(/\.marl-md-10 h1 \{[^}]*font-size: 24px[^}]*color: #ff0000/);
+    expect(text).toContain('margin: 0 0 20px 0');
+  });
+
+  it('styles code blocks from a code theme map', () => {
+    const { container } = renderMarkdown({
+      value: '```\nx\n```',
+      code_theme: { keyword: { color: '#0000ff' }, class_name: { italic: true }, title_class: {} },
+    });
+    const text = css(container);
+    expect(text).toContain('.marl-md-10 .hljs-keyword { color: #0000ff }');
+    expect(text).toContain('.marl-md-10 .hljs-class { font-style: italic }');
+    expect(text).not.toContain('hljs-title-class');
+  });
+});
