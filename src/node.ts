@@ -1,0 +1,9 @@
+// The headless core for Node programs: everything of the core entry, plus the Node transport that
+// gives the channels TCP and Unix sockets, name resolution and web sockets through `ws`. Call
+// `useNodeTransportPlatform()` once before connecting. The browser bundle never imports this file.
+
+export * from './index';
+export {
+  nodeTransportPlatform,
+  useNodeTransportPlatform,
+} from './transport/platform/node-transport';
