@@ -1,0 +1,139 @@
+// The Material push buttons: elevated, filled, filled tonal, outlined and text buttons share this
+// one implementation; the variant (chosen by the control type) decides only the default look and
+// which button theme applies.
+
+import type { CSSProperties } from 'react';
+import type { ControlProps } from '../../core-extension';
+import type { Control } from '../../models/control';
+import { borderRadiusAll } from '../../utils/border-radius';
+import { borderSide } from '../../utils/borders';
+import { Color, ColorParsers } from '../../utils/colors';
+import { MiscParsers } from '../../utils/misc-parsers';
+import { debugPrint } from '../../utils/log';
+import type { OutlinedBorder } from '../../utils/shapes';
+import { parseButtonStyle, type ButtonStyle } from '../../utils/theme/button-style';
+import type { MarlTheme } from '../../utils/theme/theme';
+import { mapGet } from '../../utils/wire';
+import { useTheme } from '../../widgets/theme-scope';
+import { LayoutControl } from '../layout-control';
+import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
+import { resolveButtonLook } from './button-style-css';
+import { InkLayer } from './ink';
+import { usePressable } from './pressable';
+import './buttons.css';
+
+export type MaterialButtonVariant = 'elevated' | 'filled' | 'tonal' | 'outlined' | 'text';
+
+/** The variant of each Material button type; any other type is an elevated button. */
+const VARIANT_OF_TYPE: Readonly<Record<string, MaterialButtonVariant>> = {
+  FilledButton: 'filled',
+  FilledTonalButton: 'tonal',
+  OutlinedButton: 'outlined',
+  TextButton: 'text',
+};
+
+export function materialButtonVariant(type: string): MaterialButtonVariant {
+  return VARIANT_OF_TYPE[type] ?? 'elevated';
+}
+
+/** The button theme that styles a variant. */
+function themeStyle(theme: MarlTheme, variant: MaterialButtonVariant): ButtonStyle | undefined {
+  const components = theme.components;
+  switch (variant) {
+    case 'filled':
+    case 'tonal':
+      return components.filledButtonTheme.style;
+    case 'outlined':
+      return components.outlinedButtonTheme.style;
+    case 'text':
+      return components.textButtonTheme.style;
+    case 'elevated':
+      return components.buttonTheme.style;
+  }
+}
+
+const BLACK = Color.fromARGB32(0xff000000);
+
+/** The shape of a button whose style gives none: a stadium under Material 3. */
+export function defaultButtonShape(theme: MarlTheme): OutlinedBorder {
+  return theme.useMaterial3
+    ? { type: 'stadium' }
+    : { type: 'roundedRectangle', radius: borderRadiusAll(4) };
+}
+
+/** The style value of a button: "_internals" "style" when present, else "style". */
+export function buttonStyleValue(control: Control, includeProperty = true): unknown {
+  const internal = mapGet(control.internals, 'style');
+  if (internal !== undefined && internal !== null) return internal;
+  return includeProperty ? control.get('style') : undefined;
+}
+
+/** The button's own style, parsed with its per-control defaults; undefined without a style. */
+function materialButtonStyle(control: Control, theme: MarlTheme): ButtonStyle | undefined {
+  const value = buttonStyleValue(control);
+  if (value === undefined || value === null) return undefined;
+  const scheme = theme.colorScheme;
+  return parseButtonStyle(value, theme, {
+    foreground: ColorParsers.getColor(control, 'color', theme) ?? scheme.primary,
+    background: ColorParsers.getColor(control, 'bgcolor', theme) ?? scheme.surface,
+    overlay: scheme.primary.withAlpha(0.08),
+    shadow: theme.colors.shadowColor ?? BLACK,
+    elevation: control.getDouble('elevation', 1),
+    padding: { left: 8, top: 0, right: 8, bottom: 0 },
+    side: borderSide({ width: 0, style: 'none' }),
+    shape: defaultButtonShape(theme),
+  });
+}
+
+/** A Material push button ("Button", "FilledButton", "OutlinedButton", ...). */
+export function ButtonControl({ control }: ControlProps) {
+  debugPrint(`Button build: ${control.id}`);
+  const theme = useTheme();
+  const resolvers = useIconResolvers();
+  const variant = materialButtonVariant(control.type);
+  const withIcon = hasIcon(control);
+  const withContent = hasContent(control);
+  const iconAndContent = withIcon && withContent;
+
+  const pressable = usePressable(control, {
+    methodsName: 'Button',
+    // The outlined form with icon and label reports no hover.
+    reportsHover: !(variant === 'outlined' && iconAndContent),
+    reportsFocus: true,
+    reportsLongPress: true,
+    runsClientActions: true,
+  });
+  const look = resolveButtonLook(
+    [materialButtonStyle(control, theme), themeStyle(theme, variant)],
+    pressable.interaction.widgetStates,
+  );
+
+  const iconColor = ColorParsers.getColor(control, 'icon_color', theme) ?? look.iconColor;
+  const icon = withIcon
+    ? buildIcon(control, 'icon', resolvers, { color: iconColor?.toCss(), size: look.iconSize })
+    : null;
+  let label = withContent ? buildContent(control, look.textStyle) : null;
+  if (!withIcon && !withContent && variant === 'text') label = <span />;
+
+  const clip = MiscParsers.getClipBehavior(control, 'none');
+  const style: CSSProperties = { ...look.style };
+  if (clip !== 'none') style.overflow = 'hidden';
+
+  return (
+    <LayoutControl control={control}>
+      <button
+        ref={pressable.ref}
+        className="marl-button"
+        data-variant={variant}
+        data-with-icon={iconAndContent ? '' : undefined}
+        data-material2={theme.useMaterial3 ? undefined : ''}
+        style={style}
+        {...pressable.buttonProps}
+      >
+        <InkLayer ink={pressable.ink} overlay={look.overlay} splashColor={look.splashColor} />
+        {icon}
+        {label}
+      </button>
+    </LayoutControl>
+  );
+}

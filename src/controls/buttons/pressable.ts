@@ -1,0 +1,85 @@
+// What every button does with the user's input: track its interaction states, spread ink, run
+// its client actions and report "click", and, where the button kind reports them, "hover",
+// "focus", "blur" and "long_press". Also the "focus" method and "autofocus".
+
+import { useRef, type ButtonHTMLAttributes, type RefObject } from 'react';
+import type { Control } from '../../models/control';
+import { runControlActions } from '../../utils/client-actions';
+import { reportError } from '../../utils/log';
+import { useMarlBackend } from '../../widgets/backend-scope';
+import { useAutofocus, useFocusMethod } from './button-methods';
+import { useInk, type Ink } from './ink';
+import { useInteraction, type Interaction } from './interaction-state';
+
+export interface PressableOptions {
+  /** Serves the "focus" method under this widget name ("Button.", "Unknown Button method: "). */
+  methodsName?: string;
+  /** Reports "hover" (true on enter, false on leave). */
+  reportsHover?: boolean;
+  /** Reports "focus" and "blur" on every change of keyboard focus. */
+  reportsFocus?: boolean;
+  /** Reports "long_press". */
+  reportsLongPress?: boolean;
+  /** Runs "url" and "action" before "click" (all buttons but the dialog action). */
+  runsClientActions?: boolean;
+}
+
+export interface Pressable {
+  ref: RefObject<HTMLButtonElement | null>;
+  interaction: Interaction;
+  ink: Ink;
+  /** Props for the button element: handlers, state attributes, `disabled`, `type`. */
+  buttonProps: ButtonHTMLAttributes<HTMLButtonElement> & Record<string, unknown>;
+}
+
+export function usePressable(control: Control, options: PressableOptions = {}): Pressable {
+  const backend = useMarlBackend();
+  const ref = useRef<HTMLButtonElement | null>(null);
+  const ink = useInk();
+  const disabled = control.disabled;
+  // Only a subscribed long press takes the place of a click: a slow click on a button whose
+  // program ignores long presses still clicks.
+  const longPress = options.reportsLongPress && !disabled && control.hasEventHandler('long_press');
+  const interaction = useInteraction({
+    disabled,
+    onHoverChange: options.reportsHover
+      ? (hovered) => control.triggerEvent('hover', hovered)
+      : undefined,
+    onFocusChange: options.reportsFocus
+      ? (focused) => control.triggerEvent(focused ? 'focus' : 'blur')
+      : undefined,
+    onLongPress: longPress ? () => control.triggerEvent('long_press') : undefined,
+    onPressStart: (point) => ink.start(point, ref.current),
+    onPressEnd: () => ink.release(),
+  });
+
+  useFocusMethod(control, options.methodsName, ref);
+  useAutofocus(control.getBool('autofocus', false), ref);
+
+  const onClick = () => {
+    if (control.disabled || interaction.takeSuppressedClick()) return;
+    if (options.runsClientActions) {
+      try {
+        runControlActions(backend, control);
+      } catch (error) {
+        // A malformed action stops this click: neither the later actions nor "click" run.
+        reportError(error, `${control.type} click`);
+        return;
+      }
+    }
+    control.triggerEvent('click');
+  };
+
+  return {
+    ref,
+    interaction,
+    ink,
+    buttonProps: {
+      type: 'button',
+      disabled,
+      onClick,
+      ...interaction.handlers,
+      ...interaction.dataAttributes,
+    },
+  };
+}

@@ -1,0 +1,170 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { buildWidget } from '../control-builders';
+import type { ControlProps } from '../core-extension';
+import type { Control } from '../models/control';
+import { useAdaptiveCupertino } from '../utils/adaptive';
+import { AlignmentParsers, alignmentToFlex } from '../utils/alignment';
+import { boxConstraintsToCss, BoxParsers } from '../utils/box';
+import { borderSide } from '../utils/borders';
+import { Color, ColorParsers } from '../utils/colors';
+import { EdgeInsetsParsers, edgeInsetsAll, edgeInsetsToCss } from '../utils/edge-insets';
+import type { IconDataResolver } from '../utils/icons/icons';
+import { debugPrint } from '../utils/log';
+import { MouseParsers, mouseCursorToCss } from '../utils/mouse-cursor';
+import { parseButtonStyle, type ButtonStyle } from '../utils/theme/button-style';
+import type { MarlTheme } from '../utils/theme/theme';
+import type { WidgetState } from '../utils/widget-state';
+import { ErrorControl } from '../widgets/error-control';
+import { useTheme } from '../widgets/theme-scope';
+import { buildIcon, hasIcon, useIconResolvers } from './buttons/button-content';
+import { resolveButtonLook } from './buttons/button-style-css';
+import { InkLayer } from './buttons/ink';
+import { buttonStyleValue, defaultButtonShape } from './buttons/material-button';
+import { usePressable } from './buttons/pressable';
+import { CupertinoButtonControl } from './cupertino-button-control';
+import { LayoutControl } from './layout-control';
+import './buttons/buttons.css';
+
+export const ICON_BUTTON_NOTHING_ERROR =
+  'IconButton must have either icon or a visible content specified.';
+
+export type IconButtonVariant = 'standard' | 'filled' | 'tonal' | 'outlined';
+
+const VARIANT_OF_TYPE: Readonly<Record<string, IconButtonVariant>> = {
+  FilledIconButton: 'filled',
+  FilledTonalIconButton: 'tonal',
+  OutlinedIconButton: 'outlined',
+};
+
+export function iconButtonVariant(type: string): IconButtonVariant {
+  return VARIANT_OF_TYPE[type] ?? 'standard';
+}
+
+const TRANSPARENT = Color.fromARGB32(0);
+
+/** The style of "_internals" (icon buttons read no "style" property) with its defaults. */
+function iconButtonStyle(control: Control, theme: MarlTheme): ButtonStyle | undefined {
+  const value = buttonStyleValue(control, false);
+  if (value === undefined) return undefined;
+  return parseButtonStyle(value, theme, {
+    foreground: theme.colorScheme.primary,
+    background: TRANSPARENT,
+    overlay: TRANSPARENT,
+    shadow: TRANSPARENT,
+    elevation: 0,
+    padding: edgeInsetsAll(8),
+    side: borderSide({ width: 0, style: 'none' }),
+    shape: defaultButtonShape(theme),
+  });
+}
+
+/** The icon of `name`: a control, or an icon code in `colorName`; undefined when neither. */
+function iconOf(
+  control: Control,
+  name: string,
+  colorName: string,
+  theme: MarlTheme,
+  resolvers: readonly IconDataResolver[],
+  size: number | undefined,
+): ReactNode | undefined {
+  if (!hasIcon(control, name)) return undefined;
+  const color = ColorParsers.getColor(control, colorName, theme);
+  return buildIcon(control, name, resolvers, { color: color?.toCss(), size });
+}
+
+/**
+ * "IconButton", "FilledIconButton", "FilledTonalIconButton" and "OutlinedIconButton": a button
+ * showing one icon, a toggle when "selected" is set; iOS-style when adaptive on Apple platforms.
+ */
+export function IconButtonControl({ control }: ControlProps) {
+  const cupertino = useAdaptiveCupertino(control);
+  if (cupertino) return <CupertinoButtonControl control={control} />;
+  return <MaterialIconButton key={`control_${control.id}`} control={control} />;
+}
+
+function MaterialIconButton({ control }: ControlProps) {
+  debugPrint(`IconButton build: ${control.id}`);
+  const theme = useTheme();
+  const resolvers = useIconResolvers();
+  const variant = iconButtonVariant(control.type);
+  const selected = control.getBool('selected');
+  const pressable = usePressable(control, {
+    methodsName: 'IconButton',
+    reportsHover: true,
+    reportsFocus: true,
+    reportsLongPress: true,
+    runsClientActions: true,
+  });
+  const states: WidgetState[] = [...pressable.interaction.widgetStates];
+  if (selected) states.push('selected');
+  const look = resolveButtonLook(
+    [iconButtonStyle(control, theme), theme.components.iconButtonTheme.style],
+    states,
+  );
+
+  const disabled = control.disabled;
+  const iconSize = control.getDouble('icon_size') ?? look.iconSize;
+  const icon =
+    iconOf(control, 'icon', 'icon_color', theme, resolvers, iconSize) ??
+    (control.child('content') ? buildWidget(control, 'content') : undefined);
+  const selectedIcon = iconOf(
+    control,
+    'selected_icon',
+    'selected_icon_color',
+    theme,
+    resolvers,
+    iconSize,
+  );
+  if (icon === undefined) return <ErrorControl title={ICON_BUTTON_NOTHING_ERROR} />;
+
+  const css: CSSProperties = { ...look.style };
+  const padding = EdgeInsetsParsers.getEdgeInsets(control, 'padding');
+  if (padding) css.padding = edgeInsetsToCss(padding);
+  const alignment = AlignmentParsers.getAlignment(control, 'alignment');
+  if (alignment) {
+    const { justifyContent, alignItems } = alignmentToFlex(alignment);
+    Object.assign(css, { justifyContent, alignItems });
+  }
+  const constraints = BoxParsers.getBoxConstraints(control, 'size_constraints');
+  if (constraints) Object.assign(css, boxConstraintsToCss(constraints));
+  const cursor = MouseParsers.getMouseCursor(control, 'mouse_cursor');
+  if (cursor) css.cursor = mouseCursorToCss(cursor);
+  const disabledColor = ColorParsers.getColor(control, 'disabled_color', theme);
+  if (disabled && disabledColor) css.color = disabledColor.toCss();
+  if (iconSize !== undefined) Object.assign(css, { '--marl-icon-size': `${iconSize}px` });
+
+  const { interaction } = pressable;
+  const stateColor = (name: string, active: boolean) =>
+    active ? ColorParsers.getColor(control, name, theme) : undefined;
+  const explicitOverlay =
+    stateColor('highlight_color', interaction.state.pressed) ??
+    stateColor('focus_color', interaction.state.focused) ??
+    stateColor('hover_color', interaction.state.hovered);
+  const overlay = explicitOverlay
+    ? { background: explicitOverlay.toCss(), opacity: 1 }
+    : look.overlay;
+  const splash = ColorParsers.getColor(control, 'splash_color', theme)?.toCss() ?? look.splashColor;
+
+  return (
+    <LayoutControl control={control}>
+      <button
+        ref={pressable.ref}
+        className="marl-icon-button"
+        data-variant={variant}
+        data-toggle={selected !== undefined ? '' : undefined}
+        data-selected={selected ? '' : undefined}
+        aria-pressed={selected}
+        style={css}
+        {...pressable.buttonProps}
+      >
+        <InkLayer
+          ink={pressable.ink}
+          overlay={overlay}
+          splashColor={splash}
+          splashRadius={control.getDouble('splash_radius')}
+        />
+        {selected && selectedIcon !== undefined ? selectedIcon : icon}
+      </button>
+    </LayoutControl>
+  );
+}
