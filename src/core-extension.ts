@@ -22,6 +22,11 @@ import { CupertinoAppBarControl } from './controls/cupertino-app-bar-control';
 import { PageControl } from './controls/page-control';
 import { PageletControl } from './controls/pagelet-control';
 import { ViewControl } from './controls/view-control';
+import { AdaptiveButtonControl } from './controls/adaptive-button-control';
+import { IconButtonControl } from './controls/icon-button-control';
+import { FloatingActionButtonControl } from './controls/floating-action-button-control';
+import { CupertinoButtonControl } from './controls/cupertino-button-control';
+import { CupertinoDialogActionControl } from './controls/cupertino-dialog-action-control';
 
 /** The props every control widget takes. */
 export interface ControlProps {
@@ -39,6 +44,21 @@ let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
   widgetTypes ??= new Map<string, ControlComponent>([
     ['MarlApp', MarlAppControl],
+    ['Button', AdaptiveButtonControl],
+    ['AdaptiveButton', AdaptiveButtonControl],
+    ['FilledButton', AdaptiveButtonControl],
+    ['FilledTonalButton', AdaptiveButtonControl],
+    ['OutlinedButton', AdaptiveButtonControl],
+    ['TextButton', AdaptiveButtonControl],
+    ['IconButton', IconButtonControl],
+    ['FilledIconButton', IconButtonControl],
+    ['FilledTonalIconButton', IconButtonControl],
+    ['OutlinedIconButton', IconButtonControl],
+    ['FloatingActionButton', FloatingActionButtonControl],
+    ['CupertinoButton', CupertinoButtonControl],
+    ['CupertinoFilledButton', CupertinoButtonControl],
+    ['CupertinoTintedButton', CupertinoButtonControl],
+    ['CupertinoDialogAction', CupertinoDialogActionControl],
     ['Text', TextControl],
     ['Icon', IconControl],
     ['Image', ImageControl],
