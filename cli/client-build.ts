@@ -2,7 +2,15 @@
 // serves and `marl build` copies.
 
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { listFiles } from './app-source';
 import { clientCacheFolder, marlRoot } from './paths';
@@ -36,6 +44,7 @@ export async function builtClient(options: ClientBuildOptions = {}): Promise<str
     writeFileSync(join(staging, COMPLETE_MARKER), '');
     rmSync(folder, { recursive: true, force: true });
     renameSync(staging, folder);
+    pruneOldBuilds(folder);
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
     if (existsSync(join(folder, COMPLETE_MARKER))) return folder; // built meanwhile by another run
@@ -53,8 +62,20 @@ async function viteBuild(outDir: string): Promise<void> {
     // Relative addresses: the site works from any folder of any static server.
     base: './',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    // The interpreter and the client are large by nature; the hint to split them is noise here.
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 50_000 },
   });
+}
+
+/** Builds kept besides the newest: another `marl run` may still serve an older one. */
+const KEPT_OLD_BUILDS = 2;
+
+function pruneOldBuilds(current: string): void {
+  const builds = readdirSync(clientCacheFolder)
+    .map((name) => join(clientCacheFolder, name))
+    .filter((path) => path !== current && existsSync(join(path, COMPLETE_MARKER)))
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const old of builds.slice(KEPT_OLD_BUILDS)) rmSync(old, { recursive: true, force: true });
 }
 
 /** A digest of the client's inputs by path, size and modification time. */

@@ -60,7 +60,13 @@ async function runNative(command: RunCommand, source: AppSource): Promise<number
     socketPath: program.socketPath,
   });
   announce(server, source, command);
-  const code = await Promise.race([program.exited, untilInterrupted().then(() => program.stop())]);
+  const code = await Promise.race([
+    program.exited.then((exitCode) => {
+      console.log(`marl: the Python program ended with code ${exitCode}`);
+      return exitCode;
+    }),
+    untilInterrupted().then(() => program.stop()),
+  ]);
   relay.close();
   await server.close();
   await program.stop();

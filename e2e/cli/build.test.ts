@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examplesFolder, launchChromium, runMarl } from './marl-command';
-import { expectCounterWorks } from './counter-page';
+import { expectCounterWorks, TEST_TIMEOUT_MS } from './counter-page';
 
 /** A plain static file server that knows nothing of Marl: Python's own. */
 async function startPlainServer(folder: string): Promise<{ child: ChildProcess; origin: string }> {
@@ -24,7 +24,7 @@ async function startPlainServer(folder: string): Promise<{ child: ChildProcess; 
   throw new Error(`The static server did not start: ${output}`);
 }
 
-describe('marl build', () => {
+describe('marl build', { timeout: TEST_TIMEOUT_MS }, () => {
   let folder: string;
   let browser: Browser;
   let server: { child: ChildProcess; origin: string };

@@ -2,9 +2,9 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { examplesFolder, launchChromium, serveWithMarl, type MarlProcess } from './marl-command';
-import { expectCounterWorks } from './counter-page';
+import { expectCounterWorks, TEST_TIMEOUT_MS } from './counter-page';
 
-describe('marl run --native', () => {
+describe('marl run --native', { timeout: TEST_TIMEOUT_MS }, () => {
   let browser: Browser;
   let marl: MarlProcess;
   let url: string;

@@ -3,10 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BOOT_TIMEOUT_MS, countOf, expectCounterWorks, openPage } from './counter-page';
+import {
+  BOOT_TIMEOUT_MS,
+  countOf,
+  expectCounterWorks,
+  openPage,
+  TEST_TIMEOUT_MS,
+} from './counter-page';
 import { examplesFolder, launchChromium, serveWithMarl, type MarlProcess } from './marl-command';
 
-describe('marl run, with Python in the page', () => {
+describe('marl run, with Python in the page', { timeout: TEST_TIMEOUT_MS }, () => {
   let browser: Browser;
   let marl: MarlProcess;
   let url: string;
@@ -32,7 +38,8 @@ describe('marl run, with Python in the page', () => {
     const page = await context.newPage();
     const archiveRequests: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('.zip')) archiveRequests.push(request.url());
+      // The app's own archives; the interpreter's standard library is loaded on every start.
+      if (/\/app\/[^/]+\.zip$/.test(request.url())) archiveRequests.push(request.url());
     });
     await page.goto(url);
     expect(await countOf(page)).toBe('0');
@@ -46,7 +53,7 @@ describe('marl run, with Python in the page', () => {
   });
 });
 
-describe('marl run, with an app that fails', () => {
+describe('marl run, with an app that fails', { timeout: TEST_TIMEOUT_MS }, () => {
   let browser: Browser;
   let folder: string;
   let marl: MarlProcess;
