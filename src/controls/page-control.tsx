@@ -60,8 +60,9 @@ export function PageControl({ control: page }: ControlProps) {
     if (embedded && route && route !== routing.routeState.route) routing.provider.pushRoute(route);
   }, [embedded, embeddedScope?.route, routing]);
 
+  // The scroll-key map is not cleared here: keyed controls register themselves when they
+  // render, and a page render leaves unchanged (memoised) controls unrendered.
   debugPrint(`Page.build: ${page.id}`);
-  backend.scrollKeys.clear();
 
   // 1. Target platform and design.
   const platform = targetPlatformOf(page.get('platform')) ?? 'android';

@@ -78,9 +78,7 @@ export function PageletControl({ control }: ControlProps) {
         data-control-id={control.id}
         style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}
       >
-        {unbounded ? (
-          <ErrorControl title={PAGELET_UNBOUNDED_TITLE} detail={PAGELET_UNBOUNDED_DETAIL} />
-        ) : (
+        {unbounded ? null : (
           <Scaffold
             owner={control}
             handle={scaffold}
@@ -97,17 +95,22 @@ export function PageletControl({ control }: ControlProps) {
             bottomBar={buildBottomBar(control)}
             background={background}
             clip={hasDrawers}
+            style={{ position: 'absolute', inset: 0 }}
           />
         )}
       </div>
+      {/* Outside the measured box, so that showing it does not change the measure. */}
+      {unbounded ? (
+        <ErrorControl title={PAGELET_UNBOUNDED_TITLE} detail={PAGELET_UNBOUNDED_DETAIL} />
+      ) : null}
     </LayoutControl>
   );
 }
 
 /**
- * Whether the pagelet's box gets no height from its surroundings: with no height of its own,
- * a box whose height is "100%" of an unsized parent collapses to its content, and is then
- * measured as zero once its content is taken out.
+ * Whether the pagelet's box gets no height from its surroundings. The scaffold lies in the box
+ * absolutely, so the box's "100%" height is all it has: without a definite height around it,
+ * that resolves to nothing and the box measures zero.
  */
 function useUnboundedHeight(
   box: React.RefObject<HTMLDivElement | null>,
@@ -120,19 +123,15 @@ function useUnboundedHeight(
       setUnbounded(false);
       return;
     }
-    const parent = element.parentElement;
-    if (!parent) return;
     const check = () => {
-      const height = parent.getBoundingClientRect().height;
-      const style = getComputedStyle(parent);
-      const fixed = style.height.endsWith('px') && parent.style.height !== '' ? true : height > 0;
-      debugPrint(`Pagelet constraints: parent height ${height}`);
-      setUnbounded(!fixed);
+      const height = element.getBoundingClientRect().height;
+      debugPrint(`Pagelet constraints: height ${height}`);
+      setUnbounded(height <= 0);
     };
     check();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(check);
-    observer.observe(parent);
+    observer.observe(element);
     return () => observer.disconnect();
   }, [box, needsParent]);
   return unbounded;
