@@ -38,8 +38,8 @@ export interface BootHostProps {
   exit?: AppExit;
 }
 
-/** Hosts whose boot routine has run: preparation happens once per page. */
-const booted = new WeakSet<AppHost>();
+/** The boot routine of each host: preparation happens once per page. */
+const boots = new WeakMap<AppHost, Promise<boolean>>();
 
 export function BootHost({ host, args, bootScreenOptions, extensions = [], exit }: BootHostProps) {
   const [started, setStarted] = useState(false);
@@ -47,15 +47,15 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
 
   useEffect(() => {
     let mounted = true;
-    if (!booted.has(host)) {
-      booted.add(host);
-      void bootRoutine(host).then((ok) => {
-        if (ok && mounted) setStarted(true);
-      });
-    } else if (host.pageUrl !== '') {
-      // Mounted again (development checks run effects twice): the routine has done its work.
-      setStarted(true);
+    // Mounting again (development checks run effects twice) waits for the same routine.
+    let boot = boots.get(host);
+    if (!boot) {
+      boot = bootRoutine(host);
+      boots.set(host, boot);
     }
+    void boot.then((ok) => {
+      if (ok && mounted) setStarted(true);
+    });
     return () => {
       mounted = false;
     };
@@ -127,7 +127,15 @@ export function ProdApp({ host, args, bootScreenOptions, extensions }: ProdAppPr
     if (!programsStarted.has(host)) {
       programsStarted.add(host);
       const show = (text: string) => {
-        if (mounted.current) host.bootStatus.value = new BootStatus(BootStage.startingUp, text);
+        if (!mounted.current) return;
+        const failed = new BootStatus(BootStage.startingUp, text);
+        const status = host.bootStatus;
+        status.value = failed;
+        // The session refreshes the status on each of its changes, and while it still waits
+        // for a registration that can no longer come it would clear this error again.
+        status.subscribe(() => {
+          if (status.value.errorText === undefined && !status.value.ready) status.value = failed;
+        });
       };
       host.runPythonApp(args).then(
         (text) => show(text ?? exitedUnexpectedly),

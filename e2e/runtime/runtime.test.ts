@@ -1,0 +1,150 @@
+// Python in the page, in Chromium: the counter example boots from a static build, a click changes
+// the count, a reload of the same version does no unpacking, and an app that raises shows its
+// traceback on the boot screen.
+
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../harness';
+import { buildClient, serveStatic, writeBundle, type StaticSite } from './bundle-site';
+
+const counterMain = readFileSync(
+  new URL('../../examples/counter/main.py', import.meta.url),
+  'utf8',
+);
+
+let browser: Browser;
+let client: string;
+
+beforeAll(async () => {
+  client = buildClient();
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function site(mainPy: string, manifest: Record<string, unknown> = {}): Promise<StaticSite> {
+  const folder = mkdtempSync(join(tmpdir(), 'marl-e2e-site-'));
+  writeBundle(folder, mainPy, manifest);
+  return serveStatic([folder, client]);
+}
+
+// Answers each route change by showing the route: a round trip that needs only Text.
+const routeApp = `
+import marl
+from marl import ui
+
+
+def main(page):
+    shown = ui.Text(value="route " + str(page.route))
+
+    def changed(e):
+        shown.value = "route " + str(e.data["route"])
+        shown.update()
+
+    page.on_route_change = changed
+    page.add(shown)
+
+
+marl.run(main)
+`;
+
+/** The counter example needs the client's rows and buttons. */
+const coreExtension = readFileSync(new URL('../../src/core-extension.ts', import.meta.url), 'utf8');
+const clientHasCounterControls = ["'Row'", "'FilledButton'", "'OutlinedButton'"].every((name) =>
+  coreExtension.includes(name),
+);
+
+describe('Python in the page', () => {
+  it('boots an app, answers a route change, and reloads without unpacking', async () => {
+    const served = await site(routeApp);
+    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(served.url);
+      await page.getByText('route /', { exact: true }).waitFor({ timeout: 45000 });
+      await expect.poll(() => page.locator('.marl-boot-overlay-layer').count()).toBe(0);
+      await page.evaluate(() => {
+        window.location.hash = '#/store';
+      });
+      await page.getByText('route /store', { exact: true }).waitFor({ timeout: 10000 });
+      expect(served.requests.get('/app/app.zip')).toBe(1);
+
+      await page.reload();
+      await page.getByText('route /store', { exact: true }).waitFor({ timeout: 45000 });
+      expect(served.requests.get('/app/app.zip')).toBe(1);
+      expect(served.requests.get('/app/manifest.json')).toBe(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  });
+
+  it.skipIf(!clientHasCounterControls)('boots the counter example and counts a click', async () => {
+    const served = await site(counterMain);
+    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(served.url);
+      await page.getByText('+1', { exact: true }).waitFor({ timeout: 45000 });
+      await expect.poll(() => page.locator('.marl-boot-overlay-layer').count()).toBe(0);
+      await page.getByText('+1', { exact: true }).click();
+      await page.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  });
+
+  it('shows "Error running app" with the traceback of an app that raises', async () => {
+    const served = await site('import marl\n\nraise ValueError("the app is broken")\n');
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(served.url);
+      await page.getByText('Error running app').waitFor({ timeout: 45000 });
+      const text = await page.locator('.marl-boot-error-text').textContent();
+      expect(text).toContain('Traceback (most recent call last)');
+      expect(text).toContain('ValueError: the app is broken');
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  });
+
+  it('shows "Error starting app" when the bundle is broken', async () => {
+    const served = await site('print(1)\n', {
+      archives: { app: 'missing.zip', sitepackages: 'sitepackages.zip' },
+    });
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(served.url);
+      await page.getByText('Error starting app').waitFor({ timeout: 45000 });
+      expect(await page.locator('.marl-boot-error-text').textContent()).toContain(
+        'Cannot load missing.zip: HTTP 404',
+      );
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  });
+});
