@@ -27,10 +27,10 @@ declare global {
   }
 }
 
-/** Records the moment the counter's buttons first appear in the document. */
+/** Records the moment the counter's count (its first control) appears in the document. */
 function watchFirstPage(): void {
   new MutationObserver((_records, observer) => {
-    if (document.body?.innerText.includes('+1')) {
+    if (document.body?.innerText.split('\n').includes('0')) {
       window.firstPageMs = performance.now();
       observer.disconnect();
     }
