@@ -56,7 +56,22 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Browse
       hmr: false,
       fs: { allow: [repoRoot] },
     },
-    optimizeDeps: { noDiscovery: true, include: ['react', 'react-dom', 'react-dom/client'] },
+    optimizeDeps: {
+      noDiscovery: true,
+      // Packages that ship CommonJS somewhere below them must be pre-bundled to load as modules.
+      include: [
+        'react',
+        'react-dom',
+        'react-dom/client',
+        'react-markdown',
+        'remark-gfm',
+        'remark-math',
+        'rehype-highlight',
+        'rehype-katex',
+        'rehype-raw',
+        'rehype-sanitize',
+      ],
+    },
   });
   await server.listen();
   const address = server.httpServer?.address();

@@ -1,0 +1,167 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startHarness, type BrowserHarness } from '../harness';
+
+let harness: BrowserHarness;
+let page: Page;
+
+beforeAll(async () => {
+  harness = await startHarness({ root: fileURLToPath(new URL('./fixture', import.meta.url)) });
+  page = await harness.openPage();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+beforeEach(async () => {
+  await page.mouse.move(790, 590);
+});
+
+async function mount(controls: unknown[]): Promise<void> {
+  await page.evaluate((tree) => window.marlTest.mount(tree), controls);
+}
+
+async function patch(id: number, props: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([target, values]) => window.marlTest.patch(target, values), [
+    id,
+    props,
+  ] as const);
+}
+
+async function eventNames(): Promise<string[]> {
+  return page.evaluate(() =>
+    window.marlTest
+      .events()
+      .map((event) => `${String(event.name)}:${JSON.stringify(event.data ?? null)}`),
+  );
+}
+
+const button = (id: number) => page.locator(`[data-control-id="${id}"] > button`);
+
+/** Computed styles of the button of a control and of its state layer. */
+async function looks(id: number) {
+  return button(id).evaluate((element) => {
+    const own = getComputedStyle(element);
+    const layer = element.querySelector('.marl-state-layer');
+    return {
+      background: own.backgroundColor,
+      color: own.color,
+      shadow: own.boxShadow,
+      cursor: own.cursor,
+      fontFamily: own.fontFamily,
+      borderRadius: own.borderRadius,
+      layerOpacity: layer ? getComputedStyle(layer).opacity : null,
+    };
+  });
+}
+
+async function settle(): Promise<void> {
+  // The state layer fades over 150 ms.
+  await page.waitForTimeout(250);
+}
+
+describe('Material buttons in a browser', () => {
+  it('shows hover and keyboard focus in their computed style', async () => {
+    await mount([
+      { _c: 'Button', _i: 10, content: 'Elevated', on_hover: true, on_focus: true },
+      { _c: 'FilledButton', _i: 11, content: 'Filled' },
+    ]);
+    const rest = await looks(10);
+    expect(rest.layerOpacity).toBe('0');
+    expect(rest.cursor).toBe('pointer');
+
+    await button(10).hover();
+    await settle();
+    const hovered = await looks(10);
+    expect(hovered.layerOpacity).toBe('0.08');
+    expect(hovered.shadow).not.toBe(rest.shadow);
+
+    await page.mouse.move(790, 590);
+    await page.keyboard.press('Tab');
+    await settle();
+    expect(await button(10).evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await looks(10)).layerOpacity).toBe('0.1');
+    expect(await eventNames()).toEqual(['hover:true', 'hover:false', 'focus:null']);
+  });
+
+  it('does not take focus from a mouse press', async () => {
+    await mount([{ _c: 'Button', _i: 10, content: 'Go', on_click: true, on_focus: true }]);
+    await button(10).click();
+    expect(await eventNames()).toEqual(['click:null']);
+  });
+
+  it('is activated by Enter and Space', async () => {
+    await mount([{ _c: 'FilledButton', _i: 10, content: 'Go', on_click: true }]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect.poll(eventNames).toEqual(['click:null', 'click:null']);
+  });
+
+  it('sends nothing while disabled, by mouse or keyboard, and looks disabled', async () => {
+    await mount([
+      {
+        _c: 'FilledButton',
+        _i: 10,
+        content: 'Off',
+        disabled: true,
+        on_click: true,
+        on_hover: true,
+        on_focus: true,
+      },
+      { _c: 'FilledButton', _i: 11, content: 'On' },
+    ]);
+    await button(10).click({ force: true });
+    await button(10).hover({ force: true });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    // Focus skipped the disabled button for the next one.
+    expect(await button(11).evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await eventNames()).toEqual([]);
+    const off = await looks(10);
+    const on = await looks(11);
+    expect(off.background).not.toBe(on.background);
+    expect(off.cursor).toBe('default');
+  });
+
+  it('follows per-state colours of its style', async () => {
+    await mount([
+      {
+        _c: 'Button',
+        _i: 10,
+        content: 'Styled',
+        style: { bgcolor: { hovered: '#ff0000', default: '#0000ff' } },
+      },
+    ]);
+    expect((await looks(10)).background).toBe('rgb(0, 0, 255)');
+    await button(10).hover();
+    // The background changes with a short transition.
+    await expect.poll(async () => (await looks(10)).background).toBe('rgb(255, 0, 0)');
+  });
+});
+
+describe('the adaptive rule in a browser', () => {
+  it('switches an adaptive button to the iOS-style look when the page platform is iOS', async () => {
+    await mount([{ _c: 'FilledButton', _i: 10, content: 'Go', adaptive: true, on_click: true }]);
+    const material = await looks(10);
+    expect(await button(10).getAttribute('class')).toBe('marl-button');
+
+    await patch(1, { platform: 'ios' });
+    expect(await button(10).getAttribute('class')).toBe('marl-cupertino-button');
+    const cupertino = await looks(10);
+    expect(cupertino.borderRadius).toBe('8px');
+    expect(cupertino.borderRadius).not.toBe(material.borderRadius);
+    expect(cupertino.fontFamily).not.toBe(material.fontFamily);
+    await button(10).click();
+    expect(await eventNames()).toEqual(['click:null']);
+
+    await patch(1, { platform: 'android' });
+    expect(await button(10).getAttribute('class')).toBe('marl-button');
+  });
+
+  it('keeps a non-adaptive button Material on iOS', async () => {
+    await mount([{ _c: 'FilledButton', _i: 10, content: 'Go' }]);
+    await patch(1, { platform: 'ios' });
+    expect(await button(10).getAttribute('class')).toBe('marl-button');
+  });
+});
