@@ -34,6 +34,14 @@ export function locateApp(path: string): AppSource {
   return { folder: dirname(absolute), programPath: absolute };
 }
 
+/** Fails when the program file has gone since the app was located (a running app is edited). */
+export function checkProgram(source: AppSource): void {
+  if (!existsSync(source.programPath) || !statSync(source.programPath).isFile()) {
+    const name = basename(source.programPath);
+    throw new Error(`The app folder ${source.folder} has no ${name}`);
+  }
+}
+
 /** One file of the app: its path inside an archive ("/"-separated) and where it is on disk. */
 export interface SourceFile {
   path: string;

@@ -9,6 +9,7 @@ import { MANIFEST_FILE, MANIFEST_FORMAT, type BundleManifest } from './bundle-ma
 import { readAppSettings } from './app-settings';
 import {
   appFiles,
+  checkProgram,
   listFiles,
   PACKAGES_FOLDER,
   type AppSource,
@@ -40,6 +41,7 @@ const ENTRY_TIME = new Date(2000, 0, 1);
 const NATIVE_MODULE = /\.(so|pyd)$/;
 
 export function packApp(source: AppSource, options: PackOptions = {}): AppBundle {
+  checkProgram(source);
   const settings = readAppSettings(source.folder);
   const { sitepackages, extract } = splitPackages(listFiles(join(source.folder, PACKAGES_FOLDER)));
   const contents = {
