@@ -84,7 +84,7 @@ const CASES: CrossCase[] = [
     python: `[i % 100 for i in range(${length})]`,
     value: repeat(length),
   })),
-  ...[0, 15, 16, 65535].map((size) => ({
+  ...[0, 15, 16, 65535, 65536].map((size) => ({
     name: `map of ${size}`,
     python: `{f'k{i}': i for i in range(${size})}`,
     value: mapOf(size),
