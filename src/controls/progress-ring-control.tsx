@@ -43,11 +43,11 @@ export function ProgressRingControl({ control }: ControlProps) {
   })!;
   const padding = parseEdgeInsets(control.get('padding'));
 
-  // Coordinates in a 100 by 100 box whose circle has the path length 100; the stroke keeps its
-  // width in pixels whatever size the ring is given.
-  const sizePx = Number.isFinite(constraints.minWidth)
-    ? Math.max(constraints.minWidth, 1)
-    : MIN_RING_SIZE;
+  // Coordinates in a 100 by 100 box whose circle has the path length 100; the stroke width is
+  // scaled to the ring's size in pixels.
+  const width = control.getDouble('width');
+  const sizePx = Math.max(width ?? constraints.minWidth, 1);
+  const stroke = strokeWidth * (100 / sizePx);
   const radius = 50 + ((strokeAlign * strokeWidth) / 2) * (100 / sizePx);
   const share = value === undefined ? 0 : Math.min(Math.max(value, 0), 1) * 100;
   const circumferencePx = 2 * Math.PI * radius * (sizePx / 100);
@@ -62,6 +62,9 @@ export function ProgressRingControl({ control }: ControlProps) {
         {...progressSemantics(control, value)}
         style={{
           ...boxConstraintsToCss(constraints),
+          // Without a size of its own the ring takes its smallest size.
+          width: width !== undefined ? '100%' : constraints.minWidth,
+          height: control.getDouble('height') !== undefined ? '100%' : constraints.minHeight,
           boxSizing: 'border-box',
           padding: padding ? edgeInsetsToCss(padding) : undefined,
           display: 'grid',
@@ -82,8 +85,7 @@ export function ProgressRingControl({ control }: ControlProps) {
               r={radius}
               fill="none"
               stroke={track.toCss()}
-              strokeWidth={strokeWidth}
-              vectorEffect="non-scaling-stroke"
+              strokeWidth={stroke}
               strokeLinecap={cap}
               pathLength={100}
               strokeDasharray={value === undefined ? undefined : `${trackLength} 100`}
@@ -98,8 +100,7 @@ export function ProgressRingControl({ control }: ControlProps) {
               r={radius}
               fill="none"
               stroke={color}
-              strokeWidth={strokeWidth}
-              vectorEffect="non-scaling-stroke"
+              strokeWidth={stroke}
               strokeLinecap={cap}
               pathLength={100}
               strokeDasharray={value === undefined ? undefined : `${share} 100`}

@@ -137,7 +137,7 @@ function sweepImage(
     .join('');
   const axis = horizontal ? 'x2="1" y2="0"' : 'x2="0" y2="1"';
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" preserveAspectRatio="none">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300" preserveAspectRatio="none">` +
     `<linearGradient id="g" x1="0" y1="0" ${axis}>${svgStops}</linearGradient>` +
     `<rect width="300" height="300" fill="url(#g)"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;

@@ -42,7 +42,7 @@ describe('ProgressRing', () => {
     const [ring, spinner] = container.querySelectorAll('svg');
     const arc = ring.querySelector('.marl-progress-ring-value')!;
     expect(arc.getAttribute('stroke-dasharray')).toBe('30 100');
-    expect(arc.getAttribute('stroke-width')).toBe('6');
+    expect(Number(arc.getAttribute('stroke-width'))).toBeCloseTo((6 * 100) / 36);
     expect(spinner.classList.contains('marl-progress-ring-indeterminate')).toBe(true);
   });
 });

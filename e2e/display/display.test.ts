@@ -1,0 +1,288 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type BrowserHarness } from '../harness';
+
+let harness: BrowserHarness;
+let page: Page;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  page = await harness.openPage();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const LONG = 'The quick brown fox jumps over the lazy dog and keeps running far away. '.repeat(4);
+
+/** A column 200 pixels wide holding the given controls. */
+const column = (controls: unknown[], width = 200) => ({
+  _c: 'TestBox',
+  _i: 1000,
+  width,
+  layout: 'column',
+  controls,
+});
+
+async function mount(controls: unknown[]): Promise<void> {
+  await page.evaluate((tree) => window.marlTest.mount(tree), controls);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function textBox(id: number) {
+  return page.evaluate((target) => {
+    const element = document.querySelector(`[data-control-id="${target}"] .marl-text`)!;
+    const style = getComputedStyle(element);
+    const rect = element.getBoundingClientRect();
+    return {
+      width: rect.width,
+      height: rect.height,
+      lineHeight: parseFloat(style.lineHeight),
+      textOverflow: style.textOverflow,
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+      scrollHeight: element.scrollHeight,
+    };
+  }, id);
+}
+
+describe('text overflow', () => {
+  it('cuts an ellipsis text to one line inside its column', async () => {
+    await mount([
+      column([
+        { _c: 'Text', _i: 1, value: LONG, overflow: 'ellipsis', size: 16, style: { height: 1.25 } },
+      ]),
+    ]);
+    const box = await textBox(1);
+    expect(box.height).toBeCloseTo(20, 0);
+    expect(box.width).toBeLessThanOrEqual(200);
+    expect(box.textOverflow).toBe('ellipsis');
+    expect(box.scrollWidth).toBeGreaterThan(box.clientWidth);
+  });
+
+  it.each([
+    ['ellipsis', 2],
+    ['clip', 3],
+    ['fade', 2],
+  ])('limits %s text to %i lines', async (overflow, lines) => {
+    await mount([
+      column([
+        {
+          _c: 'Text',
+          _i: 1,
+          value: LONG,
+          overflow,
+          max_lines: lines,
+          size: 16,
+          style: { height: 1.25 },
+        },
+      ]),
+    ]);
+    const box = await textBox(1);
+    expect(box.height).toBeCloseTo(20 * lines, 0);
+    expect(box.scrollHeight).toBeGreaterThan(box.height);
+  });
+
+  it('wraps freely without a limit, and keeps one line with no_wrap', async () => {
+    await mount([
+      column([
+        { _c: 'Text', _i: 1, value: LONG, size: 16, style: { height: 1.25 } },
+        { _c: 'Text', _i: 2, value: LONG, size: 16, no_wrap: true, style: { height: 1.25 } },
+      ]),
+    ]);
+    const wrapped = await textBox(1);
+    const single = await textBox(2);
+    expect(wrapped.height).toBeGreaterThan(100);
+    expect(wrapped.width).toBeLessThanOrEqual(200);
+    expect(single.height).toBeCloseTo(20, 0);
+  });
+
+  it('fades only a text that overflows', async () => {
+    await mount([
+      column([
+        { _c: 'Text', _i: 1, value: LONG, overflow: 'fade', max_lines: 1 },
+        { _c: 'Text', _i: 2, value: 'short', overflow: 'fade', max_lines: 1 },
+      ]),
+    ]);
+    const masks = await page.evaluate(() =>
+      [1, 2].map(
+        (id) =>
+          getComputedStyle(document.querySelector(`[data-control-id="${id}"] .marl-text`)!)
+            .maskImage,
+      ),
+    );
+    expect(masks[0]).toContain('linear-gradient');
+    expect(masks[1]).toBe('none');
+  });
+});
+
+/** Pixels of an element that differ clearly from its background (white). */
+async function inkedPixels(selector: string): Promise<number> {
+  const element = await page.$(selector);
+  const png = await element!.screenshot();
+  return page.evaluate(
+    async (data) => {
+      const blob = new Blob([new Uint8Array(data)], { type: 'image/png' });
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let inked = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 384) inked++;
+      }
+      return inked;
+    },
+    [...png],
+  );
+}
+
+describe('icons', () => {
+  it('draws the glyphs of both icon fonts, not their names or empty boxes', async () => {
+    await mount([
+      {
+        _c: 'TestBox',
+        _i: 1000,
+        layout: 'row',
+        controls: [
+          { _c: 'Icon', _i: 1, icon: 65536 + 68, size: 48, color: '#000000' },
+          { _c: 'Icon', _i: 2, icon: 65536 + 3681, size: 48, color: '#000000' },
+          { _c: 'Icon', _i: 3, icon: 131072, size: 48, color: '#000000' },
+          { _c: 'Icon', _i: 4, icon: 131072 + 1026, size: 48, color: '#000000' },
+        ],
+      },
+    ]);
+    const families = await page.evaluate(() =>
+      ['Material Icons', 'Framework7 Icons'].map((family) =>
+        document.fonts.check(`48px "${family}"`, 'a'),
+      ),
+    );
+    expect(families).toEqual([true, true]);
+    for (const id of [1, 2, 3, 4]) {
+      const selector = `[data-control-id="${id}"] .marl-icon`;
+      const size = await page.evaluate((s) => {
+        const element = document.querySelector(s)!;
+        return { width: element.scrollWidth, height: element.getBoundingClientRect().height };
+      }, selector);
+      // A ligature that did not resolve would be the icon's name in letters, far wider.
+      expect(size.width).toBeLessThanOrEqual(48);
+      expect(size.height).toBeCloseTo(48, 0);
+      const inked = await inkedPixels(selector);
+      expect(inked).toBeGreaterThan(60);
+      expect(inked).toBeLessThan(48 * 48 * 0.8);
+    }
+    await page.screenshot({ path: '/tmp/marl-display-icons.png' });
+  });
+});
+
+describe('display gallery', () => {
+  it('renders progress, markdown, shimmer and images for a look by eye', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="#e91e63"/></svg>';
+    await mount([
+      column(
+        [
+          { _c: 'ProgressBar', _i: 1, value: 0.4, width: 300 },
+          { _c: 'ProgressBar', _i: 2, value: 0.6, year_2023: false, width: 300 },
+          { _c: 'ProgressRing', _i: 3, value: 0.7 },
+          { _c: 'CupertinoActivityIndicator', _i: 4, radius: 16 },
+          { _c: 'Image', _i: 5, src: svg, width: 40, height: 40 },
+          { _c: 'Image', _i: 6, src: svg, width: 40, height: 40, color: '#2196f3' },
+          {
+            _c: 'Shimmer',
+            _i: 7,
+            // Disabled, the sweep rests with the highlight in the middle.
+            disabled: true,
+            base_color: '#bbbbbb',
+            highlight_color: '#ffffff',
+            content: { _c: 'TestBox', _i: 8, width: 300, height: 24, bgcolor: 'black' },
+          },
+          {
+            _c: 'Markdown',
+            _i: 9,
+            extension_set: 'githubFlavored',
+            value:
+              '# Heading\n\nSome *emphasis*, **strong** and `code`, a [link](https://example.org).\n\n' +
+              '- one\n- two\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n```python\ndef f(x):\n    return x\n```\n\n$e^{i\\pi} + 1 = 0$',
+          },
+        ],
+        400,
+      ),
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/marl-display-gallery.png', fullPage: true });
+
+    // The SVG is drawn in its own colour, and in the given colour when one is given.
+    const colours = await page.evaluate(async () => {
+      const probe = async (id: number) => {
+        const img = document.querySelector(`[data-control-id="${id}"] .marl-image`)!;
+        const rect = img.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      };
+      return [await probe(5), await probe(6)];
+    });
+    const shot = await page.screenshot();
+    const centre = await page.evaluate(
+      async ({ data, points }) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return points.map(({ x, y }) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+      },
+      { data: [...shot], points: colours },
+    );
+    expect(centre[0]).toEqual([0xe9, 0x1e, 0x63]);
+    expect(centre[1]).toEqual([0x21, 0x96, 0xf3]);
+
+    // The ring keeps its smallest size; the shimmer paints the whole of its content.
+    const ring = await page.evaluate(() => {
+      const rect = document.querySelector('[data-control-id="3"] svg')!.getBoundingClientRect();
+      return [rect.width, rect.height];
+    });
+    expect(ring).toEqual([36, 36]);
+    // 70 per cent from the top, clockwise: the upper right is drawn, the upper left is not.
+    const ringShot = await (await page.$('[data-control-id="3"] svg'))!.screenshot();
+    const arc = await page.evaluate(
+      async (data) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const at = (dx: number, dy: number) =>
+          context.getImageData(18 + dx * 16, 18 + dy * 16, 1, 1).data[0];
+        return { upperRight: at(0.707, -0.707), upperLeft: at(-0.707, -0.707) };
+      },
+      [...ringShot],
+    );
+    expect(arc.upperRight).toBeLessThan(128);
+    expect(arc.upperLeft).toBeGreaterThan(200);
+    const shimmerBox = await page.evaluate(() => {
+      const rect = document.querySelector('[data-control-id="8"]')!.getBoundingClientRect();
+      return { x: rect.x, y: rect.y + rect.height / 2, width: rect.width };
+    });
+    const shimmerShot = await page.screenshot();
+    const ends = await page.evaluate(
+      async ({ data, box }) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return [box.x + 4, box.x + box.width / 2, box.x + box.width - 4].map((x) => [
+          ...context.getImageData(x, box.y, 1, 1).data.slice(0, 3),
+        ]);
+      },
+      { data: [...shimmerShot], box: shimmerBox },
+    );
+    const [left, middle, right] = ends.map(([r]) => r);
+    expect(left).toBeCloseTo(0xbb, -1);
+    expect(right).toBeCloseTo(0xbb, -1);
+    expect(middle).toBeGreaterThan(0xf0);
+
+    // Maths and code are typeset.
+    expect(await page.locator('.katex').count()).toBeGreaterThan(0);
+    expect(await page.locator('pre code .hljs-keyword').count()).toBeGreaterThan(0);
+    expect(await page.locator('table td').count()).toBe(2);
+  });
+});
