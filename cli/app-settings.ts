@@ -12,9 +12,21 @@ export interface AppSettings {
 
 const KEYS = new Set(['boot_screen', 'env', 'argv']);
 
+/**
+ * The boot screen of an app whose marl.json says nothing about it: a spinner and a line of text
+ * while the first start unpacks the app and the interpreter loads. `"boot_screen": {}` gives the
+ * plain page instead.
+ */
+export const DEFAULT_BOOT_SCREEN: Readonly<Record<string, unknown>> = {
+  spinner_size: 32,
+  prepare_message: 'Preparing the app…',
+  startup_message: 'Starting the app…',
+};
+
 export function readAppSettings(folder: string): AppSettings {
   const file = join(folder, APP_SETTINGS_FILE);
-  if (!existsSync(file)) return { bootScreenOptions: {}, env: {}, argv: [] };
+  if (!existsSync(file))
+    return { bootScreenOptions: { ...DEFAULT_BOOT_SCREEN }, env: {}, argv: [] };
   let parsed: unknown;
   try {
     parsed = JSON.parse(readFileSync(file, 'utf8'));
@@ -33,7 +45,7 @@ export function parseAppSettings(value: unknown, file: string): AppSettings {
         `(expected ${[...KEYS].join(', ')})`,
     );
   }
-  const bootScreen = value.boot_screen ?? {};
+  const bootScreen = value.boot_screen ?? { ...DEFAULT_BOOT_SCREEN };
   if (!isObject(bootScreen)) throw new Error(`${file}: "boot_screen" must be an object`);
   const env = value.env ?? {};
   if (!isObject(env) || !Object.values(env).every((item) => typeof item === 'string')) {

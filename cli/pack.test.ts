@@ -155,6 +155,17 @@ describe('packing an app folder', () => {
     expect(new Set([first.manifest.version, changedAsset, addedPackage]).size).toBe(3);
   });
 
+  it.each([
+    ['no marl.json', null, { spinner_size: 32 }],
+    ['a marl.json without boot_screen', '{"argv": []}', { spinner_size: 32 }],
+    ['an empty boot_screen', '{"boot_screen": {}}', {}],
+  ])('shows a spinner while starting unless told otherwise: %s', (_name, settings, options) => {
+    write(settings === null ? { 'main.py': '' } : { 'main.py': '', 'marl.json': settings });
+    const shown = packApp(locateApp(folder)).manifest.bootScreenOptions;
+    if (Object.keys(options).length === 0) expect(shown).toEqual({});
+    else expect(shown).toMatchObject(options);
+  });
+
   it('describes a program served elsewhere by its page URL alone', () => {
     write({ 'main.py': '' });
     const bundle = remoteBundle(locateApp(folder), 'http://127.0.0.1:8550/');
