@@ -145,6 +145,77 @@ def dialog_section(page: marl.Page) -> marl.Control:
     )
 
 
+BADGE_SVG = (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">'
+    '<circle cx="12" cy="12" r="11" fill="#6750a4"/>'
+    '<path d="M7 12l3 3 7-7" stroke="white" stroke-width="2" fill="none"/></svg>'
+)
+
+
+def display_section(say) -> marl.Control:
+    def selected(e):
+        say(f"Selected: {e.data['selected_text']!r}")
+
+    return section(
+        "Display",
+        ui.Text(
+            value="Rich text with ",
+            spans=[
+                ui.TextSpan(text="bold", style={"weight": "bold"}),
+                ui.TextSpan(text=", "),
+                ui.TextSpan(
+                    text="a tappable span",
+                    style={"color": "primary", "decoration": 1},
+                    on_click=lambda e: say("Span tapped"),
+                ),
+                ui.TextSpan(text=" and the rest."),
+            ],
+        ),
+        ui.Text(value="Select part of this sentence.", selectable=True, on_selection_change=selected),
+        ui.Row(
+            controls=[
+                ui.Image(src=BADGE_SVG, width=40, height=40),
+                ui.Image(src=BADGE_SVG, width=40, height=40, color="tertiary"),
+                ui.CircleAvatar(content="AB"),
+                ui.CircleAvatar(content=ui.Icon(icon=Icons.PERSON), bgcolor="tertiaryContainer"),
+                ui.ProgressRing(value=0.7),
+                ui.ProgressRing(),
+                ui.CupertinoActivityIndicator(radius=14),
+            ]
+        ),
+        ui.ProgressBar(value=0.35, year_2023=False),
+        ui.ProgressBar(),
+        ui.Shimmer(
+            base_color="surfaceContainerHighest",
+            highlight_color="surface",
+            content=ui.Column(
+                controls=[
+                    ui.Container(width=240, height=14, bgcolor="black", border_radius=4),
+                    ui.Container(width=160, height=14, bgcolor="black", border_radius=4),
+                ]
+            ),
+        ),
+        ui.SelectionArea(
+            on_change=lambda e: e.data and say(f"Selection area: {e.data!r}"),
+            content=ui.Column(
+                controls=[ui.Text(value="A selection area makes"), ui.Text(value="all of its text selectable.")]
+            ),
+        ),
+        ui.Markdown(
+            extension_set="gitHubFlavored",
+            selectable=True,
+            on_tap_link=lambda e: say(f"Link: {e.data}"),
+            value=(
+                "**Markdown** with a [link](https://example.org), `code` and ~~strike~~.\n\n"
+                "| Family | Controls |\n|---|---|\n| Display | Text, Icon, Image |\n\n"
+                "```python\ndef greet(name):\n    return f'Hello, {name}'\n```\n\n"
+                "Maths: $e^{i\\pi} + 1 = 0$"
+            ),
+            code_theme="atom-one-dark",
+        ),
+    )
+
+
 def main(page: marl.Page):
     page.title = "Marl gallery"
     status = ui.Text(value="Try the controls below.")
@@ -161,6 +232,7 @@ def main(page: marl.Page):
         input_section(say),
         layout_section(),
         icon_section(),
+        display_section(say),
         list_section(say),
         dialog_section(page),
         ui.Markdown(value="**Markdown** with a [link](https://example.org) and `code`."),
