@@ -165,3 +165,48 @@ describe('the adaptive rule in a browser', () => {
     expect(await button(10).getAttribute('class')).toBe('marl-button');
   });
 });
+
+describe('a counter over a scripted session', () => {
+  // The test plays the Python side: each "click" it receives changes the count it shows.
+  async function answerClicks(count: { value: number }, seen: { events: number }) {
+    const events = await page.evaluate(() => window.marlTest.events());
+    for (const event of events.slice(seen.events)) {
+      if (event.name !== 'click') continue;
+      count.value += event.target === 12 ? 1 : -1;
+      await patch(10, { value: String(count.value) });
+    }
+    seen.events = events.length;
+    return page.locator('[data-control-id="10"]').textContent();
+  }
+
+  it('counts clicks by mouse and by keyboard', async () => {
+    await mount([
+      { _c: 'Text', _i: 10, value: '0' },
+      {
+        _c: 'TestBox',
+        _i: 20,
+        layout: 'row',
+        controls: [
+          { _c: 'OutlinedButton', _i: 11, content: '-1', on_click: true },
+          { _c: 'FilledButton', _i: 12, content: '+1', on_click: true },
+        ],
+      },
+    ]);
+    const count = { value: 0 };
+    const seen = { events: 0 };
+    const plus = page.getByRole('button', { name: '+1', exact: true });
+    const minus = page.getByRole('button', { name: '-1', exact: true });
+
+    await plus.click();
+    await plus.click();
+    await minus.click();
+    await expect.poll(() => answerClicks(count, seen)).toBe('1');
+
+    await minus.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Space');
+    await expect.poll(() => answerClicks(count, seen)).toBe('2');
+  });
+});
