@@ -3,18 +3,19 @@
 
 import { spawn } from 'node:child_process';
 import { DEFAULT_PORT, type Command } from './arguments';
+import { readAppSettings } from './app-settings';
 import { locateApp, type AppSource } from './app-source';
 import { WatchedBundle } from './app-watch';
+import { BUNDLE_FOLDER } from './bundle-manifest';
 import { builtClient } from './client-build';
 import { attachNativeRelay } from './native-relay';
 import { remoteBundle } from './pack';
 import { startPythonProgram } from './python-process';
 import { startStaticServer, type MemoryFiles, type StaticServer } from './static-server';
-import { readAppSettings } from './app-settings';
 
 type RunCommand = Extract<Command, { kind: 'run' }>;
 
-const BUNDLE_PREFIX = '/app/';
+const BUNDLE_PREFIX = `/${BUNDLE_FOLDER}/`;
 
 export async function runCommand(command: RunCommand): Promise<number> {
   const source = locateApp(command.app);
