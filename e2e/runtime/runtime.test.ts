@@ -147,4 +147,31 @@ describe('Python in the page', () => {
       await served.close();
     }
   });
+
+  it('shows the end of an app that exits, and a clear error for a socket page URL', async () => {
+    const served = await site('import sys\nprint("bye")\nsys.exit(0)\n');
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(served.url);
+      await page.getByText('The app has finished.').waitFor({ timeout: 45000 });
+    } finally {
+      await context.close();
+      await served.close();
+    }
+    const socket = await site('print(1)\n', { pageUrl: 'tcp://127.0.0.1:7310' });
+    const second = await browser.newContext();
+    try {
+      const page = await second.newPage();
+      await page.goto(socket.url);
+      await page.getByText('Error starting app').waitFor({ timeout: 20000 });
+      expect(await page.locator('.marl-boot-error-text').textContent()).toContain(
+        'TCP and Unix socket connections are not available in the browser',
+      );
+      expect(socket.requests.has('/app/app.zip')).toBe(false);
+    } finally {
+      await second.close();
+      await socket.close();
+    }
+  });
 });

@@ -126,6 +126,17 @@ describe('prepareApp', () => {
     void host.runPythonApp([]);
     expect(runs).toEqual([]);
   });
+
+  it('refuses a socket address where sockets cannot be opened', async () => {
+    const host = new AppHost({
+      platform: fakePlatform().platform,
+      runtime: fakeRuntime().runtime,
+      remotePageUrl: 'tcp://127.0.0.1:7310',
+    });
+    await expect(host.prepareApp()).rejects.toThrow(
+      'This page cannot reach tcp://127.0.0.1:7310: TCP and Unix socket connections are not available',
+    );
+  });
 });
 
 describe('runPythonApp', () => {

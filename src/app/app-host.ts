@@ -23,6 +23,8 @@ export interface HostPlatform {
   setWorkingDirectory(path: string): Promise<void>;
   /** The platform's name for the Python program ("MARL_PLATFORM"). */
   platformName?(): string;
+  /** Whether TCP and Unix socket addresses can be reached (not from a browser page). */
+  readonly opensSockets?: boolean;
 }
 
 export interface AppHostOptions {
@@ -61,7 +63,14 @@ export class AppHost {
     setDebugEnabled(this.args.includes('--debug'));
     await this.platform.prepareWindow(this.hideWindowOnStart);
     if (this.remotePageUrl !== undefined) {
-      this.pageUrl = this.remotePageUrl;
+      const url = this.remotePageUrl;
+      if (!this.platform.opensSockets && !/^(https?:\/\/|mock$)/i.test(url)) {
+        throw new Error(
+          `This page cannot reach ${url}: TCP and Unix socket connections are not available in ` +
+            'the browser. Give an "http://" or "https://" page URL.',
+        );
+      }
+      this.pageUrl = url;
       return '';
     }
     this.appDirectory = await KilnPython.prepareApp();

@@ -77,7 +77,9 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
           <div />
         )}
       </div>
-      <BootOverlay status={host.bootStatus} options={bootScreenOptions} extensions={extensions} />
+      {exitCode === undefined && (
+        <BootOverlay status={host.bootStatus} options={bootScreenOptions} extensions={extensions} />
+      )}
     </div>
   );
 }
