@@ -33,6 +33,12 @@ def text_section() -> marl.Control:
 
 def button_section(say) -> marl.Control:
     kinds = ["Button", "FilledButton", "FilledTonalButton", "OutlinedButton", "TextButton"]
+
+    def toggle(e):
+        e.control.selected = not e.control.selected
+        e.control.update()
+        say("Liked" if e.control.selected else "Unliked")
+
     return section(
         "Buttons",
         ui.Row(
@@ -43,6 +49,37 @@ def button_section(say) -> marl.Control:
             ],
         ),
         ui.Row(controls=[ui.Button(content="Disabled", disabled=True)]),
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.FilledButton(content="Add", icon=Icons.ADD, on_click=lambda e: say("Add")),
+                ui.IconButton(
+                    icon=Icons.FAVORITE_BORDER,
+                    selected_icon=Icons.FAVORITE,
+                    selected=False,
+                    on_click=toggle,
+                ),
+                ui.FilledIconButton(icon=Icons.SETTINGS, on_click=lambda e: say("Settings")),
+                ui.FilledTonalIconButton(icon=Icons.EDIT, on_click=lambda e: say("Edit")),
+                ui.OutlinedIconButton(icon=Icons.DELETE, on_click=lambda e: say("Delete")),
+                ui.FloatingActionButton(
+                    icon=Icons.ADD, content="Create", on_click=lambda e: say("Create")
+                ),
+            ],
+        ),
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.CupertinoButton(content="Plain", on_click=lambda e: say("Plain")),
+                ui.CupertinoFilledButton(content="Filled", on_click=lambda e: say("Filled")),
+                ui.CupertinoTintedButton(content="Tinted", on_click=lambda e: say("Tinted")),
+                ui.FilledButton(
+                    content="Adaptive: iOS-style on Apple platforms",
+                    adaptive=True,
+                    on_click=lambda e: say("Adaptive pressed"),
+                ),
+            ],
+        ),
     )
 
 
