@@ -49,9 +49,10 @@ export async function startPythonProgram(options: PythonProgramOptions): Promise
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  let startError: Error | undefined;
   const exited = new Promise<number>((done) => {
     child.once('error', (error) => {
-      console.error(`Could not start ${options.python}: ${error.message}`);
+      startError = error;
       done(127);
     });
     child.once('exit', (code) => done(code ?? 1));
@@ -64,6 +65,7 @@ export async function startPythonProgram(options: PythonProgramOptions): Promise
   const outcome = await Promise.race([waitForSocket(socketPath), exited.then((code) => code)]);
   if (outcome !== true) {
     await stop();
+    if (startError) throw new Error(`Could not start ${options.python}: ${startError.message}`);
     throw new Error(
       typeof outcome === 'number'
         ? `The Python program ended with code ${outcome} before it listened on its socket`
