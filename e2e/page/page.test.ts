@@ -3,14 +3,14 @@ import type { Page } from 'playwright-core';
 import { startHarness, type BrowserHarness } from '../harness';
 import { startPythonApp, type RunningPythonApp } from './python-app';
 
-const FIXTURE = '@fs' + new URL('./fixture/index.html', import.meta.url).pathname;
+const FIXTURE_ROOT = new URL('./fixture/', import.meta.url).pathname;
 
 let harness: BrowserHarness;
 let app: RunningPythonApp;
 
 beforeAll(async () => {
   [harness, app] = await Promise.all([
-    startHarness(),
+    startHarness({ root: FIXTURE_ROOT }),
     startPythonApp(new URL('./apps/navigation.py', import.meta.url).pathname),
   ]);
 });
@@ -21,7 +21,7 @@ afterAll(async () => {
 });
 
 async function open(route = ''): Promise<Page> {
-  const page = await harness.openPage(`${FIXTURE}?url=${encodeURIComponent(app.pageUrl)}${route}`);
+  const page = await harness.openPage(`index.html?url=${encodeURIComponent(app.pageUrl)}${route}`);
   await page.getByTestId('home-text').waitFor();
   return page;
 }
@@ -49,7 +49,7 @@ describe('a Python app with two views', () => {
   });
 
   it('opens a deep link at its route', async () => {
-    const page = await harness.openPage(`${FIXTURE}?url=${encodeURIComponent(app.pageUrl)}#/store`);
+    const page = await harness.openPage(`index.html?url=${encodeURIComponent(app.pageUrl)}#/store`);
     await page.getByTestId('store-text').waitFor();
     expect(routeOf(page)).toBe('/store');
     await page.close();

@@ -182,6 +182,66 @@ def dialog_section(page: marl.Page) -> marl.Control:
     )
 
 
+def navigation_section(page: marl.Page, say) -> marl.Control:
+    async def open_details(e):
+        await page.push_route("/details")
+
+    async def open_drawer(e):
+        await pagelet.invoke("show_drawer")
+
+    pagelet = ui.Pagelet(
+        height=240,
+        appbar=ui.AppBar(title="Pagelet", bgcolor="surfaceContainerHighest"),
+        drawer=ui.NavigationDrawer(controls=[ui.Text(value="  Drawer content")]),
+        content=ui.Container(padding=16, content=ui.Text(value="A scaffold inside the page.")),
+        floating_action_button=ui.FloatingActionButton(
+            icon=Icons.ADD, on_click=lambda e: say("Floating button pressed")
+        ),
+    )
+    return section(
+        "Pages and navigation",
+        ui.Row(
+            controls=[
+                ui.OutlinedButton(content="Open a second view", on_click=open_details),
+                ui.OutlinedButton(content="Open the drawer", on_click=open_drawer),
+            ]
+        ),
+        pagelet,
+    )
+
+
+def add_views(page: marl.Page) -> None:
+    """The gallery's own view gets an app bar and scrolls; "/details" is a second view."""
+    home = page.views[0]
+    home.scroll = "auto"
+
+    def toggle_theme(e):
+        page.theme_mode = "dark" if page.theme_mode != "dark" else "light"
+        page.update()
+
+    home.appbar = ui.AppBar(
+        title="Marl gallery",
+        actions=[ui.IconButton(icon=Icons.DARK_MODE_OUTLINED, tooltip="Theme", on_click=toggle_theme)],
+    )
+    details = marl.View(
+        route="/details",
+        appbar=ui.AppBar(title="Details"),
+        controls=[ui.Text(value="A second view: the back button returns to the gallery.")],
+    )
+
+    def route_change(e):
+        page.views[:] = [home, details] if page.route == "/details" else [home]
+        page.update()
+
+    async def view_pop(e):
+        page.views.pop()
+        page.update()
+        await page.push_route(page.views[-1].route)
+
+    page.on_route_change = route_change
+    page.on_view_pop = view_pop
+
+
 BADGE_SVG = (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">'
     '<circle cx="12" cy="12" r="11" fill="#6750a4"/>'
@@ -272,8 +332,10 @@ def main(page: marl.Page):
         display_section(say),
         list_section(say),
         dialog_section(page),
+        navigation_section(page, say),
         ui.Markdown(value="**Markdown** with a [link](https://example.org) and `code`."),
     )
+    add_views(page)
     page.update()
 
 
