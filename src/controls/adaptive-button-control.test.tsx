@@ -359,3 +359,30 @@ const alertDialogExtension: MarlExtension = {
   },
   createService: () => null,
 };
+
+describe('inherited flags', () => {
+  it('follows a change of an ancestor\'s "disabled" and "adaptive"', () => {
+    const { session, patch } = renderControls(
+      {
+        controls: [
+          {
+            _c: 'TestBox',
+            _i: 2,
+            controls: [{ _c: 'Button', _i: 10, content: 'Go', on_click: true }],
+          },
+        ],
+      },
+      [boxExtension],
+    );
+    patch(2, { disabled: true });
+    expect(buttonElement().disabled).toBe(true);
+    fireEvent.click(buttonElement());
+    expect(session.events).toEqual([]);
+    patch(2, { disabled: false });
+    expect(buttonElement().disabled).toBe(false);
+
+    act(() => session.set({ platform: 'iOS' }));
+    patch(1, { adaptive: true });
+    expect(buttonElement().className).toBe('marl-cupertino-button');
+  });
+});
