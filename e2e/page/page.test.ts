@@ -134,3 +134,14 @@ describe('the app bar and themes', () => {
     await page.close();
   });
 });
+
+describe('page methods', () => {
+  it('"take_screenshot" answers with the PNG bytes of the app', async () => {
+    const page = await open();
+    await page.getByTestId('take-screenshot').click();
+    const result = page.getByTestId('screenshot').filter({ hasText: /^png \d+$/ });
+    await result.waitFor();
+    expect(Number((await result.textContent())!.split(' ')[1])).toBeGreaterThan(1000);
+    await page.close();
+  });
+});

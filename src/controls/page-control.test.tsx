@@ -156,7 +156,7 @@ describe('ViewControl', () => {
     expect(overlay()).toBeNull();
     act(() => session.setStatus({ error: 'Connection refused' }));
     expect(overlay()?.dataset.state).toBe('error');
-    expect(overlay()?.textContent).toBe('Connection refused');
+    expect(overlay()?.textContent).toContain('Connection refused');
   });
 
   it('opens its drawer by method and tells the drawer when it closes', async () => {

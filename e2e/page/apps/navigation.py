@@ -18,11 +18,19 @@ def main(page: marl.Page):
     page.theme_mode = "light"
     page.theme = {"color_scheme_seed": "green"}
     page.dark_theme = {"color_scheme_seed": "green"}
+    page.enable_screenshots = True
     state = {"allow_leaving": False, "asked": 0, "resizes": 0}
 
     resize_text = text("no resize", "resizes")
     confirm_text = text("not asked", "confirm-asked")
     pops_text = text("no pops", "pops")
+    shot_text = text("no screenshot", "screenshot")
+
+    async def screenshot(e):
+        data = await page.invoke("take_screenshot", {"delay": 0, "pixel_ratio": 1})
+        png = isinstance(data, bytes) and data[:8] == b"\x89PNG\r\n\x1a\n"
+        shot_text.value = f"png {len(data)}" if png else f"not a png: {type(data).__name__}"
+        shot_text.update()
 
     async def to_store(e):
         await page.push_route("/store")
@@ -56,6 +64,8 @@ def main(page: marl.Page):
             button("Store", "to-store", to_store),
             button("Settings", "to-settings", to_settings),
             button("Scroll", "scroll-to-item", scroll_to_item),
+            button("Screenshot", "take-screenshot", screenshot),
+            shot_text,
             resize_text,
             confirm_text,
             pops_text,

@@ -1,28 +1,24 @@
+import { extensionsOf } from '../../extension';
 import { useMarlBackend } from '../../widgets/backend-scope';
+import { resolveBootScreen } from '../../widgets/boot-screen';
 import { useBackendSelector } from '../../widgets/store';
 
 /**
- * What covers a view while the session loads, or after it failed: a progress ring, or the
- * error text. Renders nothing once the session is ready.
+ * The boot screen over a view while the session loads (or reconnects), or after it failed,
+ * built from the session's boot screen options and boot status. Nothing once it is ready.
  */
 export function BootOverlay() {
   const backend = useMarlBackend();
   const isLoading = useBackendSelector((session) => session.isLoading);
   const error = useBackendSelector((session) => session.error);
   if (!isLoading && error === '') return null;
-  const text = error !== '' ? backend.formatAppErrorMessage(error) : undefined;
   return (
     <div
       className="marl-boot-overlay"
-      data-state={text !== undefined ? 'error' : 'loading'}
-      role={text !== undefined ? 'alert' : 'progressbar'}
-      aria-busy={text === undefined}
+      data-state={isLoading ? 'loading' : 'error'}
+      aria-busy={isLoading}
     >
-      {text !== undefined ? (
-        <div className="marl-boot-error">{text}</div>
-      ) : (
-        <div className="marl-boot-spinner" />
-      )}
+      {resolveBootScreen(extensionsOf(backend), backend.bootScreenOptions, backend.bootStatus)}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // A session for page component tests: the test session plus what the page, its views and its
 // media watcher read from a session and report to it.
 
+import { BootStage, BootStatus, BootStatusNotifier } from '../../models/boot-status';
 import { PageMediaData } from '../../protocol';
 import { getAssetSrc, type AssetSource } from '../../session/asset-source';
 import type { MarlExtension } from '../../extension';
@@ -17,6 +18,8 @@ export class PageTestSession extends TestSession {
   readonly sizes: { width: number; height: number }[] = [];
   readonly brightnesses: string[] = [];
   readonly medias: PageMediaData[] = [];
+  readonly bootStatus = new BootStatusNotifier();
+  readonly bootScreenOptions = new Map<string, unknown>();
 
   constructor(page: Record<string, unknown> = {}, extensions: readonly MarlExtension[] = []) {
     super(page, extensions);
@@ -53,6 +56,8 @@ export class PageTestSession extends TestSession {
   /** Changes loading and error state and notifies, as the session would. */
   setStatus(status: { isLoading?: boolean; error?: string }): void {
     Object.assign(this, status);
+    const failed = !this.isLoading && this.error !== '';
+    this.bootStatus.value = new BootStatus(BootStage.startingUp, failed ? this.error : undefined);
     this.set({});
   }
 }
