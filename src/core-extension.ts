@@ -6,6 +6,23 @@ import type { Control } from './models/control';
 import type { MarlExtension } from './extension';
 import type { MarlService } from './services/service';
 import { MarlAppControl } from './controls/marl-app-control';
+import { ContainerControl } from './controls/container-control';
+import { CardControl } from './controls/card-control';
+import { AnimatedSwitcherControl } from './controls/animated-switcher-control';
+import { HeroControl } from './controls/hero-control';
+import { MergeSemanticsControl } from './controls/merge-semantics-control';
+import { RotatedBoxControl } from './controls/rotated-box-control';
+import { SafeAreaControl } from './controls/safe-area-control';
+import { SemanticsControl } from './controls/semantics-control';
+import { ShaderMaskControl } from './controls/shader-mask-control';
+import { TransparentPointerControl } from './controls/transparent-pointer-control';
+import { RowControl } from './controls/row-control';
+import { ColumnControl } from './controls/column-control';
+import { StackControl } from './controls/stack-control';
+import { ResponsiveRowControl } from './controls/responsive-row-control';
+import { DividerControl } from './controls/divider-control';
+import { VerticalDividerControl } from './controls/vertical-divider-control';
+import { PlaceholderControl } from './controls/placeholder-control';
 import { TextControl } from './controls/text-control';
 import { IconControl } from './controls/icon-control';
 import { ImageControl } from './controls/image-control';
@@ -44,6 +61,23 @@ let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
   widgetTypes ??= new Map<string, ControlComponent>([
     ['MarlApp', MarlAppControl],
+    ['Container', ContainerControl],
+    ['Card', CardControl],
+    ['AnimatedSwitcher', AnimatedSwitcherControl],
+    ['Hero', HeroControl],
+    ['MergeSemantics', MergeSemanticsControl],
+    ['RotatedBox', RotatedBoxControl],
+    ['SafeArea', SafeAreaControl],
+    ['Semantics', SemanticsControl],
+    ['ShaderMask', ShaderMaskControl],
+    ['TransparentPointer', TransparentPointerControl],
+    ['Row', RowControl],
+    ['Column', ColumnControl],
+    ['Stack', StackControl],
+    ['ResponsiveRow', ResponsiveRowControl],
+    ['Divider', DividerControl],
+    ['VerticalDivider', VerticalDividerControl],
+    ['Placeholder', PlaceholderControl],
     ['Button', AdaptiveButtonControl],
     ['AdaptiveButton', AdaptiveButtonControl],
     ['FilledButton', AdaptiveButtonControl],

@@ -35,6 +35,8 @@ import { composeTransforms } from './layout/transform-css';
 export interface LayoutControlProps {
   control: Control;
   children?: ReactNode;
+  /** Common properties the control applies itself, beside those in "skip_properties". */
+  skip?: readonly string[];
 }
 
 export const POSITIONING_ERROR_DETAIL =
@@ -52,8 +54,10 @@ const NO_POSITION = [NaN, NaN, NaN, NaN];
  * only where a step needs an element of its own (alignment, badge). Everything is read from the
  * control on each render.
  */
-export function LayoutControl({ control, children }: LayoutControlProps) {
-  const skip = skippedProperties(control);
+export function LayoutControl({ control, children, skip: ownSkip }: LayoutControlProps) {
+  const skip = ownSkip
+    ? new Set([...skippedProperties(control), ...ownSkip])
+    : skippedProperties(control);
   const scrollTarget = useScrollKeyTarget();
   const animationEnd = (name: string) => () => control.triggerEvent('animation_end', name);
 
