@@ -11,7 +11,7 @@ import { ControlScrollKey, valueKeyFromValue, type ControlKey } from './models/k
 import { extensionsOf } from './extension';
 import { useMarlBackend } from './widgets/backend-scope';
 import { ControlErrorBoundary } from './widgets/control-error-boundary';
-import { ControlInheritedNotifier } from './widgets/control-inherited-notifier';
+import { ControlScope } from './widgets/control-inherited-notifier';
 import { ControlThemeScope } from './widgets/control-theme-scope';
 import { ErrorControl } from './widgets/error-control';
 import { ScrollKeyContext, type ScrollKeyTarget } from './widgets/scroll-key';
@@ -34,6 +34,8 @@ export const ControlWidget = memo(function ControlWidget({ control }: ControlWid
     [control, skipNotifier],
   );
   const version = useSyncExternalStore(subscribe, () => control.version);
+  // The inherited scope: widgets below that ask for this control re-render with it.
+  const scope = useMemo(() => ({ control, version }), [control, version]);
 
   // An unknown key type fails this control's build only.
   let key: ControlKey | undefined;
@@ -69,11 +71,7 @@ export const ControlWidget = memo(function ControlWidget({ control }: ControlWid
     </ControlErrorBoundary>
   );
   if (skipNotifier) return widget;
-  return (
-    <ControlInheritedNotifier control={control} version={version}>
-      {widget}
-    </ControlInheritedNotifier>
-  );
+  return <ControlScope.Provider value={scope}>{widget}</ControlScope.Provider>;
 });
 
 function createWidget(backend: object, key: string | undefined, control: Control): ReactNode {

@@ -1,12 +1,13 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Control } from '../models/control';
 
-interface InheritedControl {
+export interface InheritedControl {
   control: Control;
   version: number;
 }
 
-const ControlScope = createContext<InheritedControl | null>(null);
+/** The context behind the scope; `ControlWidget` provides it directly, one element fewer per control. */
+export const ControlScope = createContext<InheritedControl | null>(null);
 
 /**
  * A scope over one control: widgets below that ask for the control with
