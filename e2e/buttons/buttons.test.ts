@@ -138,6 +138,16 @@ describe('Material buttons in a browser', () => {
     // The background changes with a short transition.
     await expect.poll(async () => (await looks(10)).background).toBe('rgb(255, 0, 0)');
   });
+  it.each([
+    ['standard', 40],
+    ['comfortable', 36],
+    ['compact', 32],
+  ])('is %s: %i pixels high', async (density, height) => {
+    await mount([
+      { _c: 'Button', _i: 10, content: 'Go', style: { visual_density: density, padding: 0 } },
+    ]);
+    expect((await button(10).boundingBox())!.height).toBeCloseTo(height, 0);
+  });
 });
 
 describe('the adaptive rule in a browser', () => {

@@ -12,6 +12,7 @@ import { mouseCursorToCss } from '../../utils/mouse-cursor';
 import { outlinedBorderToCss } from '../../utils/shapes';
 import { textStyleToCss } from '../../utils/text-style';
 import type { ButtonStyle } from '../../utils/theme/button-style';
+import { densityAdjustment } from '../../utils/theme/visual-density';
 import type { WidgetState } from '../../utils/widget-state';
 import { elevationToBoxShadow } from './elevation';
 
@@ -95,6 +96,11 @@ export function resolveButtonLook(
   if (alignment) {
     const { justifyContent, alignItems } = alignmentToFlex(alignment);
     Object.assign(style, { justifyContent, alignItems });
+  }
+  const density = first('visualDensity');
+  if (density) {
+    const { dx, dy } = densityAdjustment(density);
+    Object.assign(style, { '--marl-density-dx': `${dx}px`, '--marl-density-dy': `${dy}px` });
   }
   const duration = first('animationDuration');
   if (duration) style.transitionDuration = `${durationToMs(duration)}ms`;
