@@ -155,6 +155,10 @@ describe('given control switches and keys', () => {
     patch(7, { value: 'y' });
     expect(renders.get(7)).toBeUndefined();
     expect(screen.getByText('x')).toBeTruthy();
+    // It follows its parent instead.
+    patch(1, { tag: 1 });
+    expect(renders.get(7)).toBe(1);
+    expect(screen.getByText('y')).toBeTruthy();
   });
 
   it('re-renders widgets that asked for the inherited control', () => {

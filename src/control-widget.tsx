@@ -28,7 +28,7 @@ export interface ControlWidgetProps {
  */
 export const ControlWidget = memo(function ControlWidget({ control }: ControlWidgetProps) {
   const backend = useMarlBackend();
-  const skipNotifier = mapGet(control.internals, 'skip_inherited_notifier') === true;
+  const skipNotifier = skipsInheritedNotifier(control);
   const subscribe = useCallback(
     (listener: () => void) => (skipNotifier ? noUnsubscribe : control.subscribe(listener)),
     [control, skipNotifier],
@@ -72,7 +72,17 @@ export const ControlWidget = memo(function ControlWidget({ control }: ControlWid
   );
   if (skipNotifier) return widget;
   return <ControlScope.Provider value={scope}>{widget}</ControlScope.Provider>;
-});
+}, sameControlThatFollowsItself);
+
+// A control that skips its own notifications follows its parent instead: it re-renders
+// whenever the parent does.
+function sameControlThatFollowsItself(previous: ControlWidgetProps, next: ControlWidgetProps) {
+  return previous.control === next.control && !skipsInheritedNotifier(next.control);
+}
+
+function skipsInheritedNotifier(control: Control): boolean {
+  return mapGet(control.internals, 'skip_inherited_notifier') === true;
+}
 
 function createWidget(backend: object, key: string | undefined, control: Control): ReactNode {
   for (const extension of extensionsOf(backend)) {
