@@ -72,7 +72,7 @@ export function ProgressBarControl({ control }: ControlProps) {
   }
   return (
     <LayoutControl control={control}>
-      <div {...progressSemantics(control, value)} style={{ width: '100%' }}>
+      <div {...progressSemantics(control, value)} className="marl-fill-width">
         {content}
       </div>
     </LayoutControl>

@@ -39,14 +39,15 @@ export function markdownCss(
     cssRule(`${scope} em`, text(sheet.text.em)),
     cssRule(`${scope} strong`, text(sheet.text.strong)),
     cssRule(`${scope} del`, text(sheet.text.del)),
-    cssRule(`${scope} code`, text(sheet.text.code)),
-    cssRule(`${scope} pre`, {
+    cssRule(`${scope} :where(code)`, text(sheet.text.code)),
+    cssRule(`${scope} :where(pre)`, {
       ...codeSheet.decoration.codeblock,
       padding: edgeInsetsToCss(codeSheet.padding.codeblock),
       textAlign: wrapAlignmentToTextAlign(codeSheet.alignment.codeblock),
       overflowX: 'auto',
     }),
-    cssRule(`${scope} pre code`, { ...text(codeSheet.text.code), background: 'none' }),
+    // As weak as a class, so that a code theme (which comes later) decides its own colours.
+    cssRule(`${scope} :where(pre code)`, text(codeSheet.text.code)),
     cssRule(`${scope} blockquote`, {
       ...text(sheet.text.blockquote),
       ...sheet.decoration.blockquote,
