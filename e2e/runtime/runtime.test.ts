@@ -2,13 +2,12 @@
 // the count, a reload of the same version does no unpacking, and an app that raises shows its
 // traceback on the boot screen.
 
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../harness';
-import { buildClient, serveStatic, writeBundle, type StaticSite } from './bundle-site';
+import { builtClient } from '../../cli/client-build';
+import { serveApp } from './bundle-site';
 
 const counterMain = readFileSync(
   new URL('../../examples/counter/main.py', import.meta.url),
@@ -16,10 +15,10 @@ const counterMain = readFileSync(
 );
 
 let browser: Browser;
-let client: string;
 
 beforeAll(async () => {
-  client = buildClient();
+  // Built once (and cached across runs by the `marl` command) before the first page opens.
+  await builtClient();
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -38,11 +37,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function site(mainPy: string, manifest: Record<string, unknown> = {}): Promise<StaticSite> {
-  const folder = mkdtempSync(join(tmpdir(), 'marl-e2e-site-'));
-  writeBundle(folder, mainPy, manifest);
-  return serveStatic([folder, client]);
-}
+const site = serveApp;
 
 // Answers each route change by showing the route: a round trip that needs only Text.
 const routeApp = `
@@ -85,12 +80,12 @@ describe('Python in the page', () => {
         window.location.hash = '#/store';
       });
       await page.getByText('route /store', { exact: true }).waitFor({ timeout: 10000 });
-      expect(served.requests.get('/app/app.zip')).toBe(1);
+      expect(served.requests.get('app.zip')).toBe(1);
 
       await page.reload();
       await page.getByText('route /store', { exact: true }).waitFor({ timeout: 45000 });
-      expect(served.requests.get('/app/app.zip')).toBe(1);
-      expect(served.requests.get('/app/manifest.json')).toBe(2);
+      expect(served.requests.get('app.zip')).toBe(1);
+      expect(served.requests.get('manifest.json')).toBe(2);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -168,7 +163,7 @@ describe('Python in the page', () => {
       expect(await page.locator('.marl-boot-error-text').textContent()).toContain(
         'TCP and Unix socket connections are not available in the browser',
       );
-      expect(socket.requests.has('/app/app.zip')).toBe(false);
+      expect(socket.requests.has('app.zip')).toBe(false);
     } finally {
       await second.close();
       await socket.close();

@@ -1,11 +1,13 @@
 // The in-process runtime end to end in Node: the interpreter in a worker thread, the real `marl`
 // package from sdk/python, a tiny app, a session over the bridge channel.
 
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
+import { locateApp } from '../../cli/app-source';
+import { packApp } from '../../cli/pack';
 import { MarlBackend } from '../backend';
 import type { Control } from '../models/control';
 import { InterpreterHost, hostStorageLayout } from '../python/interpreter-host';
@@ -18,20 +20,16 @@ import { AppHost } from './app-host';
 import type { HostPlatform } from './app-host';
 import { NativeRuntime } from './native-runtime';
 
-const sdkRoot = new URL('../../sdk/python/', import.meta.url).pathname;
-
+/** The packages archive of a bundle as the `marl` command packs it: the real `marl` package. */
+let packagesArchive: Uint8Array | undefined;
 function packageZip(): Uint8Array {
-  const files: Record<string, Uint8Array> = {};
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (name === '__pycache__') continue;
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.py')) files[relative(sdkRoot, path)] = readFileSync(path);
-    }
-  };
-  walk(join(sdkRoot, 'marl'));
-  return zipSync(files);
+  if (!packagesArchive) {
+    const folder = mkdtempSync(join(tmpdir(), 'marl-runtime-app-'));
+    writeFileSync(join(folder, 'main.py'), '');
+    packagesArchive = packApp(locateApp(folder)).files.get('sitepackages.zip')!;
+    rmSync(folder, { recursive: true, force: true });
+  }
+  return packagesArchive;
 }
 
 const encoder = new TextEncoder();
