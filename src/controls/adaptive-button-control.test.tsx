@@ -85,6 +85,15 @@ describe('the look chosen by the type', () => {
     expect(style.boxShadow).not.toBe('none');
   });
 
+  it("applies the style's text style to its content, but colours it with the foreground", () => {
+    renderButton({
+      content: { _c: 'TestBox', _i: 11, value: 'child' },
+      style: { text_style: { size: 20, color: 'red' }, color: 'blue' },
+    });
+    expect(buttonElement().style.fontSize).toBe('20px');
+    expect(buttonElement().style.color).toBe('rgb(33, 150, 243)');
+  });
+
   it('reads the style from "_internals" before "style"', () => {
     renderButton({
       content: 'Go',

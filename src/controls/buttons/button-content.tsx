@@ -25,12 +25,12 @@ function isIconCode(value: unknown): boolean {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }
 
-/** The label: a string in the given text style, or the child control's widget. */
-export function buildContent(control: Control, textStyle?: CSSProperties): ReactNode {
-  return buildTextOrWidget(control, 'content', {
-    textStyle: { whiteSpace: 'pre', ...textStyle },
-  });
+/** The label: a string as plain text in the button's own text style, or the child's widget. */
+export function buildContent(control: Control): ReactNode {
+  return buildTextOrWidget(control, 'content', { textStyle: LABEL_STYLE });
 }
+
+const LABEL_STYLE: CSSProperties = { whiteSpace: 'pre' };
 
 export interface ButtonIconOptions {
   /** CSS colour of a glyph; the button's foreground when absent. */

@@ -26,8 +26,6 @@ export interface ResolvedButtonLook {
   readonly overlay?: CSSProperties;
   /** The ripple colour, when a style sets the overlay colour. */
   readonly splashColor?: string;
-  /** CSS for a string label. */
-  readonly textStyle: CSSProperties;
   readonly iconColor?: Color;
   readonly iconSize?: number;
 }
@@ -105,9 +103,12 @@ export function resolveButtonLook(
   const duration = first('animationDuration');
   if (duration) style.transitionDuration = `${durationToMs(duration)}ms`;
 
+  // The text style applies to the whole content (a label control inherits it), all but its
+  // colour: the foreground colours a button's text.
+  const { color: _textColor, ...text } = textStyleToCss(pick('textStyle'));
+  Object.assign(style, text);
   const look: { -readonly [K in keyof ResolvedButtonLook]: ResolvedButtonLook[K] } = {
     style,
-    textStyle: textStyleToCss(pick('textStyle')),
     iconColor: pick('iconColor'),
     iconSize: pick('iconSize'),
   };

@@ -112,7 +112,7 @@ export function ButtonControl({ control }: ControlProps) {
   const icon = withIcon
     ? buildIcon(control, 'icon', resolvers, { color: iconColor?.toCss(), size: look.iconSize })
     : null;
-  let label = withContent ? buildContent(control, look.textStyle) : null;
+  let label = withContent ? buildContent(control) : null;
   if (!withIcon && !withContent && variant === 'text') label = <span />;
 
   const clip = MiscParsers.getClipBehavior(control, 'none');
