@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlCoreExtension } from '../core-extension';
 import type { MarlExtension } from '../extension';
@@ -83,6 +84,18 @@ describe('PageControl', () => {
     expect(session.routes).toEqual(['/']);
     await act(() => session.page.invokeMethod('push_route', wireMap({ route: '/cart' })));
     expect(session.routes).toEqual(['/', '/cart']);
+    expect(window.location.hash).toBe('#/cart');
+  });
+
+  it('keeps following routes when React mounts it twice (strict mode)', async () => {
+    const session = new PageTestSession({ views: [view(10)] }, [leaves, MarlCoreExtension]);
+    render(
+      <StrictMode>
+        <SessionRoot session={session} control={session.page} />
+      </StrictMode>,
+    );
+    await act(() => session.page.invokeMethod('push_route', wireMap({ route: '/cart' })));
+    expect(session.routes.at(-1)).toBe('/cart');
     expect(window.location.hash).toBe('#/cart');
   });
 

@@ -228,7 +228,7 @@ function usePageRouting(page: Control, embedded: boolean): PageRouting {
   });
 
   useEffect(() => {
-    const { routeState, provider, viewRoutes } = routing;
+    const { routeState, provider } = routing;
     const offRoute = routeState.subscribe(() => {
       const route = routeState.route;
       backend.onRouteUpdated(route);
@@ -238,14 +238,15 @@ function usePageRouting(page: Control, embedded: boolean): PageRouting {
     const offProvider = provider.subscribe(() => {
       routeState.route = provider.route;
     });
+    const unlisten = provider.listen();
     routeState.route = provider.route;
+    // The route objects outlive this effect (it may run again for the same page); only what
+    // listens to the browser is stopped.
     return () => {
       debugPrint(`Page.dispose: ${page.id}`);
       offRoute();
       offProvider();
-      provider.dispose();
-      viewRoutes.dispose();
-      routeState.dispose();
+      unlisten();
     };
   }, [routing, backend, embedded, page]);
 

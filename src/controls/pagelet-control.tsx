@@ -9,7 +9,7 @@ import { ErrorControl } from '../widgets/error-control';
 import { AppBarControl } from './app-bar-control';
 import { CupertinoAppBarControl, cupertinoBarObstructs } from './cupertino-app-bar-control';
 import { LayoutControl } from './layout-control';
-import { Scaffold, buildBottomBar, type ScaffoldHandle } from './page/scaffold';
+import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './page/scaffold';
 
 export const PAGELET_UNBOUNDED_TITLE = 'Error displaying Pagelet: height is unbounded.';
 export const PAGELET_UNBOUNDED_DETAIL =
@@ -28,19 +28,10 @@ export function PageletControl({ control }: ControlProps) {
 
   useEffect(() => {
     const listener = (name: string) => {
-      const handle = scaffold.current;
-      switch (name) {
-        case 'show_drawer':
-          return void handle?.openDrawer();
-        case 'close_drawer':
-          return void handle?.closeDrawer();
-        case 'show_end_drawer':
-          return void handle?.openEndDrawer();
-        case 'close_end_drawer':
-          return void handle?.closeEndDrawer();
-        default:
-          throw new Error(`Unknown Pagelet method: ${name}`);
+      if (!runDrawerMethod(scaffold.current, name)) {
+        throw new Error(`Unknown Pagelet method: ${name}`);
       }
+      return null;
     };
     control.addInvokeMethodListener(listener);
     return () => control.removeInvokeMethodListener(listener);

@@ -27,7 +27,7 @@ import { BootOverlay } from './page/boot-overlay';
 import { PageMedia } from './page/page-media';
 import { useViewRoute } from './page/page-navigator';
 import { usePageScope } from './page/page-scope';
-import { Scaffold, buildBottomBar, type ScaffoldHandle } from './page/scaffold';
+import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './page/scaffold';
 import { ScrolledUnderContext } from './page/scrolled-under';
 import { applySystemOverlayStyle } from './page/status-bar-color';
 import { PopConfirmation } from './page/view-pop';
@@ -253,22 +253,9 @@ function useViewPop(
 
   useEffect(() => {
     const listener = (name: string, args: unknown) => {
-      switch (name) {
-        case 'show_drawer':
-          scaffold.current?.openDrawer();
-          break;
-        case 'close_drawer':
-          scaffold.current?.closeDrawer();
-          break;
-        case 'show_end_drawer':
-          scaffold.current?.openEndDrawer();
-          break;
-        case 'close_end_drawer':
-          scaffold.current?.closeEndDrawer();
-          break;
-        case 'confirm_pop':
-          confirmation.answer(parseBool(mapGet(args, 'should_pop'), false));
-          break;
+      if (runDrawerMethod(scaffold.current, name)) return null;
+      if (name === 'confirm_pop') {
+        confirmation.answer(parseBool(mapGet(args, 'should_pop'), false));
       }
       return null;
     };

@@ -61,6 +61,7 @@ function setup(onBack: () => BackOutcome = () => 'popped') {
   const win = new FakeWindow();
   const back = vi.fn(onBack);
   const provider = new MarlRouteInformationProvider('/', { onBack: back, window: win });
+  provider.listen();
   const announced: string[] = [];
   provider.subscribe(() => announced.push(provider.route));
   return { win, provider, back, announced };

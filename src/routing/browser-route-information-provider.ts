@@ -44,7 +44,6 @@ export class MarlRouteInformationProvider
     this.#route = normalizeRoute(initialRoute);
     this.#index = indexOf(this.#window.history.state) ?? 0;
     this.#write('replace', this.#route);
-    this.#window.addEventListener('popstate', this.#onPopState);
   }
 
   get route(): string {
@@ -79,9 +78,10 @@ export class MarlRouteInformationProvider
     this.#window.history.go(-(this.#index + 1));
   }
 
-  dispose(): void {
-    this.#window.removeEventListener('popstate', this.#onPopState);
-    this.disposeListeners();
+  listen(): () => void {
+    const win = this.#window;
+    win.addEventListener('popstate', this.#onPopState);
+    return () => win.removeEventListener('popstate', this.#onPopState);
   }
 
   #onPopState = (event: PopStateEvent): void => {

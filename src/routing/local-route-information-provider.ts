@@ -36,7 +36,8 @@ export class MarlLocalRouteInformationProvider
 
   leaveApp(): void {}
 
-  dispose(): void {
-    this.disposeListeners();
+  /** Nothing outside the page moves an embedded page's route but its host, through `pushRoute`. */
+  listen(): () => void {
+    return () => {};
   }
 }

@@ -25,5 +25,6 @@ export interface RouteInformationProvider {
   popAddress(): void;
   /** Asks the platform to leave the app (the back press on the first view). */
   leaveApp(): void;
-  dispose(): void;
+  /** Starts following the platform's route moves; returns the function that stops it. */
+  listen(): () => void;
 }

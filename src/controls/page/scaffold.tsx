@@ -23,6 +23,21 @@ export interface ScaffoldHandle {
   closeEndDrawer(): void;
 }
 
+const DRAWER_METHODS: Readonly<Record<string, keyof ScaffoldHandle>> = {
+  show_drawer: 'openDrawer',
+  close_drawer: 'closeDrawer',
+  show_end_drawer: 'openEndDrawer',
+  close_end_drawer: 'closeEndDrawer',
+};
+
+/** Runs a drawer method of a view or pagelet; false when `name` is not one. */
+export function runDrawerMethod(handle: ScaffoldHandle | null, name: string): boolean {
+  const method = DRAWER_METHODS[name];
+  if (!method) return false;
+  handle?.[method]();
+  return true;
+}
+
 /** What the bars inside a scaffold may ask of it (an app bar's implied leading button). */
 export interface ScaffoldContextValue {
   readonly hasDrawer: boolean;

@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -73,8 +74,10 @@ export function ScrollableControl({
 }: ScrollableControlProps) {
   debugPrint(`ScrollableControl build: ${control.id}`);
   const backend = useMarlBackend();
-  const [ownController] = useState(() =>
-    callerController ? undefined : new ScrollController(axis),
+  // An own controller follows the axis; the caller's is the caller's business.
+  const ownController = useMemo(
+    () => (callerController ? undefined : new ScrollController(axis)),
+    [callerController, axis],
   );
   const controller = callerController ?? ownController!;
   const configuration = parseScrollbarConfiguration(control.get('scroll'));
@@ -83,8 +86,6 @@ export function ScrollableControl({
   const sink = useContext(NotificationSink);
   const [contentElement, setContent] = useState<HTMLElement | null>(null);
   useAutoScroll(controller, autoScroll, animation, contentElement);
-
-  useEffect(() => () => ownController?.dispose(), [ownController]);
 
   useEffect(() => {
     const listener = async (name: string, args: unknown) => {
