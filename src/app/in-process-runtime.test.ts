@@ -2,7 +2,7 @@
 // package from sdk/python, a tiny app, a session over the bridge channel.
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,15 +10,12 @@ import { locateApp } from '../../cli/app-source';
 import { packApp } from '../../cli/pack';
 import { MarlBackend } from '../backend';
 import type { Control } from '../models/control';
-import { InterpreterHost, hostStorageLayout } from '../python/interpreter-host';
-import { KilnPythonWeb } from '../python/kiln-python-web';
 import type { AppBundle, ArchiveName } from '../python/kiln-python-web';
-import { LumoBridge } from '../python/lumo-bridge';
-import { createNodeInterpreterWorker, nodePyodideIndexURL } from '../python/node-worker';
+import type { InterpreterHost } from '../python/interpreter-host';
+import type { LumoBridge } from '../python/lumo-bridge';
 import { setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
-import { AppHost } from './app-host';
-import type { HostPlatform } from './app-host';
-import { NativeRuntime } from './native-runtime';
+import type { AppHost } from './app-host';
+import { createNodeHost, userDataDirectory } from './node-host';
 
 /** The packages archive of a bundle as the `marl` command packs it: the real `marl` package. */
 let packagesArchive: Uint8Array | undefined;
@@ -99,30 +96,16 @@ afterEach(() => {
 });
 
 function start(bundle: AppBundle, root: string, args: string[] = []): Running {
-  const bridge = new LumoBridge(createNodeInterpreterWorker, () => {});
-  cleanups.push(() => bridge.hardExit(0));
-  const interpreter = new InterpreterHost(bridge, nodePyodideIndexURL(), hostStorageLayout(root));
-  KilnPythonWeb.register(interpreter, () => bundle);
   const exits: number[] = [];
-  const runtime = new NativeRuntime({
-    bridge: () => bridge,
-    readTextFile: async (path) =>
-      (await interpreter.fs<boolean>({ op: 'exists', path }))
-        ? interpreter.fs<string>({ op: 'readText', path })
-        : undefined,
+  const { host, interpreter, bridge } = createNodeHost({
+    bundle,
+    appId: 'test-app',
+    root,
+    environment: [['MARL_PLATFORM', 'testos']],
     endProcess: (code) => exits.push(code),
+    output: () => {},
   });
-  const layout = interpreter.layout;
-  const platform: HostPlatform = {
-    processEnvironment: () => [['MARL_PLATFORM', 'testos']],
-    prepareWindow: () => Promise.resolve(),
-    applicationSupportDirectory: () => interpreter.ready().then(() => layout.support),
-    applicationCacheDirectory: () => Promise.resolve(layout.cache),
-    temporaryDirectory: () => Promise.resolve(layout.temp),
-    makeDirectory: (path) => interpreter.fs({ op: 'makeTree', path }),
-    setWorkingDirectory: (path) => interpreter.fs({ op: 'chdir', path }),
-  };
-  const host = new AppHost({ platform, runtime });
+  cleanups.push(() => bridge.hardExit(0));
   host.args = args;
   return { host, interpreter, exits, bridge };
 }
@@ -291,4 +274,19 @@ describe('the in-process runtime', () => {
       expect(fixed.fetched).toContain('app');
     },
   );
+});
+
+describe('the Node host', () => {
+  it.each([
+    ['linux', { XDG_DATA_HOME: '/data' }, '/data'],
+    ['linux', {}, join(homedir(), '.local', 'share')],
+    ['darwin', {}, join(homedir(), 'Library', 'Application Support')],
+    ['win32', { APPDATA: 'C:\\Users\\me\\AppData\\Roaming' }, 'C:\\Users\\me\\AppData\\Roaming'],
+  ] as const)('keeps the app under the user data directory on %s', (platform, env, expected) => {
+    expect(userDataDirectory(platform, env)).toBe(expected);
+  });
+
+  it.each(['', '..', 'a/b', '../x'])('refuses the app id %j', (appId) => {
+    expect(() => createNodeHost({ bundle: appBundle(''), appId })).toThrow('plain folder name');
+  });
 });

@@ -71,8 +71,8 @@ export class InterpreterWorker {
         this.guarded(() => this.signalSession?.(message.ports));
         break;
       case 'hardExit':
-        // The page ends the worker right after; write back what the program stored.
-        void this.persist();
+        // The page asks for the kept folders to be written back next, then ends the worker.
+        clearInterval(this.persistTimer);
         break;
     }
   }

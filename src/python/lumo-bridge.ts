@@ -31,6 +31,9 @@ export interface ReceivePort {
 export const enqueueDelivered = 0;
 export const enqueueNoHandler = 1;
 
+/** How long an ending interpreter may take to write back its kept folders. */
+const hardExitGraceMs = 2000;
+
 let defaultWorkerFactory: WorkerFactory | undefined;
 let shared: LumoBridge | undefined;
 
@@ -133,10 +136,25 @@ export class LumoBridge {
     this.ended = true;
     const worker = this.worker;
     if (!worker) return;
-    worker.postMessage({ type: 'hardExit', code });
-    // Give the worker a moment to write back its stored folders.
-    setTimeout(() => worker.terminate(), 300);
     this.failCalls('The interpreter has ended');
+    // The worker writes its kept folders back first; it is ended when it has, or after a while.
+    const id = this.nextCall++;
+    const stop = setTimeout(() => {
+      this.calls.delete(id);
+      worker.terminate();
+    }, hardExitGraceMs);
+    this.calls.set(id, {
+      resolve: () => {
+        clearTimeout(stop);
+        worker.terminate();
+      },
+      reject: () => {
+        clearTimeout(stop);
+        worker.terminate();
+      },
+    });
+    worker.postMessage({ type: 'hardExit', code });
+    worker.postMessage({ type: 'call', id, request: { call: 'persist' } });
   }
 
   /** The library's run entry: starts the bootstrap; 0 when it started. */
