@@ -77,7 +77,7 @@ describe('marl run, with an app that fails', { timeout: TEST_TIMEOUT_MS }, () =>
 
   it('shows "Error running app" with the traceback', async () => {
     const page = await openPage(browser, url);
-    await page.getByText('Error running app').waitFor({ timeout: BOOT_TIMEOUT_MS });
+    await page.getByText('Error running app').first().waitFor({ timeout: BOOT_TIMEOUT_MS });
     const text = await page.locator('body').innerText();
     expect(text).toContain('Traceback');
     expect(text).toContain('RuntimeError: the app broke on purpose');
