@@ -8,6 +8,7 @@ import { NativeRuntime, parseExitCode } from './native-runtime';
 import { PythonBridge } from './python-bridge';
 import { PythonBridgeDataChannelFactory } from './python-bridge-data-channel';
 import { openEmbeddedBridge, setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
+import { KilnPythonPlatform } from '../python/kiln-python';
 
 /** A worker that records what the page posts and lets the test speak for the worker. */
 class FakeWorker implements WorkerLike {
@@ -193,6 +194,81 @@ describe('bridge data channels', () => {
     channel.close();
     channel.close();
     expect(channel.send(bytes('after'))).toBe(false);
+  });
+});
+
+describe('runPython', () => {
+  class RecordingKiln extends KilnPythonPlatform {
+    readonly runs: [string, string][] = [];
+    constructor(private readonly result: string | undefined = undefined) {
+      super();
+    }
+    run(programPath: string, _env: ReadonlyMap<string, string>, script: string) {
+      this.runs.push([programPath, script]);
+      return Promise.resolve(this.result);
+    }
+  }
+
+  function launch(result?: string) {
+    const kiln = new RecordingKiln(result);
+    KilnPythonPlatform.instance = kiln;
+    const ended: number[] = [];
+    const reads: string[] = [];
+    const runtime = new NativeRuntime({
+      bridge: () => lumo,
+      readTextFile: (path) => {
+        reads.push(path);
+        return Promise.resolve(path === '/cache/console.log' ? 'Traceback ...' : undefined);
+      },
+      endProcess: (code) => ended.push(code),
+    });
+    runtime.initBridges(new Map());
+    const exitPort = (
+      worker.posted.find((m) => m.type === 'signal') as { ports: [string, number][] }
+    ).ports[1][1];
+    const outcome = runtime.runPython('/s/marl/app', [], new Map(), '/cache/console.log');
+    return { kiln, ended, reads, outcome, exitPort };
+  }
+
+  it('starts the program file of the app directory with the bootstrap', () => {
+    const { kiln } = launch();
+    expect(kiln.runs).toHaveLength(1);
+    expect(kiln.runs[0][0]).toBe('/s/marl/app/main.pyc');
+    expect(kiln.runs[0][1]).toContain('sys.argv = [""]');
+  });
+
+  it.each([
+    ['0', 0],
+    ['3', 3],
+    ['not a number', 0],
+  ])('ends the app on exit message %j with code %d', async (text, code) => {
+    const { ended, exitPort, outcome } = launch();
+    worker.emit({ type: 'send', port: exitPort, data: bytes(text) });
+    expect(ended).toEqual([code]);
+    expect(worker.posted.some((m) => m.type === 'hardExit' && m.code === code)).toBe(true);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+
+  it('completes with the console log on exit code 100, and only the first message counts', async () => {
+    const { ended, exitPort, outcome, reads } = launch();
+    worker.emit({ type: 'send', port: exitPort, data: bytes('100') });
+    worker.emit({ type: 'send', port: exitPort, data: bytes('0') });
+    await expect(outcome).resolves.toBe('Traceback ...');
+    expect(reads).toEqual(['/cache/console.log']);
+    expect(ended).toEqual([]);
+  });
+
+  it.each([
+    ['the bootstrap fails', 'SyntaxError: invalid syntax'],
+    ['the interpreter does not start', 'Python exited with code 1'],
+  ])('completes with the error when %s', async (_case, text) => {
+    const starting = text.startsWith('Python exited');
+    const { outcome } = launch(starting ? text : undefined);
+    if (!starting) worker.emit({ type: 'runFailed', error: text });
+    await expect(outcome).resolves.toBe(text);
   });
 });
 
