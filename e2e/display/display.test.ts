@@ -116,26 +116,40 @@ describe('text overflow', () => {
   });
 });
 
-/** Pixels of an element that differ clearly from its background (white). */
-async function inkedPixels(selector: string): Promise<number> {
-  const element = await page.$(selector);
-  const png = await element!.screenshot();
+/** The RGB colour of each point (page coordinates) on a screenshot of the page. */
+async function colorsAt(points: { x: number; y: number }[]): Promise<number[][]> {
+  const png = await page.screenshot();
   return page.evaluate(
-    async (data) => {
-      const blob = new Blob([new Uint8Array(data)], { type: 'image/png' });
-      const bitmap = await createImageBitmap(blob);
+    async ({ data, at }) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let inked = 0;
-      for (let i = 0; i < pixels.length; i += 4) {
-        if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 384) inked++;
-      }
-      return inked;
+      return at.map(({ x, y }) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
     },
-    [...png],
+    { data: [...png], at: points },
   );
+}
+
+/** The page rectangle of the first element matching a selector. */
+async function rectOf(selector: string) {
+  return page.evaluate((s) => {
+    const { x, y, width, height } = document.querySelector(s)!.getBoundingClientRect();
+    return { x, y, width, height };
+  }, selector);
+}
+
+/** Pixels of an element that differ clearly from the white page. */
+async function inkedPixels(selector: string): Promise<number> {
+  const { x, y, width, height } = await rectOf(selector);
+  const points = [];
+  for (let row = 0; row < Math.floor(height); row++) {
+    for (let column = 0; column < Math.floor(width); column++) {
+      points.push({ x: Math.floor(x) + column, y: Math.floor(y) + row });
+    }
+  }
+  const colors = await colorsAt(points);
+  return colors.filter(([r, g, b]) => r + g + b < 384).length;
 }
 
 describe('icons', () => {
@@ -214,68 +228,41 @@ describe('display gallery', () => {
     await page.screenshot({ path: '/tmp/marl-display-gallery.png', fullPage: true });
 
     // The SVG is drawn in its own colour, and in the given colour when one is given.
-    const colours = await page.evaluate(async () => {
-      const probe = async (id: number) => {
-        const img = document.querySelector(`[data-control-id="${id}"] .marl-image`)!;
-        const rect = img.getBoundingClientRect();
-        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-      };
-      return [await probe(5), await probe(6)];
+    const centre = (rect: { x: number; y: number; width: number; height: number }) => ({
+      x: rect.x + rect.width / 2,
+      y: rect.y + rect.height / 2,
     });
-    const shot = await page.screenshot();
-    const centre = await page.evaluate(
-      async ({ data, points }) => {
-        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return points.map(({ x, y }) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-      },
-      { data: [...shot], points: colours },
-    );
-    expect(centre[0]).toEqual([0xe9, 0x1e, 0x63]);
-    expect(centre[1]).toEqual([0x21, 0x96, 0xf3]);
+    const svgs = await colorsAt([
+      centre(await rectOf('[data-control-id="5"] .marl-image')),
+      centre(await rectOf('[data-control-id="6"] .marl-image')),
+    ]);
+    expect(svgs).toEqual([
+      [0xe9, 0x1e, 0x63],
+      [0x21, 0x96, 0xf3],
+    ]);
 
-    // The ring keeps its smallest size; the shimmer paints the whole of its content.
-    const ring = await page.evaluate(() => {
-      const rect = document.querySelector('[data-control-id="3"] svg')!.getBoundingClientRect();
-      return [rect.width, rect.height];
-    });
-    expect(ring).toEqual([36, 36]);
-    // 70 per cent from the top, clockwise: the upper right is drawn, the upper left is not.
-    const ringShot = await (await page.$('[data-control-id="3"] svg'))!.screenshot();
-    const arc = await page.evaluate(
-      async (data) => {
-        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        const at = (dx: number, dy: number) =>
-          context.getImageData(18 + dx * 16, 18 + dy * 16, 1, 1).data[0];
-        return { upperRight: at(0.707, -0.707), upperLeft: at(-0.707, -0.707) };
-      },
-      [...ringShot],
-    );
-    expect(arc.upperRight).toBeLessThan(128);
-    expect(arc.upperLeft).toBeGreaterThan(200);
-    const shimmerBox = await page.evaluate(() => {
-      const rect = document.querySelector('[data-control-id="8"]')!.getBoundingClientRect();
-      return { x: rect.x, y: rect.y + rect.height / 2, width: rect.width };
-    });
-    const shimmerShot = await page.screenshot();
-    const ends = await page.evaluate(
-      async ({ data, box }) => {
-        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return [box.x + 4, box.x + box.width / 2, box.x + box.width - 4].map((x) => [
-          ...context.getImageData(x, box.y, 1, 1).data.slice(0, 3),
-        ]);
-      },
-      { data: [...shimmerShot], box: shimmerBox },
-    );
-    const [left, middle, right] = ends.map(([r]) => r);
+    // The ring keeps its smallest size and draws 70 per cent from the top, clockwise: the
+    // upper right is drawn, the upper left is not.
+    const ring = await rectOf('[data-control-id="3"] svg');
+    expect([ring.width, ring.height]).toEqual([36, 36]);
+    const [upperRight, upperLeft] = await colorsAt([
+      { x: ring.x + 18 + 11.3, y: ring.y + 18 - 11.3 },
+      { x: ring.x + 18 - 11.3, y: ring.y + 18 - 11.3 },
+    ]);
+    expect(upperRight[0]).toBeLessThan(128);
+    expect(upperLeft[0]).toBeGreaterThan(200);
+
+    // The resting shimmer paints the whole of its content: base colour at the ends, the
+    // highlight in the middle.
+    const shimmer = await rectOf('[data-control-id="8"]');
+    const y = shimmer.y + shimmer.height / 2;
+    const [left, middle, right] = (
+      await colorsAt([
+        { x: shimmer.x + 4, y },
+        { x: shimmer.x + shimmer.width / 2, y },
+        { x: shimmer.x + shimmer.width - 4, y },
+      ])
+    ).map(([r]) => r);
     expect(left).toBeCloseTo(0xbb, -1);
     expect(right).toBeCloseTo(0xbb, -1);
     expect(middle).toBeGreaterThan(0xf0);

@@ -43,34 +43,27 @@ export function CircleAvatarControl({ control }: ControlProps) {
     style.minWidth = style.minHeight = 2 * (minRadius ?? 0);
     if (maxRadius !== undefined) style.maxWidth = style.maxHeight = 2 * maxRadius;
   }
-  const imageError = (which: 'foreground' | 'background') => () =>
-    control.triggerEvent('image_error', which);
+  const side = typeof style.width === 'number' ? style.width : undefined;
+  // Each image fills the circle; one that fails leaves the circle empty and is reported.
+  const image = (src: unknown, which: 'foreground' | 'background') =>
+    isSet(src) ? (
+      <span className="marl-avatar-image">
+        <BuiltImage
+          src={src}
+          fit="cover"
+          width={side}
+          height={side}
+          errorWidget={<span />}
+          onError={() => control.triggerEvent('image_error', which)}
+        />
+      </span>
+    ) : null;
   const content = control.get('content');
   return (
     <LayoutControl control={control}>
       <span className="marl-avatar" style={style}>
-        {isSet(backgroundSrc) ? (
-          <BuiltImage
-            src={backgroundSrc}
-            fit="cover"
-            width={typeof style.width === 'number' ? style.width : undefined}
-            height={typeof style.height === 'number' ? style.height : undefined}
-            errorWidget={<span />}
-            onError={imageError('background')}
-          />
-        ) : null}
-        {isSet(foregroundSrc) ? (
-          <span style={{ position: 'absolute', inset: 0, display: 'grid' }}>
-            <BuiltImage
-              src={foregroundSrc}
-              fit="cover"
-              width={typeof style.width === 'number' ? style.width : undefined}
-              height={typeof style.height === 'number' ? style.height : undefined}
-              errorWidget={<span />}
-              onError={imageError('foreground')}
-            />
-          </span>
-        ) : null}
+        {image(backgroundSrc, 'background')}
+        {image(foregroundSrc, 'foreground')}
         <span style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
           {typeof content === 'string' ? content : buildWidget(control, 'content')}
         </span>
