@@ -6,6 +6,7 @@ import { MarlCoreExtension } from '../core-extension';
 import type { MarlExtension } from '../extension';
 import { resetDeepLinkBootstrap } from '../routing/deep-link-bootstrap';
 import { wireMap } from '../utils/wire';
+import { EmbeddedAppScope, type EmbeddedAppScopeValue } from '../widgets/embedded-app-scope';
 import { PageTestSession } from './page/testing';
 import { RESIZE_DEBOUNCE_MS } from './page/page-media';
 import { SessionRoot } from './testing/render-controls';
@@ -143,6 +144,64 @@ describe('PageControl', () => {
   it('shows its title as the document title', () => {
     renderPage({ views: [view(10)], title: 'Orders' });
     expect(document.title).toBe('Orders');
+  });
+});
+
+describe('an embedded page', () => {
+  function renderEmbedded(scope: Partial<EmbeddedAppScopeValue>, page: Record<string, unknown>) {
+    const calls: string[] = [];
+    const value: EmbeddedAppScopeValue = {
+      route: undefined,
+      windowState: undefined,
+      mediaPadding: undefined,
+      platformBrightness: undefined,
+      onTitleChanged: (title) => calls.push(`title ${title}`),
+      onRouteChanged: (route) => calls.push(`route ${route}`),
+      onWindowEvent: () => {},
+      ...scope,
+    };
+    const session = new PageTestSession(page, [leaves, MarlCoreExtension]);
+    session.isEmbedded = true;
+    session.embeddingControlId = 99;
+    const result = render(
+      <EmbeddedAppScope.Provider value={value}>
+        <SessionRoot session={session} control={session.page} />
+      </EmbeddedAppScope.Provider>,
+    );
+    return { ...result, session, calls, value };
+  }
+
+  it('keeps its routes to itself and its host, leaving the address alone', async () => {
+    window.history.replaceState(null, '', '/#/outer');
+    const { session, calls } = renderEmbedded({}, { views: [view(10)], title: 'Inner' });
+    expect(session.routes).toEqual(['/']);
+    await act(() => session.page.invokeMethod('push_route', wireMap({ route: '/inner' })));
+    expect(session.routes).toEqual(['/', '/inner']);
+    expect(calls.filter((call) => call.startsWith('route'))).toEqual(['route /', 'route /inner']);
+    expect(calls).toContain('title Inner');
+    expect(window.location.hash).toBe('#/outer');
+    expect(document.title).not.toBe('Inner');
+  });
+
+  it('follows the route its host hands it', () => {
+    const { session, rerender, value } = renderEmbedded({ route: '/a' }, { views: [view(10)] });
+    expect(session.routes).toEqual(['/', '/a']);
+    rerender(
+      <EmbeddedAppScope.Provider value={{ ...value, route: '/b' }}>
+        <SessionRoot session={session} control={session.page} />
+      </EmbeddedAppScope.Provider>,
+    );
+    expect(session.routes).toEqual(['/', '/a', '/b']);
+  });
+
+  it('reports the media padding and brightness its host gives it', () => {
+    const { session } = renderEmbedded(
+      { mediaPadding: { left: 1, top: 2, right: 3, bottom: 4 }, platformBrightness: 'dark' },
+      { views: [view(10)] },
+    );
+    expect(session.brightnesses).toEqual(['dark']);
+    const media = session.medias[0];
+    expect([media.padding.top, media.viewPadding.bottom]).toEqual([2, 4]);
   });
 });
 
