@@ -1,6 +1,5 @@
 // The counter example with the real Python side in the page: its buttons by mouse and keyboard.
 
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,12 +11,7 @@ import {
   type MarlProcess,
 } from '../cli/marl-command';
 
-// The example lays its buttons out in rows: until the client renders rows there is nothing to
-// press.
-const coreTable = readFileSync(new URL('../../src/core-extension.ts', import.meta.url), 'utf8');
-const rendersRows = coreTable.includes("['Row',");
-
-describe.skipIf(!rendersRows)('the counter example', () => {
+describe('the counter example', () => {
   let browser: Browser;
   let marl: MarlProcess;
   let page: Page;
