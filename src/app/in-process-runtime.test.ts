@@ -134,7 +134,8 @@ function findByKey(backend: MarlBackend, key: string): Control | undefined {
   return undefined;
 }
 
-describe('the in-process runtime', () => {
+// Each start loads an interpreter (seconds each, more when the machine is busy).
+describe('the in-process runtime', { timeout: 60000 }, () => {
   it('runs the app over the bridge: registration, a click round trip, and the exit code', async () => {
     const root = tempRoot();
     const running = start(appBundle(counterApp), root, ['--flag']);
@@ -212,26 +213,22 @@ describe('the in-process runtime', () => {
     expect(running.exits).toEqual([]);
   });
 
-  it(
-    'ends with the code of a program that never starts an app, and 0 when it just returns',
-    { timeout: 60000 },
-    async () => {
-      for (const [main, code] of [
-        ['print("done")\n', 0],
-        ['import sys\nsys.exit(7)\nprint("not reached")\n', 7],
-        ['import sys\nsys.exit("bad input")\n', 1],
-        ['import asyncio\nawait asyncio.sleep(0.05)\nraise SystemExit(4)\n', 4],
-      ] as const) {
-        const running = start(appBundle(main), tempRoot());
-        await running.host.prepareApp();
-        void running.host.runPythonApp([]);
-        await until(() => running.exits.length > 0, `the exit of ${JSON.stringify(main)}`);
-        expect(running.exits).toEqual([code]);
-      }
-    },
-  );
+  it('ends with the code of a program that never starts an app, and 0 when it just returns', async () => {
+    for (const [main, code] of [
+      ['print("done")\n', 0],
+      ['import sys\nsys.exit(7)\nprint("not reached")\n', 7],
+      ['import sys\nsys.exit("bad input")\n', 1],
+      ['import asyncio\nawait asyncio.sleep(0.05)\nraise SystemExit(4)\n', 4],
+    ] as const) {
+      const running = start(appBundle(main), tempRoot());
+      await running.host.prepareApp();
+      void running.host.runPythonApp([]);
+      await until(() => running.exits.length > 0, `the exit of ${JSON.stringify(main)}`);
+      expect(running.exits).toEqual([code]);
+    }
+  });
 
-  it('unpacks once per version', { timeout: 60000 }, async () => {
+  it('unpacks once per version', async () => {
     const root = tempRoot();
     const first = appBundle('print(1)\n', '1.0');
     const run1 = start(first, root);
@@ -259,21 +256,17 @@ describe('the in-process runtime', () => {
     ).toBe('n');
   });
 
-  it(
-    'fails preparation on a corrupt archive and unpacks again at the next start',
-    { timeout: 60000 },
-    async () => {
-      const root = tempRoot();
-      const broken = new TestBundle('2', {
-        app: encoder.encode('not a zip'),
-        sitepackages: packageZip(),
-      });
-      await expect(start(broken, root).host.prepareApp()).rejects.toThrow(/Cannot unpack app\.zip/);
-      const fixed = appBundle('print(1)\n', '2');
-      await start(fixed, root).host.prepareApp();
-      expect(fixed.fetched).toContain('app');
-    },
-  );
+  it('fails preparation on a corrupt archive and unpacks again at the next start', async () => {
+    const root = tempRoot();
+    const broken = new TestBundle('2', {
+      app: encoder.encode('not a zip'),
+      sitepackages: packageZip(),
+    });
+    await expect(start(broken, root).host.prepareApp()).rejects.toThrow(/Cannot unpack app\.zip/);
+    const fixed = appBundle('print(1)\n', '2');
+    await start(fixed, root).host.prepareApp();
+    expect(fixed.fetched).toContain('app');
+  });
 });
 
 describe('the Node host', () => {
