@@ -31,7 +31,10 @@ describe('marl build', { timeout: TEST_TIMEOUT_MS }, () => {
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'marl-build-test-'));
-    await runMarl(['build', join(examplesFolder, 'counter'), '-o', join(folder, 'nested', 'site')]);
+    const site = join(folder, 'nested', 'site');
+    // Built twice: a second build replaces the first in place.
+    await runMarl(['build', join(examplesFolder, 'todo'), '-o', site]);
+    await runMarl(['build', join(examplesFolder, 'counter'), '-o', site]);
     server = await startPlainServer(folder);
     browser = await launchChromium();
   });
