@@ -169,6 +169,17 @@ describe('the adaptive rule in a browser', () => {
     expect(await button(10).getAttribute('class')).toBe('marl-button');
   });
 
+  it('dims an iOS-style button while it is pressed', async () => {
+    await mount([{ _c: 'CupertinoButton', _i: 10, content: 'Go', opacity_on_click: 0.3 }]);
+    const opacity = () => button(10).evaluate((element) => getComputedStyle(element).opacity);
+    const box = (await button(10).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(opacity).toBe('0.3');
+    await page.mouse.up();
+    await expect.poll(opacity).toBe('1');
+  });
+
   it('keeps a non-adaptive button Material on iOS', async () => {
     await mount([{ _c: 'FilledButton', _i: 10, content: 'Go' }]);
     await patch(1, { platform: 'ios' });
