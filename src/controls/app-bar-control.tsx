@@ -79,7 +79,6 @@ export function AppBarControl({ control }: ControlProps) {
     ...textStyleToCss(parseTextStyle(control.get('toolbar_text_style'), theme)),
     ...(shape ? outlinedBorderToCss(shape) : {}),
     overflow: clip ? clipBehaviorToCss(clip) : undefined,
-    ['--marl-app-bar-height' as string]: `${height}px`,
   };
   const toolbar: CSSProperties = {
     display: 'flex',

@@ -71,7 +71,6 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
     WebkitBackdropFilter: blur ? 'saturate(180%) blur(10px)' : undefined,
     fontFamily: 'var(--marl-cupertino-font-family)',
     ...(border ? borderToCss(border) : { borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)' }),
-    ['--marl-app-bar-height' as string]: `${CUPERTINO_BAR_HEIGHT + (large ? 52 : 0)}px`,
   };
   const row: CSSProperties = {
     position: 'relative',

@@ -125,6 +125,7 @@ export function Scaffold(props: ScaffoldProps) {
     openEndDrawer: handle.openEndDrawer,
     goBack: props.goBack,
   };
+  const barExtent = useBarExtent(props.bodyUnderAppBar === true);
   const fab = owner.child('floating_action_button');
   const fabLocation = parseFloatingActionButtonLocation(
     owner.get('floating_action_button_location'),
@@ -135,9 +136,21 @@ export function Scaffold(props: ScaffoldProps) {
       <div
         className="marl-scaffold"
         data-clip={props.clip || undefined}
-        style={{ background: props.background, ...props.style }}
+        style={{
+          background: props.background,
+          ['--marl-app-bar-extent' as string]: `${barExtent.height}px`,
+          ...props.style,
+        }}
       >
-        {props.appBar ? <div className="marl-scaffold-app-bar">{props.appBar}</div> : null}
+        {props.appBar ? (
+          <div
+            className="marl-scaffold-app-bar"
+            data-overlay={props.bodyUnderAppBar || undefined}
+            ref={barExtent.ref}
+          >
+            {props.appBar}
+          </div>
+        ) : null}
         <div className="marl-scaffold-body" data-under-bar={props.bodyUnderAppBar || undefined}>
           {props.body}
           {fab ? (
@@ -161,6 +174,28 @@ export function Scaffold(props: ScaffoldProps) {
       </div>
     </ScaffoldContext.Provider>
   );
+}
+
+/**
+ * The height of an app bar that lies over the body, so the body's content can start below it
+ * and still scroll under it.
+ */
+function useBarExtent(overlaid: boolean) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!overlaid || !element) {
+      setHeight(0);
+      return;
+    }
+    const measure = () => setHeight(element.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [overlaid, element]);
+  return { ref: setElement, height };
 }
 
 /** The bottom bar of a view or pagelet: "navigation_bar", or else "bottom_appbar". */
