@@ -206,11 +206,19 @@ describe('display gallery', () => {
           {
             _c: 'Shimmer',
             _i: 7,
-            // Disabled, the sweep rests with the highlight in the middle.
+            // Disabled, the sweep rests before its start.
             disabled: true,
             base_color: '#bbbbbb',
             highlight_color: '#ffffff',
             content: { _c: 'TestBox', _i: 8, width: 300, height: 24, bgcolor: 'black' },
+          },
+          {
+            _c: 'Shimmer',
+            _i: 20,
+            base_color: '#888888',
+            highlight_color: '#ff0000',
+            period: 400,
+            content: { _c: 'TestBox', _i: 21, width: 300, height: 12, bgcolor: 'black' },
           },
           {
             _c: 'Markdown',
@@ -252,8 +260,7 @@ describe('display gallery', () => {
     expect(upperRight[0]).toBeLessThan(128);
     expect(upperLeft[0]).toBeGreaterThan(200);
 
-    // The resting shimmer paints the whole of its content: base colour at the ends, the
-    // highlight in the middle.
+    // The resting shimmer paints the whole of its content in the base colour.
     const shimmer = await rectOf('[data-control-id="8"]');
     const y = shimmer.y + shimmer.height / 2;
     const [left, middle, right] = (
@@ -265,7 +272,25 @@ describe('display gallery', () => {
     ).map(([r]) => r);
     expect(left).toBeCloseTo(0xbb, -1);
     expect(right).toBeCloseTo(0xbb, -1);
-    expect(middle).toBeGreaterThan(0xf0);
+    expect(middle).toBeCloseTo(0xbb, -1);
+
+    // While sweeping, the paint covers the whole content at every moment: no pixel shows the
+    // white page through it.
+    const running = await rectOf('[data-control-id="21"]');
+    const across = [0.02, 0.25, 0.5, 0.75, 0.98].map((f) => ({
+      x: running.x + f * running.width,
+      y: running.y + running.height / 2,
+    }));
+    let sawHighlight = false;
+    for (let moment = 0; moment < 8; moment++) {
+      for (const [r, g, b] of await colorsAt(across)) {
+        expect([r, g, b]).not.toEqual([255, 255, 255]);
+        expect(g).toBe(b);
+        if (r > g + 60) sawHighlight = true;
+      }
+      await page.waitForTimeout(45);
+    }
+    expect(sawHighlight).toBe(true);
 
     // Maths and code are typeset.
     expect(await page.locator('.katex').count()).toBeGreaterThan(0);

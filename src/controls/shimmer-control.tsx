@@ -25,7 +25,7 @@ export function ShimmerControl({ control }: ControlProps) {
   debugPrint(`Shimmer build: ${control.id}`);
   const theme = useTheme();
   const filterId = `marl-shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const offsetRef = useRef<SVGFEOffsetElement>(null);
+  const imageRef = useRef<SVGFEImageElement>(null);
   const content = buildWidget(control, 'content');
   const gradient = GradientParsers.getGradient(control, 'gradient', theme);
   const base = ColorParsers.getColor(control, 'base_color', theme);
@@ -35,19 +35,20 @@ export function ShimmerControl({ control }: ControlProps) {
   const loops = control.getInt('loop', 0);
   const running = !control.disabled;
 
+  // The paint is three boxes long; sweeping moves its start from two boxes before the box to
+  // the box's own start (or back, for the reversed directions).
   useEffect(() => {
-    const offset = offsetRef.current;
-    if (!offset || !running || period <= 0) return;
-    const attribute = direction === 'ltr' || direction === 'rtl' ? 'dx' : 'dy';
+    const paint = imageRef.current;
+    if (!paint || !running || period <= 0) return;
+    const attribute = direction === 'ltr' || direction === 'rtl' ? 'x' : 'y';
     const sign = direction === 'rtl' || direction === 'btt' ? -1 : 1;
     const start = performance.now();
     let frame = 0;
     const step = (now: number) => {
       const elapsed = now - start;
-      const sweep = Math.floor(elapsed / period);
-      const done = loops > 0 && sweep >= loops;
+      const done = loops > 0 && Math.floor(elapsed / period) >= loops;
       const t = done ? 1 : (elapsed % period) / period;
-      offset.setAttribute(attribute, String(sign * (2 * t - 1)));
+      paint.setAttribute(attribute, String(-1 + sign * (2 * t - 1)));
       if (!done) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
@@ -78,7 +79,8 @@ export function ShimmerControl({ control }: ControlProps) {
   }
   const horizontal = direction === 'ltr' || direction === 'rtl';
   const image = sweepImage(colors, stops, horizontal, direction === 'rtl' || direction === 'btt');
-  const initial = direction === 'rtl' || direction === 'btt' ? 1 : -1;
+  // At rest (before the first sweep, or disabled) the box shows the colour the sweep ends with.
+  const rest = direction === 'rtl' || direction === 'btt' ? 0 : -2;
   return (
     <LayoutControl control={control}>
       <div className="marl-shimmer" style={{ filter: `url(#${filterId})` }}>
@@ -93,22 +95,16 @@ export function ShimmerControl({ control }: ControlProps) {
             colorInterpolationFilters="sRGB"
           >
             <feImage
+              ref={imageRef}
               href={image}
-              x={horizontal ? -1 : 0}
-              y={horizontal ? 0 : -1}
+              x={horizontal ? rest : 0}
+              y={horizontal ? 0 : rest}
               width={horizontal ? 3 : 1}
               height={horizontal ? 1 : 3}
               preserveAspectRatio="none"
               result="sweep"
             />
-            <feOffset
-              ref={offsetRef}
-              in="sweep"
-              dx={horizontal ? initial * (running ? 1 : 0) : 0}
-              dy={horizontal ? 0 : initial * (running ? 1 : 0)}
-              result="moved"
-            />
-            <feComposite in="moved" in2="SourceAlpha" operator="in" />
+            <feComposite in="sweep" in2="SourceAlpha" operator="in" />
           </filter>
         </svg>
         {content}
@@ -119,7 +115,7 @@ export function ShimmerControl({ control }: ControlProps) {
 
 /**
  * The moving paint: three box lengths long, the gradient in the middle third and its end
- * colours held on either side, so that any offset from -1 to 1 covers the box.
+ * colours held on either side, so that wherever it stands in its sweep it covers the box.
  */
 function sweepImage(
   colors: readonly Color[],

@@ -43,6 +43,9 @@ export function TextControl({ control }: ControlProps) {
     textAlign: TextParsers.getTextAlign(control),
   };
   if (style.fontVariations?.length === 0) css.fontVariationSettings = 'normal';
+  // The background lies behind the glyphs, not the whole box.
+  const glyphBackground = css.backgroundColor;
+  delete css.backgroundColor;
   delete css.textOverflow;
   if (lineLimit !== undefined && !noWrap) {
     if (overflow === 'ellipsis' && lineLimit > 1) {
@@ -109,7 +112,11 @@ export function TextControl({ control }: ControlProps) {
         style={css}
         onClick={selectable ? () => control.triggerEvent('tap') : undefined}
       >
-        <span ref={contentRef} aria-hidden={semanticsLabel !== undefined ? true : undefined}>
+        <span
+          ref={contentRef}
+          aria-hidden={semanticsLabel !== undefined ? true : undefined}
+          style={glyphBackground ? { backgroundColor: glyphBackground } : undefined}
+        >
           {value}
           {renderSpans(spans)}
         </span>
