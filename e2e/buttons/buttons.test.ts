@@ -6,9 +6,18 @@ import { startHarness, type BrowserHarness } from '../harness';
 let harness: BrowserHarness;
 let page: Page;
 
+// The default design tokens, so that the buttons show their real colours.
+const tokensCss = fileURLToPath(new URL('../../src/utils/theme/tokens.css', import.meta.url));
+
 beforeAll(async () => {
-  harness = await startHarness({ root: fileURLToPath(new URL('./fixture', import.meta.url)) });
+  harness = await startHarness();
   page = await harness.openPage();
+  // A string, so that the test runner leaves the page's own dynamic import alone.
+  await page.evaluate(`import(${JSON.stringify(`/@fs${tokensCss}`)})`);
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--marl-color-primary'),
+  );
+  expect(primary).not.toBe('');
 });
 afterAll(async () => {
   await harness?.close();
