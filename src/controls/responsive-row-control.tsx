@@ -26,8 +26,8 @@ import { LayoutControl } from './layout-control';
 import { ScrollableContent } from './scrollable/scrollable-content';
 import './flex/flex.css';
 
-/** A row wider than this has a parent that allows any width. */
-const UNBOUNDED_WIDTH = 100_000;
+/** A row wider than this has a parent that allows any width (the probe makes it about 32,000). */
+const UNBOUNDED_WIDTH = 20_000;
 
 // Keeps rounding from pushing the last child of a full row onto a new line.
 const ROUNDING_SLACK = 0.1;
