@@ -147,6 +147,27 @@ describe('PageControl', () => {
   });
 });
 
+describe('the navigator', () => {
+  it('shows the first views at once and animates later routes in and out for 300 ms', () => {
+    vi.useFakeTimers();
+    const { container, session } = renderPage({ views: [view(10, { route: '/' })] });
+    const phases = () =>
+      [...container.querySelectorAll<HTMLElement>('.marl-route')].map(
+        (route) => `${route.dataset.route}:${route.dataset.phase}`,
+      );
+    expect(phases()).toEqual(['/:idle']);
+    const home = session.page.children('views')[0];
+    act(() => session.patch(1, { views: [home, view(12, { route: '/b' })] }));
+    expect(phases()).toEqual(['/:idle', '/b:enter']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(phases()).toEqual(['/:idle', '/b:idle']);
+    act(() => session.patch(1, { views: [home] }));
+    expect(phases()).toEqual(['/:idle', '/b:exit']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(phases()).toEqual(['/:idle']);
+  });
+});
+
 describe('an embedded page', () => {
   function renderEmbedded(scope: Partial<EmbeddedAppScopeValue>, page: Record<string, unknown>) {
     const calls: string[] = [];

@@ -16,7 +16,7 @@ describe('ViewRoutes: the back button', () => {
   it('pops the last of two views at once and reports it once', () => {
     const { session, routes } = pageWith([{ route: '/' }, { route: '/store' }]);
     expect(routes.handleBack()).toBe('popped');
-    expect(routes.shownViews().views.map((v) => v.route)).toEqual(['/']);
+    expect(routes.shownViews().map((v) => v.route)).toEqual(['/']);
     // Until the Python side removes the view, a second press does nothing.
     expect(routes.handleBack()).toBe('refused');
     expect(viewPops(session)).toHaveLength(1);
@@ -27,11 +27,11 @@ describe('ViewRoutes: the back button', () => {
     const { session, routes } = pageWith([{ route: '/' }, { route: '/store' }]);
     routes.handleBack();
     session.patch(1, { views: [session.page.children('views')[0]] });
-    expect(routes.shownViews().views.map((v) => v.route)).toEqual(['/']);
+    expect(routes.shownViews().map((v) => v.route)).toEqual(['/']);
     session.patch(1, {
       views: [session.page.children('views')[0], { _c: 'View', _i: 30, route: '/store' }],
     });
-    expect(routes.shownViews().views.map((v) => v.route)).toEqual(['/', '/store']);
+    expect(routes.shownViews().map((v) => v.route)).toEqual(['/', '/store']);
     expect(routes.handleBack()).toBe('popped');
     expect(viewPops(session)).toHaveLength(2);
   });
@@ -57,11 +57,5 @@ describe('ViewRoutes: the back button', () => {
   it('is no pop at all on a single view that may go', () => {
     const { routes } = pageWith([{ route: '/' }]);
     expect(routes.handleBack()).toBe('none');
-  });
-
-  it('tells whether an earlier build already showed views', () => {
-    const { routes } = pageWith([{ route: '/' }]);
-    expect(routes.shownViews().hadViews).toBe(false);
-    expect(routes.shownViews().hadViews).toBe(true);
   });
 });

@@ -42,9 +42,6 @@ export class ViewRoutes extends ChangeNotifier {
   readonly #popped = new Set<string>();
   readonly #reported = new Set<string>();
   readonly #popHandlers = new Map<string, ViewPopHandler>();
-  /** Routes of the last build that had views; none before the first such build. */
-  #lastRoutes: string[] | undefined;
-
   constructor(page: Control) {
     super();
     this.#page = page;
@@ -55,20 +52,13 @@ export class ViewRoutes extends ChangeNotifier {
     return this.#page.children('views').map((view) => ({ view, route: routeOfView(view) }));
   }
 
-  /**
-   * The views the navigator shows, forgetting popped routes whose views left "views". Also
-   * tells whether an earlier build already showed views (the first shows them without a
-   * transition).
-   */
-  shownViews(): { views: RoutedView[]; hadViews: boolean } {
+  /** The views the navigator shows, forgetting popped routes whose views left "views". */
+  shownViews(): RoutedView[] {
     const all = this.allViews();
     const routes = new Set(all.map((entry) => entry.route));
     for (const route of [...this.#popped]) if (!routes.has(route)) this.#popped.delete(route);
     for (const route of [...this.#reported]) if (!routes.has(route)) this.#reported.delete(route);
-    const views = all.filter((entry) => !this.#popped.has(entry.route));
-    const hadViews = this.#lastRoutes !== undefined;
-    if (views.length > 0) this.#lastRoutes = views.map((entry) => entry.route);
-    return { views, hadViews };
+    return all.filter((entry) => !this.#popped.has(entry.route));
   }
 
   isPopped(route: string): boolean {
@@ -109,7 +99,7 @@ export class ViewRoutes extends ChangeNotifier {
       // A second press before the Python side removed the view pops nothing more.
       return this.markPopped(last.route) ? 'popped' : 'refused';
     }
-    const shown = this.shownViews().views;
+    const shown = this.shownViews();
     const top = shown[shown.length - 1];
     if (!top) return 'none';
     const handler = this.#popHandlers.get(top.route);

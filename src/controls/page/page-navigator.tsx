@@ -53,8 +53,13 @@ export interface PageNavigatorProps {
 export function PageNavigator({ page, viewRoutes, transition, embedded }: PageNavigatorProps) {
   debugPrint(`Page navigator build: ${page.id}`);
   useSyncExternalStore(viewRoutes.subscribe, () => viewRoutes.version);
-  const { views, hadViews } = viewRoutes.shownViews();
-  const routes = useShownRoutes(views, hadViews);
+  const views = viewRoutes.shownViews();
+  // The first build that has views shows them at once; later routes come in with a transition.
+  const hadViews = useRef(false);
+  const routes = useShownRoutes(views, hadViews.current);
+  useEffect(() => {
+    if (views.length > 0) hadViews.current = true;
+  });
   const element = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
