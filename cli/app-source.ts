@@ -7,6 +7,12 @@ export const PROGRAM_FILE = 'main.py';
 export const PACKAGES_FOLDER = 'packages';
 export const APP_SETTINGS_FILE = 'marl.json';
 
+/**
+ * Marks a folder written by `marl build`. Such a folder is never packed into an app, even when
+ * it lies inside the app's own folder (`marl build . -o site`).
+ */
+export const BUILD_MARKER = '.marl-build';
+
 /** Names never packed: tool folders, caches and compiled files. */
 const SKIPPED_FOLDERS = new Set(['__pycache__', 'node_modules', 'venv']);
 
@@ -50,7 +56,7 @@ export interface SourceFile {
 
 /**
  * The files below `folder`, sorted by path, leaving out hidden entries, caches and compiled
- * files. Linked folders are followed once: a link back into the tree is not walked again. A
+ * files and static builds. Linked folders are followed once: a link back into the tree is not walked again. A
  * missing folder has no files.
  */
 export function listFiles(folder: string): SourceFile[] {
@@ -70,8 +76,9 @@ export function listFiles(folder: string): SourceFile[] {
       } catch {
         continue; // a dangling link
       }
-      if (stats.isDirectory()) walk(file);
-      else if (stats.isFile()) files.push({ path: archivePath(folder, file), file });
+      if (stats.isDirectory()) {
+        if (!existsSync(join(file, BUILD_MARKER))) walk(file);
+      } else if (stats.isFile()) files.push({ path: archivePath(folder, file), file });
     }
   };
   walk(folder);

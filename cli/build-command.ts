@@ -11,9 +11,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BUNDLE_FOLDER, MANIFEST_FILE } from './bundle-manifest';
+import { BUNDLE_FOLDER } from './bundle-manifest';
 import type { Command } from './arguments';
-import { locateApp } from './app-source';
+import { BUILD_MARKER, locateApp } from './app-source';
 import { builtClient } from './client-build';
 import { packApp } from './pack';
 
@@ -30,6 +30,7 @@ export async function buildCommand(command: BuildCommand): Promise<number> {
   const bundleDir = join(outDir, BUNDLE_FOLDER);
   mkdirSync(bundleDir, { recursive: true });
   for (const [name, bytes] of bundle.files) writeFileSync(join(bundleDir, name), bytes);
+  writeFileSync(join(outDir, BUILD_MARKER), `${bundle.manifest.version}\n`);
   console.log(`marl: wrote ${outDir} (app version ${bundle.manifest.version})`);
   console.log('marl: serve that folder with any static file server');
   return 0;
@@ -47,10 +48,7 @@ function prepareOutputFolder(outDir: string): void {
   if (!statSync(outDir).isDirectory()) throw new Error(`${outDir} exists and is not a folder`);
   const entries = readdirSync(outDir);
   if (entries.length === 0) return;
-  const earlierBuild =
-    existsSync(join(outDir, 'index.html')) &&
-    existsSync(join(outDir, BUNDLE_FOLDER, MANIFEST_FILE));
-  if (!earlierBuild) {
+  if (!existsSync(join(outDir, BUILD_MARKER))) {
     throw new Error(`${outDir} is not empty and holds no earlier build; choose an empty folder`);
   }
   for (const entry of entries) rmSync(join(outDir, entry), { recursive: true, force: true });

@@ -50,6 +50,8 @@ describe('packing an app folder', () => {
       '__pycache__/main.cpython-312.pyc': '',
       'old.pyc': '',
       'node_modules/x/index.js': '',
+      'site/.marl-build': '',
+      'site/index.html': '',
     });
     const bundle = packApp(locateApp(folder));
     expect(entries(bundle, 'app.zip')).toEqual(['assets/logo.svg', 'helpers.py', 'main.py']);
