@@ -54,7 +54,7 @@ export function rectsOf(page: Page, ids: number[]): Promise<Rect[]> {
 /** A coloured box of a fixed size. */
 export function box(
   id: number,
-  width: number,
+  width: number | undefined,
   height: number,
   props: Record<string, unknown> = {},
 ) {
