@@ -80,8 +80,19 @@ function isActivationKey(key: string): boolean {
 /** Tracks the interaction states of one pressable element. */
 export function useInteraction(options: InteractionOptions): Interaction {
   const { disabled } = options;
-  const [hovered, setHovered] = useState(false);
-  const [pressed, setPressed] = useState(false);
+  const [hovered, setHoveredState] = useState(false);
+  const [pressed, setPressedState] = useState(false);
+  // The handlers read and write these, so that a report never depends on when React renders.
+  const hoveredNow = useRef(false);
+  const pressedNow = useRef(false);
+  const setHovered = useCallback((value: boolean) => {
+    hoveredNow.current = value;
+    setHoveredState(value);
+  }, []);
+  const setPressed = useCallback((value: boolean) => {
+    pressedNow.current = value;
+    setPressedState(value);
+  }, []);
   const [focused, setFocused] = useState(false);
   const latest = useRef(options);
   latest.current = options;
@@ -97,23 +108,21 @@ export function useInteraction(options: InteractionOptions): Interaction {
     longPress.current = null;
   }, []);
 
-  // A control that becomes disabled drops its hover and press at once, reporting nothing.
-  useEffect(() => {
-    if (!disabled) return;
-    setHovered(false);
-    setPressed(false);
-    cancelLongPress();
-  }, [disabled, cancelLongPress]);
-
   useEffect(() => cancelLongPress, [cancelLongPress]);
 
   const endPress = useCallback(() => {
     cancelLongPress();
-    setPressed((was) => {
-      if (was) latest.current.onPressEnd?.();
-      return false;
-    });
-  }, [cancelLongPress]);
+    if (!pressedNow.current) return;
+    setPressed(false);
+    latest.current.onPressEnd?.();
+  }, [cancelLongPress, setPressed]);
+
+  // A control that becomes disabled drops its hover and press at once, reporting no hover.
+  useEffect(() => {
+    if (!disabled) return;
+    setHovered(false);
+    endPress();
+  }, [disabled, endPress, setHovered]);
 
   const handlers: Interaction['handlers'] = {
     onPointerEnter(event) {
@@ -124,10 +133,9 @@ export function useInteraction(options: InteractionOptions): Interaction {
     onPointerLeave(event) {
       endPress();
       if (latest.current.disabled || event.pointerType === 'touch') return;
-      setHovered((was) => {
-        if (was) latest.current.onHoverChange?.(false);
-        return false;
-      });
+      if (!hoveredNow.current) return;
+      setHovered(false);
+      latest.current.onHoverChange?.(false);
     },
     onPointerDown(event) {
       if (latest.current.disabled || event.button !== 0) return;
