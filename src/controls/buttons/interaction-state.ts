@@ -126,7 +126,7 @@ export function useInteraction(options: InteractionOptions): Interaction {
 
   const handlers: Interaction['handlers'] = {
     onPointerEnter(event) {
-      if (latest.current.disabled || event.pointerType === 'touch') return;
+      if (latest.current.disabled || event.pointerType === 'touch' || hoveredNow.current) return;
       setHovered(true);
       latest.current.onHoverChange?.(true);
     },
