@@ -49,6 +49,17 @@ describe('Icon', () => {
     expect(container.querySelector('[role="alert"]')).not.toBeNull();
   });
 
+  it('takes what it leaves out from the icon theme, after its container', () => {
+    const { container } = icon({
+      icon: MATERIAL_ADD,
+      theme: { icon_theme: { size: 30, color: '#ff0000', fill: 1 } },
+    });
+    const element = glyph(container);
+    expect(element.style.fontSize).toBe('var(--marl-icon-size, 30px)');
+    expect(element.style.color).toBe('var(--marl-icon-color, #ff0000)');
+    expect(element.style.fontVariationSettings).toBe("'FILL' 1");
+  });
+
   it('sets the variable-font axes and glyph shadows it is given', () => {
     const { container } = icon({
       icon: MATERIAL_ADD,

@@ -17,12 +17,14 @@ import { LayoutControl } from './layout-control';
 export function IconControl({ control }: ControlProps) {
   debugPrint(`Icon build: ${control.id}`);
   const theme = useTheme();
+  // The theme's icon theme gives what the control leaves out.
+  const iconTheme = theme.components.iconTheme;
   const icon = IconParsers.getIconData(control, 'icon');
   const size = control.getDouble('size');
   const color = ColorParsers.getColor(control, 'color', theme);
   const blendMode = ImageParsers.getBlendMode(control, 'blend_mode');
-  const shadows = BoxShadowParsers.getBoxShadows(control, 'shadows', theme);
-  const scaled = control.getBool('apply_text_scaling', false);
+  const shadows = BoxShadowParsers.getBoxShadows(control, 'shadows', theme) ?? iconTheme.shadows;
+  const scaled = control.getBool('apply_text_scaling', iconTheme.applyTextScaling ?? false);
 
   const style: CSSProperties = {};
   if (blendMode) style.mixBlendMode = blendModeToCss(blendMode) as CSSProperties['mixBlendMode'];
@@ -36,18 +38,20 @@ export function IconControl({ control }: ControlProps) {
   }
   const axes = (
     [
-      ['FILL', control.getDouble('fill')],
-      ['GRAD', control.getDouble('grade')],
-      ['wght', control.getDouble('weight')],
-      ['opsz', control.getDouble('optical_size')],
+      ['FILL', control.getDouble('fill') ?? iconTheme.fill],
+      ['GRAD', control.getDouble('grade') ?? iconTheme.grade],
+      ['wght', control.getDouble('weight') ?? iconTheme.weight],
+      ['opsz', control.getDouble('optical_size') ?? iconTheme.opticalSize],
     ] as const
   ).filter(([, value]) => value !== undefined);
   if (axes.length > 0) {
     style.fontVariationSettings = axes.map(([axis, value]) => `'${axis}' ${value}`).join(', ');
   }
+  if (iconTheme.opacity !== undefined) style.opacity = iconTheme.opacity;
   // Scaling with the system text size: the root font size against its usual 16 pixels.
-  if (scaled && size !== undefined) {
-    style.fontSize = style.width = style.height = `${size / 16}rem`;
+  const scaledSize = size ?? iconTheme.size;
+  if (scaled && scaledSize !== undefined) {
+    style.fontSize = style.width = style.height = `${scaledSize / 16}rem`;
   }
 
   return (
@@ -56,7 +60,9 @@ export function IconControl({ control }: ControlProps) {
         <IconGlyph
           icon={icon}
           size={size}
+          fallbackSize={iconTheme.size}
           color={color?.toCss()}
+          fallbackColor={iconTheme.color?.toCss()}
           label={control.getString('semantics_label')}
           style={style}
         />

@@ -7,26 +7,37 @@ import './display.css';
 
 export interface IconGlyphProps {
   icon: IconData;
-  /** Size in logical pixels; the surrounding icon size (24 by default) when absent. */
+  /** Size in logical pixels; the surrounding icon size when absent. */
   size?: number;
-  /** CSS colour; the surrounding text colour when absent. */
+  /** The size when neither `size` nor the surroundings give one (the theme's); 24 by default. */
+  fallbackSize?: number;
+  /** CSS colour; the surrounding icon colour, else the text colour, when absent. */
   color?: string;
+  /** The colour when neither `color` nor the surroundings give one (the theme's). */
+  fallbackColor?: string;
   /** Read by accessibility services; without it the icon is hidden from them. */
   label?: string;
   style?: CSSProperties;
 }
 
-/** The default icon size; containers may set `--marl-icon-size` for the icons inside. */
+/**
+ * The default icon size. Containers set `--marl-icon-size` and `--marl-icon-color` for the icons
+ * inside them, as they would give their content an icon theme.
+ */
 export const DEFAULT_ICON_SIZE = 24;
 
-export function IconGlyph({ icon, size, color, label, style }: IconGlyphProps) {
-  const px = size !== undefined ? `${size}px` : `var(--marl-icon-size, ${DEFAULT_ICON_SIZE}px)`;
+export function IconGlyph(props: IconGlyphProps) {
+  const { icon, size, color, label, style } = props;
+  const px =
+    size !== undefined
+      ? `${size}px`
+      : `var(--marl-icon-size, ${props.fallbackSize ?? DEFAULT_ICON_SIZE}px)`;
   const css: CSSProperties = {
     fontFamily: `'${icon.fontFamily}'`,
     fontSize: px,
     width: px,
     height: px,
-    color,
+    color: color ?? `var(--marl-icon-color, ${props.fallbackColor ?? 'currentColor'})`,
     ...style,
   };
   return (
