@@ -112,6 +112,7 @@ describe('PageControl', () => {
     fireEvent.keyDown(document, { key: 'Shift', shiftKey: true });
     fireEvent.keyDown(document, { key: 'a', shiftKey: true });
     fireEvent.keyDown(document, { key: 'ArrowUp' });
+    fireEvent.keyDown(document, { key: 'ArrowUp', repeat: true });
     const keys = session.events.filter((e) => e.name === 'keyboard_event');
     expect(keys.map((e) => (e.data as Map<string, unknown>).get('key'))).toEqual(['A', 'Arrow Up']);
     expect((keys[0].data as Map<string, unknown>).get('shift')).toBe(true);

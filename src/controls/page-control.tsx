@@ -284,6 +284,8 @@ function usePageEvents(
   useEffect(() => {
     if (!keyboard) return;
     const onKeyDown = (event: KeyboardEvent) => {
+      // A held key's repeats are not presses of their own.
+      if (event.repeat) return;
       const data = keyboardEventData(event);
       // Never consumed: the key goes on to whatever has the focus.
       if (data) page.triggerEvent('keyboard_event', data);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { MarlBackend } from '../../backend';
 import type { Control } from '../../models/control';
 import { useMarlBackend } from '../../widgets/backend-scope';
@@ -41,17 +41,23 @@ export function PageMedia({ page }: { page?: Control }) {
     window.visualViewport?.addEventListener('scroll', recheck);
     const scheme = window.matchMedia?.('(prefers-color-scheme: dark)');
     scheme?.addEventListener?.('change', recheck);
-    const ratio = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
-    ratio?.addEventListener?.('change', recheck);
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', recheck);
       window.visualViewport?.removeEventListener('resize', recheck);
       window.visualViewport?.removeEventListener('scroll', recheck);
       scheme?.removeEventListener?.('change', recheck);
-      ratio?.removeEventListener?.('change', recheck);
     };
   }, [scope]);
+
+  // A media query matches one pixel ratio only: each change asks anew for the next one.
+  const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    const query = window.matchMedia?.(`(resolution: ${ratio}dppx)`);
+    const onChange = () => setRatio(window.devicePixelRatio || 1);
+    query?.addEventListener?.('change', onChange);
+    return () => query?.removeEventListener?.('change', onChange);
+  }, [ratio]);
 
   useEffect(() => () => clearTimeout(pending.current?.timer), []);
 
