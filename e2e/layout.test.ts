@@ -132,6 +132,23 @@ describe('expansion', () => {
     expect((await rectOf(22))!.width).toBeLessThan(50);
   });
 
+  it('lets a loose share stay smaller than its space, which stays unused', async () => {
+    await mount([
+      host(10, 'row', { host_expanded: true }, [
+        box(11, { expand: 1, expand_loose: true, height: 10, value: 'x' }),
+        box(12, { expand: 1, height: 10 }),
+        box(13, { expand: 1, expand_loose: true, width: 500, height: 10 }),
+      ]),
+    ]);
+    const row = await rectOfTestId('box-10');
+    expect((await rectOf(11))!.width).toBeLessThan(50);
+    const tight = await rectOf(12);
+    expect(tight!.width).toBeCloseTo(400 / 3, 0);
+    expect(tight!.x - row!.x).toBeCloseTo(400 / 3, 0);
+    // A loose child wider than its share is held to the share.
+    expect((await rectOf(13))!.width).toBeCloseTo(400 / 3, 0);
+  });
+
   it('shares the space by factor', async () => {
     await mount([
       host(10, 'row', { host_expanded: true }, [

@@ -4,7 +4,14 @@ import { parseAnimation } from '../utils/animations';
 import { parseExpand } from '../utils/layout';
 import { scrollTargetRef, useScrollKeyTarget } from '../widgets/scroll-key';
 import { useAnimatedChannels } from './layout/animated-channels';
-import { expansionStyle, isExpandingHost, skippedProperties } from './layout/hosts';
+import {
+  CONTROL_BOX,
+  expansionStyle,
+  isExpandingHost,
+  LOOSE_SHARE_CONTENT,
+  looseShareStyle,
+  skippedProperties,
+} from './layout/hosts';
 import { TooltipAnchor } from './layout/tooltip-anchor';
 
 export interface BaseControlProps {
@@ -26,14 +33,14 @@ export function BaseControl({ control, children }: BaseControlProps) {
       onEnd: () => control.triggerEvent('animation_end', 'opacity'),
     },
   });
-  const style: CSSProperties = { display: 'grid', boxSizing: 'border-box' };
+  const style: CSSProperties = { ...CONTROL_BOX };
   if (shown.opacity[0] !== 1) style.opacity = shown.opacity[0];
   const tooltip = skippedProperties(control).has('tooltip') ? undefined : control.get('tooltip');
   const expand = parseExpand(control.get('expand'));
-  if (expand !== undefined && isExpandingHost(control.parent)) {
-    Object.assign(style, expansionStyle(expand, control.getBool('expand_loose', false)));
-  }
-  return (
+  const share = expand !== undefined && expand > 0 && isExpandingHost(control.parent);
+  const loose = share && control.getBool('expand_loose', false);
+  if (share) Object.assign(style, loose ? LOOSE_SHARE_CONTENT : expansionStyle(expand));
+  const node = (
     <div
       className="marl-control"
       data-control-id={control.id}
@@ -43,6 +50,12 @@ export function BaseControl({ control, children }: BaseControlProps) {
     >
       {children}
       {tooltip !== undefined ? <TooltipAnchor value={tooltip} /> : null}
+    </div>
+  );
+  if (!loose) return node;
+  return (
+    <div className="marl-flex-share" style={looseShareStyle(expand)}>
+      {node}
     </div>
   );
 }

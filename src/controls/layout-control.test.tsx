@@ -34,7 +34,8 @@ function outerOf(id: number): HTMLElement {
   let element = boxOf(id);
   while (
     element.parentElement?.classList.contains('marl-align') ||
-    element.parentElement?.classList.contains('marl-badge-host')
+    element.parentElement?.classList.contains('marl-badge-host') ||
+    element.parentElement?.classList.contains('marl-flex-share')
   ) {
     element = element.parentElement;
   }
@@ -123,7 +124,7 @@ describe('LayoutControl', () => {
     it.each([
       [{ expand: true }, true, '1'],
       [{ expand: 2 }, true, '2'],
-      [{ expand: true, expand_loose: true }, true, '0'],
+      [{ expand: true, expand_loose: true }, true, '1'],
       [{ expand: true }, false, ''],
       [{ expand: 0 }, true, ''],
     ])('%j with an expanding host %s grows by %s', (props, host, grow) => {

@@ -22,9 +22,12 @@ import {
 } from '../utils/transforms';
 import { BadgeLayer } from './layout/badge-layer';
 import {
+  CONTROL_BOX,
   expansionStyle,
   isExpandingHost,
   isPositioningHost,
+  LOOSE_SHARE_CONTENT,
+  looseShareStyle,
   skippedProperties,
 } from './layout/hosts';
 import { SizeReporter } from './layout/size-reporter';
@@ -130,7 +133,7 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
   }
 
   // Steps 1 to 10: the box.
-  const box: CSSProperties = { display: 'grid', boxSizing: 'border-box', flexShrink: 0 };
+  const box: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
   if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
   const rtl = control.getBool('rtl', false);
   const [shownWidth, shownHeight] = shown.size;
@@ -243,8 +246,13 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
 
   // Step 16: a flex share inside an expanding host.
   const expand = parseExpand(control.get('expand'));
-  if (expand !== undefined && isExpandingHost(control.parent)) {
-    Object.assign(outer(), expansionStyle(expand, control.getBool('expand_loose', false)));
+  if (expand !== undefined && expand > 0 && isExpandingHost(control.parent)) {
+    if (control.getBool('expand_loose', false)) {
+      Object.assign(outer(), LOOSE_SHARE_CONTENT);
+      layers.push({ className: 'marl-flex-share', style: looseShareStyle(expand), extra: [] });
+    } else {
+      Object.assign(outer(), expansionStyle(expand));
+    }
   }
 
   return renderLayers(control.id, layers, content, scrollTarget);

@@ -4,6 +4,16 @@ import type { CSSProperties } from 'react';
 import type { Control } from '../../models/control';
 import { mapGet } from '../../utils/wire';
 
+/**
+ * The box a control's content sits in: one grid cell that the content fills. The cell is the
+ * box's own size where that is set (content cannot push it wider), the content's size where not.
+ */
+export const CONTROL_BOX: CSSProperties = {
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  boxSizing: 'border-box',
+};
+
 /** The common properties the control applies itself ("_internals" "skip_properties"). */
 export function skippedProperties(control: Control): ReadonlySet<string> {
   const names = mapGet(control.internals, 'skip_properties');
@@ -22,10 +32,26 @@ export function isExpandingHost(parent: Control | undefined): boolean {
   return mapGet(parent?.internals, 'host_expanded') === true;
 }
 
-/** The flex share along the host's main axis: filled (tight) unless loose; 0 gives no share. */
-export function expansionStyle(factor: number, loose: boolean): CSSProperties {
+/**
+ * The flex share along the host's main axis, filled by the control (tight). A factor of 0 gives
+ * no share.
+ */
+export function expansionStyle(factor: number): CSSProperties {
   if (factor <= 0) return {};
-  if (loose)
-    return { flexGrow: 0, flexShrink: factor, flexBasis: 'auto', minWidth: 0, minHeight: 0 };
   return { flexGrow: factor, flexShrink: factor, flexBasis: 0, minWidth: 0, minHeight: 0 };
+}
+
+/**
+ * A loose share: a wrapper takes the share and the control inside may stay smaller. Space the
+ * control leaves unused stays unused, as with a tight share.
+ */
+export const LOOSE_SHARE_CONTENT: CSSProperties = { maxWidth: '100%', maxHeight: '100%' };
+
+export function looseShareStyle(factor: number): CSSProperties {
+  return {
+    ...expansionStyle(factor),
+    ...CONTROL_BOX,
+    justifyItems: 'start',
+    alignItems: 'start',
+  };
 }

@@ -40,7 +40,8 @@ function outermost(element: HTMLElement): HTMLElement {
   let current = element;
   while (
     current.parentElement?.classList.contains('marl-align') ||
-    current.parentElement?.classList.contains('marl-badge-host')
+    current.parentElement?.classList.contains('marl-badge-host') ||
+    current.parentElement?.classList.contains('marl-flex-share')
   ) {
     current = current.parentElement;
   }
