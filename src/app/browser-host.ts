@@ -5,12 +5,11 @@ import { InterpreterHost, browserStorageLayout } from '../python/interpreter-hos
 import { KilnPythonWeb } from '../python/kiln-python-web';
 import { LumoBridge } from '../python/lumo-bridge';
 import { createWebInterpreterWorker } from '../python/web-worker';
-import { AppHost } from './app-host';
-import type { HostPlatform } from './app-host';
+import type { AppHost } from './app-host';
 import { loadAppBundle, resolveRemotePageUrl } from './app-bundle';
 import type { FetchedAppBundle } from './app-bundle';
 import { AppExit } from './boot-host';
-import { NativeRuntime } from './native-runtime';
+import { interpreterAppHost } from './interpreter-app-host';
 
 export interface BrowserHost {
   host: AppHost;
@@ -39,29 +38,14 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     return bundle;
   });
   const exit = new AppExit();
-  const runtime = new NativeRuntime({
-    readTextFile: async (path) =>
-      (await interpreter.fs<boolean>({ op: 'exists', path }))
-        ? interpreter.fs<string>({ op: 'readText', path })
-        : undefined,
+  const remote = bundle?.manifest.pageUrl;
+  const host = interpreterAppHost({
+    interpreter,
+    processEnvironment: () => bundle?.manifest.env ?? [],
     endProcess: (code) => {
       exit.value = code;
     },
-  });
-  const layout = interpreter.layout;
-  const platform: HostPlatform = {
-    processEnvironment: () => bundle?.manifest.env ?? [],
-    prepareWindow: () => Promise.resolve(),
-    applicationSupportDirectory: () => interpreter.ready().then(() => layout.support),
-    applicationCacheDirectory: () => interpreter.ready().then(() => layout.cache),
-    temporaryDirectory: () => interpreter.ready().then(() => layout.temp),
-    makeDirectory: (path) => interpreter.fs({ op: 'makeTree', path }),
-    setWorkingDirectory: (path) => interpreter.fs({ op: 'chdir', path }),
-  };
-  const remote = bundle?.manifest.pageUrl;
-  const host = new AppHost({
-    platform,
-    runtime,
+    opensSockets: false,
     remotePageUrl: remote === undefined ? undefined : resolveRemotePageUrl(remote, pageAddress),
   });
   return { host, bundle, exit };

@@ -9,9 +9,8 @@ import { KilnPythonWeb } from '../python/kiln-python-web';
 import type { AppBundle } from '../python/kiln-python-web';
 import { LumoBridge } from '../python/lumo-bridge';
 import { createNodeInterpreterWorker, nodePyodideIndexURL } from '../python/node-worker';
-import { AppHost } from './app-host';
-import type { HostPlatform } from './app-host';
-import { NativeRuntime } from './native-runtime';
+import type { AppHost } from './app-host';
+import { interpreterAppHost } from './interpreter-app-host';
 
 export interface NodeHostOptions {
   bundle: AppBundle;
@@ -51,31 +50,19 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
   const root = options.root ?? join(userDataDirectory(), 'marl', options.appId);
   const interpreter = new InterpreterHost(bridge, nodePyodideIndexURL(), hostStorageLayout(root));
   KilnPythonWeb.register(interpreter, () => options.bundle);
-  const runtime = new NativeRuntime({
+  const environment = options.environment ?? Object.entries(process.env);
+  const host = interpreterAppHost({
+    interpreter,
     bridge: () => bridge,
-    readTextFile: async (path) =>
-      (await interpreter.fs<boolean>({ op: 'exists', path }))
-        ? interpreter.fs<string>({ op: 'readText', path })
-        : undefined,
+    processEnvironment: () =>
+      [...environment].filter((entry): entry is [string, string] => entry[1] !== undefined),
     endProcess:
       options.endProcess ??
       ((code) => {
         process.exitCode = code;
         process.exit(code);
       }),
-  });
-  const layout = interpreter.layout;
-  const environment = options.environment ?? Object.entries(process.env);
-  const platform: HostPlatform = {
-    processEnvironment: () =>
-      [...environment].filter((entry): entry is [string, string] => entry[1] !== undefined),
-    prepareWindow: () => Promise.resolve(),
-    applicationSupportDirectory: () => interpreter.ready().then(() => layout.support),
-    applicationCacheDirectory: () => interpreter.ready().then(() => layout.cache),
-    temporaryDirectory: () => interpreter.ready().then(() => layout.temp),
-    makeDirectory: (path) => interpreter.fs({ op: 'makeTree', path }),
-    setWorkingDirectory: (path) => interpreter.fs({ op: 'chdir', path }),
     opensSockets: true,
-  };
-  return { host: new AppHost({ platform, runtime }), interpreter, bridge };
+  });
+  return { host, interpreter, bridge };
 }

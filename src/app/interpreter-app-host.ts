@@ -1,0 +1,42 @@
+// An `AppHost` whose platform is the interpreter's: the app's directories are the interpreter's
+// kept folders, and files are read and written in its file system.
+
+import type { InterpreterHost } from '../python/interpreter-host';
+import type { LumoBridge } from '../python/lumo-bridge';
+import { AppHost } from './app-host';
+import type { HostPlatform } from './app-host';
+import { NativeRuntime } from './native-runtime';
+
+export interface InterpreterAppHostOptions {
+  interpreter: InterpreterHost;
+  bridge?: () => LumoBridge;
+  processEnvironment: () => Iterable<[string, string]>;
+  endProcess: (code: number) => void;
+  /** Whether TCP and Unix socket addresses can be reached. */
+  opensSockets: boolean;
+  remotePageUrl?: string;
+}
+
+export function interpreterAppHost(options: InterpreterAppHostOptions): AppHost {
+  const { interpreter } = options;
+  const runtime = new NativeRuntime({
+    bridge: options.bridge,
+    readTextFile: async (path) =>
+      (await interpreter.fs<boolean>({ op: 'exists', path }))
+        ? interpreter.fs<string>({ op: 'readText', path })
+        : undefined,
+    endProcess: options.endProcess,
+  });
+  const layout = interpreter.layout;
+  const platform: HostPlatform = {
+    processEnvironment: options.processEnvironment,
+    prepareWindow: () => Promise.resolve(),
+    applicationSupportDirectory: () => interpreter.ready().then(() => layout.support),
+    applicationCacheDirectory: () => interpreter.ready().then(() => layout.cache),
+    temporaryDirectory: () => interpreter.ready().then(() => layout.temp),
+    makeDirectory: (path) => interpreter.fs({ op: 'makeTree', path }),
+    setWorkingDirectory: (path) => interpreter.fs({ op: 'chdir', path }),
+    opensSockets: options.opensSockets,
+  };
+  return new AppHost({ platform, runtime, remotePageUrl: options.remotePageUrl });
+}
