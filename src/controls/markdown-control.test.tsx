@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener, type UrlValue } from '../utils/client-actions';
 import { renderDisplay } from './display/testing';
@@ -91,6 +91,37 @@ describe('Markdown events', () => {
     } finally {
       restore();
     }
+  });
+
+  it('reports selections of selectable text over the whole document', () => {
+    const { container, session } = renderMarkdown({
+      value: '# Title\n\nBody text',
+      selectable: true,
+      on_selection_change: true,
+    });
+    const body = container.querySelector('p')!.firstChild!;
+    act(() => {
+      const range = document.createRange();
+      range.setStart(body, 5);
+      range.setEnd(body, 9);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    const data = session.events[0].data as Map<string, unknown>;
+    expect(data.get('text')).toBe('text');
+    const selection = Object.fromEntries(data.get('selection') as Map<string, unknown>);
+    // Offsets count the heading's text and the line break after it.
+    expect(selection).toMatchObject({
+      start: 11,
+      end: 15,
+      base_offset: 11,
+      extent_offset: 15,
+      selection: 'text',
+      collapsed: false,
+      valid: true,
+      normalized: true,
+    });
   });
 
   it('sends taps on text', () => {

@@ -161,14 +161,14 @@ export function MarkdownControl({ control }: ControlProps) {
   return (
     <LayoutControl control={control}>
       <div
-        ref={rootRef}
         className={`marl-markdown ${scopeClass}`}
         data-selectable={selectable ? 'true' : undefined}
         style={style}
         onClick={() => control.triggerEvent('tap_text')}
       >
         <style>{`${css}\n${codeThemeCss}`}</style>
-        {body}
+        {/* The document alone, so that selections count its text only. */}
+        <div ref={rootRef}>{body}</div>
       </div>
     </LayoutControl>
   );
