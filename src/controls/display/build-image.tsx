@@ -105,6 +105,11 @@ export function BuiltImage(props: BuiltImageProps) {
   return <ImageAt {...props} url={shown.url} svg={shown.svg} bytes={shown.bytes} />;
 }
 
+/** The shared image builder: an image of `src` with the given options. */
+export function buildImage(src: unknown, options: ImageOptions = {}): ReactNode {
+  return <BuiltImage {...options} src={src} />;
+}
+
 interface ImageAtProps extends ImageOptions {
   url: string;
   svg: boolean;
