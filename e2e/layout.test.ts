@@ -242,6 +242,12 @@ describe('tooltip', () => {
       return { text: element.textContent, y };
     });
     expect(tip.text).toBe('Hello tip');
+    const describedBy = await page.evaluate(() =>
+      document.querySelector('[data-control-id="11"]')!.getAttribute('aria-describedby'),
+    );
+    expect(describedBy).toBe(
+      await page.evaluate(() => document.querySelector('.marl-tooltip')!.id),
+    );
     // Below the control by default.
     expect(tip.y).toBeGreaterThan(rect!.y + 15);
     await page.mouse.down();

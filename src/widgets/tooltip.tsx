@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import {
   parseBoxConstraints,
@@ -200,6 +200,14 @@ export function TooltipOverlay({
 }) {
   const bubble = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  const id = useId();
+
+  // The control is described by its tooltip while it shows (unless kept out of semantics).
+  useEffect(() => {
+    if (spec.excludeFromSemantics) return;
+    anchor.setAttribute('aria-describedby', id);
+    return () => anchor.removeAttribute('aria-describedby');
+  }, [anchor, id, spec.excludeFromSemantics]);
 
   useLayoutEffect(() => {
     const node = bubble.current;
@@ -251,6 +259,7 @@ export function TooltipOverlay({
   return createPortal(
     <div
       ref={bubble}
+      id={id}
       className="marl-tooltip"
       role="tooltip"
       aria-hidden={spec.excludeFromSemantics ? true : undefined}
