@@ -39,6 +39,9 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   });
   const exit = new AppExit();
   const remote = bundle?.manifest.pageUrl;
+  // The interpreter loads while the page mounts; preparation waits for the same load and
+  // reports its failure.
+  if (bundle && remote === undefined) interpreter.ready().catch(() => {});
   const host = interpreterAppHost({
     interpreter,
     processEnvironment: () => bundle?.manifest.env ?? [],
