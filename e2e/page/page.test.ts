@@ -145,3 +145,20 @@ describe('page methods', () => {
     await page.close();
   });
 });
+
+describe('pagelets', () => {
+  it('fill the width with a height of their own, and explain an unbounded height', async () => {
+    const pagelets = await startPythonApp(new URL('./apps/pagelet.py', import.meta.url).pathname);
+    try {
+      const page = await harness.openPage(`index.html?url=${encodeURIComponent(pagelets.pageUrl)}`);
+      await page.getByTestId('inside').waitFor();
+      const box = await page.locator('.marl-pagelet').first().boundingBox();
+      expect(box).toMatchObject({ width: 780, height: 200 });
+      await page.getByText('Error displaying Pagelet: height is unbounded.').waitFor();
+      expect(await page.getByTestId('unbounded').count()).toBe(0);
+      await page.close();
+    } finally {
+      await pagelets.stop();
+    }
+  });
+});

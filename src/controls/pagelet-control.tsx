@@ -66,6 +66,8 @@ export function PageletControl({ control }: ControlProps) {
       <div
         ref={box}
         className="marl-pagelet"
+        // A scaffold is as wide as its parent allows, as rows and columns are.
+        data-fill="x"
         data-control-id={control.id}
         style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}
       >
