@@ -113,17 +113,18 @@ function responsiveContent(control: Control, children: readonly Control[], grid:
     const n = grid.span(child);
     if (n <= 0) continue;
     child.notifyParent = false;
-    // c = (W - 0.1 - spacing * (columns - 1)) / columns; the child spans n of them and the
-    // n - 1 gaps between them. The row's width W is the slot's percentage base.
-    const gaps = spacing * (columns - 1);
-    const width = `max(0px, calc((100% - ${ROUNDING_SLACK + gaps}px) * ${n / columns} + ${spacing * (n - 1)}px))`;
     if (grid.width !== undefined) {
-      const c = (grid.width - ROUNDING_SLACK - gaps) / columns;
+      const c = (grid.width - ROUNDING_SLACK - spacing * (columns - 1)) / columns;
       totalWidth += Math.max(0, c * n + spacing * (n - 1)) + (slots.length > 0 ? spacing : 0);
     }
     totalColumns += n;
     slots.push(
-      <div key={child.id} className="marl-responsive-slot" style={{ width }}>
+      <div
+        key={child.id}
+        className="marl-responsive-slot"
+        data-span={n}
+        style={{ width: responsiveSlotWidth(n, columns, spacing) }}
+      >
         <ControlWidget control={child} />
       </div>,
     );
@@ -152,6 +153,16 @@ function responsiveContent(control: Control, children: readonly Control[], grid:
       {slots}
     </div>
   );
+}
+
+/**
+ * The CSS width of a child spanning `span` of `columns` columns: with the row's width W as the
+ * percentage base, a column is c = (W - 0.1 - spacing * (columns - 1)) / columns wide, and the
+ * child takes `span` of them and the gaps between them, at least nothing.
+ */
+export function responsiveSlotWidth(span: number, columns: number, spacing: number): string {
+  const gaps = ROUNDING_SLACK + spacing * (columns - 1);
+  return `max(0px, calc((100% - ${gaps}px) * ${span / columns} + ${spacing * (span - 1)}px))`;
 }
 
 /** Widest where the parent lets it be, narrowest at one letter: see flex.css. */
