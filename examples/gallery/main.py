@@ -114,25 +114,127 @@ def input_section(say) -> marl.Control:
     )
 
 
-def layout_section() -> marl.Control:
-    swatches = [
-        ui.Container(width=48, height=48, bgcolor=colour, border_radius=8)
-        for colour in ("red", "green", "blue", "amber")
-    ]
+def layout_section(say) -> marl.Control:
+    def swatch(colour: str, width: int = 48) -> marl.Control:
+        return ui.Container(width=width, height=48, bgcolor=colour, border_radius=8)
+
+    def caption(text: str) -> marl.Control:
+        return ui.Text(value=text, theme_style="labelLarge")
+
+    def grow(e):
+        e.control.width = 200 if e.control.width == 120 else 120
+        e.control.bgcolor = "tertiary" if e.control.bgcolor == "primary" else "primary"
+        e.control.update()
+
     return section(
         "Layout",
-        ui.Row(controls=swatches),
-        ui.Stack(
-            width=120,
-            height=60,
+        caption("Rows: start, centre, space between"),
+        ui.Row(controls=[swatch(c) for c in ("red", "green", "blue")]),
+        ui.Row(alignment="center", controls=[swatch(c) for c in ("red", "green", "blue")]),
+        ui.Row(alignment="spaceBetween", controls=[swatch(c) for c in ("red", "green", "blue")]),
+        caption("Flex shares: 1 and 2"),
+        ui.Row(
             controls=[
-                ui.Container(width=120, height=60, bgcolor="surfaceContainerHighest"),
-                ui.Text(value="Stacked", left=10, top=20),
+                ui.Container(height=32, bgcolor="primaryContainer", expand=1),
+                ui.Container(height=32, bgcolor="secondaryContainer", expand=2),
+            ]
+        ),
+        caption("Wrapping into runs"),
+        ui.Row(
+            wrap=True,
+            controls=[swatch("amber", width=40 + 12 * (n % 4)) for n in range(14)],
+        ),
+        caption("Stack: positioned and centred children"),
+        ui.Stack(
+            width=220,
+            height=90,
+            alignment={"x": 0, "y": 0},
+            controls=[
+                ui.Container(width=220, height=90, bgcolor="surfaceContainerHighest", border_radius=8),
+                ui.Container(width=60, height=30, bgcolor="primary", border_radius=4),
+                ui.Text(value="top left", left=8, top=6),
+                ui.Text(value="bottom right", right=8, bottom=6),
             ],
         ),
+        caption("Responsive row: 12, 6 or 4 columns by page width"),
+        ui.ResponsiveRow(
+            controls=[
+                ui.Container(
+                    height=40,
+                    bgcolor=colour,
+                    border_radius=6,
+                    col={"xs": 12, "sm": 6, "lg": 4},
+                    alignment={"x": 0, "y": 0},
+                    content=ui.Text(value=f"Cell {n + 1}"),
+                )
+                for n, colour in enumerate(
+                    ["primaryContainer", "secondaryContainer", "tertiaryContainer"] * 2
+                )
+            ]
+        ),
+        caption("Containers: gradient, border and shadow, ink, animation"),
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.Container(
+                    width=96,
+                    height=64,
+                    border_radius=12,
+                    gradient={"_type": "linear", "colors": ["#42a5f5", "#ab47bc"]},
+                ),
+                ui.Container(
+                    width=96,
+                    height=64,
+                    border_radius=12,
+                    bgcolor="surface",
+                    border={s: {"width": 2, "color": "outline"} for s in ("left", "top", "right", "bottom")},
+                    shadow={"blur_radius": 8, "color": "#66000000", "offset": {"x": 0, "y": 3}},
+                ),
+                ui.Container(
+                    width=96,
+                    height=64,
+                    border_radius=12,
+                    bgcolor="secondaryContainer",
+                    ink=True,
+                    alignment={"x": 0, "y": 0},
+                    content=ui.Text(value="Tap me"),
+                    on_click=lambda e: say("Container tapped"),
+                    on_long_press=lambda e: say("Container long-pressed"),
+                ),
+                ui.Container(
+                    width=120,
+                    height=64,
+                    border_radius=12,
+                    bgcolor="primary",
+                    animate=400,
+                    on_click=grow,
+                    on_animation_end=lambda e: say("Container animation ended"),
+                ),
+            ],
+        ),
+        caption("Cards: elevated, filled, outlined"),
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.Card(
+                    variant=variant,
+                    content=ui.Container(padding=16, content=ui.Text(value=variant.title())),
+                )
+                for variant in ("elevated", "filled", "outlined")
+            ],
+        ),
+        caption("Dividers and a placeholder"),
         ui.Divider(),
-        ui.ProgressBar(value=0.6),
-        ui.ProgressRing(),
+        ui.Row(
+            height=48,
+            controls=[
+                ui.Text(value="Left"),
+                ui.VerticalDivider(),
+                ui.Text(value="Right"),
+                ui.RotatedBox(quarter_turns=1, content=ui.Text(value="Turned")),
+            ],
+        ),
+        ui.Placeholder(fallback_height=60, fallback_width=160),
     )
 
 
@@ -327,7 +429,7 @@ def main(page: marl.Page):
         text_section(),
         button_section(say),
         input_section(say),
-        layout_section(),
+        layout_section(say),
         icon_section(),
         display_section(say),
         list_section(say),

@@ -21,6 +21,8 @@ class View(Control):
     """One screen of the page: a scrollable column of controls with its app bar and drawers."""
 
     def __init__(self, route: str = "/", controls: list[Control] | None = None, **props: Any):
+        # Its controls may take flex shares of its height ("expand").
+        props.setdefault("_internals", {"host_expanded": True})
         super().__init__("View", route=route, controls=list(controls or []), **props)
 
 
