@@ -146,7 +146,19 @@ module`,
       }
     }
     if (this.idbMounts.length > 0) {
-      await syncfs(FS, true);
+      try {
+        await syncfs(FS, true);
+      } catch (error) {
+        // A browser without IndexedDB (or with storage turned off) still runs the app; its
+        // files last as long as the page.
+        this.idbMounts.length = 0;
+        this.endpoint.post({
+          type: 'output',
+          text: `The app's folders cannot be kept (${text(error)}); they last until the page closes.`,
+          isStderr: true,
+        });
+        return;
+      }
       this.persistTimer ??= setInterval(() => void this.persist(), persistIntervalMs);
     }
   }

@@ -3,6 +3,7 @@
 
 import type { InterpreterHost } from './interpreter-host';
 import { KilnPythonPlatform } from './kiln-python';
+import { reportError } from '../utils/log';
 import type { RunConfig } from './worker-messages';
 
 export type ArchiveName = 'app' | 'sitepackages' | 'extract';
@@ -62,7 +63,12 @@ export class KilnPythonWeb extends KilnPythonPlatform {
     await this.checkProgram(programDirectory);
     // Written last: an unpacking that stops half-way is repeated in full at the next start.
     await this.host.fs({ op: 'writeText', path: keyPath, text: key });
-    await this.host.persist();
+    try {
+      await this.host.persist();
+    } catch (error) {
+      // The program is unpacked and runs; only the next start has to unpack it again.
+      reportError(error, 'Cannot keep the unpacked app for the next start');
+    }
     return programDirectory;
   }
 
