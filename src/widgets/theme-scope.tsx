@@ -21,9 +21,18 @@ export function useThemeBrightness(): Brightness {
  * design tokens as custom properties (on an element that takes no part in layout).
  */
 export function ThemeScope({ theme, children }: { theme: MarlTheme; children: ReactNode }) {
+  const outer = useContext(ThemeContext);
+  // Text below inherits the colour resolved above, not the tokens: a theme whose on-surface
+  // colour differs (a dark subtree in a light page) sets its own, or its text is unreadable.
+  const ownTextColor = outer.colorScheme.onSurface.value !== theme.colorScheme.onSurface.value;
   const style = useMemo(
-    () => ({ display: 'contents', ...themeToCssVariables(theme) }) as CSSProperties,
-    [theme],
+    () =>
+      ({
+        display: 'contents',
+        ...themeToCssVariables(theme),
+        ...(ownTextColor ? { color: 'var(--marl-color-on-surface)' } : {}),
+      }) as CSSProperties,
+    [theme, ownTextColor],
   );
   return (
     <ThemeContext.Provider value={theme}>
