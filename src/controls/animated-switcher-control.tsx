@@ -4,7 +4,7 @@ import { ControlWidget } from '../control-widget';
 import { LINEAR_CURVE, parseCurve } from '../utils/curves';
 import { Duration, durationToMs, parseDuration } from '../utils/durations';
 import { debugPrint } from '../utils/log';
-import { ErrorControl } from '../widgets/error-control';
+import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
 
 const ONE_SECOND = new Duration(1_000_000);
@@ -48,12 +48,7 @@ export function AnimatedSwitcherControl({ control }: ControlProps) {
   }, [key, transition, duration, inCurve]);
 
   if (!child) {
-    return (
-      <ErrorControl
-        title="Error displaying AnimatedSwitcher"
-        detail="AnimatedSwitcher.content must be provided and visible"
-      />
-    );
+    return <MissingContentError control={control} />;
   }
   return (
     <LayoutControl control={control}>

@@ -3,6 +3,7 @@ import type { ControlProps } from '../core-extension';
 import { buildWidget } from '../control-builders';
 import { debugPrint } from '../utils/log';
 import { ErrorControl } from '../widgets/error-control';
+import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
 
 /** How long a hero takes to fly from one view to the other, in milliseconds. */
@@ -48,12 +49,7 @@ export function HeroControl({ control }: ControlProps) {
   }, [tag]);
 
   if (!content) {
-    return (
-      <ErrorControl
-        title="Error displaying Hero"
-        detail="Hero.content must be provided and visible"
-      />
-    );
+    return <MissingContentError control={control} />;
   }
   if (!tag)
     return <ErrorControl title="Error displaying Hero" detail="Hero.tag must be provided" />;

@@ -2,7 +2,7 @@ import type { ControlProps } from '../core-extension';
 import { buildWidget } from '../control-builders';
 import { parseEdgeInsets, ZERO_INSETS } from '../utils/edge-insets';
 import { debugPrint } from '../utils/log';
-import { ErrorControl } from '../widgets/error-control';
+import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
 
 const SIDES = ['left', 'top', 'right', 'bottom'] as const;
@@ -16,12 +16,7 @@ export function SafeAreaControl({ control }: ControlProps) {
   debugPrint(`SafeArea build: ${control.id}`);
   const content = buildWidget(control, 'content');
   if (!content) {
-    return (
-      <ErrorControl
-        title="Error displaying SafeArea"
-        detail="SafeArea.content must be provided and visible"
-      />
-    );
+    return <MissingContentError control={control} />;
   }
   const minimum = parseEdgeInsets(control.get('minimum_padding'), ZERO_INSETS);
   const padding = SIDES.map((side) => {

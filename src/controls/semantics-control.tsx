@@ -3,7 +3,7 @@ import type { ControlProps } from '../core-extension';
 import { buildWidget } from '../control-builders';
 import type { Control } from '../models/control';
 import { debugPrint } from '../utils/log';
-import { ErrorControl } from '../widgets/error-control';
+import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
 
 /** The ARIA role of the first flag that is set, in this order. */
@@ -27,12 +27,7 @@ export function SemanticsControl({ control }: ControlProps) {
   debugPrint(`Semantics build: ${control.id}`);
   const content = buildWidget(control, 'content');
   if (!content) {
-    return (
-      <ErrorControl
-        title="Error displaying Semantics"
-        detail="Semantics.content must be provided and visible"
-      />
-    );
+    return <MissingContentError control={control} />;
   }
   const attributes = semanticsAttributes(control);
   const exclude = control.getBool('exclude_semantics', false);
