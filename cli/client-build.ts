@@ -56,15 +56,25 @@ export async function builtClient(options: ClientBuildOptions = {}): Promise<str
 async function viteBuild(outDir: string): Promise<void> {
   const { build } = await import('vite');
   const configFile = join(marlRoot, 'vite.config.ts');
-  await build({
-    root: marlRoot,
-    configFile: existsSync(configFile) ? configFile : false,
-    // Relative addresses: the site works from any folder of any static server.
-    base: './',
-    logLevel: 'warn',
-    // The interpreter and the client are large by nature; the hint to split them is noise here.
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 50_000 },
-  });
+  // Always a production client, even when called from a test runner that sets NODE_ENV=test
+  // (which would otherwise give React's development build).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'production',
+      root: marlRoot,
+      configFile: existsSync(configFile) ? configFile : false,
+      // Relative addresses: the site works from any folder of any static server.
+      base: './',
+      logLevel: 'warn',
+      // The interpreter and the client are large by nature; the hint to split them is noise here.
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 50_000 },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 /** Builds kept besides the newest: another `marl run` may still serve an older one. */
