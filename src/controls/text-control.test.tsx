@@ -123,7 +123,7 @@ describe('Text', () => {
 
   it.each([
     ['ellipsis without a limit keeps one line', { overflow: 'ellipsis' }, 'true', ''],
-    ['a limit of three lines clamps', { max_lines: 3, overflow: 'ellipsis' }, 'false', '3'],
+    ['a limit of three lines clamps', { max_lines: 3, overflow: 'ellipsis' }, undefined, '3'],
     ['no_wrap keeps one line', { no_wrap: true }, 'true', ''],
   ])('%s', (_name, props, singleLine, clamp) => {
     const { container } = renderControls({ controls: [text({ value: 'x', ...props })] }, [

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { ControlProps } from '../core-extension';
 import { ColorParsers } from '../utils/colors';
 import { debugPrint } from '../utils/log';
@@ -8,7 +8,12 @@ import { parseTextSpans, triggerSpanEvent } from '../utils/text-spans';
 import { textStyleToCss } from '../utils/text-style';
 import { useMarlBackend } from '../widgets/backend-scope';
 import { useTheme } from '../widgets/theme-scope';
-import { useElementSelection } from './display/dom-selection';
+import {
+  SelectionEvents,
+  type ElementSelection,
+  type SelectionCause,
+} from './display/dom-selection';
+import { FadeOverflow } from './display/fade-overflow';
 import { renderSpans } from './display/rich-text';
 import { textControlStyle } from './display/text-style';
 import { LayoutControl } from './layout-control';
@@ -38,10 +43,10 @@ export function TextControl({ control }: ControlProps) {
   const lineLimit = maxLines ?? (overflow === 'ellipsis' && !noWrap ? 1 : undefined);
   const singleLine = noWrap || lineLimit === 1;
 
-  const css: CSSProperties = {
-    ...textStyleToCss(style),
-    textAlign: TextParsers.getTextAlign(control),
-  };
+  const css: CSSProperties = textStyleToCss(style);
+  const align = TextParsers.getTextAlign(control);
+  // The style sheet aligns text to its start.
+  if (align !== 'start') css.textAlign = align;
   if (style.fontVariations?.length === 0) css.fontVariationSettings = 'normal';
   // The background lies behind the glyphs, not the whole box.
   const glyphBackground = css.backgroundColor;
@@ -71,7 +76,7 @@ export function TextControl({ control }: ControlProps) {
     css.WebkitUserSelect = css.userSelect;
   }
 
-  useElementSelection(contentRef, selectable, (selection, cause) => {
+  const reportSelection = (selection: ElementSelection | undefined, cause: SelectionCause) => {
     if (!control.hasEventHandler('selection_change')) return;
     const length = contentRef.current?.textContent?.length ?? value.length;
     const clamp = (offset: number) => Math.min(Math.max(offset, 0), length);
@@ -86,32 +91,22 @@ export function TextControl({ control }: ControlProps) {
         ['selection', textSelectionToMap(range)],
       ]),
     );
-  });
+  };
 
-  // A fading end shows only where the text really overflows its box.
-  useLayoutEffect(() => {
-    const element = outerRef.current;
-    if (!element || overflow !== 'fade') return;
-    const overflowing =
-      element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
-    element.dataset.overflowing = String(overflowing);
-  });
+  // Only the attributes a text needs: texts are many.
+  const attributes: Record<string, unknown> = {};
+  if (selectable) {
+    attributes['data-selectable'] = 'true';
+    if (control.getBool('show_selection_cursor', false)) attributes['data-show-cursor'] = 'true';
+    attributes.onClick = () => control.triggerEvent('tap');
+  }
+  if (noWrap) attributes['data-nowrap'] = 'true';
+  if (overflow !== undefined) attributes['data-overflow'] = overflow;
+  if (singleLine) attributes['data-single-line'] = 'true';
 
   return (
     <LayoutControl control={control}>
-      <div
-        ref={outerRef}
-        className="marl-text"
-        data-selectable={selectable ? 'true' : undefined}
-        data-show-cursor={
-          selectable && control.getBool('show_selection_cursor', false) ? 'true' : undefined
-        }
-        data-nowrap={noWrap ? 'true' : undefined}
-        data-overflow={overflow}
-        data-single-line={String(singleLine)}
-        style={css}
-        onClick={selectable ? () => control.triggerEvent('tap') : undefined}
-      >
+      <div ref={outerRef} className="marl-text" style={css} {...attributes}>
         <span
           ref={contentRef}
           aria-hidden={semanticsLabel !== undefined ? true : undefined}
@@ -123,6 +118,8 @@ export function TextControl({ control }: ControlProps) {
         {semanticsLabel !== undefined ? (
           <span className="marl-visually-hidden">{semanticsLabel}</span>
         ) : null}
+        {selectable ? <SelectionEvents target={contentRef} onChange={reportSelection} /> : null}
+        {overflow === 'fade' ? <FadeOverflow target={outerRef} content={value} /> : null}
       </div>
     </LayoutControl>
   );

@@ -92,3 +92,12 @@ export function useElementSelection(
     return () => doc.removeEventListener('selectionchange', listener);
   }, [ref, enabled]);
 }
+
+/** Reports the selections inside an element; rendered only where selections are reported. */
+export function SelectionEvents(props: {
+  target: RefObject<HTMLElement | null>;
+  onChange: (selection: ElementSelection | undefined, cause: SelectionCause) => void;
+}): null {
+  useElementSelection(props.target, true, props.onChange);
+  return null;
+}

@@ -23,24 +23,31 @@ import { parseTextThemeStyle } from '../../utils/theme';
  * (or none) gives no variation, whatever the style map said.
  */
 export function textControlStyle(control: Control, theme: MarlTheme): TextStyle {
-  const base =
-    mergeTextStyles(
-      parseTextThemeStyle(control.get('theme_style'), theme),
-      TextParsers.getTextStyle(control, 'style', theme),
-    ) ?? {};
-  const weight = readValue(control, 'weight');
-  const own: Record<string, unknown> = {
-    overflow: TextParsers.getTextOverflow(control),
-    size: control.getDouble('size'),
-    weight: parseFontWeight(weight),
-    italic: control.getBool('italic', false) ? true : undefined,
-    fontFamily: control.getString('font_family'),
-    fontFamilyFallback: parseList(readValue(control, 'font_family_fallback'), valueText),
-    color: ColorParsers.getColor(control, 'color', theme),
-    bgcolor: ColorParsers.getColor(control, 'bgcolor', theme),
-  };
-  for (const key of Object.keys(own)) if (own[key] === undefined) delete own[key];
-  const merged = mergeTextStyles(base, own as TextStyle) ?? {};
-  const variations = parseFontVariations(weight);
-  return { ...merged, fontVariations: variations };
+  const themeStyle = parseTextThemeStyle(control.get('theme_style'), theme);
+  const styleMap = TextParsers.getTextStyle(control, 'style', theme);
+  const base = styleMap || themeStyle ? mergeTextStyles(themeStyle, styleMap) : undefined;
+  // Built field by field: texts are many, and most set none of these.
+  const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = base ? { ...base } : {};
+  const weightName = readValue(control, 'weight');
+  const overflow = TextParsers.getTextOverflow(control);
+  if (overflow !== undefined) style.overflow = overflow;
+  const size = control.getDouble('size');
+  if (size !== undefined) style.size = size;
+  const weight = parseFontWeight(weightName);
+  if (weight !== undefined) style.weight = weight;
+  if (control.getBool('italic', false)) style.italic = true;
+  const family = control.getString('font_family');
+  if (family !== undefined) style.fontFamily = family;
+  const fallback = parseList(readValue(control, 'font_family_fallback'), valueText);
+  if (fallback !== undefined) style.fontFamilyFallback = fallback;
+  const color = ColorParsers.getColor(control, 'color', theme);
+  if (color !== undefined) style.color = color;
+  const bgcolor = ColorParsers.getColor(control, 'bgcolor', theme);
+  if (bgcolor !== undefined) style.bgcolor = bgcolor;
+  // An empty list drops variations the base styles set; where none were set, none are needed.
+  const variations = parseFontVariations(weightName);
+  if (variations.length > 0 || (style.fontVariations?.length ?? 0) > 0) {
+    style.fontVariations = variations;
+  }
+  return style;
 }
