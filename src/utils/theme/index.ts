@@ -52,6 +52,7 @@ export {
   type TextThemeStyle,
 } from './typography';
 export type { ComponentThemeKey, ComponentThemes } from './component-themes';
+export * from './component-theme-parsers';
 export { parseIconTheme, type IconTheme } from './value-kinds';
 export {
   deriveCupertinoTheme,
