@@ -389,3 +389,60 @@ describe('container', () => {
     expect(near(await pixelAt(p, rect.x + 50, rect.y + 20), [0, 0, 255], 10)).toBe(true);
   });
 });
+
+describe('wrappers', () => {
+  it('turns a child a quarter turn before layout, so the box is as wide as the child is tall', async () => {
+    const p = await show([
+      {
+        _c: 'Row',
+        _i: 5,
+        controls: [
+          {
+            _c: 'RotatedBox',
+            _i: 10,
+            quarter_turns: 1,
+            content: box(11, 80, 30, {
+              bgcolor: '#ff0000',
+              content: box(12, 20, 30, { bgcolor: '#0000ff' }),
+            }),
+          },
+          box(20, 10, 10),
+        ],
+      },
+    ]);
+    const [rotated, after] = await rectsOf(p, [10, 20]);
+    expect([rotated.width, rotated.height]).toEqual([30, 80]);
+    expect(after.x).toBe(rotated.x + 30 + 10);
+    // Turned clockwise, the child's left end (blue) is at the top.
+    expect(near(await pixelAt(p, rotated.x + 15, rotated.y + 5), [0, 0, 255])).toBe(true);
+    expect(near(await pixelAt(p, rotated.x + 15, rotated.y + 70), [255, 0, 0])).toBe(true);
+  });
+
+  it('flies a hero from the view below to its place on the new view', async () => {
+    const hero = (id: number, size: number, margin: number) => ({
+      _c: 'Hero',
+      _i: id,
+      tag: 'picture',
+      margin,
+      content: box(id + 1, size, size, { bgcolor: '#ff0000' }),
+    });
+    const p = await show([hero(10, 40, 0)]);
+    await p.evaluate((view) => window.layoutTest.pushView(view), {
+      _i: 30,
+      route: '/second',
+      controls: [hero(40, 120, 200)],
+    });
+    const flight = await p.evaluate(() => {
+      const element = document.querySelector('[data-control-id="40"] .marl-hero');
+      const animation = element?.getAnimations()[0];
+      const frames = (animation?.effect as KeyframeEffect | undefined)?.getKeyframes();
+      return frames ? String(frames[0].transform) : null;
+    });
+    expect(flight).not.toBeNull();
+    // It starts where the old hero was, smaller (the new view's own transition moves the end).
+    expect(flight).toMatch(/^translate\(-?[\d.]+px, -?[\d.]+px\) scale\(0\.\d+, 0\.\d+\)$/);
+    await p.waitForTimeout(700);
+    const to = (await rectOf(p, 40))!;
+    expect(to.width).toBe(120);
+  });
+});
