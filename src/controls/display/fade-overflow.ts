@@ -1,6 +1,6 @@
 // The fading end of a text: shown only while the text really overflows its box.
 
-import { useLayoutEffect, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 /** Marks the element with `data-overflowing` and keeps the mark up to date as it resizes. */
 export function FadeOverflow(props: {
@@ -9,7 +9,9 @@ export function FadeOverflow(props: {
   content: unknown;
 }): null {
   const { target, content } = props;
-  useLayoutEffect(() => {
+  // A passive effect: it runs once the element's ref is set (it is this component's parent);
+  // the first observation reports before the next frame is painted.
+  useEffect(() => {
     const element = target.current;
     if (!element) return;
     const measure = () => {
