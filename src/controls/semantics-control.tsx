@@ -79,7 +79,6 @@ export function semanticsAttributes(control: Control): Attributes {
   if (maxLength !== undefined) attributes['data-max-value-length'] = maxLength;
   const length = control.getInt('current_value_length');
   if (length !== undefined) attributes['data-current-value-length'] = length;
-  if (flag('container') === false) attributes['data-merged'] = '';
 
   const subscribed = (name: string) => !control.disabled && control.hasEventHandler(name);
   const send = (name: string) => () => control.triggerEvent(name);
