@@ -55,6 +55,29 @@ describe('Markdown sanitising', () => {
   });
 });
 
+describe('Markdown images', () => {
+  it('resolves images against the page and shows refused ones as their text', () => {
+    const { container, getByText } = renderMarkdown({
+      value: '![cat](pics/cat.png) ![bad](javascript:alert(1)) ![data](data:image/png;base64,AAAA)',
+    });
+    const images = container.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src')).toBe('http://app.example/pics/cat.png');
+    expect(images[0].getAttribute('alt')).toBe('cat');
+    expect(getByText('bad')).toBeTruthy();
+    expect(container.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('shows the image error content for an image that fails', () => {
+    const { container, getByText } = renderMarkdown({
+      value: '![x](https://example.org/missing.png)',
+      image_error_content: { _c: 'TestBox', _i: 11, value: 'broken' },
+    });
+    fireEvent.error(container.querySelector('img')!);
+    expect(getByText('broken')).toBeTruthy();
+  });
+});
+
 describe('Markdown events', () => {
   it('sends the tapped link target, opening it first when following links', async () => {
     const opened: UrlValue[] = [];

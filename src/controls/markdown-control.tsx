@@ -95,13 +95,11 @@ export function MarkdownControl({ control }: ControlProps) {
         );
       },
       img({ src, alt }) {
-        return (
-          <BuiltImage
-            src={typeof src === 'string' ? src : undefined}
-            semanticsLabel={alt}
-            errorWidget={imageError}
-          />
-        );
+        // An image whose address was refused (a script or data address) shows as its text.
+        if (typeof src !== 'string' || src === '') {
+          return imageError ?? <span className="marl-markdown-image-alt">{alt}</span>;
+        }
+        return <BuiltImage src={src} semanticsLabel={alt} errorWidget={imageError} />;
       },
     }),
     [autoFollow, target, backend, control, imageError],
