@@ -13,7 +13,10 @@ import type { Control } from '../models/control';
 import type { AppBundle, ArchiveName } from '../python/kiln-python-web';
 import type { InterpreterHost } from '../python/interpreter-host';
 import type { LumoBridge } from '../python/lumo-bridge';
+import { getAssetSrc } from '../session/asset-source';
 import { setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
+import { documentFontRegistry, loadPageFonts, userFonts } from '../utils/fonts';
+import { setDebugEnabled, setLogSinks } from '../utils/log';
 import type { AppHost } from './app-host';
 import { createNodeHost, userDataDirectory } from './node-host';
 
@@ -30,6 +33,7 @@ function packageZip(): Uint8Array {
 }
 
 const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 
 const counterApp = `
 import sys
@@ -254,6 +258,36 @@ describe('the in-process runtime', { timeout: 60000 }, () => {
     expect(
       readFileSync(join(root, 'support', 'marl', 'extract', 'native', 'lib.txt'), 'utf8'),
     ).toBe('n');
+  });
+
+  it('loads the page fonts that are files of the app assets from the interpreter files', async () => {
+    const root = tempRoot();
+    const { host } = start(appBundle('print(1)\n'), root);
+    await host.prepareApp();
+    const loaded: [string, string][] = [];
+    userFonts.configure({
+      registry: {
+        load: async (family, bytes) => void loaded.push([family, decoder.decode(bytes)]),
+      },
+    });
+    const lines: string[] = [];
+    const restore = setLogSinks({ debug: (line) => lines.push(line) });
+    setDebugEnabled(true);
+    try {
+      await loadPageFonts(
+        new Map([
+          ['Logo', '/logo.txt'],
+          ['Gone', 'gone.ttf'],
+        ]),
+        (source) => getAssetSrc(source, host.pageUrl, host.assetsDirectory),
+      );
+    } finally {
+      setDebugEnabled(false);
+      restore();
+      userFonts.configure({ registry: documentFontRegistry });
+    }
+    expect(loaded).toEqual([['Logo', 'x']]);
+    expect(lines.filter((line) => line.startsWith('Error loading font Gone: '))).toHaveLength(1);
   });
 
   it('fails preparation on a corrupt archive and unpacks again at the next start', async () => {

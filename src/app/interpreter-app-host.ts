@@ -3,6 +3,7 @@
 
 import type { InterpreterHost } from '../python/interpreter-host';
 import type { LumoBridge } from '../python/lumo-bridge';
+import { userFonts } from '../utils/fonts';
 import { AppHost } from './app-host';
 import type { HostPlatform } from './app-host';
 import { NativeRuntime } from './native-runtime';
@@ -26,6 +27,10 @@ export function interpreterAppHost(options: InterpreterAppHostOptions): AppHost 
         ? interpreter.fs<string>({ op: 'readText', path })
         : undefined,
     endProcess: options.endProcess,
+  });
+  // The page's fonts may be files of the app's assets, which live in the interpreter's files.
+  userFonts.configure({
+    readFile: (path) => interpreter.fs<Uint8Array>({ op: 'readBytes', path }),
   });
   const layout = interpreter.layout;
   const platform: HostPlatform = {

@@ -235,6 +235,8 @@ function fileOperation(FS: FS, operation: FsOperation): unknown {
       return FS.analyzePath(operation.path).exists;
     case 'readText':
       return FS.readFile(operation.path, { encoding: 'utf8' });
+    case 'readBytes':
+      return FS.readFile(operation.path);
     case 'writeText':
       FS.writeFile(operation.path, operation.text);
       return null;

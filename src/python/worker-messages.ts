@@ -22,10 +22,11 @@ export interface RunConfig {
   environment: [string, string][];
 }
 
-/** File system operations on the interpreter's side (extraction, markers, the console log). */
+/** File system operations on the interpreter's side (extraction, markers, console log, assets). */
 export type FsOperation =
   | { op: 'exists'; path: string }
   | { op: 'readText'; path: string }
+  | { op: 'readBytes'; path: string }
   | { op: 'writeText'; path: string; text: string }
   | { op: 'writeBytes'; path: string; data: Uint8Array }
   | { op: 'makeTree'; path: string }
