@@ -128,6 +128,12 @@ describe('Image look', () => {
     expect(main.style.opacity).toBe('');
   });
 
+  it('shows a new source at once without gapless playback', () => {
+    const { container, patch } = image({ src: 'https://example.org/1.png' });
+    patch(10, { src: 'https://example.org/2.png' });
+    expect(img(container).getAttribute('src')).toBe('https://example.org/2.png');
+  });
+
   it('keeps the old image until a new source loads when gapless', () => {
     const loads: HTMLImageElement[] = [];
     const { container, patch } = image({

@@ -120,26 +120,27 @@ function ImageAt(props: ImageAtProps) {
   const { url, svg, bytes, width, height, gaplessPlayback, fade } = props;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const [shownUrl, setShownUrl] = useState(url);
+  // With gapless playback the old image stays until the new one has loaded.
+  const [gaplessUrl, setGaplessUrl] = useState(url);
+  const shownUrl = gaplessPlayback ? gaplessUrl : url;
   const imgRef = useRef<HTMLImageElement>(null);
 
-  // A new source replaces the shown one at once, or (gapless) once it has loaded.
   useEffect(() => {
-    if (url === shownUrl) return;
     if (!gaplessPlayback) {
-      setShownUrl(url);
+      setGaplessUrl(url);
       return;
     }
+    if (url === gaplessUrl) return;
     let current = true;
     const next = new Image();
     next.onload = next.onerror = () => {
-      if (current) setShownUrl(url);
+      if (current) setGaplessUrl(url);
     };
     next.src = url;
     return () => {
       current = false;
     };
-  }, [url, shownUrl, gaplessPlayback]);
+  }, [url, gaplessUrl, gaplessPlayback]);
 
   // An image the browser already has needs no fade.
   useLayoutEffect(() => {
