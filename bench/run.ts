@@ -167,3 +167,7 @@ benchCodec('(b) 100-operation patch', hundredOperationPatchMessage());
 benchCodec('(c) click event', clickMessage());
 await benchControlTree();
 console.log(missed === 0 ? 'All targets met.' : `${missed} result(s) above the 1x target.`);
+
+// Rendering, in headless Chromium: the first render of a 10,000-control page, one-text updates.
+const { runRenderBench } = await import('./render/run');
+await runRenderBench();

@@ -29,11 +29,14 @@ export interface ControlWidgetProps {
 export const ControlWidget = memo(function ControlWidget({ control }: ControlWidgetProps) {
   const backend = useMarlBackend();
   const skipNotifier = skipsInheritedNotifier(control);
+  // A control that skips its own notifications re-renders with its parent instead.
+  const followed = skipNotifier ? control.parent : control;
   const subscribe = useCallback(
-    (listener: () => void) => (skipNotifier ? noUnsubscribe : control.subscribe(listener)),
-    [control, skipNotifier],
+    (listener: () => void) => (followed ? followed.subscribe(listener) : noUnsubscribe),
+    [followed],
   );
-  const version = useSyncExternalStore(subscribe, () => control.version);
+  const followedVersion = useSyncExternalStore(subscribe, () => followed?.version ?? 0);
+  const version = skipNotifier ? control.version : followedVersion;
   // The inherited scope: widgets below that ask for this control re-render with it.
   const scope = useMemo(() => ({ control, version }), [control, version]);
 
@@ -72,13 +75,7 @@ export const ControlWidget = memo(function ControlWidget({ control }: ControlWid
   );
   if (skipNotifier) return widget;
   return <ControlScope.Provider value={scope}>{widget}</ControlScope.Provider>;
-}, sameControlThatFollowsItself);
-
-// A control that skips its own notifications follows its parent instead: it re-renders
-// whenever the parent does.
-function sameControlThatFollowsItself(previous: ControlWidgetProps, next: ControlWidgetProps) {
-  return previous.control === next.control && !skipsInheritedNotifier(next.control);
-}
+});
 
 function skipsInheritedNotifier(control: Control): boolean {
   return mapGet(control.internals, 'skip_inherited_notifier') === true;

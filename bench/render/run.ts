@@ -5,25 +5,60 @@
 // Targets: the first render takes at most 2x the plain render; the update renders one text
 // component and commits within one frame (16 ms).
 
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startHarness } from '../../e2e/harness';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../../e2e/harness';
 
 const FIRST_RENDER_TARGET = 2.0;
 const FRAME_MS = 16;
 const RUNS = 7;
 
 export async function runRenderBench(): Promise<number> {
-  const harness = await startHarness({ root: fileURLToPath(new URL('./page', import.meta.url)) });
+  // A production build, as users run it: React's development checks would dominate otherwise.
+  const outDir = await mkdtemp(join(tmpdir(), 'marl-render-bench-'));
+  const root = fileURLToPath(new URL('./page', import.meta.url));
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
   let missed = 0;
   try {
-    const page = await harness.openPage('index.html');
-    await page.waitForFunction(() => 'renderBench' in window);
-    const result = await page.evaluate((runs) => window.renderBench.run(runs), RUNS);
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error));
+    await page.goto(server.resolvedUrls!.local[0]);
+    await page.waitForFunction(() => 'marlRenderBench' in window);
+    const result = await page.evaluate((runs) => window.marlRenderBench.run(runs), RUNS);
     const ratio = result.oursMs / result.plainMs;
-    console.log('render (10,000 controls, headless Chromium, median of %d runs):', RUNS);
+    console.log(
+      'render (10,000 controls, headless Chromium, production React, median of %d runs):',
+      RUNS,
+    );
     console.log(
       `  first render: ours ${result.oursMs.toFixed(1)} ms, plain React ${result.plainMs.toFixed(1)} ms,` +
         ` ratio ${ratio.toFixed(2)}x (${ratio <= FIRST_RENDER_TARGET ? 'meets' : 'MISSES'} the 2x target)`,
+    );
+    console.log(
+      `    of which decoding the packet and building the tree: ${result.treeMs.toFixed(1)} ms`,
     );
     const updateOk = result.updateMs <= FRAME_MS && result.updateRenders === 1;
     console.log(
@@ -33,7 +68,9 @@ export async function runRenderBench(): Promise<number> {
     if (ratio > FIRST_RENDER_TARGET) missed++;
     if (!updateOk) missed++;
   } finally {
-    await harness.close();
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await rm(outDir, { recursive: true, force: true });
   }
   return missed;
 }

@@ -26,15 +26,22 @@ export interface BaseControlProps {
  */
 export function BaseControl({ control, children }: BaseControlProps) {
   const scrollTarget = useScrollKeyTarget();
-  const shown = useAnimatedChannels({
-    opacity: {
-      target: [control.getDouble('opacity', 1)],
-      animation: parseAnimation(control.get('animate_opacity')),
-      onEnd: () => control.triggerEvent('animation_end', 'opacity'),
-    },
-  });
+  const opacity = control.getDouble('opacity', 1);
+  const animateOpacity = parseAnimation(control.get('animate_opacity'));
+  const shown = useAnimatedChannels(
+    animateOpacity
+      ? {
+          opacity: {
+            target: [opacity],
+            animation: animateOpacity,
+            onEnd: () => control.triggerEvent('animation_end', 'opacity'),
+          },
+        }
+      : {},
+  );
+  const shownOpacity = shown.opacity?.[0] ?? opacity;
   const style: CSSProperties = { ...CONTROL_BOX };
-  if (shown.opacity[0] !== 1) style.opacity = shown.opacity[0];
+  if (shownOpacity !== 1) style.opacity = shownOpacity;
   const tooltip = skippedProperties(control).has('tooltip') ? undefined : control.get('tooltip');
   const expand = parseExpand(control.get('expand'));
   const share = expand !== undefined && expand > 0 && isExpandingHost(control.parent);

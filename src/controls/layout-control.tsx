@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { ErrorControl } from '../widgets/error-control';
 import { scrollTargetRef, useScrollKeyTarget, type ScrollKeyTarget } from '../widgets/scroll-key';
-import { useAnimatedChannels } from './layout/animated-channels';
+import { useAnimatedChannels, type AnimatedChannel } from './layout/animated-channels';
 import { Alignments, parseAlignment } from '../utils/alignment';
-import { parseAnimation } from '../utils/animations';
+import { parseAnimation, type ImplicitAnimationDetails } from '../utils/animations';
 import { parseEdgeInsets } from '../utils/edge-insets';
 import { parseExpand } from '../utils/layout';
 import {
@@ -24,6 +24,7 @@ import { BadgeLayer } from './layout/badge-layer';
 import {
   CONTROL_BOX,
   expansionStyle,
+  hasCommonProperties,
   isExpandingHost,
   isPositioningHost,
   LOOSE_SHARE_CONTENT,
@@ -46,6 +47,11 @@ export const POSITIONING_ERROR_DETAIL =
   'Control can be positioned absolutely with "left", "top", "right" and "bottom" properties inside Stack control only and page.overlay.';
 
 const NO_POSITION = [NaN, NaN, NaN, NaN];
+const NO_CHANNELS = {};
+const PLAIN_BOX: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
+
+type ChannelName =
+  'size' | 'opacity' | 'rotation' | 'scale' | 'offset' | 'align' | 'margin' | 'position';
 
 /**
  * Applies the common properties of a visual control around its content, in a fixed order from
@@ -62,6 +68,20 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
     ? new Set([...skippedProperties(control), ...ownSkip])
     : skippedProperties(control);
   const scrollTarget = useScrollKeyTarget();
+  if (!hasCommonProperties(control)) {
+    // The plain box; the hook keeps its place, so common properties set later animate as usual.
+    useAnimatedChannels(NO_CHANNELS);
+    return (
+      <div
+        className="marl-control"
+        data-control-id={control.id}
+        style={PLAIN_BOX}
+        ref={scrollTargetRef(scrollTarget)}
+      >
+        {children}
+      </div>
+    );
+  }
   const animationEnd = (name: string) => () => control.triggerEvent('animation_end', name);
 
   const opacity = control.getDouble('opacity', 1);
@@ -79,50 +99,63 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
   const animateSize = sized ? parseAnimation(control.get('animate_size')) : undefined;
   let content = children;
 
-  const shown = useAnimatedChannels({
+  // Only animated properties are followed; the others show their target as it is.
+  const channels: Partial<Record<ChannelName, AnimatedChannel>> = {};
+  const follow = (
+    name: ChannelName,
+    target: readonly number[],
+    animation: ImplicitAnimationDetails | undefined,
+    end: boolean,
+  ) => {
+    if (animation)
+      channels[name] = { target, animation, onEnd: end ? animationEnd(name) : undefined };
+    return target;
+  };
+  const targets = {
     // Size changes animate without an "animation_end".
-    size: {
-      target: [width ?? NaN, height ?? NaN],
-      animation: width === undefined && height === undefined ? undefined : animateSize,
-    },
-    opacity: {
-      target: [opacity],
-      animation: parseAnimation(control.get('animate_opacity')),
-      onEnd: animationEnd('opacity'),
-    },
-    rotation: {
-      target: [rotation?.angle ?? 0],
-      animation: parseAnimation(control.get('animate_rotation')),
-      onEnd: animationEnd('rotation'),
-    },
-    scale: {
-      target: [scale?.scale ?? 1],
-      animation: animateScale,
-      onEnd: animationEnd('scale'),
-    },
-    offset: {
-      target: [offset?.x ?? 0, offset?.y ?? 0],
-      animation: parseAnimation(control.get('animate_offset')),
-      onEnd: animationEnd('offset'),
-    },
-    align: {
-      target: alignment ? [alignment.x, alignment.y] : [0, 0],
-      animation: parseAnimation(control.get('animate_align')),
-      onEnd: animationEnd('align'),
-    },
-    margin: {
-      target: margin ? [margin.left, margin.top, margin.right, margin.bottom] : [0, 0, 0, 0],
-      animation: parseAnimation(control.get('animate_margin')),
-      onEnd: animationEnd('margin'),
-    },
-    position: {
-      target: animatePosition
+    size: follow(
+      'size',
+      [width ?? NaN, height ?? NaN],
+      width === undefined && height === undefined ? undefined : animateSize,
+      false,
+    ),
+    opacity: follow('opacity', [opacity], parseAnimation(control.get('animate_opacity')), true),
+    rotation: follow(
+      'rotation',
+      [rotation?.angle ?? 0],
+      parseAnimation(control.get('animate_rotation')),
+      true,
+    ),
+    scale: follow('scale', [scale?.scale ?? 1], animateScale, true),
+    offset: follow(
+      'offset',
+      [offset?.x ?? 0, offset?.y ?? 0],
+      parseAnimation(control.get('animate_offset')),
+      true,
+    ),
+    align: follow(
+      'align',
+      alignment ? [alignment.x, alignment.y] : [0, 0],
+      parseAnimation(control.get('animate_align')),
+      true,
+    ),
+    margin: follow(
+      'margin',
+      margin ? [margin.left, margin.top, margin.right, margin.bottom] : [0, 0, 0, 0],
+      parseAnimation(control.get('animate_margin')),
+      true,
+    ),
+    position: follow(
+      'position',
+      animatePosition
         ? position.map((value, i) => value ?? (i < 2 && position.every(isUnset) ? 0 : NaN))
         : NO_POSITION,
-      animation: animatePosition,
-      onEnd: animationEnd('position'),
-    },
-  });
+      animatePosition,
+      true,
+    ),
+  };
+  const animated = useAnimatedChannels(channels);
+  const shown = { ...targets, ...animated };
 
   // Step 13 decides whether the control can be shown at all.
   const positioned = animatePosition !== undefined || position.some((value) => !isUnset(value));

@@ -10,7 +10,7 @@ import { MarlApp } from '../../../src/marl-app';
 import type { Control } from '../../../src/models/control';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import type { MarlBackend } from '../../../src/backend';
+import { MarlBackend } from '../../../src/backend';
 import { useMarlBackend } from '../../../src/widgets/backend-scope';
 import { useEffect } from 'react';
 
@@ -90,6 +90,14 @@ function pagePatch(): Map<string, unknown> {
 
 // ---- Plain React: the same elements from plain data ----
 
+// The style of a control box, as the layout wrapper gives it.
+const BOX = {
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+} as const;
+
 interface PlainText {
   id: number;
   value: string;
@@ -99,18 +107,10 @@ function PlainTree({ rows }: { rows: PlainText[][] }) {
   return (
     <div className="page">
       {rows.map((texts, r) => (
-        <div
-          key={r}
-          className="marl-control"
-          style={{ display: 'grid', boxSizing: 'border-box', flexShrink: 0 }}
-        >
+        <div key={r} className="marl-control" style={BOX}>
           <div className="row" style={{ display: 'flex', flexDirection: 'row' }}>
             {texts.map((text) => (
-              <div
-                key={text.id}
-                className="marl-control"
-                style={{ display: 'grid', boxSizing: 'border-box', flexShrink: 0 }}
-              >
+              <div key={text.id} className="marl-control" style={BOX}>
                 <span className="text">{text.value}</span>
               </div>
             ))}
@@ -172,6 +172,25 @@ async function oursFirstRender(): Promise<{
   return { ms, backend: backend!, root };
 }
 
+/** The same registration answered by a session that renders nothing: decoding and the tree. */
+async function treeOnly(): Promise<number> {
+  const channels = fakeChannelBuilder({ local: true });
+  const backend = new MarlBackend({ pageUrl: 'bench', channelBuilder: channels.build });
+  backend.onRouteUpdated('/');
+  backend.updatePageSize({ width: 1000, height: 800 });
+  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
+  const response = new Map<string, unknown>([
+    ['session_id', 'bench'],
+    ['page_patch', pagePatch()],
+    ['error', null],
+  ]);
+  const start = performance.now();
+  channels.last.receive(MessageAction.registerClient, response);
+  const ms = performance.now() - start;
+  backend.dispose();
+  return ms;
+}
+
 function plainFirstRender(): number {
   const container = document.getElementById('plain')!;
   container.replaceChildren();
@@ -194,7 +213,9 @@ async function run(runs: number) {
   const plain: number[] = [];
   const updates: number[] = [];
   const updateRenders: number[] = [];
+  const trees: number[] = [];
   for (let i = 0; i < runs; i++) {
+    trees.push(await treeOnly());
     plain.push(plainFirstRender());
     await wait(20);
     const { ms, backend, root } = await oursFirstRender();
@@ -214,12 +235,13 @@ async function run(runs: number) {
     plainMs: median(plain),
     updateMs: median(updates),
     updateRenders: Math.max(...updateRenders),
+    treeMs: median(trees),
   };
 }
 
 declare global {
   interface Window {
-    renderBench: { run: typeof run };
+    marlRenderBench: { run: typeof run };
   }
 }
-window.renderBench = { run };
+window.marlRenderBench = { run };

@@ -24,14 +24,25 @@ interface ChannelState {
  * (an unset coordinate) jumps.
  */
 export function useAnimatedChannels<K extends string>(
-  channels: Record<K, AnimatedChannel>,
-): Record<K, readonly number[]> {
+  channels: Partial<Record<K, AnimatedChannel>>,
+): Partial<Record<K, readonly number[]>> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const states = useRef(new Map<string, ChannelState>());
+  const stateRef = useRef<Map<string, ChannelState> | null>(null);
+  const states = { current: (stateRef.current ??= new Map<string, ChannelState>()) };
   const latest = useRef(channels);
   latest.current = channels;
+  // What the effect must look at again: which properties animate, and their targets.
+  let signature = '';
+  for (const name in channels) signature += `${name}:${channels[name]!.target.join(',')};`;
 
   useLayoutEffect(() => {
+    // A property that stopped animating forgets where it was: animating it again starts afresh.
+    for (const [name, state] of states.current) {
+      if (!(name in latest.current)) {
+        cancelFrame(state);
+        states.current.delete(name);
+      }
+    }
     for (const [name, channel] of Object.entries(latest.current) as [string, AnimatedChannel][]) {
       const state = states.current.get(name);
       if (!state) {
@@ -45,7 +56,8 @@ export function useAnimatedChannels<K extends string>(
       if (sameValues(state.target, channel.target)) continue;
       start(name, state, channel);
     }
-  });
+    // `states` reads a ref; the signature says when the channels changed.
+  }, [signature]);
 
   useEffect(() => {
     const all = states.current;
@@ -87,9 +99,9 @@ export function useAnimatedChannels<K extends string>(
     state.frame = requestFrame(step);
   }
 
-  const shown = {} as Record<K, readonly number[]>;
+  const shown: Partial<Record<K, readonly number[]>> = {};
   for (const name of Object.keys(channels) as K[]) {
-    const channel = channels[name];
+    const channel = channels[name]!;
     const state = states.current.get(name);
     shown[name] = channel.animation && state ? state.shown : channel.target;
   }

@@ -55,3 +55,40 @@ export function looseShareStyle(factor: number): CSSProperties {
     alignItems: 'start',
   };
 }
+
+// The properties the layout wrappers read ("animate_" ones are matched by prefix).
+const COMMON_PROPERTIES: ReadonlySet<string> = new Set([
+  'opacity',
+  'tooltip',
+  'rtl',
+  'width',
+  'height',
+  'min_width',
+  'max_width',
+  'min_height',
+  'max_height',
+  'rotate',
+  'scale',
+  'offset',
+  'flip',
+  'transform',
+  'aspect_ratio',
+  'align',
+  'margin',
+  'left',
+  'top',
+  'right',
+  'bottom',
+  'badge',
+  'on_size_change',
+  'expand',
+]);
+
+/** Whether a control sets any common property: most do not, and get the plain box. */
+export function hasCommonProperties(control: Control): boolean {
+  for (const [name, value] of control.properties) {
+    if (value === null || value === undefined) continue;
+    if (COMMON_PROPERTIES.has(name) || name.startsWith('animate_')) return true;
+  }
+  return false;
+}
