@@ -36,6 +36,33 @@ describe('Text', () => {
     expect(session.events).toEqual([{ id: 12, name: 'click', data: undefined }]);
   });
 
+  it('sends hover events of spans from the span, and none from a disabled span', () => {
+    const { container, session } = renderControls(
+      {
+        controls: [
+          text({
+            value: '',
+            spans: [
+              { _c: 'TextSpan', _i: 11, text: 'a', on_enter: true, on_exit: true },
+              { _c: 'TextSpan', _i: 12, text: 'b', on_enter: true, on_click: true, disabled: true },
+            ],
+          }),
+        ],
+      },
+      [boxExtension],
+    );
+    const [a, b] = container.querySelectorAll('.marl-span');
+    fireEvent.pointerEnter(a);
+    fireEvent.pointerLeave(a);
+    fireEvent.pointerEnter(b);
+    fireEvent.click(b);
+    expect(session.events.map((e) => [e.id, e.name])).toEqual([
+      [11, 'enter'],
+      [11, 'exit'],
+    ]);
+    expect((a as HTMLElement).dataset.clickable).toBeUndefined();
+  });
+
   it('reports a selection as the selected part of the value', () => {
     const { container, session } = renderControls(
       {
