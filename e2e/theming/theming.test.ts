@@ -123,6 +123,31 @@ describe('themed controls', () => {
   });
 });
 
+describe('text styles', () => {
+  it('fall back to the theme face when their font family is not loaded', async () => {
+    const sample = 'The quick brown fox jumps over the lazy dog';
+    await mount([
+      {
+        _c: 'Column',
+        _i: 1,
+        controls: [
+          { _c: 'Text', _i: 2, value: sample, size: 20 },
+          { _c: 'Text', _i: 3, value: sample, size: 20, style: { font_family: 'No Such Face' } },
+        ],
+      },
+    ]);
+    const widths = await page.evaluate(() =>
+      [2, 3].map(
+        (id) =>
+          document.querySelector(`[data-control-id="${id}"] .marl-text`)!.getBoundingClientRect()
+            .width,
+      ),
+    );
+    expect(widths[0]).toBeGreaterThan(100);
+    expect(widths[1]).toBeCloseTo(widths[0], 0);
+  });
+});
+
 /** Material entries sampled through the table (every style), plus the anchors and the last. */
 function sampledIcons(): number[] {
   const codes = new Set<number>();

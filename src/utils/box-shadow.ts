@@ -66,6 +66,16 @@ export function boxShadowsToCss(shadows: readonly BoxShadow[] | undefined): stri
   return shadows && shadows.length > 0 ? shadows.map(boxShadowToCss).join(', ') : 'none';
 }
 
+/** The CSS `text-shadow` value for glyph shadows (colour, offset and blur of each are used). */
+export function textShadowsToCss(shadows: readonly BoxShadow[]): string {
+  return shadows
+    .map(
+      (s) =>
+        `${s.offset.x}px ${s.offset.y}px ${shadowBlurToCss(s.blurRadius)}px ${s.color.toCss()}`,
+    )
+    .join(', ');
+}
+
 export const BoxShadowParsers = {
   getBoxShadows(
     control: PropertySource,

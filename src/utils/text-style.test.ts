@@ -161,7 +161,7 @@ describe('textStyleToCss', () => {
     ],
     [
       { fontFamily: 'Inter', fontFamilyFallback: ['monospace'] },
-      { fontFamily: "'Inter', monospace" },
+      { fontFamily: "'Inter', monospace, var(--marl-font-family)" },
     ],
     [
       { decoration: { underline: true, overline: false, lineThrough: true } },

@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import { parseColor, type Color, type ColorSchemeSource } from './colors';
 import { parseBool, parseDouble, parseInt, parseList } from './numbers';
-import { parseBoxShadows, shadowBlurToCss, type BoxShadow } from './box-shadow';
+import { parseBoxShadows, textShadowsToCss, type BoxShadow } from './box-shadow';
 import { parsePaint, type Paint } from './paint';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 import { readValue, valueText, type PropertySource } from './property-reads';
@@ -202,6 +202,9 @@ function withoutAbsent(record: Record<string, unknown>): Record<string, unknown>
   return out;
 }
 
+// The theme's default face, as its design tokens give it.
+const THEME_FONT_FAMILY = 'var(--marl-font-family)';
+
 /** A family name as a CSS font-family item: generic names stay bare, others are quoted. */
 export function cssFontFamily(family: string): string {
   const generic = ['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui'];
@@ -226,7 +229,10 @@ export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
       ...(style.fontFamily !== undefined ? [style.fontFamily] : []),
       ...(style.fontFamilyFallback ?? []),
     ];
-    if (families.length > 0) css.fontFamily = families.map(cssFontFamily).join(', ');
+    // A family that is not (yet) loaded falls back to the theme's face, not the browser's.
+    if (families.length > 0) {
+      css.fontFamily = `${families.map(cssFontFamily).join(', ')}, ${THEME_FONT_FAMILY}`;
+    }
   }
   if (style.color !== undefined) css.color = style.color.toCss();
   if (style.bgcolor !== undefined) css.backgroundColor = style.bgcolor.toCss();
@@ -250,12 +256,7 @@ export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
     css.textDecorationThickness = `${style.decorationThickness * 0.0625}em`;
   }
   if (style.shadows !== undefined && style.shadows.length > 0) {
-    css.textShadow = style.shadows
-      .map(
-        (s) =>
-          `${s.offset.x}px ${s.offset.y}px ${shadowBlurToCss(s.blurRadius)}px ${s.color.toCss()}`,
-      )
-      .join(', ');
+    css.textShadow = textShadowsToCss(style.shadows);
   }
   if (style.overflow === 'ellipsis' || style.overflow === 'clip') {
     css.textOverflow = style.overflow;
