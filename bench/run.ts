@@ -171,3 +171,19 @@ console.log(missed === 0 ? 'All targets met.' : `${missed} result(s) above the 1
 // Rendering, in headless Chromium: the first render of a 10,000-control page, one-text updates.
 const { runRenderBench } = await import('./render/run');
 await runRenderBench();
+
+// Start-up, in headless Chromium: the counter example's first page against the bare interpreter.
+// Without a browser the sections above still stand on their own.
+const { findChromium } = await import('../e2e/harness');
+let chromiumFound = true;
+try {
+  findChromium();
+} catch (error) {
+  chromiumFound = false;
+  console.log(`start-up: skipped (${error instanceof Error ? error.message : String(error)})`);
+}
+if (chromiumFound) {
+  const { runStartupBench } = await import('./startup/run');
+  const startupMissed = await runStartupBench();
+  console.log(startupMissed === 0 ? 'Start-up targets met.' : 'Start-up: a target missed.');
+}

@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type BrowserHarness } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useFixturePage } from './fixture-page';
 
-let harness: BrowserHarness;
+const fixture = useFixturePage();
 let page: Page;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  page = await harness.openPage();
-});
-afterAll(async () => {
-  await harness?.close();
+beforeAll(() => {
+  page = fixture();
 });
 
 const outer = [

@@ -157,19 +157,25 @@ async function oursFirstRender(): Promise<{
       />,
     ),
   );
+  const { channel, response } = await registration(channels);
+  const start = performance.now();
+  flushSync(() => channel.receive(MessageAction.registerClient, response));
+  const ms = performance.now() - start;
+  if (container.querySelectorAll('.text').length !== ROWS * TEXTS_PER_ROW) {
+    throw new Error('The client did not render every text');
+  }
+  return { ms, backend: backend!, root };
+}
+
+/** Waits for the session to register, and makes the answer: the whole page as its patch. */
+async function registration(channels: ReturnType<typeof fakeChannelBuilder>) {
   while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
   const response = new Map<string, unknown>([
     ['session_id', 'bench'],
     ['page_patch', pagePatch()],
     ['error', null],
   ]);
-  const start = performance.now();
-  flushSync(() => channels.last.receive(MessageAction.registerClient, response));
-  const ms = performance.now() - start;
-  if (container.querySelectorAll('.text').length !== ROWS * TEXTS_PER_ROW) {
-    throw new Error('The client did not render every text');
-  }
-  return { ms, backend: backend!, root };
+  return { channel: channels.last, response };
 }
 
 /** The same registration answered by a session that renders nothing: decoding and the tree. */
@@ -178,14 +184,9 @@ async function treeOnly(): Promise<number> {
   const backend = new MarlBackend({ pageUrl: 'bench', channelBuilder: channels.build });
   backend.onRouteUpdated('/');
   backend.updatePageSize({ width: 1000, height: 800 });
-  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
-  const response = new Map<string, unknown>([
-    ['session_id', 'bench'],
-    ['page_patch', pagePatch()],
-    ['error', null],
-  ]);
+  const { channel, response } = await registration(channels);
   const start = performance.now();
-  channels.last.receive(MessageAction.registerClient, response);
+  channel.receive(MessageAction.registerClient, response);
   const ms = performance.now() - start;
   backend.dispose();
   return ms;
