@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAssetFileReader } from './display/image-sources';
 import { renderDisplay } from './display/testing';
 
 // jsdom makes no object URLs; record the blobs images are made from.
@@ -161,5 +162,32 @@ describe('Image look', () => {
     const clip = img(container).closest('.marl-image')!.parentElement as HTMLElement;
     expect(clip.style.borderRadius).toMatch(/^8px( 8px)*$/);
     expect(clip.style.overflow).toBe('hidden');
+  });
+});
+
+describe('Image asset files', () => {
+  it('reads a file of the assets once, however often it is shown, and reports a missing one', async () => {
+    const reads: string[] = [];
+    const restore = setAssetFileReader(async (path) => {
+      reads.push(path);
+      if (path.endsWith('missing.png')) throw new Error(`No such file: ${path}`);
+      return new Uint8Array([1, 2, 3]);
+    });
+    try {
+      const { container, findByText, patch } = image(
+        { src: 'pics/./a.png', error_content: { _c: 'TestBox', _i: 11, value: 'gone' } },
+        (session) => {
+          session.assetsDir = '/app/assets';
+        },
+      );
+      await act(async () => {});
+      expect(img(container).getAttribute('src')).toBe('blob:test/1');
+      patch(10, { width: 20 });
+      patch(10, { src: 'pics/missing.png' });
+      expect(await findByText('gone')).toBeTruthy();
+      expect(reads).toEqual(['/app/assets/pics/a.png', '/app/assets/pics/missing.png']);
+    } finally {
+      restore();
+    }
   });
 });

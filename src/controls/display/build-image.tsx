@@ -71,7 +71,13 @@ type ImageSession = ImageContext & AssetFileHost;
 
 /** What a source shows: an image at an address, or an in-place error. */
 type Shown =
-  | { readonly kind: 'image'; readonly url: string; readonly svg: boolean; readonly bytes: boolean }
+  | {
+      readonly kind: 'image';
+      /** The address, or its promise while a file is read. */
+      readonly url: string | Promise<string>;
+      readonly svg: boolean;
+      readonly bytes: boolean;
+    }
   | { readonly kind: 'error'; readonly title: string; readonly detail?: string };
 
 /** Classifies a source value into what to show. */
@@ -102,7 +108,45 @@ export function BuiltImage(props: BuiltImageProps) {
   if (shown.kind === 'error') {
     return <>{props.errorWidget ?? <ErrorControl title={shown.title} detail={shown.detail} />}</>;
   }
+  if (typeof shown.url !== 'string') {
+    return <FileImage {...props} reading={shown.url} svg={shown.svg} />;
+  }
   return <ImageAt {...props} url={shown.url} svg={shown.svg} bytes={shown.bytes} />;
+}
+
+/** An asset file being read: an empty box of the image's size until its address is known. */
+function FileImage(props: BuiltImageProps & { reading: Promise<string>; svg: boolean }) {
+  const { reading } = props;
+  const [state, setState] = useState<{ reading: Promise<string>; url?: string; error?: string }>({
+    reading,
+  });
+  useEffect(() => {
+    let current = true;
+    reading.then(
+      (url) => current && setState({ reading, url }),
+      (error: unknown) =>
+        current &&
+        setState({ reading, error: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [reading]);
+  const onError = useRef(props.onError);
+  onError.current = props.onError;
+  const failed = state.reading === reading && state.error !== undefined;
+  useEffect(() => {
+    if (failed) onError.current?.();
+  }, [failed]);
+  if (state.reading === reading && state.url !== undefined) {
+    return <ImageAt {...props} url={state.url} svg={props.svg} bytes={false} />;
+  }
+  if (failed) {
+    return (
+      <>{props.errorWidget ?? <ErrorControl title="Error loading src" detail={state.error} />}</>
+    );
+  }
+  return <span className="marl-image" style={{ width: props.width, height: props.height }} />;
 }
 
 /** The shared image builder: an image of `src` with the given options. */

@@ -64,11 +64,14 @@ export interface AssetFileHost {
   assetFileUrl?(path: string): string | undefined;
 }
 
-/** A least-recently-used map of a fixed capacity. */
+/** A least-recently-used map of a fixed capacity; `onEvict` hears of entries pushed out. */
 export class LruCache<K, V> {
   private readonly entries = new Map<K, V>();
 
-  constructor(readonly capacity: number) {}
+  constructor(
+    readonly capacity: number,
+    private readonly onEvict?: (value: V) => void,
+  ) {}
 
   get size(): number {
     return this.entries.size;
@@ -87,13 +90,55 @@ export class LruCache<K, V> {
     this.entries.delete(key);
     this.entries.set(key, value);
     if (this.entries.size > this.capacity) {
-      this.entries.delete(this.entries.keys().next().value as K);
+      const [oldestKey, oldest] = this.entries.entries().next().value as [K, V];
+      this.entries.delete(oldestKey);
+      this.onEvict?.(oldest);
     }
   }
 }
 
-/** SVG files by normalised absolute path, for the whole process. */
-export const svgFileCache = new LruCache<string, string | undefined>(1024);
+/** Reads a whole file of the app's assets. */
+export type AssetFileReader = (path: string) => Promise<Uint8Array>;
+
+let assetFileReader: AssetFileReader | undefined;
+
+/**
+ * Sets how asset files are read (the app host does, where the files live in the interpreter's
+ * file system); returns a function that restores the previous reader.
+ */
+export function setAssetFileReader(reader: AssetFileReader | undefined): () => void {
+  const previous = assetFileReader;
+  assetFileReader = reader;
+  return () => {
+    assetFileReader = previous;
+  };
+}
+
+// Addresses of the asset files read so far, by normalised absolute path, for the whole
+// process; one pushed out is released (an image already shown keeps its pixels).
+const fileUrls = new LruCache<string, Promise<string>>(1024, (url) => {
+  url.then(URL.revokeObjectURL, () => {});
+});
+
+function readAssetFile(path: string, svg: boolean): Promise<string> | undefined {
+  const reader = assetFileReader;
+  if (!reader) return undefined;
+  const key = normalisePath(path);
+  let url = fileUrls.get(key);
+  if (!url) {
+    const reading = reader(key).then((bytes) =>
+      URL.createObjectURL(
+        new Blob([bytes as Uint8Array<ArrayBuffer>], svg ? { type: 'image/svg+xml' } : {}),
+      ),
+    );
+    // A failed read is remembered like a good one: the images that show it rebuild often, and
+    // each must not read the file again. Its failure is reported by the images that wait on it.
+    reading.catch(() => {});
+    fileUrls.set(key, reading);
+    url = reading;
+  }
+  return url;
+}
 
 /** A path with "." and ".." segments resolved and separators made "/". */
 export function normalisePath(path: string): string {
@@ -107,12 +152,15 @@ export function normalisePath(path: string): string {
   return (absolute ? '/' : '') + out.join('/');
 }
 
-/** The kinds of image a resolved asset is. */
+/** The kinds of image a resolved asset is; a file's address may come once it has been read. */
 export type AssetImage =
-  | { readonly kind: 'svg' | 'raster'; readonly url: string }
+  | { readonly kind: 'svg' | 'raster'; readonly url: string | Promise<string> }
   | { readonly kind: 'unavailable'; readonly reason: string };
 
-/** The image an asset source names: SVG by its ".svg" ending, otherwise raster. */
+/**
+ * The image an asset source names: SVG by its ".svg" ending, otherwise raster. A file loads
+ * from the address the session gives for it, else it is read with the asset file reader.
+ */
 export function assetImage(asset: AssetSource, host: AssetFileHost): AssetImage {
   if (asset.kind === 'network') {
     if (!isLoadableImageUrl(asset.url)) {
@@ -121,17 +169,7 @@ export function assetImage(asset: AssetSource, host: AssetFileHost): AssetImage 
     return { kind: isSvgPath(asset.url) ? 'svg' : 'raster', url: asset.url };
   }
   const svg = isSvgPath(asset.path);
-  let url: string | undefined;
-  if (svg) {
-    const key = normalisePath(asset.path);
-    url = svgFileCache.get(key);
-    if (url === undefined) {
-      url = host.assetFileUrl?.(key);
-      if (url !== undefined) svgFileCache.set(key, url);
-    }
-  } else {
-    url = host.assetFileUrl?.(asset.path);
-  }
+  const url = host.assetFileUrl?.(normalisePath(asset.path)) ?? readAssetFile(asset.path, svg);
   if (url === undefined) {
     return { kind: 'unavailable', reason: `This client cannot read the file ${asset.path}` };
   }
