@@ -16,10 +16,15 @@ import {
 
 let harness: BrowserHarness;
 let page: Page;
+const foreignRequests: string[] = [];
 
 beforeAll(async () => {
   harness = await startHarness({ root: fileURLToPath(new URL('./fixture', import.meta.url)) });
   page = await harness.openPage();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(harness.baseUrl) && !/^(data|blob):/.test(url)) foreignRequests.push(url);
+  });
   await page.waitForFunction(() => window.marlTheming !== undefined);
   await page.setViewportSize({ width: 900, height: 700 });
 });
@@ -276,5 +281,11 @@ describe('a page of icons', () => {
       return bad;
     }, glyphs);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  it('took every face and icon font from the client itself', () => {
+    expect(foreignRequests).toEqual([]);
   });
 });
