@@ -3,6 +3,7 @@
 
 import type { InterpreterHost } from '../python/interpreter-host';
 import type { LumoBridge } from '../python/lumo-bridge';
+import { setAssetFileReader } from '../controls/display/image-sources';
 import { userFonts } from '../utils/fonts';
 import { AppHost } from './app-host';
 import type { HostPlatform } from './app-host';
@@ -28,10 +29,11 @@ export function interpreterAppHost(options: InterpreterAppHostOptions): AppHost 
         : undefined,
     endProcess: options.endProcess,
   });
-  // The page's fonts may be files of the app's assets, which live in the interpreter's files.
-  userFonts.configure({
-    readFile: (path) => interpreter.fs<Uint8Array>({ op: 'readBytes', path }),
-  });
+  // The page's fonts and images may be files of the app's assets, which live in the
+  // interpreter's files.
+  const readAssetFile = (path: string) => interpreter.fs<Uint8Array>({ op: 'readBytes', path });
+  userFonts.configure({ readFile: readAssetFile });
+  setAssetFileReader(readAssetFile);
   const layout = interpreter.layout;
   const platform: HostPlatform = {
     processEnvironment: options.processEnvironment,
