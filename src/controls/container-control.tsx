@@ -26,7 +26,9 @@ import { useMarlBackend } from '../widgets/backend-scope';
 import { useTheme } from '../widgets/theme-scope';
 import { InkLayer } from './buttons/ink';
 import { isClickable, useContainerGestures } from './container/container-gestures';
+import { useDecorationFileUrls } from './container/decoration-files';
 import { useTransitionEnd } from './container/transition-end';
+import type { AssetFileHost } from './display/image-sources';
 import { alignedSlotStyle } from './flex/aligned-slot';
 import { LayoutControl } from './layout-control';
 import './buttons/buttons.css';
@@ -63,6 +65,7 @@ export function ContainerControl({ control }: ControlProps) {
   const theme = useTheme();
   const backend = useMarlBackend();
   const images = backend as unknown as ImageContext;
+  const files = backend as unknown as AssetFileHost;
 
   const content = buildWidget(control, 'content');
   const width = control.getDouble('width');
@@ -95,7 +98,8 @@ export function ContainerControl({ control }: ControlProps) {
   const gestures = useContainerGestures(control, clickable, inkPath);
 
   // The outer box: size, margin, decoration, clip.
-  const decorationCss = boxDecorationToCss(decoration, { size: sizeOf(width, height) });
+  const fileUrl = useDecorationFileUrls([decoration, foreground], files);
+  const decorationCss = boxDecorationToCss(decoration, { size: sizeOf(width, height), fileUrl });
   const outer: CSSProperties = {
     ...decorationCss.style,
     position: 'relative',
@@ -124,7 +128,9 @@ export function ContainerControl({ control }: ControlProps) {
     <span className="marl-overlay" style={decorationCss.imageLayer} />
   ) : null;
   const overlays: ReactNode[] = [];
-  if (foreground) overlays.push(<ForegroundLayer key="fg" decoration={foreground} />);
+  if (foreground) {
+    overlays.push(<ForegroundLayer key="fg" decoration={foreground} fileUrl={fileUrl} />);
+  }
   if (colorFilter) {
     overlays.push(
       <span
@@ -208,8 +214,11 @@ export function ContainerControl({ control }: ControlProps) {
   );
 }
 
-function ForegroundLayer({ decoration }: { decoration: BoxDecoration }) {
-  const css = boxDecorationToCss(decoration);
+function ForegroundLayer(props: {
+  decoration: BoxDecoration;
+  fileUrl: (path: string) => string | undefined;
+}) {
+  const css = boxDecorationToCss(props.decoration, { fileUrl: props.fileUrl });
   return (
     <>
       {css.imageLayer ? <span className="marl-overlay" style={css.imageLayer} /> : null}

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlOpener, type UrlValue } from '../../utils/client-actions';
 import { setLogSinks } from '../../utils/log';
 import { hover, press, release, unhover } from '../buttons/testing';
+import { setAssetFileReader } from '../display/image-sources';
 import { boxExtension } from '../testing/box-extension';
+import { TestSession } from '../testing/test-session';
 import { renderControls } from '../testing/render-controls';
 
 const ID = 10;
@@ -63,6 +65,22 @@ describe('the Container box', () => {
   ])('clips with %s', (_, props, overflow) => {
     renderContainer(props);
     expect(box().style.overflow).toBe(overflow);
+  });
+
+  it("draws an image from the app's files once it has been read", async () => {
+    restore.push(setAssetFileReader(async () => new Uint8Array([1, 2, 3])));
+    const createObjectURL = URL.createObjectURL;
+    URL.createObjectURL = () => 'blob:bg';
+    restore.push(() => void (URL.createObjectURL = createObjectURL));
+    // The app's files resolve to paths of the interpreter's file system.
+    const sessions = TestSession.prototype as unknown as Record<string, unknown>;
+    sessions.getAssetSource = (path: string) => ({ kind: 'file', path: `/app/${path}` });
+    restore.push(() => delete sessions.getAssetSource);
+    renderContainer({ image: { src: 'bg.png', fit: 'cover' } });
+    expect(box().style.backgroundImage).toBe('');
+    await act(async () => {});
+    expect(box().style.backgroundImage).toBe('url("blob:bg")');
+    expect(box().style.backgroundSize).toBe('cover');
   });
 
   it('keeps "blend_mode" only with a colour or gradient', () => {
