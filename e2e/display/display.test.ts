@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type BrowserHarness } from '../harness';
+import { colorsAt } from './pixels';
 
 let harness: BrowserHarness;
 let page: Page;
@@ -116,21 +117,6 @@ describe('text overflow', () => {
   });
 });
 
-/** The RGB colour of each point (page coordinates) on a screenshot of the page. */
-async function colorsAt(points: { x: number; y: number }[]): Promise<number[][]> {
-  const png = await page.screenshot();
-  return page.evaluate(
-    async ({ data, at }) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      return at.map(({ x, y }) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-    },
-    { data: [...png], at: points },
-  );
-}
-
 /** The page rectangle of the first element matching a selector. */
 async function rectOf(selector: string) {
   return page.evaluate((s) => {
@@ -148,7 +134,7 @@ async function inkedPixels(selector: string): Promise<number> {
       points.push({ x: Math.floor(x) + column, y: Math.floor(y) + row });
     }
   }
-  const colors = await colorsAt(points);
+  const colors = await colorsAt(page, points);
   return colors.filter(([r, g, b]) => r + g + b < 384).length;
 }
 
@@ -240,7 +226,7 @@ describe('display gallery', () => {
       x: rect.x + rect.width / 2,
       y: rect.y + rect.height / 2,
     });
-    const svgs = await colorsAt([
+    const svgs = await colorsAt(page, [
       centre(await rectOf('[data-control-id="5"] .marl-image')),
       centre(await rectOf('[data-control-id="6"] .marl-image')),
     ]);
@@ -253,7 +239,7 @@ describe('display gallery', () => {
     // upper right is drawn, the upper left is not.
     const ring = await rectOf('[data-control-id="3"] svg');
     expect([ring.width, ring.height]).toEqual([36, 36]);
-    const [upperRight, upperLeft] = await colorsAt([
+    const [upperRight, upperLeft] = await colorsAt(page, [
       { x: ring.x + 18 + 11.3, y: ring.y + 18 - 11.3 },
       { x: ring.x + 18 - 11.3, y: ring.y + 18 - 11.3 },
     ]);
@@ -264,7 +250,7 @@ describe('display gallery', () => {
     const shimmer = await rectOf('[data-control-id="8"]');
     const y = shimmer.y + shimmer.height / 2;
     const [left, middle, right] = (
-      await colorsAt([
+      await colorsAt(page, [
         { x: shimmer.x + 4, y },
         { x: shimmer.x + shimmer.width / 2, y },
         { x: shimmer.x + shimmer.width - 4, y },
@@ -283,7 +269,7 @@ describe('display gallery', () => {
     }));
     let sawHighlight = false;
     for (let moment = 0; moment < 8; moment++) {
-      for (const [r, g, b] of await colorsAt(across)) {
+      for (const [r, g, b] of await colorsAt(page, across)) {
         expect([r, g, b]).not.toEqual([255, 255, 255]);
         expect(g).toBe(b);
         if (r > g + 60) sawHighlight = true;

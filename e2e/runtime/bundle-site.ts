@@ -2,9 +2,9 @@
 // bundle packed by the `marl` command's packer from a main.py, served from memory by its static
 // server, which counts the requests for the bundle's files.
 
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { locateApp } from '../../cli/app-source';
 import { builtClient } from '../../cli/client-build';
 import { MANIFEST_FILE } from '../../cli/bundle-manifest';
@@ -18,13 +18,21 @@ export interface BundleSite {
   close(): Promise<void>;
 }
 
-/** Serves the client with a bundle of `mainPy`; `manifest` replaces keys of the manifest. */
+/**
+ * Serves the client with a bundle of `mainPy`; `manifest` replaces keys of the manifest;
+ * `appFiles` are further files of the app, by path in its folder.
+ */
 export async function serveApp(
   mainPy: string,
   manifest: Record<string, unknown> = {},
+  appFiles: Record<string, string | Uint8Array> = {},
 ): Promise<BundleSite> {
   const folder = mkdtempSync(join(tmpdir(), 'marl-e2e-app-'));
   writeFileSync(join(folder, 'main.py'), mainPy);
+  for (const [path, content] of Object.entries(appFiles)) {
+    mkdirSync(dirname(join(folder, path)), { recursive: true });
+    writeFileSync(join(folder, path), content);
+  }
   const bundle = packApp(locateApp(folder));
   const files = new Map(bundle.files);
   files.set(MANIFEST_FILE, manifestBytes({ ...bundle.manifest, ...manifest }));
