@@ -57,18 +57,25 @@ def main(page):
 marl.run(main)
 `;
 
-/** Opens the app of `mainPy` in a fresh browser profile, runs `check`, then cleans up. */
+/**
+ * Opens the app of `mainPy` in a fresh browser profile, runs `check`, then cleans up. `missing`
+ * collects every answer of the server that is not a success, from the first request on.
+ */
 async function withApp(
   mainPy: string,
-  check: (page: Page, site: BundleSite) => Promise<void>,
+  check: (page: Page, site: BundleSite, missing: string[]) => Promise<void>,
   manifest: Record<string, unknown> = {},
 ): Promise<void> {
   const site = await serveApp(mainPy, manifest);
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
   try {
     const page = await context.newPage();
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
     await page.goto(site.url);
-    await check(page, site);
+    await check(page, site, missing);
   } finally {
     await context.close();
     await site.close();
@@ -102,12 +109,13 @@ describe('Python in the page', () => {
     });
   });
 
-  it('boots the counter example and counts a click', async () => {
-    await withApp(counterMain, async (page) => {
+  it('boots the counter example and counts a click, every file of the page found', async () => {
+    await withApp(counterMain, async (page, _site, missing) => {
       await page.getByText('+1', { exact: true }).waitFor(bootTimeout);
       await overlayGone(page);
       await page.getByText('+1', { exact: true }).click();
       await page.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+      expect(missing).toEqual([]);
     });
   });
 
@@ -117,6 +125,8 @@ describe('Python in the page', () => {
       const text = await errorText(page);
       expect(text).toContain('Traceback (most recent call last)');
       expect(text).toContain('ValueError: the app is broken');
+      // The view below shows no second copy of the same screen.
+      expect(await page.getByText('Error running app').count()).toBe(1);
     });
   });
 

@@ -11,6 +11,7 @@ import { errorText } from '../transport/error-text';
 import { fadeOutDuration } from '../widgets/boot-screen-options';
 import type { BootScreenOptions } from '../widgets/boot-screen-options';
 import { resolveBootScreen } from '../widgets/boot-screen';
+import { BootScreenCover } from '../widgets/boot-screen-cover';
 import { ThemeScope } from '../widgets/theme-scope';
 import { createTheme } from '../utils/theme/theme';
 import type { AppHost } from './app-host';
@@ -43,6 +44,8 @@ const boots = new WeakMap<AppHost, Promise<boolean>>();
 
 export function BootHost({ host, args, bootScreenOptions, extensions = [], exit }: BootHostProps) {
   const [started, setStarted] = useState(false);
+  // The overlay shows the boot screen until it fades; the client's views show it after that.
+  const [covered, setCovered] = useState(true);
   const exitCode = useSyncExternalStore(exit?.subscribe ?? noSubscription, () => exit?.value);
 
   useEffect(() => {
@@ -67,18 +70,25 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
         {exitCode !== undefined ? (
           <AppFinished code={exitCode} />
         ) : started ? (
-          <ProdApp
-            host={host}
-            args={args}
-            bootScreenOptions={bootScreenOptions}
-            extensions={extensions}
-          />
+          <BootScreenCover.Provider value={covered}>
+            <ProdApp
+              host={host}
+              args={args}
+              bootScreenOptions={bootScreenOptions}
+              extensions={extensions}
+            />
+          </BootScreenCover.Provider>
         ) : (
           <div />
         )}
       </div>
       {exitCode === undefined && (
-        <BootOverlay status={host.bootStatus} options={bootScreenOptions} extensions={extensions} />
+        <BootOverlay
+          status={host.bootStatus}
+          options={bootScreenOptions}
+          extensions={extensions}
+          onFadeStart={() => setCovered(false)}
+        />
       )}
     </div>
   );
@@ -168,17 +178,21 @@ export interface BootOverlayProps {
   status: BootStatusNotifier;
   options: BootScreenOptions;
   extensions?: readonly MarlExtension[];
+  /** Told once, when the overlay starts fading out. */
+  onFadeStart?: () => void;
 }
 
 /**
  * Covers the app with the boot screen until the status is ready, then fades out and removes
  * itself for good: later errors are the client's to show.
  */
-export function BootOverlay({ status, options, extensions = [] }: BootOverlayProps) {
+export function BootOverlay({ status, options, extensions = [], onFadeStart }: BootOverlayProps) {
   const [fading, setFading] = useState(false);
   const [hidden, setHidden] = useState(false);
   const fadingRef = useRef(false);
   const duration = fadeOutDuration(options);
+  const onFadeStartRef = useRef(onFadeStart);
+  onFadeStartRef.current = onFadeStart;
 
   useEffect(() => {
     const evaluate = () => {
@@ -186,6 +200,7 @@ export function BootOverlay({ status, options, extensions = [] }: BootOverlayPro
       fadingRef.current = true;
       setFading(true);
       if (fadeOutDuration(options) === 0) setHidden(true);
+      onFadeStartRef.current?.();
     };
     evaluate();
     return status.subscribe(evaluate);

@@ -1,6 +1,7 @@
 // The entry point of the page: keep the deep link, read the app bundle's manifest (it plays the
 // process's arguments, environment and build-time constants), and mount the boot host.
 
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MarlDeepLinkingBootstrap } from './deep-linking';
 import { programArguments } from './app-bundle';
@@ -17,12 +18,14 @@ export async function main(): Promise<void> {
   const container =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   createRoot(container).render(
-    <BootHost
-      host={host}
-      args={args}
-      bootScreenOptions={bundle?.manifest.bootScreenOptions ?? new Map()}
-      exit={exit}
-    />,
+    <StrictMode>
+      <BootHost
+        host={host}
+        args={args}
+        bootScreenOptions={bundle?.manifest.bootScreenOptions ?? new Map()}
+        exit={exit}
+      />
+    </StrictMode>,
   );
 }
 

@@ -1,17 +1,20 @@
 import { extensionsOf } from '../../extension';
 import { useMarlBackend } from '../../widgets/backend-scope';
 import { resolveBootScreen } from '../../widgets/boot-screen';
+import { useBootScreenCovered } from '../../widgets/boot-screen-cover';
 import { useBackendSelector } from '../../widgets/store';
 
 /**
  * The boot screen over a view while the session loads (or reconnects), or after it failed,
- * built from the session's boot screen options and boot status. Nothing once it is ready.
+ * built from the session's boot screen options and boot status. Nothing once it is ready, nor
+ * while the host's boot overlay still covers the page and shows the same screen itself.
  */
 export function BootOverlay() {
   const backend = useMarlBackend();
+  const covered = useBootScreenCovered();
   const isLoading = useBackendSelector((session) => session.isLoading);
   const error = useBackendSelector((session) => session.error);
-  if (!isLoading && error === '') return null;
+  if (covered || (!isLoading && error === '')) return null;
   return (
     <div
       className="marl-boot-overlay"
