@@ -128,6 +128,24 @@ describe('Container input', () => {
     expect(session.events).toEqual([]);
   });
 
+  it('leaves presses on a pressable control inside it to that control', () => {
+    const { session } = renderContainer({
+      on_click: true,
+      on_tap_down: true,
+      content: { _c: 'Container', _i: 11, width: 20, height: 20, on_click: true },
+    });
+    const [outer, inner] = document.querySelectorAll<HTMLElement>('.marl-container');
+    press(inner);
+    fireEvent.click(inner);
+    expect(session.events.map((e) => [e.id, e.name])).toEqual([[11, 'click']]);
+    press(outer);
+    fireEvent.click(outer);
+    expect(session.events.map((e) => [e.id, e.name]).slice(1)).toEqual([
+      [ID, 'tap_down'],
+      [ID, 'click'],
+    ]);
+  });
+
   it('reports the click even when a client action is malformed', () => {
     const { session } = renderContainer({ on_click: true, action: { service_id: 'nope' } });
     fireEvent.click(box());

@@ -2,7 +2,14 @@
 // "tap_down" with where the pointer went down, "long_press" and "hover", each only when the
 // Python side subscribed to it; the ripple of the ink path follows the same presses.
 
-import { useRef, type HTMLAttributes, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useRef,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type SyntheticEvent,
+} from 'react';
 import type { Control } from '../../models/control';
 import { float64 } from '../../transport/float64';
 import { hasControlActions, runControlActions } from '../../utils/client-actions';
@@ -69,20 +76,22 @@ export function useContainerGestures(
   const { handlers } = interaction;
   const props: ContainerGestures['props'] = {
     ...interaction.dataAttributes,
+    'data-marl-gesture': '',
     onPointerEnter: handlers.onPointerEnter,
     onPointerLeave: handlers.onPointerLeave,
     onPointerMove: handlers.onPointerMove,
     onPointerUp: handlers.onPointerUp,
     onPointerCancel: handlers.onPointerCancel,
     onPointerDown(event: PointerEvent<HTMLElement>) {
+      if (claimedInside(event)) return;
       element.current = event.currentTarget;
       handlers.onPointerDown(event);
       if (tapDown && event.button === 0) control.triggerEvent('tap_down', tapDownData(event));
     },
   };
   if (taps) {
-    props.onClick = () => {
-      if (interaction.takeSuppressedClick()) return;
+    props.onClick = (event: MouseEvent<HTMLElement>) => {
+      if (claimedInside(event) || interaction.takeSuppressedClick()) return;
       tap();
     };
   }
@@ -101,6 +110,18 @@ export function useContainerGestures(
     };
   }
   return { props, pointerCursor: control.hasEventHandler('click') || tapDown || actions, ink };
+}
+
+// What takes taps of its own: a press on it is not the container's.
+const PRESSABLE = 'button, a[href], input, select, textarea, [role="button"], [data-marl-gesture]';
+
+/** True when the press began on a pressable control inside the container, which takes it. */
+function claimedInside(event: SyntheticEvent<HTMLElement>): boolean {
+  const target = event.target instanceof Element ? event.target : null;
+  const pressable = target?.closest(PRESSABLE);
+  return (
+    !!pressable && pressable !== event.currentTarget && event.currentTarget.contains(pressable)
+  );
 }
 
 const POINTER_KINDS: Record<string, PointerDeviceKind> = {
