@@ -44,7 +44,12 @@ export function HeroControl({ control }: ControlProps) {
       if (others.size === 0) heroes.delete(tag);
       if (!isShown(element)) return;
       const rect = element.getBoundingClientRect();
-      for (const other of others) other.flyFrom(rect);
+      // Only a hero that really leaves the page sends the others flying (an effect that is
+      // merely run again keeps its element in place).
+      queueMicrotask(() => {
+        if (element.isConnected) return;
+        for (const other of others) other.flyFrom(rect);
+      });
     };
   }, [tag]);
 
@@ -85,9 +90,17 @@ function fly(element: HTMLElement, from: DOMRect, source?: HTMLElement): void {
     { duration: HERO_FLIGHT_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
   );
   if (!source) return;
-  const visibility = source.style.visibility;
+  // The source stays hidden until the last flight from it lands.
+  if (!hiddenSources.has(source)) hiddenSources.set(source, source.style.visibility);
   source.style.visibility = 'hidden';
+  flights.set(source, flight);
   flight.onfinish = flight.oncancel = () => {
-    source.style.visibility = visibility;
+    if (flights.get(source) !== flight) return;
+    source.style.visibility = hiddenSources.get(source) ?? '';
+    hiddenSources.delete(source);
+    flights.delete(source);
   };
 }
+
+const hiddenSources = new WeakMap<HTMLElement, string>();
+const flights = new WeakMap<HTMLElement, Animation>();
