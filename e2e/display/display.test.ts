@@ -218,6 +218,8 @@ describe('display gallery', () => {
         400,
       ),
     ]);
+    // The Markdown renderer loads on first use.
+    await page.locator('.marl-markdown-document .katex').first().waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/marl-display-gallery.png', fullPage: true });
 

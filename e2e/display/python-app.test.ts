@@ -27,6 +27,7 @@ const status = () => page.locator('.marl-text').first();
 
 describe('display controls of a Python app', () => {
   it('renders what the app sent', async () => {
+    await page.locator('.marl-markdown-document .katex').first().waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/marl-python-display.png', fullPage: true });

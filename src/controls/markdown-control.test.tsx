@@ -1,20 +1,29 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener, type UrlValue } from '../utils/client-actions';
 import { renderDisplay } from './display/testing';
+import { preloadMarkdown } from './markdown-control';
 
 afterEach(cleanup);
 
-function renderMarkdown(props: Record<string, unknown>) {
-  return renderDisplay([{ _c: 'Markdown', _i: 10, ...props }]);
+/** Renders a Markdown control and waits for its renderer. */
+async function renderMarkdown(props: Record<string, unknown>) {
+  const rendered = renderDisplay([{ _c: 'Markdown', _i: 10, ...props }]);
+  await act(async () => {
+    await preloadMarkdown();
+  });
+  await waitFor(() =>
+    expect(rendered.container.querySelector('.marl-markdown-document')).not.toBeNull(),
+  );
+  return rendered;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Markdown sanitising', () => {
-  it('keeps harmless HTML and drops scripts, handlers and styles', () => {
-    const { container } = renderMarkdown({
+  it('keeps harmless HTML and drops scripts, handlers and styles', async () => {
+    const { container } = await renderMarkdown({
       value: [
         'Hi <b>there</b>',
         '',
@@ -36,11 +45,11 @@ describe('Markdown sanitising', () => {
     ['an HTML link', '<a href="javascript:alert(1)">go</a>'],
     ['an entity-encoded link', '[go](&#106;avascript:alert(1))'],
     ['an upper-case scheme', '[go](JAVASCRIPT:alert(1))'],
-  ])('never makes a script address a link: %s', (_name, value) => {
+  ])('never makes a script address a link: %s', async (_name, value) => {
     const opened: UrlValue[] = [];
     const restore = setUrlOpener((url) => opened.push(url));
     try {
-      const { container, session, getByText } = renderMarkdown({
+      const { container, session, getByText } = await renderMarkdown({
         value,
         auto_follow_links: true,
         on_tap_link: true,
@@ -56,8 +65,8 @@ describe('Markdown sanitising', () => {
 });
 
 describe('Markdown images', () => {
-  it('resolves images against the page and shows refused ones as their text', () => {
-    const { container, getByText } = renderMarkdown({
+  it('resolves images against the page and shows refused ones as their text', async () => {
+    const { container, getByText } = await renderMarkdown({
       value: '![cat](pics/cat.png) ![bad](javascript:alert(1)) ![data](data:image/png;base64,AAAA)',
     });
     const images = container.querySelectorAll('img');
@@ -68,8 +77,8 @@ describe('Markdown images', () => {
     expect(container.querySelector('[role="alert"]')).toBeNull();
   });
 
-  it('shows the image error content for an image that fails', () => {
-    const { container, getByText } = renderMarkdown({
+  it('shows the image error content for an image that fails', async () => {
+    const { container, getByText } = await renderMarkdown({
       value: '![x](https://example.org/missing.png)',
       image_error_content: { _c: 'TestBox', _i: 11, value: 'broken' },
     });
@@ -83,7 +92,7 @@ describe('Markdown events', () => {
     const opened: UrlValue[] = [];
     const restore = setUrlOpener((url) => opened.push(url));
     try {
-      const { session, getByText } = renderMarkdown({
+      const { session, getByText } = await renderMarkdown({
         value: 'See [the site](https://example.org/a) now',
         auto_follow_links: true,
         auto_follow_links_target: '_self',
@@ -103,7 +112,7 @@ describe('Markdown events', () => {
     const opened: UrlValue[] = [];
     const restore = setUrlOpener((url) => opened.push(url));
     try {
-      const { session, getByText } = renderMarkdown({
+      const { session, getByText } = await renderMarkdown({
         value: '[docs](https://example.org)',
         on_tap_link: true,
       });
@@ -116,8 +125,8 @@ describe('Markdown events', () => {
     }
   });
 
-  it('reports selections of selectable text over the whole document', () => {
-    const { container, session } = renderMarkdown({
+  it('reports selections of selectable text over the whole document', async () => {
+    const { container, session } = await renderMarkdown({
       value: '# Title\n\nBody text',
       selectable: true,
       on_selection_change: true,
@@ -147,26 +156,29 @@ describe('Markdown events', () => {
     });
   });
 
-  it('sends taps on text', () => {
-    const { session, getByText } = renderMarkdown({ value: 'Plain words', on_tap_text: true });
+  it('sends taps on text', async () => {
+    const { session, getByText } = await renderMarkdown({
+      value: 'Plain words',
+      on_tap_text: true,
+    });
     fireEvent.click(getByText('Plain words'));
     expect(session.events).toEqual([{ id: 10, name: 'tap_text', data: undefined }]);
   });
 });
 
 describe('Markdown syntax', () => {
-  it('renders GitHub tables and strike-through only with a GitHub extension set', () => {
+  it('renders GitHub tables and strike-through only with a GitHub extension set', async () => {
     const value = '| a | b |\n|---|---|\n| 1 | 2 |\n\n~~gone~~';
-    const plain = renderMarkdown({ value });
+    const plain = await renderMarkdown({ value });
     expect(plain.container.querySelector('table')).toBeNull();
     cleanup();
-    const github = renderMarkdown({ value, extension_set: 'GitHubFlavored' });
+    const github = await renderMarkdown({ value, extension_set: 'GitHubFlavored' });
     expect(github.container.querySelectorAll('td')).toHaveLength(2);
     expect(github.container.querySelector('del')?.textContent).toBe('gone');
   });
 
-  it('typesets TeX and highlights code', () => {
-    const { container } = renderMarkdown({
+  it('typesets TeX and highlights code', async () => {
+    const { container } = await renderMarkdown({
       value: 'Inline $x^2$ math\n\n$$\n\\frac{a}{b}\n$$\n\n```python\ndef f(): return 1\n```',
     });
     expect(container.querySelectorAll('.katex').length).toBeGreaterThanOrEqual(2);
@@ -178,8 +190,8 @@ describe('Markdown syntax', () => {
 describe('Markdown style sheets', () => {
   const css = (container: HTMLElement) => container.querySelector('style')!.textContent!;
 
-  it('scopes the theme defaults and the given styles to the document', () => {
-    const { container } = renderMarkdown({
+  it('scopes the theme defaults and the given styles to the document', async () => {
+    const { container } = await renderMarkdown({
       value: '# Title',
       md_style_sheet: { h1_text_style: { color: '#ff0000' }, block_spacing: 20 },
     });
@@ -190,8 +202,8 @@ describe('Markdown style sheets', () => {
     expect(text).toContain('margin: 0 0 20px 0');
   });
 
-  it('styles code blocks from a code theme map', () => {
-    const { container } = renderMarkdown({
+  it('styles code blocks from a code theme map', async () => {
+    const { container } = await renderMarkdown({
       value: '```\nx\n```',
       code_theme: { keyword: { color: '#0000ff' }, class_name: { italic: true }, title_class: {} },
     });

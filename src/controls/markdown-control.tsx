@@ -1,12 +1,13 @@
-import { useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
-import rehypeHighlight from 'rehype-highlight';
-import rehypeKatex from 'rehype-katex';
-import rehypeRaw from 'rehype-raw';
-import rehypeSanitize, { defaultSchema, type Options as SanitizeSchema } from 'rehype-sanitize';
-import remarkGfm from 'remark-gfm';
-import remarkMath from 'remark-math';
-import 'katex/dist/katex.min.css';
+import {
+  lazy,
+  Suspense,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import type { Components } from 'react-markdown';
 import type { ControlProps } from '../core-extension';
 import { buildWidget } from '../control-builders';
 import { openUrl } from '../utils/client-actions';
@@ -27,15 +28,14 @@ import './display/display.css';
 const EXTENSION_SETS = ['commonmark', 'githubweb', 'githubflavored'] as const;
 const parseExtensionSet = enumParser(EXTENSION_SETS);
 
-// Raw HTML inside the text is kept only in the sanitised form (no scripts, event handlers,
-// styles or script addresses); the math and code classes the renderer relies on stay.
-const SANITIZE_SCHEMA: SanitizeSchema = {
-  ...defaultSchema,
-  attributes: {
-    ...defaultSchema.attributes,
-    code: [['className', /^language-./, 'math-inline', 'math-display']],
-  },
-};
+// The renderer is loaded on first use: most pages have no Markdown.
+const loadDocument = () => import('./display/markdown/markdown-document');
+const MarkdownDocument = lazy(loadDocument);
+
+/** Loads the Markdown renderer ahead of the first document. */
+export function preloadMarkdown(): Promise<unknown> {
+  return loadDocument();
+}
 
 /**
  * "Markdown": Markdown text rendered with the style sheets of the theme and the control, with
@@ -147,14 +147,9 @@ export function MarkdownControl({ control }: ControlProps) {
     style.overflow = 'auto';
   }
   const body: ReactNode = (
-    <Markdown
-      remarkPlugins={gfm ? [remarkGfm, remarkMath] : [remarkMath]}
-      rehypePlugins={[rehypeRaw, [rehypeSanitize, SANITIZE_SCHEMA], rehypeKatex, rehypeHighlight]}
-      urlTransform={defaultUrlTransform}
-      components={components}
-    >
-      {value}
-    </Markdown>
+    <Suspense fallback={null}>
+      <MarkdownDocument value={value} gfm={gfm} components={components} />
+    </Suspense>
   );
   return (
     <LayoutControl control={control}>
