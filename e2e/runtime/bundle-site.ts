@@ -19,14 +19,14 @@ export interface BundleSite {
 }
 
 /**
- * Serves the client with a bundle of `mainPy`; `manifest` replaces keys of the manifest;
+ * The bundle's files, by name, of an app of `mainPy`; `manifest` replaces keys of the manifest;
  * `appFiles` are further files of the app, by path in its folder.
  */
-export async function serveApp(
+export function bundleFiles(
   mainPy: string,
   manifest: Record<string, unknown> = {},
   appFiles: Record<string, string | Uint8Array> = {},
-): Promise<BundleSite> {
+): Map<string, Uint8Array> {
   const folder = mkdtempSync(join(tmpdir(), 'marl-e2e-app-'));
   writeFileSync(join(folder, 'main.py'), mainPy);
   for (const [path, content] of Object.entries(appFiles)) {
@@ -36,6 +36,16 @@ export async function serveApp(
   const bundle = packApp(locateApp(folder));
   const files = new Map(bundle.files);
   files.set(MANIFEST_FILE, manifestBytes({ ...bundle.manifest, ...manifest }));
+  return files;
+}
+
+/** Serves the client with the bundle of `bundleFiles`, counting the requests for its files. */
+export async function serveApp(
+  mainPy: string,
+  manifest: Record<string, unknown> = {},
+  appFiles: Record<string, string | Uint8Array> = {},
+): Promise<BundleSite> {
+  const files = bundleFiles(mainPy, manifest, appFiles);
   const requests = new Map<string, number>();
   const server = await startStaticServer({
     folder: await builtClient(),

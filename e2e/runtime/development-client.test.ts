@@ -2,17 +2,13 @@
 // build, whose strict mode mounts every component twice and runs each effect twice. The program
 // must still start once, its first page render, and route changes and clicks reach it.
 
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../harness';
-import { locateApp } from '../../cli/app-source';
-import { MANIFEST_FILE } from '../../cli/bundle-manifest';
-import { manifestBytes, packApp } from '../../cli/pack';
+import { launchChromium } from '../cli/marl-command';
+import { bundleFiles } from './bundle-site';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -44,11 +40,7 @@ marl.run(main)
 
 /** Serves the packed app's bundle under /app/, as the `marl` command does. */
 function appBundle(mainPy: string): Plugin {
-  const folder = mkdtempSync(join(tmpdir(), 'marl-e2e-dev-app-'));
-  writeFileSync(join(folder, 'main.py'), mainPy);
-  const bundle = packApp(locateApp(folder));
-  const files = new Map(bundle.files);
-  files.set(MANIFEST_FILE, manifestBytes(bundle.manifest));
+  const files = bundleFiles(mainPy);
   return {
     name: 'marl-test-app-bundle',
     configureServer(server) {
@@ -80,11 +72,7 @@ beforeAll(async () => {
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('The server has no TCP address');
   origin = `http://127.0.0.1:${address.port}`;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -3,9 +3,9 @@
 // traceback on the boot screen.
 
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../harness';
+import { launchChromium } from '../cli/marl-command';
 import { builtClient } from '../../cli/client-build';
 import { serveApp, type BundleSite } from './bundle-site';
 
@@ -19,18 +19,7 @@ let browser: Browser;
 beforeAll(async () => {
   // Built once (and cached across runs by the `marl` command) before the first page opens.
   await builtClient();
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
