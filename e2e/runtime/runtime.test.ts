@@ -100,6 +100,16 @@ describe('Python in the page', () => {
 
   it('boots the counter example and counts a click, every file of the page found', async () => {
     await withApp(counterMain, async (page, _site, missing) => {
+      // The first start shows the packed boot screen: a drawn spinner and the stage's message.
+      const ring = hostOverlay(page).locator('.marl-boot-spinner-ring');
+      await ring.waitFor(bootTimeout);
+      const stroke = await ring.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { width: style.borderTopWidth, style: style.borderTopStyle };
+      });
+      expect(stroke.style).toBe('solid');
+      expect(parseFloat(stroke.width)).toBeGreaterThan(0);
+      await hostOverlay(page).getByText('Preparing the app…').waitFor(bootTimeout);
       await page.getByText('+1', { exact: true }).waitFor(bootTimeout);
       await overlayGone(page);
       await page.getByText('+1', { exact: true }).click();

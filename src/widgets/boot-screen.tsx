@@ -78,7 +78,10 @@ export function MarlBootScreen({ options, status }: BootScreenProps) {
                 <div
                   className="marl-boot-spinner-ring"
                   role="progressbar"
-                  style={{ color: look.spinnerColor.toCss() }}
+                  style={{
+                    color: look.spinnerColor.toCss(),
+                    borderWidth: spinnerStrokeWidth(look.spinnerSize),
+                  }}
                 />
               </div>
             )}
@@ -97,6 +100,11 @@ export function MarlBootScreen({ options, status }: BootScreenProps) {
       </div>
     </ThemeScope>
   );
+}
+
+/** The ring's stroke: a tenth of its side, at least 2 pixels. */
+function spinnerStrokeWidth(size: number): number {
+  return Math.max(2, Math.round(size / 10));
 }
 
 const copiedNoticeMs = 4000;
