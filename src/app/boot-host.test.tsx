@@ -76,10 +76,20 @@ describe('the boot overlay', () => {
 
   it('fades for the fade-out duration, ignoring pointers, and never comes back', async () => {
     const status = new BootStatusNotifier();
-    render(<BootOverlay status={status} options={new Map([['fade_out_duration', 300]])} />);
+    const fadeStarts = vi.fn();
+    render(
+      <BootOverlay
+        status={status}
+        options={new Map([['fade_out_duration', 300]])}
+        onFadeStart={fadeStarts}
+      />,
+    );
+    expect(fadeStarts).not.toHaveBeenCalled();
     act(() => {
       status.value = new BootStatus(BootStage.startingUp, undefined, true);
     });
+    // From here on the client's own views show the boot screen when they need it.
+    expect(fadeStarts).toHaveBeenCalledTimes(1);
     expect(overlay()!.style.opacity).toBe('0');
     expect(overlay()!.style.pointerEvents).toBe('none');
     act(() => {
@@ -89,6 +99,7 @@ describe('the boot overlay', () => {
     expect(overlay()).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(overlay()).toBeNull();
+    expect(fadeStarts).toHaveBeenCalledTimes(1);
   });
 });
 
