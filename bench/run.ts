@@ -187,3 +187,14 @@ if (chromiumFound) {
   const startupMissed = await runStartupBench();
   console.log(startupMissed === 0 ? 'Start-up targets met.' : 'Start-up: a target missed.');
 }
+
+// Layout and display, in headless Chromium: a column of 10,000 texts against plain React, and a
+// raw image fed 30 frames per second.
+if (chromiumFound) {
+  const { runColumnTextBench } = await import('./column-text/run');
+  const columnMissed = await runColumnTextBench();
+  console.log(columnMissed === 0 ? 'Column target met.' : 'Column: the target missed.');
+  const { runRawImageBench } = await import('./raw-image/run');
+  const rawImageMissed = await runRawImageBench();
+  console.log(rawImageMissed === 0 ? 'Raw image target met.' : 'Raw image: the target missed.');
+}

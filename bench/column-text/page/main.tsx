@@ -1,0 +1,215 @@
+// The column benchmark's page: a "Column" of 10,000 "Text" controls rendered by the whole client,
+// with the real column and text controls, from its registration response; against plain React
+// rendering the same DOM from plain data, checked to be the same markup.
+
+import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { MarlBackend } from '../../../src/backend';
+import { buildWidgets } from '../../../src/control-builders';
+import type { MarlExtension } from '../../../src/extension';
+import { MarlApp } from '../../../src/marl-app';
+import type { Control } from '../../../src/models/control';
+import { MessageAction } from '../../../src/protocol';
+import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
+import { useMarlBackend } from '../../../src/widgets/backend-scope';
+
+const TEXTS = 10_000;
+const COLUMN_ID = 10;
+const FIRST_TEXT_ID = 11;
+
+// The page is not what is measured: a bare host for the column, sized as a window would be.
+function BenchPage({ control }: { control: Control }) {
+  const backend = useMarlBackend();
+  useEffect(() => {
+    backend.onRouteUpdated('/');
+    backend.updatePageSize({ width: 1000, height: 800 });
+  }, [backend]);
+  return <div className="page">{buildWidgets(control, 'controls')}</div>;
+}
+
+const pageOnly: MarlExtension = {
+  createWidget: (key, control) =>
+    control.type === 'Page' ? <BenchPage key={key} control={control} /> : null,
+  createService: () => null,
+};
+
+function pagePatch(): Map<string, unknown> {
+  const texts: Map<string, unknown>[] = [];
+  for (let i = 0; i < TEXTS; i++) {
+    texts.push(
+      new Map<string, unknown>([
+        ['_c', 'Text'],
+        ['_i', FIRST_TEXT_ID + i],
+        ['value', `Text ${i}`],
+      ]),
+    );
+  }
+  const column = new Map<string, unknown>([
+    ['_c', 'Column'],
+    ['_i', COLUMN_ID],
+    ['controls', texts],
+  ]);
+  return new Map([['controls', [column]]]);
+}
+
+// ---- Plain React: the same DOM from plain data ----
+
+// The styles the client gives a control box, a column and a text without properties.
+const BOX = {
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+} as const;
+const COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  justifyContent: 'flex-start',
+  alignItems: 'flex-start',
+  gap: 10,
+} as const;
+
+interface PlainText {
+  id: number;
+  value: string;
+}
+
+function PlainTree({ texts }: { texts: PlainText[] }) {
+  return (
+    <div className="page">
+      <div className="marl-control" data-control-id={COLUMN_ID} style={BOX}>
+        <div className="marl-flex marl-column" data-fill="y" style={COLUMN}>
+          {texts.map((text) => (
+            <div key={text.id} className="marl-control" data-control-id={text.id} style={BOX}>
+              <div className="marl-text">
+                <span>{text.value}</span>
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function plainTexts(): PlainText[] {
+  const texts: PlainText[] = [];
+  for (let i = 0; i < TEXTS; i++) texts.push({ id: FIRST_TEXT_ID + i, value: `Text ${i}` });
+  return texts;
+}
+
+async function wait(ms: number) {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits for the session to register, and makes the answer: the whole page as its patch. */
+async function registration(channels: ReturnType<typeof fakeChannelBuilder>) {
+  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
+  const response = new Map<string, unknown>([
+    ['session_id', 'bench'],
+    ['page_patch', pagePatch()],
+    ['error', null],
+  ]);
+  return { channel: channels.last, response };
+}
+
+async function oursFirstRender(): Promise<{ ms: number; html: string }> {
+  const container = document.getElementById('ours')!;
+  container.replaceChildren();
+  const channels = fakeChannelBuilder({ local: true });
+  const root = createRoot(container);
+  let backend: MarlBackend | undefined;
+  flushSync(() =>
+    root.render(
+      <MarlApp
+        pageUrl="bench"
+        channelBuilder={channels.build}
+        extensions={[pageOnly]}
+        onBackendCreated={(created) => (backend = created)}
+      />,
+    ),
+  );
+  const { channel, response } = await registration(channels);
+  const start = performance.now();
+  flushSync(() => channel.receive(MessageAction.registerClient, response));
+  const ms = performance.now() - start;
+  const html = container.querySelector('.page')?.outerHTML ?? '';
+  if (container.querySelectorAll('.marl-text').length !== TEXTS) {
+    throw new Error('The client did not render every text');
+  }
+  root.unmount();
+  backend?.dispose();
+  return { ms, html };
+}
+
+/** The same registration answered by a session that renders nothing: decoding and the tree. */
+async function treeOnly(): Promise<number> {
+  const channels = fakeChannelBuilder({ local: true });
+  const backend = new MarlBackend({ pageUrl: 'bench', channelBuilder: channels.build });
+  backend.onRouteUpdated('/');
+  backend.updatePageSize({ width: 1000, height: 800 });
+  const { channel, response } = await registration(channels);
+  const start = performance.now();
+  channel.receive(MessageAction.registerClient, response);
+  const ms = performance.now() - start;
+  backend.dispose();
+  return ms;
+}
+
+function plainFirstRender(): { ms: number; html: string } {
+  const container = document.getElementById('plain')!;
+  container.replaceChildren();
+  const texts = plainTexts();
+  const root = createRoot(container);
+  const start = performance.now();
+  flushSync(() => root.render(<PlainTree texts={texts} />));
+  const ms = performance.now() - start;
+  const html = container.innerHTML;
+  root.unmount();
+  return { ms, html };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The first place where two markups differ, with some context; empty when they are the same. */
+function firstDifference(a: string, b: string): string {
+  if (a === b) return '';
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i++;
+  return `ours …${a.slice(Math.max(0, i - 80), i + 120)}… plain …${b.slice(Math.max(0, i - 80), i + 120)}…`;
+}
+
+async function run(runs: number) {
+  const ours: number[] = [];
+  const plain: number[] = [];
+  const trees: number[] = [];
+  let difference = '';
+  for (let i = 0; i < runs; i++) {
+    trees.push(await treeOnly());
+    const plainRun = plainFirstRender();
+    plain.push(plainRun.ms);
+    await wait(20);
+    const oursRun = await oursFirstRender();
+    ours.push(oursRun.ms);
+    if (i === 0) difference = firstDifference(oursRun.html, plainRun.html);
+    await wait(20);
+  }
+  return {
+    oursMs: median(ours),
+    plainMs: median(plain),
+    treeMs: median(trees),
+    difference,
+  };
+}
+
+declare global {
+  interface Window {
+    marlColumnTextBench: { run: typeof run };
+  }
+}
+window.marlColumnTextBench = { run };
