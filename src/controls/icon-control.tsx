@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ControlProps } from '../core-extension';
-import { BoxShadowParsers, shadowBlurToCss } from '../utils/box-shadow';
+import { BoxShadowParsers, textShadowsToCss } from '../utils/box-shadow';
 import { ColorParsers } from '../utils/colors';
 import { blendModeToCss } from '../utils/enum-css';
 import { ImageParsers } from '../utils/image-source';
@@ -29,12 +29,7 @@ export function IconControl({ control }: ControlProps) {
   const style: CSSProperties = {};
   if (blendMode) style.mixBlendMode = blendModeToCss(blendMode) as CSSProperties['mixBlendMode'];
   if (shadows && shadows.length > 0) {
-    style.textShadow = shadows
-      .map(
-        (s) =>
-          `${s.offset.x}px ${s.offset.y}px ${shadowBlurToCss(s.blurRadius)}px ${s.color.toCss()}`,
-      )
-      .join(', ');
+    style.textShadow = textShadowsToCss(shadows);
   }
   const axes = (
     [

@@ -21,7 +21,7 @@ import {
   getBreakpointNumber,
   ResponsiveParsers,
   type ResponsiveNumber,
-} from './flex/responsive-number';
+} from '../utils/responsive-number';
 import { LayoutControl } from './layout-control';
 import { ScrollableContent } from './scrollable/scrollable-content';
 import './flex/flex.css';
