@@ -39,16 +39,20 @@ export function bundleFiles(
   return files;
 }
 
-/** Serves the client with the bundle of `bundleFiles`, counting the requests for its files. */
+/**
+ * Serves the client (the built one unless `clientFolder` names another) with the bundle of
+ * `bundleFiles`, counting the requests for its files.
+ */
 export async function serveApp(
   mainPy: string,
   manifest: Record<string, unknown> = {},
   appFiles: Record<string, string | Uint8Array> = {},
+  clientFolder?: string,
 ): Promise<BundleSite> {
   const files = bundleFiles(mainPy, manifest, appFiles);
   const requests = new Map<string, number>();
   const server = await startStaticServer({
-    folder: await builtClient(),
+    folder: clientFolder ?? (await builtClient()),
     port: 0,
     memory: {
       prefix: '/app/',

@@ -2,7 +2,9 @@
 // the count, a reload of the same version does no unpacking, and an app that raises shows its
 // traceback on the boot screen.
 
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../cli/marl-command';
@@ -54,8 +56,9 @@ async function withApp(
   mainPy: string,
   check: (page: Page, site: BundleSite, missing: string[]) => Promise<void>,
   manifest: Record<string, unknown> = {},
+  clientFolder?: string,
 ): Promise<void> {
-  const site = await serveApp(mainPy, manifest);
+  const site = await serveApp(mainPy, manifest, {}, clientFolder);
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
   try {
     const page = await context.newPage();
@@ -149,6 +152,27 @@ describe('Python in the page', () => {
       },
       manifest,
     );
+  });
+
+  it('shows "Error starting app" when the interpreter\'s own files are missing', async () => {
+    const client = mkdtempSync(join(tmpdir(), 'marl-e2e-client-'));
+    try {
+      cpSync(await builtClient(), client, {
+        recursive: true,
+        filter: (source) => !source.endsWith('pyodide.asm.wasm'),
+      });
+      await withApp(
+        'print(1)\n',
+        async (page) => {
+          await hostOverlay(page).getByText('Error starting app').waitFor(bootTimeout);
+          expect(await errorText(page)).toContain('The interpreter cannot start');
+        },
+        {},
+        client,
+      );
+    } finally {
+      rmSync(client, { recursive: true, force: true });
+    }
   });
 
   it('shows the end of an app that exits', async () => {

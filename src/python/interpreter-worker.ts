@@ -11,6 +11,7 @@ import {
   lumoBridgeModuleName,
   lumoBridgeModuleSource,
 } from './lumo-bridge-module';
+import { failOnInstantiationErrors } from './wasm-load-failures';
 import type {
   FsOperation,
   PageToWorker,
@@ -103,10 +104,12 @@ export class InterpreterWorker {
 
   private load(indexURL: string): Promise<PyodideAPI> {
     this.loading ??= (async () => {
-      const pyodide = await this.loadInterpreter(indexURL, {
-        stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
-        stderr: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: true }),
-      });
+      const pyodide = await failOnInstantiationErrors(() =>
+        this.loadInterpreter(indexURL, {
+          stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
+          stderr: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: true }),
+        }),
+      );
       pyodide.registerJsModule(lumoBridgeHostModuleName, {
         post_bytes: (port: number, data: Uint8Array) =>
           this.endpoint.post({ type: 'send', port, data }, [data.buffer as ArrayBuffer]),
