@@ -121,4 +121,28 @@ describe('MarlRouteInformationProvider', () => {
     expect(back).not.toHaveBeenCalled();
     expect(win.position).toBe(0);
   });
+
+  it('keeps the route of a view popped by the page until the page moves on', () => {
+    const { win, provider, announced } = setup();
+    provider.routerReportsNewRoute('/store');
+    provider.popAddress();
+    expect(provider.route).toBe('/store');
+    // The Python side pushes the route it shows now: announced, with no new entry.
+    provider.pushRoute('/');
+    expect(announced).toEqual(['/']);
+    expect(win.routes).toEqual(['/', '/store']);
+    // And the popped route can be pushed again.
+    provider.pushRoute('/store');
+    expect(announced).toEqual(['/', '/store']);
+    expect(win.position).toBe(1);
+  });
+
+  it('asks the page on the next back after leaving the app found nothing to go back to', () => {
+    const { win, provider, back } = setup();
+    provider.leaveApp();
+    expect(win.position).toBe(0);
+    provider.routerReportsNewRoute('/store');
+    win.move(-1);
+    expect(back).toHaveBeenCalledOnce();
+  });
 });

@@ -34,8 +34,12 @@ export class MarlRouteInformationProvider
   readonly #onBack: () => BackOutcome;
   #route: string;
   #index: number;
-  /** History moves the provider made itself, whose popstate events are not the user's. */
-  #ownMoves = 0;
+  /**
+   * The entry a history move of the provider's own is going to: its popstate is not the user's.
+   * A move that cannot happen (no entry before the app's first) sends no popstate at all, so the
+   * next one that arrives elsewhere is the user's again.
+   */
+  #ownMoveTo: number | undefined;
 
   constructor(initialRoute: string, options: BrowserRouteOptions) {
     super();
@@ -66,15 +70,14 @@ export class MarlRouteInformationProvider
 
   popAddress(): void {
     if (this.#index <= 0) return;
-    this.#ownMoves += 1;
-    this.#index -= 1;
+    this.#ownMoveTo = this.#index - 1;
     this.#window.history.back();
   }
 
   leaveApp(): void {
     // Past our first entry lies whatever the tab showed before the app; with nothing there the
     // browser stays put, as a platform that cannot close the app would.
-    this.#ownMoves += 1;
+    this.#ownMoveTo = -1;
     this.#window.history.go(-(this.#index + 1));
   }
 
@@ -87,10 +90,12 @@ export class MarlRouteInformationProvider
   #onPopState = (event: PopStateEvent): void => {
     const address = routeOfLocation(this.#window.location);
     const index = indexOf(event.state);
-    if (this.#ownMoves > 0) {
-      this.#ownMoves -= 1;
-      if (index !== undefined) this.#index = index;
-      this.#route = address;
+    const ownMove = this.#ownMoveTo !== undefined && index === this.#ownMoveTo;
+    this.#ownMoveTo = undefined;
+    if (ownMove) {
+      // The address follows a view the page popped by itself. The route stays the one the page
+      // shows until the page moves on (the Python side pushes the route it now shows).
+      this.#index = index;
       return;
     }
     const isBack = index !== undefined && index < this.#index;
