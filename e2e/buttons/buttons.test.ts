@@ -59,6 +59,8 @@ async function looks(id: number) {
       cursor: own.cursor,
       fontFamily: own.fontFamily,
       borderRadius: own.borderRadius,
+      border: `${own.borderTopWidth} ${own.borderTopStyle} ${own.borderTopColor}`,
+      padding: own.padding,
       layerOpacity: layer ? getComputedStyle(layer).opacity : null,
     };
   });
@@ -147,6 +149,28 @@ describe('Material buttons in a browser', () => {
     // The background changes with a short transition.
     await expect.poll(async () => (await looks(10)).background).toBe('rgb(255, 0, 0)');
   });
+  it('keeps the look of its variant where its style says nothing', async () => {
+    const styled = { padding: 4 };
+    await mount([
+      { _c: 'OutlinedButton', _i: 10, content: 'Styled', style: styled },
+      { _c: 'OutlinedButton', _i: 11, content: 'Plain' },
+      { _c: 'FilledButton', _i: 12, content: 'Styled', style: styled },
+      { _c: 'FilledButton', _i: 13, content: 'Plain' },
+    ]);
+    for (const [withStyle, without] of [
+      [10, 11],
+      [12, 13],
+    ]) {
+      const { padding, ...look } = await looks(withStyle);
+      const { padding: plainPadding, ...plainLook } = await looks(without);
+      expect(padding).toBe('4px');
+      expect(plainPadding).not.toBe('4px');
+      expect(look).toEqual(plainLook);
+    }
+    expect((await looks(10)).border).toMatch(/^1px solid/);
+    expect((await looks(12)).background).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
   it.each([
     ['standard', 40],
     ['comfortable', 36],

@@ -75,14 +75,54 @@ describe('the look chosen by the type', () => {
   });
 
   it('hands "color", "bgcolor" and "elevation" to the style as its defaults', () => {
-    renderButton({ content: 'Go', color: 'red', bgcolor: 'green', style: { padding: 4 } });
+    renderButton({
+      content: 'Go',
+      color: 'red',
+      bgcolor: 'green',
+      elevation: 3,
+      style: { padding: 4, bgcolor: { hovered: 'blue' } },
+    });
     const { style } = buttonElement();
     expect(style.color).toBe('rgb(244, 67, 54)');
     expect(style.background).toContain('rgb(76, 175, 80)');
     expect(style.padding).toBe('4px');
-    // The stadium shape of the design system, and no side.
-    expect(style.borderRadius).toBe('9999px');
-    expect(style.boxShadow).not.toBe('none');
+    expect(style.boxShadow).not.toBe('');
+    hover(buttonElement());
+    expect(buttonElement().style.background).toContain('rgb(33, 150, 243)');
+  });
+
+  // A style sets what it gives; the rest of the look stays the variant's own (its stylesheet
+  // defaults), so a padding alone neither fills an outlined button nor strips its outline.
+  it.each(['Button', 'FilledButton', 'FilledTonalButton', 'OutlinedButton', 'TextButton'])(
+    'keeps the look of a %s whose style only sets a padding',
+    (type) => {
+      renderControls({ controls: [{ _c: type, _i: 10, content: 'Go', style: { padding: 4 } }] }, [
+        boxExtension,
+      ]);
+      const { style } = buttonElement();
+      expect(style.padding).toBe('4px');
+      for (const property of ['background', 'color', 'border', 'borderRadius', 'boxShadow']) {
+        expect(style.getPropertyValue(property), property).toBe('');
+      }
+      expect(buttonElement().querySelector('.marl-state-layer')!.getAttribute('style')).toBeNull();
+    },
+  );
+
+  it('replaces the outline of an outlined button with the side its style gives', () => {
+    renderControls(
+      {
+        controls: [
+          {
+            _c: 'OutlinedButton',
+            _i: 10,
+            content: 'Go',
+            style: { side: { width: 2, color: 'red' } },
+          },
+        ],
+      },
+      [boxExtension],
+    );
+    expect(buttonElement().style.border).toBe('2px solid rgb(244, 67, 54)');
   });
 
   it("applies the style's text style to its content, but colours it with the foreground", () => {

@@ -102,6 +102,21 @@ describe('input', () => {
     expect(button().style.background).toContain('rgb(244, 67, 54)');
   });
 
+  it.each(['FilledIconButton', 'FilledTonalIconButton', 'OutlinedIconButton'])(
+    'keeps the fill and outline of a %s whose style only sets a padding',
+    (type) => {
+      renderControls(
+        { controls: [{ _c: type, _i: 10, icon: ICON, _internals: { style: { padding: 2 } } }] },
+        [boxExtension],
+      );
+      const { style } = button();
+      expect(style.padding).toBe('2px');
+      for (const property of ['background', 'color', 'border', 'borderRadius', 'boxShadow']) {
+        expect(style.getPropertyValue(property), property).toBe('');
+      }
+    },
+  );
+
   it('serves "focus" and names itself in method errors', async () => {
     const { session } = renderIconButton({ icon: ICON });
     await act(() => session.control(10).invokeMethod('focus', null));

@@ -5,9 +5,8 @@ import type { Control } from '../models/control';
 import { useAdaptiveCupertino } from '../utils/adaptive';
 import { AlignmentParsers, alignmentToFlex } from '../utils/alignment';
 import { boxConstraintsToCss, BoxParsers } from '../utils/box';
-import { borderSide } from '../utils/borders';
-import { Color, ColorParsers } from '../utils/colors';
-import { EdgeInsetsParsers, edgeInsetsAll, edgeInsetsToCss } from '../utils/edge-insets';
+import { ColorParsers } from '../utils/colors';
+import { EdgeInsetsParsers, edgeInsetsToCss } from '../utils/edge-insets';
 import type { IconDataResolver } from '../utils/icons/icons';
 import { debugPrint } from '../utils/log';
 import { MouseParsers, mouseCursorToCss } from '../utils/mouse-cursor';
@@ -19,7 +18,7 @@ import { useTheme } from '../widgets/theme-scope';
 import { buildIcon, hasIcon, useIconResolvers } from './buttons/button-content';
 import { resolveButtonLook } from './buttons/button-style-css';
 import { InkLayer } from './buttons/ink';
-import { buttonStyleValue, defaultButtonShape } from './buttons/material-button';
+import { buttonStyleValue } from './buttons/material-button';
 import { usePressable } from './buttons/pressable';
 import { CupertinoButtonControl } from './cupertino-button-control';
 import { LayoutControl } from './layout-control';
@@ -40,22 +39,15 @@ export function iconButtonVariant(type: string): IconButtonVariant {
   return VARIANT_OF_TYPE[type] ?? 'standard';
 }
 
-const TRANSPARENT = Color.fromARGB32(0);
-
-/** The style of "_internals" (icon buttons read no "style" property) with its defaults. */
+/**
+ * The style of "_internals" (icon buttons read no "style" property); undefined without one.
+ * What the style leaves open stays the variant's look (the fill of a filled icon button, the
+ * outline of an outlined one), as for the Material buttons.
+ */
 function iconButtonStyle(control: Control, theme: MarlTheme): ButtonStyle | undefined {
   const value = buttonStyleValue(control, false);
   if (value === undefined) return undefined;
-  return parseButtonStyle(value, theme, {
-    foreground: theme.colorScheme.primary,
-    background: TRANSPARENT,
-    overlay: TRANSPARENT,
-    shadow: TRANSPARENT,
-    elevation: 0,
-    padding: edgeInsetsAll(8),
-    side: borderSide({ width: 0, style: 'none' }),
-    shape: defaultButtonShape(theme),
-  });
+  return parseButtonStyle(value, theme);
 }
 
 /** The icon of `name`: a control, or an icon code in `colorName`; undefined when neither. */

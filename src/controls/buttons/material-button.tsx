@@ -5,12 +5,9 @@
 import type { CSSProperties } from 'react';
 import type { ControlProps } from '../../core-extension';
 import type { Control } from '../../models/control';
-import { borderRadiusAll } from '../../utils/border-radius';
-import { borderSide } from '../../utils/borders';
-import { Color, ColorParsers } from '../../utils/colors';
+import { ColorParsers } from '../../utils/colors';
 import { MiscParsers } from '../../utils/misc-parsers';
 import { debugPrint } from '../../utils/log';
-import type { OutlinedBorder } from '../../utils/shapes';
 import { parseButtonStyle, type ButtonStyle } from '../../utils/theme/button-style';
 import type { MarlTheme } from '../../utils/theme/theme';
 import { mapGet } from '../../utils/wire';
@@ -52,15 +49,6 @@ function themeStyle(theme: MarlTheme, variant: MaterialButtonVariant): ButtonSty
   }
 }
 
-const BLACK = Color.fromARGB32(0xff000000);
-
-/** The shape of a button whose style gives none: a stadium under Material 3. */
-export function defaultButtonShape(theme: MarlTheme): OutlinedBorder {
-  return theme.useMaterial3
-    ? { type: 'stadium' }
-    : { type: 'roundedRectangle', radius: borderRadiusAll(4) };
-}
-
 /** The style value of a button: "_internals" "style" when present, else "style". */
 export function buttonStyleValue(control: Control, includeProperty = true): unknown {
   const internal = mapGet(control.internals, 'style');
@@ -68,20 +56,22 @@ export function buttonStyleValue(control: Control, includeProperty = true): unkn
   return includeProperty ? control.get('style') : undefined;
 }
 
-/** The button's own style, parsed with its per-control defaults; undefined without a style. */
+/**
+ * The button's own style, parsed with its per-control defaults; undefined without a style.
+ *
+ * Only what the program gave is handed down: the style's own entries, then the "color",
+ * "bgcolor" and "elevation" properties for the states the style leaves open. Everything else
+ * (the fill of a filled button, the outline of an outlined one, padding, shape, state layer)
+ * stays the variant's, so a style that only sets a padding does not turn a filled button into
+ * a surface-coloured one or strip an outlined button of its outline.
+ */
 function materialButtonStyle(control: Control, theme: MarlTheme): ButtonStyle | undefined {
   const value = buttonStyleValue(control);
   if (value === undefined || value === null) return undefined;
-  const scheme = theme.colorScheme;
   return parseButtonStyle(value, theme, {
-    foreground: ColorParsers.getColor(control, 'color', theme) ?? scheme.primary,
-    background: ColorParsers.getColor(control, 'bgcolor', theme) ?? scheme.surface,
-    overlay: scheme.primary.withAlpha(0.08),
-    shadow: theme.colors.shadowColor ?? BLACK,
-    elevation: control.getDouble('elevation', 1),
-    padding: { left: 8, top: 0, right: 8, bottom: 0 },
-    side: borderSide({ width: 0, style: 'none' }),
-    shape: defaultButtonShape(theme),
+    foreground: ColorParsers.getColor(control, 'color', theme),
+    background: ColorParsers.getColor(control, 'bgcolor', theme),
+    elevation: control.getDouble('elevation'),
   });
 }
 
