@@ -48,6 +48,21 @@ describe('a Python app with two views', () => {
     await page.close();
   });
 
+  it("goes back with the app bar's back button, and opens the same view again", async () => {
+    const page = await open();
+    await page.getByTestId('to-store').click();
+    await page.getByTestId('store-text').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('pops').filter({ hasText: 'popped /store' }).waitFor();
+    await expect.poll(() => page.getByTestId('store-text').count()).toBe(0);
+    await expect.poll(() => routeOf(page)).toBe('/');
+
+    await page.getByTestId('to-store').click();
+    await page.getByTestId('store-text').waitFor();
+    await expect.poll(() => routeOf(page)).toBe('/store');
+    await page.close();
+  });
+
   it('opens a deep link at its route', async () => {
     const page = await harness.openPage(`index.html?url=${encodeURIComponent(app.pageUrl)}#/store`);
     await page.getByTestId('store-text').waitFor();
