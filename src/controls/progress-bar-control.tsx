@@ -18,23 +18,34 @@ export function ProgressBarControl({ control }: ControlProps) {
   debugPrint(`ProgressBar build: ${control.id}`);
   const theme = useTheme();
   const scheme = theme.colorScheme;
+  // The theme's progress indicator settings give what the control leaves out.
+  const defaults = theme.components.progressIndicatorTheme;
   const value = control.getDouble('value');
-  const year2023 = control.getBool('year_2023', true);
-  const height = control.getDouble('bar_height', 4);
-  const color = (ColorParsers.getColor(control, 'color', theme) ?? scheme.primary).toCss();
+  const year2023 = control.getBool('year_2023', defaults.year2023 ?? true);
+  const height = control.getDouble('bar_height') ?? defaults.linearMinHeight ?? 4;
+  const color = (
+    ColorParsers.getColor(control, 'color', theme) ??
+    defaults.color ??
+    scheme.primary
+  ).toCss();
   const track = (
     ColorParsers.getColor(control, 'bgcolor', theme) ??
+    defaults.linearTrackColor ??
     (year2023 ? scheme.surfaceContainerHighest : scheme.secondaryContainer)
   ).toCss();
-  const radius = BorderParsers.getBorderRadius(control, 'border_radius');
+  const radius = BorderParsers.getBorderRadius(control, 'border_radius') ?? defaults.borderRadius;
   const borderRadius = radius
     ? borderRadiusToCss(radius)
     : year2023
       ? undefined
       : `${height / 2}px`;
-  const gap = year2023 ? 0 : control.getDouble('track_gap', 4);
-  const stopColor = ColorParsers.getColor(control, 'stop_indicator_color', theme) ?? scheme.primary;
-  const stopRadius = control.getDouble('stop_indicator_radius', 2);
+  const gap = year2023 ? 0 : (control.getDouble('track_gap') ?? defaults.trackGap ?? 4);
+  const stopColor =
+    ColorParsers.getColor(control, 'stop_indicator_color', theme) ??
+    defaults.stopIndicatorColor ??
+    scheme.primary;
+  const stopRadius =
+    control.getDouble('stop_indicator_radius') ?? defaults.stopIndicatorRadius ?? 2;
 
   const bar: CSSProperties = {
     minHeight: height,

@@ -22,26 +22,37 @@ export function ProgressRingControl({ control }: ControlProps) {
   debugPrint(`ProgressRing build: ${control.id}`);
   const theme = useTheme();
   const scheme = theme.colorScheme;
+  // The theme's progress indicator settings give what the control leaves out.
+  const defaults = theme.components.progressIndicatorTheme;
   const value = control.getDouble('value');
-  const year2023 = control.getBool('year_2023', true);
-  const strokeWidth = control.getDouble('stroke_width', 4);
-  const strokeAlign = control.getDouble('stroke_align', 0);
-  const cap = MiscParsers.getStrokeCap(control, year2023 ? 'butt' : 'round')!;
-  const color = (ColorParsers.getColor(control, 'color', theme) ?? scheme.primary).toCss();
-  const track = ColorParsers.getColor(
+  const year2023 = control.getBool('year_2023', defaults.year2023 ?? true);
+  const strokeWidth = control.getDouble('stroke_width') ?? defaults.strokeWidth ?? 4;
+  const strokeAlign = control.getDouble('stroke_align') ?? defaults.strokeAlign ?? 0;
+  const cap = MiscParsers.getStrokeCap(
     control,
-    'bgcolor',
-    theme,
-    year2023 ? undefined : scheme.secondaryContainer,
-  );
-  const gap = year2023 ? 0 : control.getDouble('track_gap', 4);
-  const constraints = BoxParsers.getBoxConstraints(control, 'size_constraints', {
-    minWidth: MIN_RING_SIZE,
-    maxWidth: Infinity,
-    minHeight: MIN_RING_SIZE,
-    maxHeight: Infinity,
-  })!;
-  const padding = parseEdgeInsets(control.get('padding'));
+    defaults.strokeCap ?? (year2023 ? 'butt' : 'round'),
+  )!;
+  const color = (
+    ColorParsers.getColor(control, 'color', theme) ??
+    defaults.color ??
+    scheme.primary
+  ).toCss();
+  const track =
+    ColorParsers.getColor(control, 'bgcolor', theme) ??
+    defaults.circularTrackColor ??
+    (year2023 ? undefined : scheme.secondaryContainer);
+  const gap = year2023 ? 0 : (control.getDouble('track_gap') ?? defaults.trackGap ?? 4);
+  const constraints = BoxParsers.getBoxConstraints(
+    control,
+    'size_constraints',
+    defaults.sizeConstraints ?? {
+      minWidth: MIN_RING_SIZE,
+      maxWidth: Infinity,
+      minHeight: MIN_RING_SIZE,
+      maxHeight: Infinity,
+    },
+  )!;
+  const padding = parseEdgeInsets(control.get('padding')) ?? defaults.circularTrackPadding;
 
   // Coordinates in a 100 by 100 box whose circle has the path length 100; the stroke width is
   // scaled to the ring's size in pixels.

@@ -47,6 +47,37 @@ describe('ProgressRing', () => {
   });
 });
 
+describe('progress indicator theme', () => {
+  const theme = {
+    progress_indicator_theme: {
+      color: '#ff0000',
+      linear_track_color: '#00ff00',
+      circular_track_color: '#0000ff',
+      linear_min_height: 8,
+      stroke_width: 9,
+    },
+  };
+
+  it('gives a bar and a ring what they leave out, their own values winning', () => {
+    const { container } = renderDisplay([
+      { _c: 'ProgressBar', _i: 10, value: 0.5, theme },
+      { _c: 'ProgressBar', _i: 11, value: 0.5, theme, color: '#000000', bar_height: 2 },
+      { _c: 'ProgressRing', _i: 12, value: 0.5, theme },
+    ]);
+    const [themed, own] = [...container.querySelectorAll('.marl-progress-bar')] as HTMLElement[];
+    const [value, track] = [...themed.children] as HTMLElement[];
+    expect(themed.style.height).toBe('8px');
+    expect(value.style.background).toBe('rgb(255, 0, 0)');
+    expect(track.style.background).toBe('rgb(0, 255, 0)');
+    expect(own.style.height).toBe('2px');
+    expect((own.firstElementChild as HTMLElement).style.background).toBe('rgb(0, 0, 0)');
+    const [ringTrack, arc] = [...container.querySelectorAll('svg circle')];
+    expect(arc.getAttribute('stroke')).toBe('#ff0000');
+    expect(Number(arc.getAttribute('stroke-width'))).toBeCloseTo((9 * 100) / 36);
+    expect(ringTrack.getAttribute('stroke')).toBe('#0000ff');
+  });
+});
+
 describe('CupertinoActivityIndicator', () => {
   it.each([
     ['spins all eight ticks', {}, 8, true],
