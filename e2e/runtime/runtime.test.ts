@@ -154,26 +154,29 @@ describe('Python in the page', () => {
     );
   });
 
-  it('shows "Error starting app" when the interpreter\'s own files are missing', async () => {
-    const client = mkdtempSync(join(tmpdir(), 'marl-e2e-client-'));
-    try {
-      cpSync(await builtClient(), client, {
-        recursive: true,
-        filter: (source) => !source.endsWith('pyodide.asm.wasm'),
-      });
-      await withApp(
-        'print(1)\n',
-        async (page) => {
-          await hostOverlay(page).getByText('Error starting app').waitFor(bootTimeout);
-          expect(await errorText(page)).toContain('The interpreter cannot start');
-        },
-        {},
-        client,
-      );
-    } finally {
-      rmSync(client, { recursive: true, force: true });
-    }
-  });
+  it.each(['pyodide.asm.wasm', 'python_stdlib.zip'])(
+    'shows "Error starting app" when the interpreter file %s is missing',
+    async (missingFile) => {
+      const client = mkdtempSync(join(tmpdir(), 'marl-e2e-client-'));
+      try {
+        cpSync(await builtClient(), client, {
+          recursive: true,
+          filter: (source) => !source.endsWith(missingFile),
+        });
+        await withApp(
+          'print(1)\n',
+          async (page) => {
+            await hostOverlay(page).getByText('Error starting app').waitFor(bootTimeout);
+            expect(await errorText(page)).toContain('The interpreter cannot start');
+          },
+          {},
+          client,
+        );
+      } finally {
+        rmSync(client, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('shows the end of an app that exits', async () => {
     await withApp('import sys\nprint("bye")\nsys.exit(0)\n', async (page) => {

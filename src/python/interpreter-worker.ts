@@ -104,12 +104,22 @@ export class InterpreterWorker {
 
   private load(indexURL: string): Promise<PyodideAPI> {
     this.loading ??= (async () => {
-      const pyodide = await failOnInstantiationErrors(() =>
-        this.loadInterpreter(indexURL, {
-          stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
-          stderr: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: true }),
-        }),
-      );
+      // What the interpreter says on its error stream while it loads explains a failed load.
+      const loadErrors: string[] = [];
+      let pyodide: PyodideAPI;
+      try {
+        pyodide = await failOnInstantiationErrors(() =>
+          this.loadInterpreter(indexURL, {
+            stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
+            stderr: (line) => {
+              if (!this.pyodide) loadErrors.push(line);
+              this.endpoint.post({ type: 'output', text: line, isStderr: true });
+            },
+          }),
+        );
+      } catch (error) {
+        throw loadFailure(error, loadErrors);
+      }
       pyodide.registerJsModule(lumoBridgeHostModuleName, {
         post_bytes: (port: number, data: Uint8Array) =>
           this.endpoint.post({ type: 'send', port, data }, [data.buffer as ArrayBuffer]),
@@ -317,12 +327,27 @@ export function safeEntryPath(name: string): string {
   return kept.join('/');
 }
 
+/** A failed interpreter load, with the first lines the interpreter wrote on its error stream. */
+function loadFailure(error: unknown, errorLines: readonly string[]): Error {
+  const said = errorLines.filter((line) => line.trim() !== '').slice(0, loadErrorLines);
+  if (error instanceof Error && said.length === 0) return error;
+  const reason =
+    error instanceof Error ? error.message : `The interpreter cannot start: ${text(error)}`;
+  return new Error([reason, ...said].join('\n'), { cause: error });
+}
+
+const loadErrorLines = 10;
+
 function text(error: unknown): string {
   if (error instanceof Error) return error.message;
   // File system errors are objects with an error number and its name.
   if (typeof error === 'object' && error !== null && 'errno' in error) {
     const { errno, code } = error as { errno: unknown; code?: unknown };
     return `File system error ${String(code ?? '')} (errno ${String(errno)})`.replace('  ', ' ');
+  }
+  // The interpreter's own exit is an object with a message, not an Error.
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String((error as { message: unknown }).message);
   }
   return String(error);
 }
