@@ -26,7 +26,7 @@ export function AppBarControl({ control }: ControlProps) {
   const theme = useTheme();
   const platform = usePagePlatform();
   const scaffold = useScaffold();
-  const scrolledUnder = useScrolledUnder();
+  const scrolledUnder = useScrolledUnder() === true;
   const scheme = theme.colorScheme;
 
   const height = control.getDouble('toolbar_height', APP_BAR_DEFAULT_HEIGHT)!;

@@ -2,8 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { buildTextOrWidget, buildWidget, buildWidgets } from '../control-builders';
 import type { ControlProps } from '../core-extension';
 import type { Control } from '../models/control';
-import { parseBorder, borderToCss } from '../utils/borders';
-import { parseColor, type Color } from '../utils/colors';
+import {
+  borderSide,
+  borderToCss,
+  parseBorder,
+  type Border,
+  type BorderSide,
+} from '../utils/borders';
+import { Color, parseColor } from '../utils/colors';
 import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from '../utils/edge-insets';
 import { debugPrint } from '../utils/log';
 import { parseBrightness } from '../utils/theme/brightness';
@@ -12,8 +18,25 @@ import { useTheme } from '../widgets/theme-scope';
 import { BaseControl } from './base-control';
 import { BarIcon } from './page/bar-icons';
 import { useScaffold } from './page/scaffold';
+import { usePageScaffoldBackground, useScrolledUnder } from './page/scrolled-under';
 
 export const CUPERTINO_BAR_HEIGHT = 44;
+
+/** The hairline under the bar. */
+const DEFAULT_BORDER: Border = {
+  bottom: borderSide({ color: Color.fromARGB32(0x4d000000), width: 0.5 }),
+};
+
+function transparentBorder(border: Border): Border {
+  const clear = (side: BorderSide | undefined) =>
+    side && { ...side, color: side.color.withAlpha(0) };
+  return {
+    top: clear(border.top),
+    right: clear(border.right),
+    bottom: clear(border.bottom),
+    left: clear(border.left),
+  };
+}
 
 function barColor(control: Control, theme: MarlTheme): Color {
   return parseColor(control.get('bgcolor'), theme) ?? theme.cupertino.barBackgroundColor;
@@ -47,9 +70,18 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
   const primary = theme.cupertino.primaryColor.toCss();
   const large = control.getBool('large', false) === true;
   const title = buildTextOrWidget(control, 'title');
-  const border = parseBorder(control.get('border'), theme);
   const padding = parseEdgeInsetsDirectional(control.get('padding'));
-  const blur = control.getBool('background_filter_blur', true) !== false && !obstructs;
+  // At the top of a view the bar takes the page's background and hides its border; it shows
+  // its own once content scrolls under it.
+  const pageBackground = usePageScaffoldBackground();
+  const scrolledUnder = useScrolledUnder() === true;
+  const backgroundShown =
+    pageBackground === undefined ||
+    scrolledUnder ||
+    control.getBool('automatic_background_visibility', true) === false;
+  const border = parseBorder(control.get('border'), theme) ?? DEFAULT_BORDER;
+  const blur =
+    backgroundShown && control.getBool('background_filter_blur', true) !== false && !obstructs;
 
   const leading = buildWidget(control, 'leading') ?? impliedLeading(control, scaffold, primary);
   const trailing: ReactNode =
@@ -65,12 +97,13 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
     boxSizing: 'content-box',
     width: '100%',
     paddingTop: 'env(safe-area-inset-top, 0px)',
-    background: color.toCss(),
+    background: backgroundShown ? color.toCss() : pageBackground,
     color: textColor,
     backdropFilter: blur ? 'saturate(180%) blur(10px)' : undefined,
     WebkitBackdropFilter: blur ? 'saturate(180%) blur(10px)' : undefined,
     fontFamily: 'var(--marl-cupertino-font-family)',
-    ...(border ? borderToCss(border) : { borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)' }),
+    transition: 'background-color 200ms linear, border-color 200ms linear',
+    ...borderToCss(backgroundShown ? border : transparentBorder(border)),
   };
   const row: CSSProperties = {
     position: 'relative',

@@ -10,6 +10,7 @@ import { EmbeddedAppScope, type EmbeddedAppScopeValue } from '../widgets/embedde
 import { PageTestSession } from './page/testing';
 import { RESIZE_DEBOUNCE_MS } from './page/page-media';
 import { SessionRoot } from './testing/render-controls';
+import { fakeScrollBox } from './scrollable/testing';
 
 const leaves: MarlExtension = {
   createWidget(key, control) {
@@ -263,6 +264,41 @@ describe('ViewControl', () => {
     fireEvent.click(container.querySelector('.marl-scaffold-scrim')!);
     expect(container.querySelector('[data-testid="leaf-13"]')).toBeNull();
     expect(session.events.filter((e) => e.name === 'dismiss').map((e) => e.id)).toEqual([13]);
+  });
+
+  it.each([
+    ['takes the page background until content scrolls under it', undefined, false],
+    ['shows its own background at once without automatic visibility', false, true],
+  ])('an iOS-style bar %s', (_, automatic, shownAtTop) => {
+    const { container } = renderPage({
+      views: [
+        view(10, {
+          scroll: 'auto',
+          bgcolor: '#FF102030',
+          appbar: {
+            _c: 'CupertinoAppBar',
+            _i: 14,
+            title: 'Notes',
+            bgcolor: '#FFFFEEDD',
+            automatic_background_visibility: automatic,
+          },
+        }),
+      ],
+    });
+    const bar = container.querySelector<HTMLElement>('.marl-cupertino-app-bar')!;
+    const shown = () => bar.style.background === 'rgb(255, 238, 221)';
+    expect(shown()).toBe(shownAtTop);
+    if (!shownAtTop) {
+      expect(bar.style.background).toBe('rgb(16, 32, 48)');
+      expect(bar.style.borderBottom).toContain('rgba(0, 0, 0, 0)');
+    }
+    const scrollView = container.querySelector<HTMLElement>('.marl-view .marl-scroll-view')!;
+    fakeScrollBox(scrollView, { content: 2000, viewport: 500, offset: 0 });
+    act(() => {
+      scrollView.scrollTop = 100;
+    });
+    expect(shown()).toBe(true);
+    expect(bar.style.borderBottom).not.toContain('rgba(0, 0, 0, 0)');
   });
 
   it('asks before it goes, and goes when the Python side says yes', async () => {

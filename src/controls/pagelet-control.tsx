@@ -10,6 +10,7 @@ import { AppBarControl } from './app-bar-control';
 import { CupertinoAppBarControl, cupertinoBarObstructs } from './cupertino-app-bar-control';
 import { LayoutControl } from './layout-control';
 import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './page/scaffold';
+import { PageScaffoldBackgroundContext, ScrolledUnderContext } from './page/scrolled-under';
 
 export const PAGELET_UNBOUNDED_TITLE = 'Error displaying Pagelet: height is unbounded.';
 export const PAGELET_UNBOUNDED_DETAIL =
@@ -72,24 +73,34 @@ export function PageletControl({ control }: ControlProps) {
         style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}
       >
         {unbounded ? null : (
-          <Scaffold
-            owner={control}
-            handle={scaffold}
-            appBar={appBar}
-            bodyUnderAppBar={underBar}
-            body={
-              <div
-                style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-              >
-                <ControlWidget control={content} />
-              </div>
-            }
-            bottomSheet={buildWidget(control, 'bottom_sheet')}
-            bottomBar={buildBottomBar(control)}
-            background={background}
-            clip={hasDrawers}
-            style={{ position: 'absolute', inset: 0 }}
-          />
+          // Its bar follows its own scaffold, not the scrolling of a view around it.
+          <ScrolledUnderContext.Provider value={undefined}>
+            <PageScaffoldBackgroundContext.Provider value={undefined}>
+              <Scaffold
+                owner={control}
+                handle={scaffold}
+                appBar={appBar}
+                bodyUnderAppBar={underBar}
+                body={
+                  <div
+                    style={{
+                      flex: '1 1 auto',
+                      minHeight: 0,
+                      display: 'flex',
+                      flexDirection: 'column',
+                    }}
+                  >
+                    <ControlWidget control={content} />
+                  </div>
+                }
+                bottomSheet={buildWidget(control, 'bottom_sheet')}
+                bottomBar={buildBottomBar(control)}
+                background={background}
+                clip={hasDrawers}
+                style={{ position: 'absolute', inset: 0 }}
+              />
+            </PageScaffoldBackgroundContext.Provider>
+          </ScrolledUnderContext.Provider>
         )}
       </div>
       {/* Outside the measured box, so that showing it does not change the measure. */}

@@ -28,7 +28,7 @@ import { PageMedia } from './page/page-media';
 import { useViewRoute } from './page/page-navigator';
 import { usePageScope } from './page/page-scope';
 import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './page/scaffold';
-import { ScrolledUnderContext } from './page/scrolled-under';
+import { PageScaffoldBackgroundContext, ScrolledUnderContext } from './page/scrolled-under';
 import { applySystemOverlayStyle } from './page/status-bar-color';
 import { PopConfirmation } from './page/view-pop';
 import { ScrollableContent } from './scrollable/scrollable-content';
@@ -158,16 +158,18 @@ export function ViewControl({ control: view }: ControlProps) {
       : theme.colors.scaffoldBgcolor.toCss());
   let result: ReactNode = (
     <ScrolledUnderContext.Provider value={scrolledUnder}>
-      <Scaffold
-        owner={view}
-        handle={scaffold}
-        appBar={appBar}
-        bodyUnderAppBar={cupertinoBar ? !cupertinoBarObstructs(appBarControl!, theme) : false}
-        body={body}
-        bottomBar={buildBottomBar(view)}
-        background={background}
-        goBack={place && !place.isFirst ? goBack : undefined}
-      />
+      <PageScaffoldBackgroundContext.Provider value={cupertinoBar ? background : undefined}>
+        <Scaffold
+          owner={view}
+          handle={scaffold}
+          appBar={appBar}
+          bodyUnderAppBar={cupertinoBar ? !cupertinoBarObstructs(appBarControl!, theme) : false}
+          body={body}
+          bottomBar={buildBottomBar(view)}
+          background={background}
+          goBack={place && !place.isFirst ? goBack : undefined}
+        />
+      </PageScaffoldBackgroundContext.Provider>
     </ScrolledUnderContext.Provider>
   );
 
