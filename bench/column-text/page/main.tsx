@@ -2,31 +2,18 @@
 // with the real column and text controls, from its registration response; against plain React
 // rendering the same DOM from plain data, checked to be the same markup.
 
-import { useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { MarlBackend } from '../../../src/backend';
-import { buildWidgets } from '../../../src/control-builders';
+import type { MarlBackend } from '../../../src/backend';
 import type { MarlExtension } from '../../../src/extension';
 import { MarlApp } from '../../../src/marl-app';
-import type { Control } from '../../../src/models/control';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { useMarlBackend } from '../../../src/widgets/backend-scope';
+import { BenchPage, median, registration, treeOnlyMs, wait } from '../../bench-session';
 
 const TEXTS = 10_000;
 const COLUMN_ID = 10;
 const FIRST_TEXT_ID = 11;
-
-// The page is not what is measured: a bare host for the column, sized as a window would be.
-function BenchPage({ control }: { control: Control }) {
-  const backend = useMarlBackend();
-  useEffect(() => {
-    backend.onRouteUpdated('/');
-    backend.updatePageSize({ width: 1000, height: 800 });
-  }, [backend]);
-  return <div className="page">{buildWidgets(control, 'controls')}</div>;
-}
 
 const pageOnly: MarlExtension = {
   createWidget: (key, control) =>
@@ -100,21 +87,6 @@ function plainTexts(): PlainText[] {
   return texts;
 }
 
-async function wait(ms: number) {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Waits for the session to register, and makes the answer: the whole page as its patch. */
-async function registration(channels: ReturnType<typeof fakeChannelBuilder>) {
-  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
-  const response = new Map<string, unknown>([
-    ['session_id', 'bench'],
-    ['page_patch', pagePatch()],
-    ['error', null],
-  ]);
-  return { channel: channels.last, response };
-}
-
 async function oursFirstRender(): Promise<{ ms: number; html: string }> {
   const container = document.getElementById('ours')!;
   container.replaceChildren();
@@ -131,7 +103,7 @@ async function oursFirstRender(): Promise<{ ms: number; html: string }> {
       />,
     ),
   );
-  const { channel, response } = await registration(channels);
+  const { channel, response } = await registration(channels, pagePatch());
   const start = performance.now();
   flushSync(() => channel.receive(MessageAction.registerClient, response));
   const ms = performance.now() - start;
@@ -142,20 +114,6 @@ async function oursFirstRender(): Promise<{ ms: number; html: string }> {
   root.unmount();
   backend?.dispose();
   return { ms, html };
-}
-
-/** The same registration answered by a session that renders nothing: decoding and the tree. */
-async function treeOnly(): Promise<number> {
-  const channels = fakeChannelBuilder({ local: true });
-  const backend = new MarlBackend({ pageUrl: 'bench', channelBuilder: channels.build });
-  backend.onRouteUpdated('/');
-  backend.updatePageSize({ width: 1000, height: 800 });
-  const { channel, response } = await registration(channels);
-  const start = performance.now();
-  channel.receive(MessageAction.registerClient, response);
-  const ms = performance.now() - start;
-  backend.dispose();
-  return ms;
 }
 
 function plainFirstRender(): { ms: number; html: string } {
@@ -169,11 +127,6 @@ function plainFirstRender(): { ms: number; html: string } {
   const html = container.innerHTML;
   root.unmount();
   return { ms, html };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** The first place where two markups differ, with some context; empty when they are the same. */
@@ -190,7 +143,7 @@ async function run(runs: number) {
   const trees: number[] = [];
   let difference = '';
   for (let i = 0; i < runs; i++) {
-    trees.push(await treeOnly());
+    trees.push(await treeOnlyMs(pagePatch()));
     const plainRun = plainFirstRender();
     plain.push(plainRun.ms);
     await wait(20);
