@@ -51,7 +51,7 @@ import type {
 import { errorText } from './transport/error-text';
 import { float64 } from './transport/float64';
 import { handlePacket } from './transport/packet-handler';
-import { debugPrint, printLine, reportError } from './utils/log';
+import { debugPrint, isDebugEnabled, printLine, reportError } from './utils/log';
 import { defaultTargetPlatform, detectOperatingSystem, targetPlatformOf } from './utils/platform';
 import type { TargetPlatform } from './utils/platform';
 import { wireMap } from './utils/wire';
@@ -473,7 +473,8 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
 
   /** Handles one decoded message from the Python side. */
   dispatchMessage(message: Message): void | Promise<void> {
-    debugPrint(`Received message: ${valueText(message.toList())}`);
+    // A whole page can arrive at once: its text is made only for a debug log that is on.
+    if (isDebugEnabled()) debugPrint(`Received message: ${valueText(message.toList())}`);
     switch (message.action) {
       case MessageAction.registerClient:
         return this.#onRegistered(RegisterClientResponseBody.fromJson(message.payload));

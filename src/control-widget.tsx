@@ -1,84 +1,194 @@
-import {
-  memo,
-  useCallback,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Component, type ReactNode } from 'react';
+import type { MarlBackend } from './backend';
+import { extensionsOf } from './extension';
 import type { Control } from './models/control';
 import { ControlScrollKey, valueKeyFromValue, type ControlKey } from './models/keys';
-import { extensionsOf } from './extension';
-import { useMarlBackend } from './widgets/backend-scope';
-import { ControlErrorBoundary } from './widgets/control-error-boundary';
-import { ControlScope } from './widgets/control-inherited-notifier';
+import { reportError } from './utils/log';
+import { mapGet } from './utils/wire';
+import { BuildErrorBox } from './widgets/control-error-boundary';
+import { ControlScope, type InheritedControl } from './widgets/control-inherited-notifier';
 import { ControlThemeScope } from './widgets/control-theme-scope';
 import { ErrorControl } from './widgets/error-control';
-import { ScrollKeyContext, type ScrollKeyTarget } from './widgets/scroll-key';
-import { mapGet } from './utils/wire';
+import {
+  followInheritedFlags,
+  ownInheritedFlags,
+  refreshBelow,
+  type OwnInheritedFlags,
+} from './widgets/inherited-flags';
+import { setScrollKeyTarget, type ScrollKeyTarget } from './widgets/scroll-key';
 
 export interface ControlWidgetProps {
   control: Control;
 }
 
+interface State {
+  /** The control the state below belongs to. */
+  control: Control;
+  /** The version of the followed control that the last render showed. */
+  version: number;
+  /** What the last build of this control threw; a newer version builds again. */
+  error: unknown;
+}
+
 /**
  * Renders any control: asks the session's extensions, in order, for the widget of its type and
- * re-renders exactly when this control notifies. Memoised by control identity, so a parent's
- * re-render leaves unchanged children alone.
+ * re-renders exactly when this control notifies. A parent's re-render leaves it alone unless it
+ * is given another control.
+ *
+ * It is also the control's error boundary: a build that throws (a property of the wrong kind,
+ * an unknown key type) shows the built-in error box in place of this one control, and the rest
+ * of the page renders on. One component does all of this, so that each control of a large page
+ * costs as little as possible.
  */
-export const ControlWidget = memo(function ControlWidget({ control }: ControlWidgetProps) {
-  const backend = useMarlBackend();
-  const skipNotifier = skipsInheritedNotifier(control);
+export class ControlWidget extends Component<ControlWidgetProps, State> {
+  override state: State;
+  /** The control whose notifications re-render this widget, and the subscription to it. */
+  private followed: Control | undefined;
+  private unsubscribe: (() => void) | undefined;
+  /** The control registered for inherited-flag changes above it, and its own flags. */
+  private flagsControl: Control | undefined;
+  private unfollowFlags: (() => void) | undefined;
+  private ownFlags: OwnInheritedFlags | undefined;
+  private scope: InheritedControl | undefined;
+  private scrollTarget: { text: string; target: ScrollKeyTarget } | undefined;
+  /** A key that failed to parse in the last render, reported once committed. */
+  private keyError: unknown;
+
+  constructor(props: ControlWidgetProps) {
+    super(props);
+    this.state = {
+      control: props.control,
+      version: followedVersion(props.control),
+      error: undefined,
+    };
+  }
+
+  static getDerivedStateFromProps(props: ControlWidgetProps, state: State): Partial<State> | null {
+    if (props.control === state.control) return null;
+    return { control: props.control, version: followedVersion(props.control), error: undefined };
+  }
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportError(error, `Building ${this.props.control.label}`);
+  }
+
+  override shouldComponentUpdate(next: ControlWidgetProps, nextState: State): boolean {
+    return next.control !== this.props.control || nextState !== this.state;
+  }
+
+  override componentDidMount(): void {
+    this.follow();
+  }
+
+  override componentDidUpdate(): void {
+    this.follow();
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unfollowFlags?.();
+    this.unsubscribe = this.unfollowFlags = undefined;
+    this.followed = this.flagsControl = undefined;
+  }
+
+  /** Called by the control's inherited-flag changes above it: a rebuild with the same version. */
+  refreshInherited(): void {
+    this.forceUpdate();
+  }
+
   // A control that skips its own notifications re-renders with its parent instead.
-  const followed = skipNotifier ? control.parent : control;
-  const subscribe = useCallback(
-    (listener: () => void) => (followed ? followed.subscribe(listener) : noUnsubscribe),
-    [followed],
-  );
-  const followedVersion = useSyncExternalStore(subscribe, () => followed?.version ?? 0);
-  const version = skipNotifier ? control.version : followedVersion;
-  // The inherited scope: widgets below that ask for this control re-render with it.
-  const scope = useMemo(() => ({ control, version }), [control, version]);
+  private follow(): void {
+    const { control } = this.props;
+    const followed = skipsInheritedNotifier(control) ? control.parent : control;
+    if (followed !== this.followed) {
+      this.unsubscribe?.();
+      this.followed = followed;
+      this.unsubscribe = followed?.subscribe(this.onNotify);
+    }
+    if (control !== this.flagsControl) {
+      this.unfollowFlags?.();
+      this.flagsControl = control;
+      this.unfollowFlags = followInheritedFlags(control, this);
+      this.ownFlags = ownInheritedFlags(control);
+    }
+    if (this.keyError !== undefined) {
+      reportError(this.keyError, `Building ${control.label}`);
+      this.keyError = undefined;
+    }
+    // A notification between the render and now was missed by the subscription.
+    this.onNotify();
+  }
 
-  // An unknown key type fails this control's build only.
-  let key: ControlKey | undefined;
-  let keyError: unknown;
-  try {
-    key = control.getKey();
-  } catch (error) {
-    keyError = error;
-  }
-  const scrollKeyText = key instanceof ControlScrollKey ? String(key) : undefined;
-  const scrollTarget = useMemo<ScrollKeyTarget | undefined>(
-    () => (scrollKeyText === undefined ? undefined : { current: null }),
-    [scrollKeyText],
-  );
-  if (scrollKeyText !== undefined && scrollTarget) {
-    backend.scrollKeys.set(scrollKeyText, scrollTarget);
-  }
-  const reactKey = key ? valueKeyFromValue(key.value) : undefined;
+  private readonly onNotify = (): void => {
+    const { control } = this.props;
+    if (this.followed === control && this.ownFlags) {
+      const before = this.ownFlags;
+      this.ownFlags = ownInheritedFlags(control);
+      refreshBelow(control, before, this.ownFlags);
+    }
+    const version = followedVersion(control);
+    if (version !== this.state.version) this.setState({ version, error: undefined });
+  };
 
-  let widget: ReactNode = keyError === undefined ? createWidget(backend, reactKey, control) : null;
-  // A scroll target belongs to this control only: controls below must not inherit it.
-  const inheritedScrollTarget = useContext(ScrollKeyContext);
-  if (scrollTarget || inheritedScrollTarget) {
-    widget = <ScrollKeyContext.Provider value={scrollTarget}>{widget}</ScrollKeyContext.Provider>;
+  override render(): ReactNode {
+    const { control } = this.props;
+    const { version } = this.state;
+    let error = this.state.error;
+    let key: ControlKey | undefined;
+    this.keyError = undefined;
+    if (error === undefined) {
+      try {
+        key = control.getKey();
+      } catch (keyError) {
+        error = this.keyError = keyError;
+      }
+    }
+    if (error !== undefined) {
+      this.forgetScrollTarget(control);
+      return <BuildErrorBox error={error} />;
+    }
+    // The session's control is the one its widgets render: no lookup of the session above.
+    const backend = control.backend as unknown as MarlBackend;
+    if (key instanceof ControlScrollKey) this.keepScrollTarget(backend, control, String(key));
+    else this.forgetScrollTarget(control);
+
+    let widget = createWidget(backend, key ? valueKeyFromValue(key.value) : undefined, control);
+    if (skipsInheritedNotifier(control)) return widget;
+    if (hasOwnTheme(control, backend.page)) {
+      widget = <ControlThemeScope control={control}>{widget}</ControlThemeScope>;
+    }
+    // The inherited scope: widgets below that ask for this control re-render with it.
+    if (this.scope?.control !== control || this.scope.version !== version) {
+      this.scope = { control, version };
+    }
+    return <ControlScope.Provider value={this.scope}>{widget}</ControlScope.Provider>;
   }
-  if (!skipNotifier && hasOwnTheme(control, backend.page)) {
-    widget = <ControlThemeScope control={control}>{widget}</ControlThemeScope>;
+
+  // A scroll key's target keeps its identity while the key's text stays the same.
+  private keepScrollTarget(backend: MarlBackend, control: Control, text: string): void {
+    if (this.scrollTarget?.text !== text) this.scrollTarget = { text, target: { current: null } };
+    backend.scrollKeys.set(text, this.scrollTarget.target);
+    setScrollKeyTarget(control, this.scrollTarget.target);
   }
-  // A control whose build throws shows the built-in error box; the rest of the page renders.
-  widget = (
-    <ControlErrorBoundary label={control.label} version={version} error={keyError}>
-      {widget}
-    </ControlErrorBoundary>
-  );
-  if (skipNotifier) return widget;
-  return <ControlScope.Provider value={scope}>{widget}</ControlScope.Provider>;
-});
+
+  private forgetScrollTarget(control: Control): void {
+    if (!this.scrollTarget) return;
+    this.scrollTarget = undefined;
+    setScrollKeyTarget(control, undefined);
+  }
+}
 
 function skipsInheritedNotifier(control: Control): boolean {
   return mapGet(control.internals, 'skip_inherited_notifier') === true;
+}
+
+function followedVersion(control: Control): number {
+  const followed = skipsInheritedNotifier(control) ? control.parent : control;
+  return followed?.version ?? 0;
 }
 
 function createWidget(backend: object, key: string | undefined, control: Control): ReactNode {
@@ -101,5 +211,3 @@ function hasOwnTheme(control: Control, page: Control): boolean {
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
-
-function noUnsubscribe(): void {}

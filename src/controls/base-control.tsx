@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { parseAnimation } from '../utils/animations';
 import { parseExpand } from '../utils/layout';
-import { scrollTargetRef, useScrollKeyTarget } from '../widgets/scroll-key';
+import { scrollKeyTargetOf, scrollTargetRef } from '../widgets/scroll-key';
 import { useAnimatedChannels } from './layout/animated-channels';
 import {
   CONTROL_BOX,
@@ -25,10 +25,10 @@ export interface BaseControlProps {
  * and expansion, in that order from the inside out.
  */
 export function BaseControl({ control, children }: BaseControlProps) {
-  const scrollTarget = useScrollKeyTarget();
+  const scrollTarget = scrollKeyTargetOf(control);
   const opacity = control.getDouble('opacity', 1);
   const animateOpacity = parseAnimation(control.get('animate_opacity'));
-  const shown = useAnimatedChannels(
+  const animated = useAnimatedChannels(
     animateOpacity
       ? {
           opacity: {
@@ -39,7 +39,7 @@ export function BaseControl({ control, children }: BaseControlProps) {
         }
       : {},
   );
-  const shownOpacity = shown.opacity?.[0] ?? opacity;
+  const shownOpacity = animated.shown.opacity?.[0] ?? opacity;
   const style: CSSProperties = { ...CONTROL_BOX };
   if (shownOpacity !== 1) style.opacity = shownOpacity;
   const tooltip = skippedProperties(control).has('tooltip') ? undefined : control.get('tooltip');
@@ -57,6 +57,7 @@ export function BaseControl({ control, children }: BaseControlProps) {
     >
       {children}
       {tooltip !== undefined ? <TooltipAnchor value={tooltip} /> : null}
+      {animated.driver}
     </div>
   );
   if (!loose) return node;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { ErrorControl } from '../widgets/error-control';
-import { scrollTargetRef, useScrollKeyTarget, type ScrollKeyTarget } from '../widgets/scroll-key';
+import { scrollKeyTargetOf, scrollTargetRef, type ScrollKeyTarget } from '../widgets/scroll-key';
 import { useAnimatedChannels, type AnimatedChannel } from './layout/animated-channels';
 import { Alignments, parseAlignment } from '../utils/alignment';
 import { parseAnimation, type ImplicitAnimationDetails } from '../utils/animations';
@@ -64,12 +64,9 @@ type ChannelName =
  * control on each render.
  */
 export function LayoutControl({ control, children, skip: ownSkip }: LayoutControlProps) {
-  const skip = ownSkip
-    ? new Set([...skippedProperties(control), ...ownSkip])
-    : skippedProperties(control);
-  const scrollTarget = useScrollKeyTarget();
+  const scrollTarget = scrollKeyTargetOf(control);
   if (!hasCommonProperties(control)) {
-    // The plain box; the hook keeps its place, so common properties set later animate as usual.
+    // The plain box. The one hook keeps its place, so common properties set later animate.
     useAnimatedChannels(NO_CHANNELS);
     return (
       <div
@@ -82,6 +79,9 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
       </div>
     );
   }
+  const skip = ownSkip
+    ? new Set([...skippedProperties(control), ...ownSkip])
+    : skippedProperties(control);
   const animationEnd = (name: string) => () => control.triggerEvent('animation_end', name);
 
   const opacity = control.getDouble('opacity', 1);
@@ -155,7 +155,7 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
     ),
   };
   const animated = useAnimatedChannels(channels);
-  const shown = { ...targets, ...animated };
+  const shown = { ...targets, ...animated.shown };
 
   // Step 13 decides whether the control can be shown at all.
   const positioned = animatePosition !== undefined || position.some((value) => !isUnset(value));
@@ -205,13 +205,11 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
   if (aspectRatio !== undefined) box.aspectRatio = String(aspectRatio);
 
   const tooltip = skip.has('tooltip') ? undefined : control.get('tooltip');
+  const inner: ReactNode[] = [];
+  if (tooltip !== undefined) inner.push(<TooltipAnchor key="tooltip" value={tooltip} />);
+  if (animated.driver) inner.push(animated.driver);
   const layers: Layer[] = [
-    {
-      className: 'marl-control',
-      style: box,
-      dir: rtl ? 'rtl' : undefined,
-      extra: tooltip !== undefined ? [<TooltipAnchor key="tooltip" value={tooltip} />] : [],
-    },
+    { className: 'marl-control', style: box, dir: rtl ? 'rtl' : undefined, extra: inner },
   ];
   const outer = () => layers[layers.length - 1].style;
 

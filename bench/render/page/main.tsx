@@ -1,5 +1,5 @@
 // The render benchmark's page: a 10,000-control page rendered by a whole client from its
-// registration response, against plain React rendering the same element tree from plain data.
+// registration response, against plain React building the same DOM from plain data.
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -88,7 +88,7 @@ function pagePatch(): Map<string, unknown> {
   return new Map([['controls', rows]]);
 }
 
-// ---- Plain React: the same elements from plain data ----
+// ---- Plain React: the same DOM from plain data ----
 
 // The style of a control box, as the layout wrapper gives it.
 const BOX = {
@@ -103,14 +103,19 @@ interface PlainText {
   value: string;
 }
 
-function PlainTree({ rows }: { rows: PlainText[][] }) {
+interface PlainRow {
+  id: number;
+  texts: PlainText[];
+}
+
+function PlainTree({ rows }: { rows: PlainRow[] }) {
   return (
     <div className="page">
-      {rows.map((texts, r) => (
-        <div key={r} className="marl-control" style={BOX}>
+      {rows.map((row) => (
+        <div key={row.id} className="marl-control" data-control-id={row.id} style={BOX}>
           <div className="row" style={{ display: 'flex', flexDirection: 'row' }}>
-            {texts.map((text) => (
-              <div key={text.id} className="marl-control" style={BOX}>
+            {row.texts.map((text) => (
+              <div key={text.id} className="marl-control" data-control-id={text.id} style={BOX}>
                 <span className="text">{text.value}</span>
               </div>
             ))}
@@ -121,14 +126,13 @@ function PlainTree({ rows }: { rows: PlainText[][] }) {
   );
 }
 
-function plainRows(): PlainText[][] {
+function plainRows(): PlainRow[] {
   let id = 10;
-  const rows: PlainText[][] = [];
+  const rows: PlainRow[] = [];
   for (let r = 0; r < ROWS; r++) {
     const texts: PlainText[] = [];
     for (let t = 0; t < TEXTS_PER_ROW; t++) texts.push({ id: id++, value: `Text ${r}.${t}` });
-    id++;
-    rows.push(texts);
+    rows.push({ id: id++, texts });
   }
   return rows;
 }
@@ -141,6 +145,7 @@ async function oursFirstRender(): Promise<{
   ms: number;
   backend: MarlBackend;
   root: ReturnType<typeof createRoot>;
+  html: string;
 }> {
   const container = document.getElementById('ours')!;
   container.replaceChildren();
@@ -164,7 +169,7 @@ async function oursFirstRender(): Promise<{
   if (container.querySelectorAll('.text').length !== ROWS * TEXTS_PER_ROW) {
     throw new Error('The client did not render every text');
   }
-  return { ms, backend: backend!, root };
+  return { ms, backend: backend!, root, html: container.innerHTML };
 }
 
 /** Waits for the session to register, and makes the answer: the whole page as its patch. */
@@ -192,7 +197,7 @@ async function treeOnly(): Promise<number> {
   return ms;
 }
 
-function plainFirstRender(): number {
+function plainFirstRender(): { ms: number; html: string } {
   const container = document.getElementById('plain')!;
   container.replaceChildren();
   const rows = plainRows();
@@ -200,8 +205,9 @@ function plainFirstRender(): number {
   const start = performance.now();
   flushSync(() => root.render(<PlainTree rows={rows} />));
   const ms = performance.now() - start;
+  const html = container.innerHTML;
   root.unmount();
-  return ms;
+  return { ms, html };
 }
 
 function median(values: number[]): number {
@@ -217,10 +223,13 @@ async function run(runs: number) {
   const trees: number[] = [];
   for (let i = 0; i < runs; i++) {
     trees.push(await treeOnly());
-    plain.push(plainFirstRender());
+    const plainRender = plainFirstRender();
+    plain.push(plainRender.ms);
     await wait(20);
-    const { ms, backend, root } = await oursFirstRender();
+    const { ms, backend, root, html } = await oursFirstRender();
     ours.push(ms);
+    // A fair baseline builds the very DOM the client builds.
+    if (html !== plainRender.html) throw new Error('The plain render built another DOM');
     await wait(20);
     const target = backend.controlById(10 + 57 * (TEXTS_PER_ROW + 1) + 42)!;
     textRenders = 0;
