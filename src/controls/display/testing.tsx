@@ -1,13 +1,12 @@
 // Component tests of the display controls: a test session that also resolves assets (against a
 // page address) and opens data channels, rendered as a client root would render it.
 
-import { act, render, type RenderResult } from '@testing-library/react';
 import { MarlCoreExtension } from '../../core-extension';
 import { getAssetSrc, type AssetSource } from '../../session/asset-source';
 import { EventBroadcast } from '../../transport/event-broadcast';
 import type { DataChannel } from '../../transport/data-channel';
 import { boxExtension } from '../testing/box-extension';
-import { SessionRoot } from '../testing/render-controls';
+import { renderSession, type RenderedControls } from '../testing/render-controls';
 import { TestSession } from '../testing/test-session';
 
 /** A data channel whose sends are recorded and whose messages the test delivers. */
@@ -51,10 +50,7 @@ export class DisplayTestSession extends TestSession {
   }
 }
 
-export interface RenderedDisplay extends RenderResult {
-  session: DisplayTestSession;
-  patch(id: number, props: Record<string, unknown>): void;
-}
+export type RenderedDisplay = RenderedControls<DisplayTestSession>;
 
 /** Renders a page whose "controls" are the given controls. */
 export function renderDisplay(
@@ -63,12 +59,5 @@ export function renderDisplay(
 ): RenderedDisplay {
   const session = new DisplayTestSession({ controls }, [boxExtension, MarlCoreExtension]);
   setup?.(session);
-  const result = render(<SessionRoot session={session} control={session.page} />);
-  return {
-    ...result,
-    session,
-    patch(id, props) {
-      act(() => session.patch(id, props));
-    },
-  };
+  return renderSession(session);
 }

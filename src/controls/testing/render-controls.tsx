@@ -10,8 +10,8 @@ import type { Control } from '../../models/control';
 import { BackendContext } from '../../widgets/backend-scope';
 import { TestSession } from './test-session';
 
-export interface RenderedControls extends RenderResult {
-  session: TestSession;
+export interface RenderedControls<Session extends TestSession = TestSession> extends RenderResult {
+  session: Session;
   /** Applies a change as a patch from the Python side would, inside React's act. */
   patch(id: number, props: Record<string, unknown>): void;
 }
@@ -20,7 +20,13 @@ export function renderControls(
   page: Record<string, unknown>,
   extensions: readonly MarlExtension[] = [],
 ): RenderedControls {
-  const session = new TestSession(page, [...extensions, MarlCoreExtension]);
+  return renderSession(new TestSession(page, [...extensions, MarlCoreExtension]));
+}
+
+/** Renders the page of a session made by the test (a test session of its own kind). */
+export function renderSession<Session extends TestSession>(
+  session: Session,
+): RenderedControls<Session> {
   const result = render(<SessionRoot session={session} control={session.page} />);
   return {
     ...result,
