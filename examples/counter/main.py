@@ -1,4 +1,4 @@
-"""Counter: a number, buttons that change it, and the clipboard to copy it out or paste it in."""
+"""Counter: a number and the buttons that change it."""
 
 import marl
 from marl import ui
@@ -7,9 +7,6 @@ from marl import ui
 def main(page: marl.Page):
     page.title = "Counter"
     count = ui.Text(value="0", size=48, key="count")
-    status = ui.Text(value="", key="status")
-    clipboard = ui.Clipboard()
-    page.services.append(clipboard)
 
     def step(by):
         def change(e):
@@ -18,28 +15,9 @@ def main(page: marl.Page):
 
         return change
 
-    async def copy(e):
-        try:
-            await clipboard.invoke("set", {"data": count.value})
-        except marl.InvokeMethodError as error:
-            status.value = f"Could not copy: {error}"
-        else:
-            status.value = f"Copied {count.value}"
-        status.update()
-
-    async def paste(e):
-        try:
-            text = await clipboard.invoke("get")
-        except marl.InvokeMethodError as error:
-            status.value = f"Could not paste: {error}"
-        else:
-            number = (text or "").strip()
-            if number.lstrip("-").isdigit():
-                count.value = str(int(number))
-                status.value = f"Pasted {count.value}"
-            else:
-                status.value = "The clipboard holds no number"
-        page.update()
+    def reset(e):
+        count.value = "0"
+        count.update()
 
     page.add(
         count,
@@ -47,15 +25,9 @@ def main(page: marl.Page):
             controls=[
                 ui.OutlinedButton(content="-1", key="decrement", on_click=step(-1)),
                 ui.FilledButton(content="+1", key="increment", on_click=step(1)),
+                ui.TextButton(content="Reset", key="reset", on_click=reset),
             ]
         ),
-        ui.Row(
-            controls=[
-                ui.TextButton(content="Copy", key="copy", on_click=copy),
-                ui.TextButton(content="Paste", key="paste", on_click=paste),
-            ]
-        ),
-        status,
     )
     page.update()
 

@@ -1,6 +1,7 @@
 """Gallery: one section per control family, each with a few live examples.
 
-New families get a section here as the client learns to render them.
+New families get a section here as the client learns to render them; controls the client
+cannot render yet stay out, since they would show as an error box.
 """
 
 import marl
@@ -79,37 +80,6 @@ def button_section(say) -> marl.Control:
                     on_click=lambda e: say("Adaptive pressed"),
                 ),
             ],
-        ),
-    )
-
-
-def input_section(say) -> marl.Control:
-    echo = ui.Text(value="Type something")
-    slider_value = ui.Text(value="Slider: 30")
-
-    def typed(e):
-        echo.value = f"You typed: {e.control.value}"
-        echo.update()
-
-    def slid(e):
-        slider_value.value = f"Slider: {round(e.control.value or 0)}"
-        slider_value.update()
-
-    return section(
-        "Input",
-        ui.TextField(label="Name", hint_text="Your name", on_change=typed),
-        echo,
-        ui.Checkbox(label="Check box", value=True,
-                    on_change=lambda e: say(f"Check box: {e.control.value}")),
-        ui.Switch(label="Switch", on_change=lambda e: say(f"Switch: {e.control.value}")),
-        ui.Slider(min=0, max=100, value=30, on_change=slid),
-        slider_value,
-        ui.RadioGroup(
-            value="b",
-            on_change=lambda e: say(f"Radio: {e.control.value}"),
-            content=ui.Row(
-                controls=[ui.Radio(value=v, label=v.upper()) for v in ("a", "b", "c")]
-            ),
         ),
     )
 
@@ -253,34 +223,31 @@ def icon_section() -> marl.Control:
     )
 
 
-def list_section(say) -> marl.Control:
-    tiles = [
-        ui.ListTile(
-            leading=Icons.PERSON_OUTLINE,
-            title=f"Contact {n}",
-            subtitle=f"contact{n}@example.org",
+def scroll_section(say) -> marl.Control:
+    rows = [
+        ui.Container(
+            padding={"left": 12, "top": 8, "right": 12, "bottom": 8},
+            border_radius=8,
+            ink=True,
             on_click=lambda e, n=n: say(f"Contact {n} tapped"),
+            content=ui.Row(
+                controls=[
+                    ui.Icon(icon=Icons.PERSON_OUTLINE),
+                    ui.Column(
+                        spacing=0,
+                        controls=[
+                            ui.Text(value=f"Contact {n}", theme_style="bodyLarge"),
+                            ui.Text(value=f"contact{n}@example.org", theme_style="bodySmall"),
+                        ],
+                    ),
+                ]
+            ),
         )
         for n in range(1, 21)
     ]
-    return section("Lists", ui.ListView(controls=tiles, height=220, divider_thickness=1))
-
-
-def dialog_section(page: marl.Page) -> marl.Control:
-    dialog = ui.AlertDialog(
-        title=ui.Text(value="Hello"),
-        content=ui.Text(value="This is an alert dialog."),
-        actions=[ui.TextButton(content="Close", on_click=lambda e: page.close_dialog(dialog))],
-    )
-    snack = ui.SnackBar(content=ui.Text(value="This is a snack bar."))
     return section(
-        "Dialogs",
-        ui.Row(
-            controls=[
-                ui.OutlinedButton(content="Alert dialog", on_click=lambda e: page.show_dialog(dialog)),
-                ui.OutlinedButton(content="Snack bar", on_click=lambda e: page.show_dialog(snack)),
-            ]
-        ),
+        "Scrolling",
+        ui.Column(controls=rows, width=320, height=220, spacing=0, scroll="auto"),
     )
 
 
@@ -288,13 +255,10 @@ def navigation_section(page: marl.Page, say) -> marl.Control:
     async def open_details(e):
         await page.push_route("/details")
 
-    async def open_drawer(e):
-        await pagelet.invoke("show_drawer")
-
     pagelet = ui.Pagelet(
+        width=400,
         height=240,
         appbar=ui.AppBar(title="Pagelet", bgcolor="surfaceContainerHighest"),
-        drawer=ui.NavigationDrawer(controls=[ui.Text(value="  Drawer content")]),
         content=ui.Container(padding=16, content=ui.Text(value="A scaffold inside the page.")),
         floating_action_button=ui.FloatingActionButton(
             icon=Icons.ADD, on_click=lambda e: say("Floating button pressed")
@@ -302,12 +266,7 @@ def navigation_section(page: marl.Page, say) -> marl.Control:
     )
     return section(
         "Pages and navigation",
-        ui.Row(
-            controls=[
-                ui.OutlinedButton(content="Open a second view", on_click=open_details),
-                ui.OutlinedButton(content="Open the drawer", on_click=open_drawer),
-            ]
-        ),
+        ui.Row(controls=[ui.OutlinedButton(content="Open a second view", on_click=open_details)]),
         pagelet,
     )
 
@@ -428,14 +387,11 @@ def main(page: marl.Page):
         status,
         text_section(),
         button_section(say),
-        input_section(say),
         layout_section(say),
         icon_section(),
         display_section(say),
-        list_section(say),
-        dialog_section(page),
+        scroll_section(say),
         navigation_section(page, say),
-        ui.Markdown(value="**Markdown** with a [link](https://example.org) and `code`."),
     )
     add_views(page)
     page.update()

@@ -1,11 +1,12 @@
-// The client's session and the Python side together: the examples run in CPython and the
-// session reaches them over a Unix socket, exactly as a user's app would be reached.
+// The client's session and the Python side together: the examples (and a test app of method
+// calls) run in CPython and the session reaches them over a Unix socket, exactly as a user's app
+// would be reached.
 
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MarlBackend } from '../../src/backend';
 import { Control } from '../../src/models/control';
@@ -24,19 +25,20 @@ let restorePlatform: () => void;
 let restoreLogs: () => void;
 const errors: string[] = [];
 
-/** Starts an example and a client session connected to it; `backend` is that session. */
-async function connectTo(example: string): Promise<void> {
-  const socketPath = join(socketDir, `${example}.sock`);
-  const app = await startExample(example, socketPath);
+/** Starts an example (or a test app, by its path) and a client session connected to it. */
+async function connectTo(app: string): Promise<void> {
+  const mainPath = app.endsWith('.py') ? app : join('examples', app, 'main.py');
+  const socketPath = join(socketDir, `${basename(app, '.py')}.sock`);
+  const child = await startApp(mainPath, socketPath);
   backend = new MarlBackend({ pageUrl: socketPath });
-  running.push({ app, backend });
+  running.push({ app: child, backend });
   backend.onRouteUpdated('/');
   backend.updatePageSize({ width: 800, height: 600 });
   await until('registration', () => !backend.isLoading && backend.error === '');
 }
 
-function startExample(name: string, socketPath: string): Promise<ChildProcess> {
-  const child = spawn(python, [join(root, 'examples', name, 'main.py')], {
+function startApp(mainPath: string, socketPath: string): Promise<ChildProcess> {
+  const child = spawn(python, [join(root, mainPath)], {
     cwd: root,
     env: {
       ...process.env,
@@ -56,7 +58,7 @@ function startExample(name: string, socketPath: string): Promise<ChildProcess> {
     child.stdout!.on('data', onData);
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) =>
-      rejectStart(new Error(`The example ended with code ${code} before listening:\n${output}`)),
+      rejectStart(new Error(`The app ended with code ${code} before listening:\n${output}`)),
     );
   });
 }
@@ -117,8 +119,6 @@ describe('the counter example over a Unix socket', () => {
     expect(increment.type).toBe('FilledButton');
     expect(increment.hasEventHandler('click')).toBe(true);
 
-    const services = backend.page.child('_services', false)!;
-    expect(services.children('_services').map((c) => c.type)).toEqual(['Clipboard']);
     expect(errors).toEqual([]);
   });
 
@@ -135,6 +135,15 @@ describe('the counter example over a Unix socket', () => {
     // Patched in place: the same control, not a rebuilt tree.
     expect(find('count')).toBe(count);
     expect(backend.error).toBe('');
+  });
+});
+
+describe('method calls from the Python side over a Unix socket', () => {
+  beforeAll(() => connectTo('sdk/python/tests/apps/clipboard_counter.py'));
+
+  it('registers the service in the page', () => {
+    const services = backend.page.child('_services', false)!;
+    expect(services.children('_services').map((c) => c.type)).toEqual(['Clipboard']);
   });
 
   it('answers a method call from the Python side with a result', async () => {
