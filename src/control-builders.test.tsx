@@ -35,7 +35,7 @@ const child = (id: number, value: string, extra: Record<string, unknown> = {}) =
 
 describe('control builders', () => {
   it('build the visible children of a list, and one child with its notify flag', () => {
-    const { session } = renderWith(
+    const { session, patch } = renderWith(
       {
         items: [child(5, 'shown'), child(6, 'hidden', { visible: false })],
         one: child(7, 'single'),
@@ -49,6 +49,9 @@ describe('control builders', () => {
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.getByText('single')).toBeTruthy();
     expect(session.control(7).notifyParent).toBe(true);
+    // Its change re-renders the parent, and with it the child's own widget.
+    patch(7, { value: 'changed' });
+    expect(screen.getByText('changed')).toBeTruthy();
   });
 
   it.each([

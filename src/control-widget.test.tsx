@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { MarlExtension } from './extension';
+import type { Control } from './models/control';
 import { renderControls, SessionRoot } from './controls/testing/render-controls';
 import { countingExtension } from './controls/testing/counting-extension';
 import { TestSession } from './controls/testing/test-session';
@@ -215,6 +216,118 @@ describe('given control switches and keys', () => {
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByText('x')).toBeTruthy();
     } finally {
+      restore();
+    }
+  });
+});
+
+describe('given inherited "disabled" and "adaptive"', () => {
+  // "Flag" shows what it inherits; "Box" and "Page" render their children.
+  function flagExtension(renders: Map<number, number>): MarlExtension {
+    const counting = countingExtension(renders);
+    function Flag({ control }: { control: Control }) {
+      renders.set(control.id, (renders.get(control.id) ?? 0) + 1);
+      return <span data-flag={control.id}>{`${control.disabled} ${control.adaptive}`}</span>;
+    }
+    return {
+      createWidget: (key, control) =>
+        control.type === 'Flag' ? (
+          <Flag key={key} control={control} />
+        ) : (
+          counting.createWidget(key, control)
+        ),
+      createService: () => null,
+    };
+  }
+  const flag = (id: number, extra: Record<string, unknown> = {}) => ({
+    _c: 'Flag',
+    _i: id,
+    ...extra,
+  });
+  const shown = (id: number) => document.querySelector(`[data-flag="${id}"]`)?.textContent;
+
+  it.each([
+    ['disabled', { disabled: true }, 'true undefined'],
+    ['adaptive', { adaptive: true }, 'false true'],
+  ])('re-renders the controls below an ancestor whose "%s" changes', (_name, change, expected) => {
+    const renders = new Map<number, number>();
+    const { patch } = renderControls(
+      {
+        controls: [
+          { _c: 'Box', _i: 10, controls: [{ _c: 'Box', _i: 11, controls: [flag(12)] }] },
+          flag(20),
+        ],
+      },
+      [flagExtension(renders)],
+    );
+    renders.clear();
+    patch(10, change);
+    expect(shown(12)).toBe(expected);
+    expect(renders.get(12)).toBe(1);
+    // Not below the changed control: left alone.
+    expect(renders.has(20)).toBe(false);
+  });
+
+  it('leaves alone the controls that set the changed flag themselves, and those below them', () => {
+    const renders = new Map<number, number>();
+    const { patch } = renderControls(
+      {
+        controls: [
+          {
+            _c: 'Box',
+            _i: 10,
+            controls: [
+              { _c: 'Box', _i: 11, disabled: true, adaptive: false, controls: [flag(12)] },
+              flag(13, { adaptive: true }),
+            ],
+          },
+        ],
+      },
+      [flagExtension(renders)],
+    );
+    renders.clear();
+    patch(10, { disabled: true });
+    expect(renders.has(11)).toBe(false);
+    expect(renders.has(12)).toBe(false);
+    expect(shown(13)).toBe('true true');
+    renders.clear();
+    patch(10, { adaptive: true, disabled: false });
+    // 11 still holds both flags itself; 13 holds its "adaptive" but follows "disabled".
+    expect(renders.has(12)).toBe(false);
+    expect(shown(12)).toBe('true false');
+    expect(shown(13)).toBe('false true');
+  });
+});
+
+describe('given a build that throws', () => {
+  it('shows the built-in error box for that control only, reports it, and builds again when the control changes', () => {
+    const reported: string[] = [];
+    const original = console.error;
+    console.error = () => {};
+    const restore = setLogSinks({ error: (_error, context) => reported.push(context) });
+    function Fragile({ control }: { control: Control }) {
+      const value = control.get('value');
+      if (value === 'bad') throw new TypeError('value must not be bad');
+      return <span>{String(value)}</span>;
+    }
+    const fragile: MarlExtension = {
+      createWidget: (key, control) =>
+        control.type === 'Fragile' ? <Fragile key={key} control={control} /> : null,
+      createService: () => null,
+    };
+    try {
+      const { patch } = renderControls(
+        { controls: [{ _c: 'Fragile', _i: 5, value: 'bad' }, leaf(6, 'sibling')] },
+        [fragile, countingExtension(new Map())],
+      );
+      expect(screen.getByRole('alert').textContent).toBe('TypeError: value must not be bad');
+      expect(screen.getByText('sibling')).toBeTruthy();
+      expect(reported).toEqual(['Building Fragile(5)']);
+      patch(5, { value: 'good' });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('good')).toBeTruthy();
+    } finally {
+      console.error = original;
       restore();
     }
   });

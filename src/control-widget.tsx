@@ -33,7 +33,7 @@ interface State {
 /**
  * Renders any control: asks the session's extensions, in order, for the widget of its type and
  * re-renders exactly when this control notifies. A parent's re-render leaves it alone unless it
- * is given another control.
+ * is given another control, or its control notifies the parent in its place.
  *
  * It is also the control's error boundary: a build that throws (a property of the wrong kind,
  * an unknown key type) shows the built-in error box in place of this one control, and the rest
@@ -77,7 +77,10 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
   }
 
   override shouldComponentUpdate(next: ControlWidgetProps, nextState: State): boolean {
-    return next.control !== this.props.control || nextState !== this.state;
+    // A control that notifies its parent instead of itself changes with the parent's render.
+    return (
+      next.control !== this.props.control || nextState !== this.state || next.control.notifyParent
+    );
   }
 
   override componentDidMount(): void {

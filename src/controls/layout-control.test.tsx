@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boxExtension } from './testing/box-extension';
 import { renderControls } from './testing/render-controls';
 import { setLogSinks } from '../utils/log';
@@ -209,37 +209,61 @@ describe('LayoutControl', () => {
   });
 
   describe('given implicit animations', () => {
-    it('animates opacity from the shown value and sends "animation_end" once', () => {
-      let now = 0;
-      const frames: FrameRequestCallback[] = [];
+    let now = 0;
+    let frames: Map<number, FrameRequestCallback>;
+    let nextFrame = 0;
+    beforeEach(() => {
+      now = 0;
+      frames = new Map();
       vi.spyOn(performance, 'now').mockImplementation(() => now);
       vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-        frames.push(callback);
-        return frames.length;
+        frames.set(++nextFrame, callback);
+        return nextFrame;
       });
-      vi.stubGlobal('cancelAnimationFrame', () => {});
-      const runFrame = (at: number) => {
-        now = at;
-        const callback = frames.shift();
-        act(() => callback?.(at));
-      };
-      try {
-        const { patch, session } = renderBoxes([
-          box(3, { opacity: 0.5, animate_opacity: 300, on_animation_end: true }),
-        ]);
-        expect(boxOf(3).style.opacity).toBe('0.5');
-        patch(3, { opacity: 1 });
-        runFrame(150);
-        expect(Number(boxOf(3).style.opacity)).toBeCloseTo(0.75);
-        expect(session.events).toEqual([]);
-        runFrame(300);
-        expect(boxOf(3).style.opacity).toBe('');
-        expect(session.events).toEqual([{ id: 3, name: 'animation_end', data: 'opacity' }]);
-        expect(frames).toHaveLength(0);
-      } finally {
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-      }
+      vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+    const runFrame = (at: number) => {
+      now = at;
+      const pending = [...frames];
+      frames.clear();
+      act(() => pending.forEach(([, callback]) => callback(at)));
+    };
+
+    it('animates opacity from the shown value and sends "animation_end" once', () => {
+      const { patch, session } = renderBoxes([
+        box(3, { opacity: 0.5, animate_opacity: 300, on_animation_end: true }),
+      ]);
+      expect(boxOf(3).style.opacity).toBe('0.5');
+      patch(3, { opacity: 1 });
+      runFrame(150);
+      expect(Number(boxOf(3).style.opacity)).toBeCloseTo(0.75);
+      expect(session.events).toEqual([]);
+      runFrame(300);
+      expect(boxOf(3).style.opacity).toBe('');
+      expect(session.events).toEqual([{ id: 3, name: 'animation_end', data: 'opacity' }]);
+      expect(frames.size).toBe(0);
+    });
+
+    it('animates a control that gains an animation later, and stops when it loses it', () => {
+      const { patch, session } = renderBoxes([box(3, { on_animation_end: true })]);
+      const content = boxOf(3).firstElementChild;
+      patch(3, { opacity: 0.5, animate_opacity: 300 });
+      // Nothing to animate from: the first animated value shows as it is.
+      expect(boxOf(3).style.opacity).toBe('0.5');
+      expect(frames.size).toBe(0);
+      patch(3, { opacity: 1 });
+      runFrame(150);
+      expect(Number(boxOf(3).style.opacity)).toBeCloseTo(0.75);
+      patch(3, { animate_opacity: null, opacity: 0.2 });
+      expect(boxOf(3).style.opacity).toBe('0.2');
+      expect(frames.size).toBe(0);
+      expect(session.events).toEqual([]);
+      // The same element all along: the content was not mounted again.
+      expect(boxOf(3).firstElementChild).toBe(content);
     });
 
     it('shows a change at once without an animation', () => {

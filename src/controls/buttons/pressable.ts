@@ -4,7 +4,6 @@
 
 import { useRef, type ButtonHTMLAttributes, type RefObject } from 'react';
 import type { Control } from '../../models/control';
-import { useAncestorChanges } from '../../utils/adaptive';
 import { runControlActions } from '../../utils/client-actions';
 import { reportError } from '../../utils/log';
 import { useMarlBackend } from '../../widgets/backend-scope';
@@ -37,8 +36,7 @@ export function usePressable(control: Control, options: PressableOptions = {}): 
   const backend = useMarlBackend();
   const ref = useRef<HTMLButtonElement | null>(null);
   const ink = useInk();
-  // "disabled" is inherited: a disabled ancestor disables the button too.
-  useAncestorChanges(control);
+  // "disabled" is inherited: a disabled ancestor disables the button too (and re-renders it).
   const disabled = control.disabled;
   // Only a subscribed long press takes the place of a click: a slow click on a button whose
   // program ignores long presses still clicks.
