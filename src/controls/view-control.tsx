@@ -139,7 +139,14 @@ export function ViewControl({ control: view }: ControlProps) {
     appBarControl && (design === 'cupertino' || appBarControl.type === 'CupertinoAppBar');
   const appBar = appBarControl ? (
     cupertinoBar ? (
-      <CupertinoAppBarControl control={appBarControl} />
+      // Between two routes whose bars both allow it, the bar stays in place while its page
+      // slides, and only its contents change.
+      <div
+        className="marl-route-bar"
+        data-between-routes={appBarControl.getBool('transition_between_routes', true) || undefined}
+      >
+        <CupertinoAppBarControl control={appBarControl} />
+      </div>
     ) : (
       <AppBarControl control={appBarControl} />
     )
