@@ -183,6 +183,47 @@ describe('Material buttons in a browser', () => {
   });
 });
 
+describe('a floating action button placed by its scaffold', () => {
+  /** The button's box relative to the pagelet that places it. */
+  async function placement(location: unknown) {
+    await mount([
+      {
+        _c: 'Pagelet',
+        _i: 10,
+        width: 400,
+        height: 300,
+        content: { _c: 'Text', _i: 11, value: 'Body' },
+        floating_action_button: { _c: 'FloatingActionButton', _i: 12, icon: 65536 },
+        floating_action_button_location: location,
+      },
+    ]);
+    const pagelet = (await page.locator('[data-control-id="10"]').first().boundingBox())!;
+    const fab = (await button(12).boundingBox())!;
+    return {
+      left: fab.x - pagelet.x,
+      top: fab.y - pagelet.y,
+      right: pagelet.x + pagelet.width - (fab.x + fab.width),
+      bottom: pagelet.y + pagelet.height - (fab.y + fab.height),
+      centreOffset: fab.x + fab.width / 2 - (pagelet.x + pagelet.width / 2),
+    };
+  }
+
+  it.each([
+    ['end, floating, by default', null, { right: 16, bottom: 16 }],
+    ['end, floating, for an unknown name', 'nowhere', { right: 16, bottom: 16 }],
+    ['end, floating', 'endFloat', { right: 16, bottom: 16 }],
+    ['at the start, floating', 'startFloat', { left: 16, bottom: 16 }],
+    ['centred, floating', 'CENTERFLOAT', { centreOffset: 0, bottom: 16 }],
+    // The top-left corner 100 pixels left of the right edge, 80 above the bottom.
+    ['at an offset from the bottom right', [100, 80], { left: 300, top: 220 }],
+  ])('sits %s', async (_name, location, expected) => {
+    const box = await placement(location);
+    for (const [edge, distance] of Object.entries(expected)) {
+      expect(box[edge as keyof typeof box], edge).toBeCloseTo(distance, 0);
+    }
+  });
+});
+
 describe('the adaptive rule in a browser', () => {
   it('switches an adaptive button to the iOS-style look when the page platform is iOS', async () => {
     await mount([{ _c: 'FilledButton', _i: 10, content: 'Go', adaptive: true, on_click: true }]);
