@@ -1,17 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { Control } from '../../models/control';
-import type { ScrollAxis, ScrollController } from './scroll-controller';
-import { ScrollableControl } from './scrollable-control';
+import { ScrollableControl, type ScrollableControlProps } from './scrollable-control';
 import { ScrollNotificationControl } from './scroll-notification-control';
 
-export interface ScrollableContentProps {
-  control: Control;
-  axis: ScrollAxis;
-  controller?: ScrollController;
-  wrapIntoScrollableView: boolean;
-  style?: CSSProperties;
-  children: ReactNode;
-}
+export type ScrollableContentProps = ScrollableControlProps;
 
 /**
  * What every scrollable control wraps its content in: `ScrollableControl`, reporting "scroll"
