@@ -1,5 +1,6 @@
 import type { Control } from '../models/control';
 import { extensionsOf } from '../extension';
+import { reportError } from '../utils/log';
 import type { MarlService } from './service';
 
 /**
@@ -10,13 +11,23 @@ export class ServiceBinding {
   readonly service: MarlService;
   private readonly unsubscribe: () => void;
 
-  /** Throws "Unknown service: " + type when no extension serves the control's type. */
+  /**
+   * Throws "Unknown service: " + type when no extension serves the control's type, and what the
+   * service's init throws (the service is disposed first).
+   */
   constructor(
     readonly session: object,
     readonly control: Control,
   ) {
     this.service = createService(session, control);
-    this.service.init();
+    try {
+      this.service.init();
+    } catch (error) {
+      // Half an init must not stay behind (a method handler on the control, say): a later
+      // binding of the same control would serve every call twice.
+      disposeQuietly(this.service);
+      throw error;
+    }
     this.unsubscribe = control.subscribe(() => this.service.update());
   }
 
@@ -32,4 +43,12 @@ function createService(session: object, control: Control): MarlService {
     if (service) return service;
   }
   throw new Error(`Unknown service: ${control.type}`);
+}
+
+function disposeQuietly(service: MarlService): void {
+  try {
+    service.dispose();
+  } catch (error) {
+    reportError(error, `Disposing ${service.control.label}`);
+  }
 }

@@ -22,6 +22,7 @@ class RecordingService extends MarlService {
     super.init();
     if (this.control.get('fail_init') === true) throw new Error('init failed');
     this.handleMethods((name) => `${name} done`);
+    if (this.control.get('fail_after_handler') === true) throw new Error('init failed late');
     this.calls.push(`init ${this.control.id}`);
   }
   override update(): void {
@@ -127,6 +128,17 @@ describe('ServiceRegistry', () => {
     session.control(7).update({ fail_init: false }, false);
     registryControl.notify();
     expect(registry.boundIds).toEqual([7]);
+  });
+
+  it('leaves nothing of a service whose init failed half-way, so a retry serves calls once', async () => {
+    const { session, registry, registryControl } = start([
+      recorder(7, { fail_after_handler: true }),
+    ]);
+    expect(registry.boundIds).toEqual([]);
+    expect(session.control(7).hasInvokeMethodListeners).toBe(false);
+    session.control(7).update({ fail_after_handler: false }, false);
+    registryControl.notify();
+    await expect(session.control(7).invokeMethod('ping', null, 1)).resolves.toBe('ping done');
   });
 
   it('disposes every service with the registry and stops following its control', () => {

@@ -1,6 +1,6 @@
 import type { Control } from '../models/control';
 import { valueText } from '../models/value-text';
-import { debugPrint } from '../utils/log';
+import { debugPrint, isDebugEnabled } from '../utils/log';
 
 /** A method handler as `Control.addInvokeMethodListener` takes it. */
 export type MethodHandler = (name: string, args: unknown) => Promise<unknown> | unknown;
@@ -24,6 +24,7 @@ export abstract class MarlService {
   }
 
   update(): void {
+    if (!isDebugEnabled()) return;
     debugPrint(
       `${this.serviceName}(${this.control.id}).update: ${valueText(this.control.properties)}`,
     );
