@@ -191,6 +191,17 @@ describe('columns and rows', () => {
     expect(scroller!.client).toBe(200);
     expect(scroller!.scroll).toBe(10 * 50 + 9 * 10);
   });
+
+  it('scrolls a column with "scroll" inside the height of the container holding it', async () => {
+    const tall = Array.from({ length: 10 }, (_, i) => box(11 + i, 40, 50));
+    const column = { _c: 'Column', _i: 10, scroll: 'always', controls: tall };
+    const p = await show([{ _c: 'Container', _i: 9, width: 200, height: 120, content: column }]);
+    expect((await rectOf(p, 10))!.height).toBe(120);
+    const viewHeight = await p.evaluate(
+      () => document.querySelector('[data-control-id="10"] .marl-scroll-view')?.clientHeight,
+    );
+    expect(viewHeight).toBe(120);
+  });
 });
 
 describe('stack', () => {
@@ -227,6 +238,25 @@ describe('stack', () => {
     expect([b.x - host.x + b.width, b.y - host.y + b.height]).toEqual([195, 95]);
     // Where the red and the green boxes overlap, the green one (later) shows.
     expect(near(await pixelAt(p, host.x + 40, host.y + 45), [0, 255, 0])).toBe(true);
+  });
+
+  it('lays a later child over an earlier one, also a text over a container', async () => {
+    const p = await show([
+      stack({}, [
+        box(11, 200, 100, { bgcolor: '#ff0000' }),
+        { _c: 'Text', _i: 12, value: 'WWWWWWWW', size: 30 },
+      ]),
+    ]);
+    const [host] = await rectsOf(p, [10]);
+    const hit = await p.evaluate(
+      ([x, y]) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-control-id]')
+          ?.getAttribute('data-control-id'),
+      [host.x + 10, host.y + 15],
+    );
+    expect(hit).toBe('12');
   });
 
   it('makes children fill it with fit "expand", and clips them to its box', async () => {

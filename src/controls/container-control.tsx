@@ -53,6 +53,8 @@ const ANIMATED_PROPERTIES = [
   'backdrop-filter',
 ];
 
+const ONE_CELL = 'minmax(0, 1fr) / minmax(0, 1fr)';
+
 /**
  * "Container": a box around one optional child, with size, padding, margin, alignment of the
  * child, a decoration (colour, gradient, image, border, corners, shadows), a foreground
@@ -105,6 +107,7 @@ export function ContainerControl({ control }: ControlProps) {
     position: 'relative',
     boxSizing: 'border-box',
     display: 'grid',
+    gridTemplate: ONE_CELL,
     overflow: clipBehaviorToCss(clip),
     transition,
   };
@@ -116,11 +119,13 @@ export function ContainerControl({ control }: ControlProps) {
   if (ignoreInteractions) outer.pointerEvents = 'none';
 
   // The inner box: padding and alignment of the child. On the plain path it is the outer box.
+  // An unaligned child fills the box and no more: a box of fixed size bounds it (so that a
+  // scrolling column inside scrolls within the box).
   const inner: CSSProperties = {
     boxSizing: 'border-box',
     display: 'grid',
     padding: padding ? edgeInsetsToCss(padding) : undefined,
-    ...(alignment ? alignedSlotStyle(alignment) : {}),
+    ...(alignment ? alignedSlotStyle(alignment) : { gridTemplate: ONE_CELL }),
   };
 
   // The decoration's image layer lies under the child, the other layers over it.
@@ -166,7 +171,13 @@ export function ContainerControl({ control }: ControlProps) {
         <div
           className="marl-container-ink"
           {...gestures.props}
-          style={{ position: 'relative', display: 'grid', borderRadius: radius, cursor }}
+          style={{
+            position: 'relative',
+            display: 'grid',
+            gridTemplate: ONE_CELL,
+            borderRadius: radius,
+            cursor,
+          }}
         >
           <InkLayer
             ink={gestures.ink}
