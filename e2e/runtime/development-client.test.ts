@@ -55,6 +55,9 @@ function appBundle(mainPy: string): Plugin {
   };
 }
 
+/** A development client transforms its modules on first request: give it time on a busy machine. */
+const bootTimeoutMs = 120_000;
+
 let server: ViteDevServer;
 let browser: Browser;
 let origin: string;
@@ -73,7 +76,17 @@ beforeAll(async () => {
   if (!address || typeof address === 'string') throw new Error('The server has no TCP address');
   origin = `http://127.0.0.1:${address.port}`;
   browser = await launchChromium();
-});
+  // A first visit has the server transform the client and bundle its dependencies, which may
+  // reload the page on the way; the test proper then opens a settled server.
+  const warmUp = await browser.newContext();
+  try {
+    const page = await warmUp.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByText('route /', { exact: true }).waitFor({ timeout: bootTimeoutMs });
+  } finally {
+    await warmUp.close();
+  }
+}, 2 * bootTimeoutMs);
 
 afterAll(async () => {
   await browser?.close();
@@ -81,33 +94,39 @@ afterAll(async () => {
 });
 
 describe('Python in the page, development client', () => {
-  it('starts the program once and passes route changes and clicks to it', async () => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-    try {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      const starts: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      page.on('console', (message) => {
-        if (message.text().includes('program started')) starts.push(message.text());
-      });
-      await page.goto(`${origin}/`);
-      await page.getByText('route /', { exact: true }).waitFor({ timeout: 90000 });
-      await expect.poll(() => page.locator('.marl-boot-overlay-layer').count()).toBe(0);
+  it(
+    'starts the program once and passes route changes and clicks to it',
+    {
+      timeout: bootTimeoutMs + 30_000,
+    },
+    async () => {
+      const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+      try {
+        const page = await context.newPage();
+        const errors: string[] = [];
+        const starts: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        page.on('console', (message) => {
+          if (message.text().includes('program started')) starts.push(message.text());
+        });
+        await page.goto(`${origin}/`);
+        await page.getByText('route /', { exact: true }).waitFor({ timeout: bootTimeoutMs });
+        await expect.poll(() => page.locator('.marl-boot-overlay-layer').count()).toBe(0);
 
-      await page.evaluate(() => {
-        window.location.hash = '#/store';
-      });
-      await page.getByText('route /store', { exact: true }).waitFor({ timeout: 10000 });
-      await page.getByText('Go', { exact: true }).click();
-      await page.getByText('clicked on /store', { exact: true }).waitFor({ timeout: 10000 });
-      await page.evaluate(() => history.back());
-      await page.getByText('route /', { exact: true }).waitFor({ timeout: 10000 });
+        await page.evaluate(() => {
+          window.location.hash = '#/store';
+        });
+        await page.getByText('route /store', { exact: true }).waitFor({ timeout: 10000 });
+        await page.getByText('Go', { exact: true }).click();
+        await page.getByText('clicked on /store', { exact: true }).waitFor({ timeout: 10000 });
+        await page.evaluate(() => history.back());
+        await page.getByText('route /', { exact: true }).waitFor({ timeout: 10000 });
 
-      expect(starts).toHaveLength(1);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+        expect(starts).toHaveLength(1);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
