@@ -132,4 +132,14 @@ describe('input', () => {
     expect(button().className).toBe('marl-cupertino-button');
     expect(glyphCode()).toBe(String(ICON));
   });
+
+  it.each([
+    ['ignores a "style" property', { style: { bgcolor: 'red' } }, ''],
+    ['reads "_internals"', { _internals: { style: { bgcolor: 'red' } } }, 'rgb(244, 67, 54)'],
+  ])('%s in the iOS-style look too', (_, props, background) => {
+    const { session } = renderIconButton({ icon: ICON, adaptive: true, ...props });
+    act(() => session.set({ platform: 'iOS' }));
+    expect(button().className).toBe('marl-cupertino-button');
+    expect(button().style.background).toBe(background);
+  });
 });

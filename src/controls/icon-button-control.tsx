@@ -45,7 +45,7 @@ export function iconButtonVariant(type: string): IconButtonVariant {
  * outline of an outlined one), as for the Material buttons.
  */
 function iconButtonStyle(control: Control, theme: MarlTheme): ButtonStyle | undefined {
-  const value = buttonStyleValue(control, false);
+  const value = buttonStyleValue(control);
   if (value === undefined) return undefined;
   return parseButtonStyle(value, theme);
 }

@@ -49,11 +49,14 @@ function themeStyle(theme: MarlTheme, variant: MaterialButtonVariant): ButtonSty
   }
 }
 
-/** The style value of a button: "_internals" "style" when present, else "style". */
-export function buttonStyleValue(control: Control, includeProperty = true): unknown {
+/**
+ * The style value of a button: "_internals" "style" when present, else "style", which the icon
+ * buttons ("IconButton", "FilledIconButton", ...) do not read, in whichever look they render.
+ */
+export function buttonStyleValue(control: Control): unknown {
   const internal = mapGet(control.internals, 'style');
   if (internal !== undefined && internal !== null) return internal;
-  return includeProperty ? control.get('style') : undefined;
+  return control.type.endsWith('IconButton') ? undefined : control.get('style');
 }
 
 /**
