@@ -97,6 +97,17 @@ describe('MarlRouteInformationProvider', () => {
     expect(provider.route).toBe('/settings');
   });
 
+  it('keeps the address of the view below when a second back comes before the Python side', () => {
+    const outcomes: BackOutcome[] = ['popped', 'declined'];
+    const { win, provider } = setup(() => outcomes.shift()!);
+    provider.routerReportsNewRoute('/a');
+    provider.routerReportsNewRoute('/a/b');
+    win.move(-1);
+    win.move(-1);
+    expect(win.routes[win.position]).toBe('/a');
+    expect(provider.route).toBe('/a/b');
+  });
+
   it('announces the address as a new route when back is not a pop, and on forward', () => {
     const { win, provider, announced } = setup(() => 'route');
     provider.routerReportsNewRoute('/a');

@@ -40,6 +40,8 @@ export class MarlRouteInformationProvider
    * next one that arrives elsewhere is the user's again.
    */
   #ownMoveTo: number | undefined;
+  /** The route in the address, as the provider last wrote or saw it. */
+  #shown = '';
 
   constructor(initialRoute: string, options: BrowserRouteOptions) {
     super();
@@ -89,6 +91,8 @@ export class MarlRouteInformationProvider
 
   #onPopState = (event: PopStateEvent): void => {
     const address = routeOfLocation(this.#window.location);
+    const before = this.#shown;
+    this.#shown = address;
     const index = indexOf(event.state);
     const ownMove = this.#ownMoveTo !== undefined && index === this.#ownMoveTo;
     this.#ownMoveTo = undefined;
@@ -108,9 +112,10 @@ export class MarlRouteInformationProvider
     const outcome = this.#onBack();
     debugPrint(`Browser back to ${address}: ${outcome}`);
     if (outcome === 'declined') {
-      // The view stays: so does its address.
+      // The view shown stays: so does its address (which, while a view popped here waits for
+      // the Python side, is already that of the view below it).
       this.#index += 1;
-      this.#write('push', this.#route);
+      this.#write('push', before);
     } else if (outcome === 'route') {
       this.#announce(address);
     }
@@ -136,6 +141,7 @@ export class MarlRouteInformationProvider
       [INDEX_KEY]: this.#index,
     };
     const address = addressOfRoute(this.#window.location, route);
+    this.#shown = route;
     if (mode === 'push') history.pushState(state, '', address);
     else history.replaceState(state, '', address);
   }
