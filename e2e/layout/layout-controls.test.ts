@@ -192,15 +192,31 @@ describe('columns and rows', () => {
     expect(scroller!.scroll).toBe(10 * 50 + 9 * 10);
   });
 
-  it('scrolls a column with "scroll" inside the height of the container holding it', async () => {
+  it('scrolls a column with "scroll" inside the height of the container holding it, also through wrappers', async () => {
     const tall = Array.from({ length: 10 }, (_, i) => box(11 + i, 40, 50));
     const column = { _c: 'Column', _i: 10, scroll: 'always', controls: tall };
-    const p = await show([{ _c: 'Container', _i: 9, width: 200, height: 120, content: column }]);
-    expect((await rectOf(p, 10))!.height).toBe(120);
-    const viewHeight = await p.evaluate(
-      () => document.querySelector('[data-control-id="10"] .marl-scroll-view')?.clientHeight,
-    );
-    expect(viewHeight).toBe(120);
+    // The column's visible height in a container 120 high: a card keeps its 4-pixel margin.
+    const cases: [string, Record<string, unknown> | undefined, number][] = [
+      ['Column', undefined, 120],
+      ['Card', {}, 112],
+      ['SafeArea', {}, 120],
+      ['Semantics', { label: 'list' }, 120],
+      ['MergeSemantics', {}, 120],
+      ['TransparentPointer', {}, 120],
+      ['Hero', { tag: 'list' }, 120],
+      ['ShaderMask', { shader: { _type: 'linear', colors: ['#000000', '#000000'] } }, 120],
+      ['RotatedBox', { quarter_turns: 2 }, 120],
+    ];
+    const heights: Record<string, number | undefined> = {};
+    for (const [type, props] of cases) {
+      const content = props ? { _c: type, _i: 30, ...props, content: column } : column;
+      const p = await show([{ _c: 'Container', _i: 9, width: 200, height: 120, content }]);
+      heights[type] = await p.evaluate(
+        () => document.querySelector('[data-control-id="10"] .marl-scroll-view')?.clientHeight,
+      );
+      await p.close();
+    }
+    expect(heights).toEqual(Object.fromEntries(cases.map(([type, , height]) => [type, height])));
   });
 });
 

@@ -11,6 +11,7 @@ import { outlinedBorderToCss, type OutlinedBorder } from '../utils/shapes';
 import { useTheme } from '../widgets/theme-scope';
 import { elevationToBoxShadow } from './buttons/elevation';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 const VARIANT_ELEVATION: Record<CardVariant, number> = { elevated: 1, filled: 0, outlined: 0 };
 
@@ -46,8 +47,8 @@ export function CardControl({ control }: ControlProps) {
   const semanticContainer = control.getBool('semantic_container', true);
 
   const style: CSSProperties = {
+    ...SINGLE_CHILD_BOX,
     boxSizing: 'border-box',
-    display: 'grid',
     position: 'relative',
     margin: themeMargin ? edgeInsetsToCss(themeMargin) : undefined,
     background: bgcolor.toCss(),

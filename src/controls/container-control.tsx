@@ -33,6 +33,7 @@ import { alignedSlotStyle } from './flex/aligned-slot';
 import { LayoutControl } from './layout-control';
 import './buttons/buttons.css';
 import './container/container.css';
+import { ONE_CELL } from './container/single-child-box';
 
 // An animated container sizes and spaces its own box, so that "animate" animates those too;
 // otherwise the layout wrapper applies them.
@@ -52,8 +53,6 @@ const ANIMATED_PROPERTIES = [
   'grid-template-rows',
   'backdrop-filter',
 ];
-
-const ONE_CELL = 'minmax(0, 1fr) / minmax(0, 1fr)';
 
 /**
  * "Container": a box around one optional child, with size, padding, margin, alignment of the

@@ -5,6 +5,7 @@ import { debugPrint } from '../utils/log';
 import { ErrorControl } from '../widgets/error-control';
 import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 /** How long a hero takes to fly from one view to the other, in milliseconds. */
 export const HERO_FLIGHT_MS = 300;
@@ -60,7 +61,7 @@ export function HeroControl({ control }: ControlProps) {
     return <ErrorControl title="Error displaying Hero" detail="Hero.tag must be provided" />;
   return (
     <LayoutControl control={control}>
-      <div ref={ref} className="marl-hero" data-hero-tag={tag} style={{ display: 'grid' }}>
+      <div ref={ref} className="marl-hero" data-hero-tag={tag} style={SINGLE_CHILD_BOX}>
         {content}
       </div>
     </LayoutControl>

@@ -3,6 +3,7 @@ import type { ControlProps } from '../core-extension';
 import { buildWidget } from '../control-builders';
 import { debugPrint } from '../utils/log';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 /**
  * "RotatedBox": its "content" turned clockwise by "quarter_turns" quarter turns before layout:
@@ -33,9 +34,9 @@ export function RotatedBoxControl({ control }: ControlProps) {
     return () => observer.disconnect();
   }, [odd]);
 
-  let outer: CSSProperties = { display: 'grid' };
-  let child: CSSProperties = { display: 'grid' };
-  if (turns === 2) child = { display: 'grid', transform: 'rotate(180deg)' };
+  let outer: CSSProperties = SINGLE_CHILD_BOX;
+  let child: CSSProperties = SINGLE_CHILD_BOX;
+  if (turns === 2) child = { ...SINGLE_CHILD_BOX, transform: 'rotate(180deg)' };
   if (odd) {
     // The child is laid out unrotated at the top-left corner, then turned into the box.
     const { width, height } = size;

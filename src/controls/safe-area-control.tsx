@@ -4,6 +4,7 @@ import { parseEdgeInsets, ZERO_INSETS } from '../utils/edge-insets';
 import { debugPrint } from '../utils/log';
 import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 const SIDES = ['left', 'top', 'right', 'bottom'] as const;
 
@@ -29,7 +30,7 @@ export function SafeAreaControl({ control }: ControlProps) {
       <div
         className="marl-safe-area"
         style={{
-          display: 'grid',
+          ...SINGLE_CHILD_BOX,
           boxSizing: 'border-box',
           paddingLeft: padding[0],
           paddingTop: padding[1],

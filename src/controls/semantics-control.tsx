@@ -5,6 +5,7 @@ import type { Control } from '../models/control';
 import { debugPrint } from '../utils/log';
 import { MissingContentError } from './container/required-content';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 /** The ARIA role of the first flag that is set, in this order. */
 const ROLES: readonly [string, string][] = [
@@ -33,9 +34,9 @@ export function SemanticsControl({ control }: ControlProps) {
   const exclude = control.getBool('exclude_semantics', false);
   return (
     <LayoutControl control={control}>
-      <div className="marl-semantics" style={{ display: 'grid' }} {...attributes}>
+      <div className="marl-semantics" style={SINGLE_CHILD_BOX} {...attributes}>
         {exclude ? (
-          <div aria-hidden style={{ display: 'grid' }}>
+          <div aria-hidden style={SINGLE_CHILD_BOX}>
             {content}
           </div>
         ) : (

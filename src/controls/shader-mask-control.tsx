@@ -10,6 +10,7 @@ import { debugPrint } from '../utils/log';
 import { useTheme } from '../widgets/theme-scope';
 import { ErrorControl } from '../widgets/error-control';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 // Modes that keep the child where the shader is opaque, and the shader's colours out: a mask.
 const MASKING: ReadonlySet<BlendMode> = new Set(['dstIn', 'dst', 'dstATop']);
@@ -37,7 +38,11 @@ export function ShaderMaskControl({ control }: ControlProps) {
   const mode = parseBlendMode(control.get('blend_mode')) ?? 'modulate';
   const radius = BorderParsers.getBorderRadius(control, 'border_radius');
   const image = gradientToCss(gradient);
-  const style: CSSProperties = { display: 'grid', position: 'relative', isolation: 'isolate' };
+  const style: CSSProperties = {
+    ...SINGLE_CHILD_BOX,
+    position: 'relative',
+    isolation: 'isolate',
+  };
   if (radius) {
     style.borderRadius = borderRadiusToCss(radius);
     style.overflow = 'hidden';

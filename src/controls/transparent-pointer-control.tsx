@@ -3,6 +3,7 @@ import type { ControlProps } from '../core-extension';
 import { buildWidget } from '../control-builders';
 import { debugPrint } from '../utils/log';
 import { LayoutControl } from './layout-control';
+import { SINGLE_CHILD_BOX } from './container/single-child-box';
 
 /**
  * "TransparentPointer": its "content" takes pointer input as usual, and the same input then
@@ -14,7 +15,7 @@ export function TransparentPointerControl({ control }: ControlProps) {
     <LayoutControl control={control}>
       <div
         className="marl-transparent-pointer"
-        style={{ display: 'grid' }}
+        style={SINGLE_CHILD_BOX}
         onPointerDown={passThrough}
         onPointerUp={passThrough}
         onClick={passThrough}
