@@ -5,7 +5,7 @@ import type { Control } from './models/control';
 import { ControlScrollKey, valueKeyFromValue, type ControlKey } from './models/keys';
 import { reportError } from './utils/log';
 import { mapGet } from './utils/wire';
-import { BuildErrorBox } from './widgets/control-error-boundary';
+import { BuildErrorBox } from './widgets/build-error-box';
 import { ControlScope, type InheritedControl } from './widgets/control-inherited-notifier';
 import { ControlThemeScope } from './widgets/control-theme-scope';
 import { ErrorControl } from './widgets/error-control';
@@ -13,6 +13,7 @@ import {
   followInheritedFlags,
   ownInheritedFlags,
   refreshBelow,
+  unfollowInheritedFlags,
   type OwnInheritedFlags,
 } from './widgets/inherited-flags';
 import { setScrollKeyTarget, type ScrollKeyTarget } from './widgets/scroll-key';
@@ -47,7 +48,6 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
   private unsubscribe: (() => void) | undefined;
   /** The control registered for inherited-flag changes above it, and its own flags. */
   private flagsControl: Control | undefined;
-  private unfollowFlags: (() => void) | undefined;
   private ownFlags: OwnInheritedFlags | undefined;
   private scope: InheritedControl | undefined;
   private scrollTarget: { text: string; target: ScrollKeyTarget } | undefined;
@@ -93,9 +93,8 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
 
   override componentWillUnmount(): void {
     this.unsubscribe?.();
-    this.unfollowFlags?.();
-    this.unsubscribe = this.unfollowFlags = undefined;
-    this.followed = this.flagsControl = undefined;
+    if (this.flagsControl) unfollowInheritedFlags(this.flagsControl, this);
+    this.unsubscribe = this.followed = this.flagsControl = undefined;
   }
 
   /** Called by the control's inherited-flag changes above it: a rebuild with the same version. */
@@ -113,9 +112,9 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
       this.unsubscribe = followed?.subscribe(this.onNotify);
     }
     if (control !== this.flagsControl) {
-      this.unfollowFlags?.();
+      if (this.flagsControl) unfollowInheritedFlags(this.flagsControl, this);
       this.flagsControl = control;
-      this.unfollowFlags = followInheritedFlags(control, this);
+      followInheritedFlags(control, this);
       this.ownFlags = ownInheritedFlags(control);
     }
     if (this.keyError !== undefined) {
@@ -123,7 +122,7 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
       this.keyError = undefined;
     }
     // A notification between the render and now was missed by the subscription.
-    this.onNotify();
+    this.catchUp();
   }
 
   private readonly onNotify = (): void => {
@@ -133,9 +132,13 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
       this.ownFlags = ownInheritedFlags(control);
       refreshBelow(control, before, this.ownFlags);
     }
-    const version = followedVersion(control);
-    if (version !== this.state.version) this.setState({ version, error: undefined });
+    this.catchUp();
   };
+
+  private catchUp(): void {
+    const version = followedVersion(this.props.control);
+    if (version !== this.state.version) this.setState({ version, error: undefined });
+  }
 
   override render(): ReactNode {
     const { control } = this.props;

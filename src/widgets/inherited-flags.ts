@@ -10,22 +10,33 @@ export interface InheritedFlagsFollower {
   refreshInherited(): void;
 }
 
-const followers = new WeakMap<Control, InheritedFlagsFollower[]>();
+// Nearly every control has one widget: that one is kept as it is, several in a list.
+const followers = new WeakMap<Control, InheritedFlagsFollower | InheritedFlagsFollower[]>();
 
-/** Registers the widget of a control; the returned function unregisters it. */
-export function followInheritedFlags(
-  control: Control,
-  follower: InheritedFlagsFollower,
-): () => void {
-  const list = followers.get(control);
-  if (list) list.push(follower);
-  else followers.set(control, [follower]);
-  return () => {
-    const current = followers.get(control);
-    const index = current?.indexOf(follower) ?? -1;
-    if (index >= 0) current!.splice(index, 1);
-    if (current?.length === 0) followers.delete(control);
-  };
+/** Registers the mounted widget of a control. */
+export function followInheritedFlags(control: Control, follower: InheritedFlagsFollower): void {
+  const current = followers.get(control);
+  if (current === undefined) followers.set(control, follower);
+  else if (Array.isArray(current)) current.push(follower);
+  else followers.set(control, [current, follower]);
+}
+
+/** Unregisters a widget registered with `followInheritedFlags`. */
+export function unfollowInheritedFlags(control: Control, follower: InheritedFlagsFollower): void {
+  const current = followers.get(control);
+  if (current === follower) {
+    followers.delete(control);
+  } else if (Array.isArray(current)) {
+    const index = current.indexOf(follower);
+    if (index >= 0) current.splice(index, 1);
+    if (current.length === 0) followers.delete(control);
+  }
+}
+
+function followersOf(control: Control): InheritedFlagsFollower[] {
+  const current = followers.get(control);
+  if (current === undefined) return [];
+  return Array.isArray(current) ? [...current] : [current];
 }
 
 /** The control's own "disabled" and "adaptive" values, as a change of either is told apart. */
@@ -61,7 +72,7 @@ export function refreshBelow(
   };
   const visit = (descendant: Control) => {
     if (shields(descendant)) return;
-    for (const follower of [...(followers.get(descendant) ?? [])]) follower.refreshInherited();
+    for (const follower of followersOf(descendant)) follower.refreshInherited();
     forEachChildControl(descendant, visit);
   };
   forEachChildControl(control, visit);
