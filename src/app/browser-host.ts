@@ -10,6 +10,7 @@ import { loadAppBundle, resolveRemotePageUrl } from './app-bundle';
 import type { FetchedAppBundle } from './app-bundle';
 import { AppExit } from './boot-host';
 import { interpreterAppHost } from './interpreter-app-host';
+import { setPackageInfo } from '../controls/page/platform-info';
 
 export interface BrowserHost {
   host: AppHost;
@@ -23,6 +24,8 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   let bundleError: Error | undefined;
   try {
     bundle = await loadAppBundle(pageAddress);
+    // "get_package_info" reports what the bundle's manifest knows.
+    setPackageInfo({ version: bundle.version ?? null });
   } catch (error) {
     bundleError = error instanceof Error ? error : new Error(String(error));
   }

@@ -73,6 +73,18 @@ describe('what an icon button shows', () => {
   });
 });
 
+describe('accessible name', () => {
+  it.each([
+    ['a tooltip text', 'Delete', 'Delete'],
+    ['a tooltip map', { message: 'Share' }, 'Share'],
+    ['a tooltip kept out of semantics', { message: 'Hidden', exclude_from_semantics: true }, null],
+    ['no tooltip', undefined, null],
+  ])('comes from %s', (_, tooltip, name) => {
+    renderIconButton({ icon: ICON, tooltip });
+    expect(button().getAttribute('aria-label')).toBe(name);
+  });
+});
+
 describe('input', () => {
   it('runs its actions and reports click, hover and long press', () => {
     const { session } = renderIconButton({ icon: ICON, on_click: true, on_hover: true });

@@ -15,6 +15,7 @@ import type { MarlTheme } from '../utils/theme/theme';
 import type { WidgetState } from '../utils/widget-state';
 import { ErrorControl } from '../widgets/error-control';
 import { useTheme } from '../widgets/theme-scope';
+import { parseTooltip } from '../widgets/tooltip';
 import { buildIcon, hasIcon, useIconResolvers } from './buttons/button-content';
 import { resolveButtonLook } from './buttons/button-style-css';
 import { InkLayer } from './buttons/ink';
@@ -146,6 +147,7 @@ function MaterialIconButton({ control }: ControlProps) {
         data-toggle={selected !== undefined ? '' : undefined}
         data-selected={selected ? '' : undefined}
         aria-pressed={selected}
+        aria-label={accessibleName(control)}
         style={css}
         {...pressable.buttonProps}
       >
@@ -159,4 +161,14 @@ function MaterialIconButton({ control }: ControlProps) {
       </button>
     </LayoutControl>
   );
+}
+
+/**
+ * An icon-only button names itself by its tooltip message, so screen readers (and role queries)
+ * have a name for it; the tooltip's own semantics opt-out is honoured.
+ */
+function accessibleName(control: Control): string | undefined {
+  const tooltip = parseTooltip(control.get('tooltip'));
+  if (!tooltip || tooltip.excludeFromSemantics) return undefined;
+  return tooltip.message || undefined;
 }
