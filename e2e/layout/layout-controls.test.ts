@@ -220,6 +220,24 @@ describe('columns and rows', () => {
   });
 });
 
+describe('placeholder', () => {
+  it('fills the width of a column, and takes its fallback width in a row', async () => {
+    const placeholder = (id: number) => ({
+      _c: 'Placeholder',
+      _i: id,
+      fallback_width: 120,
+      fallback_height: 30,
+    });
+    const p = await show([
+      { _c: 'Column', _i: 9, width: 500, controls: [placeholder(10)] },
+      { _c: 'Row', _i: 19, controls: [placeholder(20)] },
+    ]);
+    const [inColumn, inRow] = await rectsOf(p, [10, 20]);
+    expect([inColumn.width, inColumn.height]).toEqual([500, 30]);
+    expect([inRow.width, inRow.height]).toEqual([120, 30]);
+  });
+});
+
 describe('stack', () => {
   const stack = (props: Record<string, unknown>, controls: unknown[]) => ({
     _c: 'Stack',

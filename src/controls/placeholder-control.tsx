@@ -10,8 +10,9 @@ const DEFAULT_COLOR = Color.fromARGB32(0xff455a64);
 
 /**
  * "Placeholder": a rectangle with both diagonals, in "color" and "stroke_width", around its
- * optional "content". Without content or a size of its own it is "fallback_width" by
- * "fallback_height" (400 each) wide, no wider than its parent.
+ * optional "content". Without content or a size of its own it fills the width a column gives
+ * it and is "fallback_height" high; elsewhere it is "fallback_width" by "fallback_height" (400
+ * each), no wider than its parent.
  */
 export function PlaceholderControl({ control }: ControlProps) {
   debugPrint(`Placeholder build: ${control.id}`);
@@ -25,6 +26,9 @@ export function PlaceholderControl({ control }: ControlProps) {
     boxSizing: 'border-box',
     border: `${stroke}px solid ${color}`,
   };
+  // Without content or a width of its own it takes the whole width a column gives it (see
+  // flex.css); the fallback width serves where the width is unbounded, as in a row.
+  const fills = !content && control.getDouble('width') === undefined;
   if (!content) {
     style.width =
       control.getDouble('width') === undefined ? control.getDouble('fallback_width', 400) : '100%';
@@ -36,7 +40,7 @@ export function PlaceholderControl({ control }: ControlProps) {
   }
   return (
     <LayoutControl control={control}>
-      <div className="marl-placeholder" style={style}>
+      <div className="marl-placeholder" data-fill={fills ? 'x' : undefined} style={style}>
         {content}
         <svg
           aria-hidden
