@@ -26,7 +26,7 @@ export async function buildCommand(command: BuildCommand): Promise<number> {
   const client = await builtClient({
     onBuildStart: () => console.log('marl: building the client...'),
   });
-  cpSync(client, outDir, { recursive: true, filter: (path) => !path.endsWith('.complete') });
+  cpSync(client, outDir, { recursive: true, filter: (path) => !isBuildBookkeeping(path) });
   const bundleDir = join(outDir, BUNDLE_FOLDER);
   mkdirSync(bundleDir, { recursive: true });
   for (const [name, bytes] of bundle.files) writeFileSync(join(bundleDir, name), bytes);
@@ -52,4 +52,9 @@ function prepareOutputFolder(outDir: string): void {
     throw new Error(`${outDir} is not empty and holds no earlier build; choose an empty folder`);
   }
   for (const entry of entries) rmSync(join(outDir, entry), { recursive: true, force: true });
+}
+
+/** The client cache's own marks (a finished build, the processes using it) stay out of a site. */
+function isBuildBookkeeping(path: string): boolean {
+  return /[\\/]\.(complete|users)([\\/]|$)/.test(path);
 }

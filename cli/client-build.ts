@@ -32,7 +32,7 @@ export async function builtClient(options: ClientBuildOptions = {}): Promise<str
     throw new Error(`The client's page (index.html) is missing in ${marlRoot}`);
   }
   const folder = join(clientCacheFolder, clientSourcesVersion());
-  if (existsSync(join(folder, COMPLETE_MARKER))) return folder;
+  if (existsSync(join(folder, COMPLETE_MARKER))) return markInUse(folder);
   options.onBuildStart?.();
   // Built beside the final place and moved there when complete: a concurrent or interrupted
   // build never leaves a half-written client where a finished one is expected.
@@ -44,13 +44,49 @@ export async function builtClient(options: ClientBuildOptions = {}): Promise<str
     writeFileSync(join(staging, COMPLETE_MARKER), '');
     rmSync(folder, { recursive: true, force: true });
     renameSync(staging, folder);
+    markInUse(folder);
     pruneOldBuilds(folder);
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
-    if (existsSync(join(folder, COMPLETE_MARKER))) return folder; // built meanwhile by another run
+    // Built meanwhile by another run.
+    if (existsSync(join(folder, COMPLETE_MARKER))) return markInUse(folder);
     throw error;
   }
   return folder;
+}
+
+/** Folder of a build's user marks: one empty file per process id that serves or copies it. */
+const USERS_FOLDER = '.users';
+
+/** Marks a build as used by this process, so that no other run prunes it while it serves. */
+export function markInUse(folder: string): string {
+  mkdirSync(join(folder, USERS_FOLDER), { recursive: true });
+  writeFileSync(join(folder, USERS_FOLDER, String(process.pid)), '');
+  return folder;
+}
+
+/** Whether a live process other than this one has marked the build; stale marks are removed. */
+function usedByAnotherProcess(folder: string): boolean {
+  const users = join(folder, USERS_FOLDER);
+  if (!existsSync(users)) return false;
+  let used = false;
+  for (const name of readdirSync(users)) {
+    const pid = Number(name);
+    if (pid === process.pid) continue;
+    if (Number.isInteger(pid) && pid > 0 && processIsAlive(pid)) used = true;
+    else rmSync(join(users, name), { force: true });
+  }
+  return used;
+}
+
+function processIsAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 async function viteBuild(outDir: string): Promise<void> {
@@ -80,10 +116,12 @@ async function viteBuild(outDir: string): Promise<void> {
 /** Builds kept besides the newest: another `marl run` may still serve an older one. */
 const KEPT_OLD_BUILDS = 2;
 
-function pruneOldBuilds(current: string): void {
-  const builds = readdirSync(clientCacheFolder)
-    .map((name) => join(clientCacheFolder, name))
+/** Removes old finished builds: keeps `current`, the newest few others, and any a live run uses. */
+export function pruneOldBuilds(current: string, cacheFolder = clientCacheFolder): void {
+  const builds = readdirSync(cacheFolder)
+    .map((name) => join(cacheFolder, name))
     .filter((path) => path !== current && existsSync(join(path, COMPLETE_MARKER)))
+    .filter((path) => !usedByAnotherProcess(path))
     .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
   for (const old of builds.slice(KEPT_OLD_BUILDS)) rmSync(old, { recursive: true, force: true });
 }
