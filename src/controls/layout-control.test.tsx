@@ -195,9 +195,14 @@ describe('LayoutControl', () => {
 
     it('gives a scroll key the outermost element of its control', () => {
       const { session } = renderBoxes([
-        box(3, { key: { _type: 'scroll', value: 'here' }, align: { x: 0, y: 0 } }),
+        box(3, {
+          key: { _type: 'scroll', value: 'here' },
+          align: { x: 0, y: 0 },
+          controls: [box(4)],
+        }),
       ]);
       const target = session.scrollKeys.get('here') as { current: HTMLElement | null };
+      // The control's own element, not one of the controls inside it.
       expect(target.current).toBe(outerOf(3));
       expect(target.current?.className).toBe('marl-align');
     });
