@@ -1,12 +1,19 @@
-"""Gallery: one section per control family, each with a few live examples.
+"""Gallery: a home view listing the control families, and a view per family reached by route.
 
-New families get a section here as the client learns to render them; controls the client
-cannot render yet stay out, since they would show as an error box.
+Each family view has live examples, a status line that tells what the last control reported,
+and an app bar whose back button (like the browser's) returns home. New families get a view
+here as the client learns to render them; controls the client cannot render yet stay out,
+since they would show as an error box.
 """
+
+from dataclasses import dataclass
+from typing import Callable
 
 import marl
 from marl import ui
 from marl.icons import CupertinoIcons, Icons
+
+Say = Callable[[str], None]
 
 
 def section(title: str, *controls: marl.Control) -> marl.Control:
@@ -21,83 +28,24 @@ def section(title: str, *controls: marl.Control) -> marl.Control:
     )
 
 
-def text_section() -> marl.Control:
-    return section(
-        "Text",
-        ui.Text(value="Display small", theme_style="displaySmall"),
-        ui.Text(value="Bold and italic", weight="w700", italic=True),
-        ui.Text(value="Coloured, selectable text", color="primary", selectable=True),
-        ui.Text(value="A long line that is cut after one line " * 4, max_lines=1,
-                overflow="ellipsis"),
-    )
+def caption(text: str) -> marl.Control:
+    return ui.Text(value=text, theme_style="labelLarge")
 
 
-def button_section(say) -> marl.Control:
-    kinds = ["Button", "FilledButton", "FilledTonalButton", "OutlinedButton", "TextButton"]
-
-    def toggle(e):
-        e.control.selected = not e.control.selected
-        e.control.update()
-        say("Liked" if e.control.selected else "Unliked")
-
-    return section(
-        "Buttons",
-        ui.Row(
-            wrap=True,
-            controls=[
-                marl.Control(kind, content=kind, on_click=lambda e, k=kind: say(f"{k} pressed"))
-                for kind in kinds
-            ],
-        ),
-        ui.Row(controls=[ui.Button(content="Disabled", disabled=True)]),
-        ui.Row(
-            wrap=True,
-            controls=[
-                ui.FilledButton(content="Add", icon=Icons.ADD, on_click=lambda e: say("Add")),
-                ui.IconButton(
-                    icon=Icons.FAVORITE_BORDER,
-                    selected_icon=Icons.FAVORITE,
-                    selected=False,
-                    on_click=toggle,
-                ),
-                ui.FilledIconButton(icon=Icons.SETTINGS, on_click=lambda e: say("Settings")),
-                ui.FilledTonalIconButton(icon=Icons.EDIT, on_click=lambda e: say("Edit")),
-                ui.OutlinedIconButton(icon=Icons.DELETE, on_click=lambda e: say("Delete")),
-                ui.FloatingActionButton(
-                    icon=Icons.ADD, content="Create", on_click=lambda e: say("Create")
-                ),
-            ],
-        ),
-        ui.Row(
-            wrap=True,
-            controls=[
-                ui.CupertinoButton(content="Plain", on_click=lambda e: say("Plain")),
-                ui.CupertinoFilledButton(content="Filled", on_click=lambda e: say("Filled")),
-                ui.CupertinoTintedButton(content="Tinted", on_click=lambda e: say("Tinted")),
-                ui.FilledButton(
-                    content="Adaptive: iOS-style on Apple platforms",
-                    adaptive=True,
-                    on_click=lambda e: say("Adaptive pressed"),
-                ),
-            ],
-        ),
-    )
+# Layout
 
 
-def layout_section(say) -> marl.Control:
+def layout_family(page: marl.Page, say: Say) -> list[marl.Control]:
     def swatch(colour: str, width: int = 48) -> marl.Control:
         return ui.Container(width=width, height=48, bgcolor=colour, border_radius=8)
-
-    def caption(text: str) -> marl.Control:
-        return ui.Text(value=text, theme_style="labelLarge")
 
     def grow(e):
         e.control.width = 200 if e.control.width == 120 else 120
         e.control.bgcolor = "tertiary" if e.control.bgcolor == "primary" else "primary"
         e.control.update()
 
-    return section(
-        "Layout",
+    rows = section(
+        "Rows, columns and stacks",
         caption("Rows: start, centre, space between"),
         ui.Row(controls=[swatch(c) for c in ("red", "green", "blue")]),
         ui.Row(alignment="center", controls=[swatch(c) for c in ("red", "green", "blue")]),
@@ -120,7 +68,9 @@ def layout_section(say) -> marl.Control:
             height=90,
             alignment={"x": 0, "y": 0},
             controls=[
-                ui.Container(width=220, height=90, bgcolor="surfaceContainerHighest", border_radius=8),
+                ui.Container(
+                    width=220, height=90, bgcolor="surfaceContainerHighest", border_radius=8
+                ),
                 ui.Container(width=60, height=30, bgcolor="primary", border_radius=4),
                 ui.Text(value="top left", left=8, top=6),
                 ui.Text(value="bottom right", right=8, bottom=6),
@@ -142,6 +92,9 @@ def layout_section(say) -> marl.Control:
                 )
             ]
         ),
+    )
+    containers = section(
+        "Containers and cards",
         caption("Containers: gradient, border and shadow, ink, animation"),
         ui.Row(
             wrap=True,
@@ -157,7 +110,10 @@ def layout_section(say) -> marl.Control:
                     height=64,
                     border_radius=12,
                     bgcolor="surface",
-                    border={s: {"width": 2, "color": "outline"} for s in ("left", "top", "right", "bottom")},
+                    border={
+                        side: {"width": 2, "color": "outline"}
+                        for side in ("left", "top", "right", "bottom")
+                    },
                     shadow={"blur_radius": 8, "color": "#66000000", "offset": {"x": 0, "y": 3}},
                 ),
                 ui.Container(
@@ -193,7 +149,9 @@ def layout_section(say) -> marl.Control:
                 for variant in ("elevated", "filled", "outlined")
             ],
         ),
-        caption("Dividers and a placeholder"),
+    )
+    dividers = section(
+        "Dividers, turns and placeholders",
         ui.Divider(),
         ui.Row(
             height=48,
@@ -206,11 +164,58 @@ def layout_section(say) -> marl.Control:
         ),
         ui.Placeholder(fallback_height=60, fallback_width=160),
     )
+    return [rows, containers, dividers]
 
 
-def icon_section() -> marl.Control:
-    return section(
-        "Icons",
+# Display
+
+BADGE_SVG = (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">'
+    '<circle cx="12" cy="12" r="11" fill="#6750a4"/>'
+    '<path d="M7 12l3 3 7-7" stroke="white" stroke-width="2" fill="none"/></svg>'
+)
+
+
+def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
+    def selected(e):
+        say(f"Selected: {e.data['selected_text']!r}")
+
+    text = section(
+        "Text",
+        ui.Text(value="Display small", theme_style="displaySmall"),
+        ui.Text(value="Bold and italic", weight="w700", italic=True),
+        ui.Text(value="Coloured, selectable text", color="primary", selectable=True),
+        ui.Text(
+            value="A long line that is cut after one line " * 4, max_lines=1, overflow="ellipsis"
+        ),
+        ui.Text(
+            value="Rich text with ",
+            spans=[
+                ui.TextSpan(text="bold", style={"weight": "bold"}),
+                ui.TextSpan(text=", "),
+                ui.TextSpan(
+                    text="a tappable span",
+                    style={"color": "primary", "decoration": 1},
+                    on_click=lambda e: say("Span tapped"),
+                ),
+                ui.TextSpan(text=" and the rest."),
+            ],
+        ),
+        ui.Text(
+            value="Select part of this sentence.", selectable=True, on_selection_change=selected
+        ),
+        ui.SelectionArea(
+            on_change=lambda e: e.data and say(f"Selection area: {e.data!r}"),
+            content=ui.Column(
+                controls=[
+                    ui.Text(value="A selection area makes"),
+                    ui.Text(value="all of its text selectable."),
+                ]
+            ),
+        ),
+    )
+    icons = section(
+        "Icons, images and avatars",
         ui.Row(
             controls=[
                 ui.Icon(icon=Icons.HOME, size=32),
@@ -220,10 +225,192 @@ def icon_section() -> marl.Control:
                 ui.IconButton(icon=Icons.THUMB_UP_OUTLINED, tooltip="Like"),
             ]
         ),
+        ui.Row(
+            controls=[
+                ui.Image(src=BADGE_SVG, width=40, height=40),
+                ui.Image(src=BADGE_SVG, width=40, height=40, color="tertiary"),
+                ui.CircleAvatar(content="AB"),
+                ui.CircleAvatar(content=ui.Icon(icon=Icons.PERSON), bgcolor="tertiaryContainer"),
+            ]
+        ),
     )
+    progress = section(
+        "Progress and loading",
+        ui.Row(
+            controls=[
+                ui.ProgressRing(value=0.7),
+                ui.ProgressRing(),
+                ui.CupertinoActivityIndicator(radius=14),
+            ]
+        ),
+        ui.ProgressBar(value=0.35, year_2023=False),
+        ui.ProgressBar(),
+        ui.Shimmer(
+            base_color="surfaceContainerHighest",
+            highlight_color="surface",
+            content=ui.Column(
+                controls=[
+                    ui.Container(width=240, height=14, bgcolor="black", border_radius=4),
+                    ui.Container(width=160, height=14, bgcolor="black", border_radius=4),
+                ]
+            ),
+        ),
+    )
+    markdown = section(
+        "Markdown",
+        ui.Markdown(
+            extension_set="gitHubFlavored",
+            selectable=True,
+            on_tap_link=lambda e: say(f"Link: {e.data}"),
+            value=(
+                "**Markdown** with a [link](https://example.org), `code` and ~~strike~~.\n\n"
+                "| Family | Controls |\n|---|---|\n| Display | Text, Icon, Image |\n\n"
+                "```python\ndef greet(name):\n    return f'Hello, {name}'\n```\n\n"
+                "Maths: $e^{i\\pi} + 1 = 0$"
+            ),
+            code_theme="atom-one-dark",
+        ),
+    )
+    return [text, icons, progress, markdown]
 
 
-def scroll_section(say) -> marl.Control:
+# Buttons
+
+
+def buttons_family(page: marl.Page, say: Say) -> list[marl.Control]:
+    kinds = ["Button", "FilledButton", "FilledTonalButton", "OutlinedButton", "TextButton"]
+
+    def toggle(e):
+        e.control.selected = not e.control.selected
+        e.control.update()
+        say("Liked" if e.control.selected else "Unliked")
+
+    material = section(
+        "Material buttons",
+        ui.Row(
+            wrap=True,
+            controls=[
+                marl.Control(kind, content=kind, on_click=lambda e, k=kind: say(f"{k} pressed"))
+                for kind in kinds
+            ],
+        ),
+        ui.Row(controls=[ui.Button(content="Disabled", disabled=True)]),
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.FilledButton(content="Add", icon=Icons.ADD, on_click=lambda e: say("Add")),
+                ui.FloatingActionButton(
+                    icon=Icons.ADD, content="Create", on_click=lambda e: say("Create")
+                ),
+            ],
+        ),
+    )
+    icon_buttons = section(
+        "Icon buttons",
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.IconButton(
+                    icon=Icons.FAVORITE_BORDER,
+                    selected_icon=Icons.FAVORITE,
+                    selected=False,
+                    tooltip="Like",
+                    on_click=toggle,
+                ),
+                ui.FilledIconButton(
+                    icon=Icons.SETTINGS, tooltip="Settings", on_click=lambda e: say("Settings")
+                ),
+                ui.FilledTonalIconButton(
+                    icon=Icons.EDIT, tooltip="Edit", on_click=lambda e: say("Edit")
+                ),
+                ui.OutlinedIconButton(
+                    icon=Icons.DELETE, tooltip="Delete", on_click=lambda e: say("Delete")
+                ),
+            ],
+        ),
+    )
+    cupertino = section(
+        "iOS-style and adaptive buttons",
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.CupertinoButton(content="Plain", on_click=lambda e: say("Plain")),
+                ui.CupertinoFilledButton(content="Filled", on_click=lambda e: say("Filled")),
+                ui.CupertinoTintedButton(content="Tinted", on_click=lambda e: say("Tinted")),
+            ],
+        ),
+        ui.Row(
+            controls=[
+                ui.FilledButton(
+                    content="Adaptive: iOS-style on Apple platforms",
+                    adaptive=True,
+                    on_click=lambda e: say("Adaptive pressed"),
+                ),
+            ]
+        ),
+    )
+    return [material, icon_buttons, cupertino]
+
+
+# Navigation, app bars and scrolling
+
+DETAILS_ROUTE = "/navigation/details"
+
+
+def navigation_family(page: marl.Page, say: Say) -> list[marl.Control]:
+    async def open_details(e):
+        await page.push_route(DETAILS_ROUTE)
+
+    views = section(
+        "Views and routes",
+        ui.Text(
+            value="Each family is a view of its own route. A view opened from here stacks a third "
+            "one: its back button, or the browser's, returns to this one."
+        ),
+        ui.Row(controls=[ui.OutlinedButton(content="Open a view above", on_click=open_details)]),
+    )
+    pagelets = section(
+        "Pagelets and app bars",
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.Pagelet(
+                    width=360,
+                    height=220,
+                    appbar=ui.AppBar(
+                        title="Pagelet",
+                        bgcolor="surfaceContainerHighest",
+                        actions=[
+                            ui.IconButton(
+                                icon=Icons.SEARCH,
+                                tooltip="Search",
+                                on_click=lambda e: say("App bar action: Search"),
+                            )
+                        ],
+                    ),
+                    content=ui.Container(
+                        padding=16, content=ui.Text(value="A scaffold inside the page.")
+                    ),
+                    floating_action_button=ui.FloatingActionButton(
+                        icon=Icons.ADD, on_click=lambda e: say("Floating button pressed")
+                    ),
+                ),
+                ui.Pagelet(
+                    width=360,
+                    height=220,
+                    appbar=ui.CupertinoAppBar(
+                        title="iOS-style bar",
+                        trailing=ui.CupertinoButton(
+                            content="Edit", on_click=lambda e: say("iOS-style bar: Edit")
+                        ),
+                    ),
+                    content=ui.Container(
+                        padding=16, content=ui.Text(value="The same scaffold, iOS-style.")
+                    ),
+                ),
+            ],
+        ),
+    )
     rows = [
         ui.Container(
             padding={"left": 12, "top": 8, "right": 12, "bottom": 8},
@@ -245,156 +432,284 @@ def scroll_section(say) -> marl.Control:
         )
         for n in range(1, 21)
     ]
-    return section(
+    scrolling = section(
         "Scrolling",
+        caption("A column that scrolls on its own"),
         ui.Column(controls=rows, width=320, height=220, spacing=0, scroll="auto"),
     )
+    return [views, pagelets, scrolling]
 
 
-def navigation_section(page: marl.Page, say) -> marl.Control:
-    async def open_details(e):
-        await page.push_route("/details")
-
-    pagelet = ui.Pagelet(
-        width=400,
-        height=240,
-        appbar=ui.AppBar(title="Pagelet", bgcolor="surfaceContainerHighest"),
-        content=ui.Container(padding=16, content=ui.Text(value="A scaffold inside the page.")),
-        floating_action_button=ui.FloatingActionButton(
-            icon=Icons.ADD, on_click=lambda e: say("Floating button pressed")
-        ),
-    )
-    return section(
-        "Pages and navigation",
-        ui.Row(controls=[ui.OutlinedButton(content="Open a second view", on_click=open_details)]),
-        pagelet,
+def details_view() -> marl.View:
+    return marl.View(
+        route=DETAILS_ROUTE,
+        appbar=ui.AppBar(title="A view above"),
+        padding=16,
+        controls=[
+            ui.Text(value="A third view, over the navigation view.", theme_style="titleMedium"),
+            ui.Text(value="Its back button, or the browser's, returns to the navigation view."),
+        ],
     )
 
 
-def add_views(page: marl.Page) -> None:
-    """The gallery's own view gets an app bar and scrolls; "/details" is a second view."""
-    home = page.views[0]
-    home.scroll = "auto"
+# Theming
 
-    def toggle_theme(e):
-        page.theme_mode = "dark" if page.theme_mode != "dark" else "light"
-        page.update()
-
-    home.appbar = ui.AppBar(
-        title="Marl gallery",
-        actions=[ui.IconButton(icon=Icons.DARK_MODE_OUTLINED, tooltip="Theme", on_click=toggle_theme)],
-    )
-    details = marl.View(
-        route="/details",
-        appbar=ui.AppBar(title="Details"),
-        controls=[ui.Text(value="A second view: the back button returns to the gallery.")],
-    )
-
-    def route_change(e):
-        page.views[:] = [home, details] if page.route == "/details" else [home]
-        page.update()
-
-    async def view_pop(e):
-        page.views.pop()
-        page.update()
-        await page.push_route(page.views[-1].route)
-
-    page.on_route_change = route_change
-    page.on_view_pop = view_pop
+SEEDS = [("Purple", "deepPurple"), ("Green", "green"), ("Blue", "blue"), ("Orange", "orange")]
+ROLES = [
+    ("primary", "onPrimary"),
+    ("primaryContainer", "onPrimaryContainer"),
+    ("secondary", "onSecondary"),
+    ("secondaryContainer", "onSecondaryContainer"),
+    ("tertiary", "onTertiary"),
+    ("tertiaryContainer", "onTertiaryContainer"),
+    ("error", "onError"),
+    ("surfaceContainerHighest", "onSurface"),
+]
 
 
-BADGE_SVG = (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">'
-    '<circle cx="12" cy="12" r="11" fill="#6750a4"/>'
-    '<path d="M7 12l3 3 7-7" stroke="white" stroke-width="2" fill="none"/></svg>'
-)
+def theming_family(page: marl.Page, say: Say, toggle_theme) -> list[marl.Control]:
+    def use_seed(name: str, colour: str):
+        def apply(e):
+            page.theme = {"color_scheme_seed": colour}
+            page.dark_theme = {"color_scheme_seed": colour}
+            page.update()
+            say(f"Theme colour: {name}")
 
+        return apply
 
-def display_section(say) -> marl.Control:
-    def selected(e):
-        say(f"Selected: {e.data['selected_text']!r}")
+    def role_swatch(role: str, on_role: str) -> marl.Control:
+        return ui.Container(
+            width=150,
+            height=56,
+            padding=8,
+            border_radius=8,
+            bgcolor=role,
+            content=ui.Text(value=role, color=on_role, theme_style="labelMedium"),
+        )
 
-    return section(
-        "Display",
-        ui.Text(
-            value="Rich text with ",
-            spans=[
-                ui.TextSpan(text="bold", style={"weight": "bold"}),
-                ui.TextSpan(text=", "),
-                ui.TextSpan(
-                    text="a tappable span",
-                    style={"color": "primary", "decoration": 1},
-                    on_click=lambda e: say("Span tapped"),
-                ),
-                ui.TextSpan(text=" and the rest."),
-            ],
-        ),
-        ui.Text(value="Select part of this sentence.", selectable=True, on_selection_change=selected),
+    mode = section(
+        "Light and dark",
+        ui.Text(value="The switch in every app bar, or this button, turns the whole app."),
         ui.Row(
             controls=[
-                ui.Image(src=BADGE_SVG, width=40, height=40),
-                ui.Image(src=BADGE_SVG, width=40, height=40, color="tertiary"),
-                ui.CircleAvatar(content="AB"),
-                ui.CircleAvatar(content=ui.Icon(icon=Icons.PERSON), bgcolor="tertiaryContainer"),
-                ui.ProgressRing(value=0.7),
-                ui.ProgressRing(),
-                ui.CupertinoActivityIndicator(radius=14),
+                ui.FilledTonalButton(
+                    content="Switch light and dark", icon=Icons.DARK_MODE, on_click=toggle_theme
+                )
             ]
         ),
-        ui.ProgressBar(value=0.35, year_2023=False),
-        ui.ProgressBar(),
-        ui.Shimmer(
-            base_color="surfaceContainerHighest",
-            highlight_color="surface",
-            content=ui.Column(
+    )
+    seeds = section(
+        "Theme colour",
+        ui.Text(value="The colour scheme grows from one seed colour."),
+        ui.Row(
+            wrap=True,
+            controls=[
+                ui.OutlinedButton(
+                    content=name,
+                    icon=Icons.CIRCLE,
+                    icon_color=colour,
+                    on_click=use_seed(name, colour),
+                )
+                for name, colour in SEEDS
+            ],
+        ),
+        caption("Colour roles of the scheme in force"),
+        ui.Row(wrap=True, controls=[role_swatch(role, on_role) for role, on_role in ROLES]),
+    )
+    scoped = section(
+        "A theme of its own",
+        ui.Text(value="A part of the page can keep its own theme, whatever the page's is."),
+        ui.Container(
+            theme_mode="dark",
+            theme={"color_scheme_seed": "teal"},
+            dark_theme={"color_scheme_seed": "teal"},
+            bgcolor="surface",
+            border_radius=12,
+            padding=16,
+            content=ui.Row(
+                wrap=True,
                 controls=[
-                    ui.Container(width=240, height=14, bgcolor="black", border_radius=4),
-                    ui.Container(width=160, height=14, bgcolor="black", border_radius=4),
-                ]
+                    ui.Text(value="Always dark, teal", color="onSurface"),
+                    ui.FilledButton(content="Filled", on_click=lambda e: say("Dark teal button")),
+                    ui.Container(width=32, height=32, border_radius=16, bgcolor="primary"),
+                    ui.Container(width=32, height=32, border_radius=16, bgcolor="tertiary"),
+                ],
             ),
-        ),
-        ui.SelectionArea(
-            on_change=lambda e: e.data and say(f"Selection area: {e.data!r}"),
-            content=ui.Column(
-                controls=[ui.Text(value="A selection area makes"), ui.Text(value="all of its text selectable.")]
-            ),
-        ),
-        ui.Markdown(
-            extension_set="gitHubFlavored",
-            selectable=True,
-            on_tap_link=lambda e: say(f"Link: {e.data}"),
-            value=(
-                "**Markdown** with a [link](https://example.org), `code` and ~~strike~~.\n\n"
-                "| Family | Controls |\n|---|---|\n| Display | Text, Icon, Image |\n\n"
-                "```python\ndef greet(name):\n    return f'Hello, {name}'\n```\n\n"
-                "Maths: $e^{i\\pi} + 1 = 0$"
-            ),
-            code_theme="atom-one-dark",
         ),
     )
+    return [mode, seeds, scoped]
+
+
+# The views
+
+
+@dataclass
+class Family:
+    route: str
+    title: str
+    icon: int
+    blurb: str
+    build: Callable[..., list[marl.Control]]
+
+
+FAMILIES = [
+    Family(
+        "/layout",
+        "Layout",
+        Icons.DASHBOARD_OUTLINED,
+        "Rows, columns, stacks, responsive rows, containers, cards, dividers",
+        layout_family,
+    ),
+    Family(
+        "/display",
+        "Display",
+        Icons.TEXT_FIELDS,
+        "Text and rich text, icons, images, avatars, progress, shimmer, Markdown",
+        display_family,
+    ),
+    Family(
+        "/buttons",
+        "Buttons",
+        Icons.SMART_BUTTON,
+        "Material, icon, floating, iOS-style and adaptive buttons",
+        buttons_family,
+    ),
+    Family(
+        "/navigation",
+        "Navigation and scrolling",
+        Icons.EXPLORE_OUTLINED,
+        "Views by route, pagelets, app bars, scrolling columns",
+        navigation_family,
+    ),
+    Family(
+        "/theming",
+        "Theming",
+        Icons.PALETTE_OUTLINED,
+        "Light and dark, seed colours, colour roles, a subtree's own theme",
+        theming_family,
+    ),
+]
 
 
 def main(page: marl.Page):
     page.title = "Marl gallery"
-    status = ui.Text(value="Try the controls below.")
+    theme_buttons: list[marl.Control] = []
 
-    def say(text: str) -> None:
-        status.value = text
-        status.update()
+    def is_dark() -> bool:
+        if page.theme_mode in ("light", "dark"):
+            return page.theme_mode == "dark"
+        return page.platform_brightness == "dark"
 
-    page.add(
-        ui.Text(value="Marl gallery", theme_style="headlineMedium"),
-        status,
-        text_section(),
-        button_section(say),
-        layout_section(say),
-        icon_section(),
-        display_section(say),
-        scroll_section(say),
-        navigation_section(page, say),
-    )
-    add_views(page)
-    page.update()
+    def show_theme_icons() -> None:
+        for button in theme_buttons:
+            button.icon = Icons.LIGHT_MODE_OUTLINED if is_dark() else Icons.DARK_MODE_OUTLINED
+
+    def toggle_theme(e):
+        page.theme_mode = "light" if is_dark() else "dark"
+        show_theme_icons()
+        page.update()
+
+    def app_bar(title: str) -> marl.Control:
+        button = ui.IconButton(tooltip="Light or dark", on_click=toggle_theme)
+        theme_buttons.append(button)
+        return ui.AppBar(title=title, actions=[button])
+
+    def family_view(family: Family) -> marl.View:
+        status = ui.Text(value="Try the controls below.", theme_style="bodyMedium", italic=True)
+
+        def say(text: str) -> None:
+            status.value = text
+            status.update()
+
+        extra = (toggle_theme,) if family.build is theming_family else ()
+        return marl.View(
+            route=family.route,
+            scroll="auto",
+            padding=16,
+            horizontal_alignment="stretch",
+            appbar=app_bar(family.title),
+            controls=[status, *family.build(page, say, *extra)],
+        )
+
+    def family_tile(family: Family) -> marl.Control:
+        async def open_family(e):
+            await page.push_route(family.route)
+
+        return ui.Card(
+            col={"xs": 12, "md": 6},
+            content=ui.Container(
+                ink=True,
+                border_radius=12,
+                padding=16,
+                on_click=open_family,
+                content=ui.Row(
+                    controls=[
+                        ui.Icon(icon=family.icon, size=32, color="primary"),
+                        ui.Column(
+                            expand=True,
+                            spacing=2,
+                            controls=[
+                                ui.Text(value=family.title, theme_style="titleMedium"),
+                                ui.Text(value=family.blurb, theme_style="bodySmall"),
+                            ],
+                        ),
+                        ui.Icon(icon=Icons.CHEVRON_RIGHT),
+                    ]
+                ),
+            ),
+        )
+
+    home = page.views[0]
+    home.route = "/"
+    home.scroll = "auto"
+    home.padding = 16
+    home.appbar = app_bar("Marl gallery")
+    home.controls = [
+        ui.Text(
+            value="Every control family the client renders, a page each.",
+            theme_style="bodyLarge",
+        ),
+        ui.ResponsiveRow(controls=[family_tile(family) for family in FAMILIES]),
+    ]
+    family_views = {family.route: family_view(family) for family in FAMILIES}
+    details = details_view()
+
+    def not_found(route: str) -> marl.View:
+        return marl.View(
+            route=route,
+            appbar=ui.AppBar(title="Not found"),
+            padding=16,
+            controls=[ui.Text(value=f"The gallery has no page at {route}.")],
+        )
+
+    def views_for(route: str) -> list[marl.View]:
+        if route in ("", "/"):
+            return [home]
+        if route == DETAILS_ROUTE:
+            return [home, family_views["/navigation"], details]
+        if route in family_views:
+            return [home, family_views[route]]
+        return [home, not_found(route)]
+
+    def route_change(e):
+        page.views[:] = views_for(page.route or "/")
+        page.update()
+
+    async def view_pop(e):
+        if len(page.views) > 1:
+            page.views.pop()
+            page.update()
+        await page.push_route(page.views[-1].route)
+
+    def brightness_change(e):
+        show_theme_icons()
+        page.update()
+
+    page.on_route_change = route_change
+    page.on_view_pop = view_pop
+    page.on_platform_brightness_change = brightness_change
+    show_theme_icons()
+    route_change(None)
 
 
 if __name__ == "__main__":
