@@ -186,7 +186,7 @@ def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
         ui.Text(value="Bold and italic", weight="w700", italic=True),
         ui.Text(value="Coloured, selectable text", color="primary", selectable=True),
         ui.Text(
-            value="A long line that is cut after one line " * 4, max_lines=1, overflow="ellipsis"
+            value="A long line that is cut after one line " * 10, max_lines=1, overflow="ellipsis"
         ),
         ui.Text(
             value="Rich text with ",
@@ -375,7 +375,7 @@ def navigation_family(page: marl.Page, say: Say) -> list[marl.Control]:
             wrap=True,
             controls=[
                 ui.Pagelet(
-                    width=360,
+                    width=300,
                     height=220,
                     appbar=ui.AppBar(
                         title="Pagelet",
@@ -396,7 +396,7 @@ def navigation_family(page: marl.Page, say: Say) -> list[marl.Control]:
                     ),
                 ),
                 ui.Pagelet(
-                    width=360,
+                    width=300,
                     height=220,
                     appbar=ui.CupertinoAppBar(
                         title="iOS-style bar",
@@ -479,7 +479,7 @@ def theming_family(page: marl.Page, say: Say, toggle_theme) -> list[marl.Control
 
     def role_swatch(role: str, on_role: str) -> marl.Control:
         return ui.Container(
-            width=150,
+            width=184,
             height=56,
             padding=8,
             border_radius=8,
