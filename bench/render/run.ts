@@ -5,47 +5,19 @@
 // Targets: the first render takes at most 2x the plain render; the update renders one text
 // component and commits within one frame (16 ms).
 
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../../e2e/harness';
+import { openProductionPage } from '../production-page';
 
 const FIRST_RENDER_TARGET = 2.0;
 const FRAME_MS = 16;
 const RUNS = 7;
 
 export async function runRenderBench(): Promise<number> {
-  // A production build, as users run it: React's development checks would dominate otherwise.
-  const outDir = await mkdtemp(join(tmpdir(), 'marl-render-bench-'));
-  const root = fileURLToPath(new URL('./page', import.meta.url));
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
-  });
+  const { page, close } = await openProductionPage(
+    fileURLToPath(new URL('./page', import.meta.url)),
+  );
   let missed = 0;
   try {
-    const page = await browser.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error));
-    await page.goto(server.resolvedUrls!.local[0]);
     await page.waitForFunction(() => 'marlRenderBench' in window);
     const result = await page.evaluate((runs) => window.marlRenderBench.run(runs), RUNS);
     const ratio = result.oursMs / result.plainMs;
@@ -68,9 +40,7 @@ export async function runRenderBench(): Promise<number> {
     if (ratio > FIRST_RENDER_TARGET) missed++;
     if (!updateOk) missed++;
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await rm(outDir, { recursive: true, force: true });
+    await close();
   }
   return missed;
 }
