@@ -3,6 +3,7 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import type { MarlBackend } from '../../../src/backend';
 import { buildWidgets } from '../../../src/control-builders';
 import { LayoutControl } from '../../../src/controls/layout-control';
 import type { MarlExtension } from '../../../src/extension';
@@ -10,9 +11,7 @@ import { MarlApp } from '../../../src/marl-app';
 import type { Control } from '../../../src/models/control';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { MarlBackend } from '../../../src/backend';
-import { useMarlBackend } from '../../../src/widgets/backend-scope';
-import { useEffect } from 'react';
+import { BenchPage, median, registration, treeOnlyMs, wait } from '../../bench-session';
 
 const ROWS = 100;
 const TEXTS_PER_ROW = 100;
@@ -36,15 +35,6 @@ function BenchRow({ control }: { control: Control }) {
       </div>
     </LayoutControl>
   );
-}
-
-function BenchPage({ control }: { control: Control }) {
-  const backend = useMarlBackend();
-  useEffect(() => {
-    backend.onRouteUpdated('/');
-    backend.updatePageSize({ width: 1000, height: 800 });
-  }, [backend]);
-  return <div className="page">{buildWidgets(control, 'controls')}</div>;
 }
 
 const benchExtension: MarlExtension = {
@@ -137,10 +127,6 @@ function plainRows(): PlainRow[] {
   return rows;
 }
 
-async function wait(ms: number) {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 async function oursFirstRender(): Promise<{
   ms: number;
   backend: MarlBackend;
@@ -162,7 +148,7 @@ async function oursFirstRender(): Promise<{
       />,
     ),
   );
-  const { channel, response } = await registration(channels);
+  const { channel, response } = await registration(channels, pagePatch());
   const start = performance.now();
   flushSync(() => channel.receive(MessageAction.registerClient, response));
   const ms = performance.now() - start;
@@ -170,31 +156,6 @@ async function oursFirstRender(): Promise<{
     throw new Error('The client did not render every text');
   }
   return { ms, backend: backend!, root, html: container.innerHTML };
-}
-
-/** Waits for the session to register, and makes the answer: the whole page as its patch. */
-async function registration(channels: ReturnType<typeof fakeChannelBuilder>) {
-  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
-  const response = new Map<string, unknown>([
-    ['session_id', 'bench'],
-    ['page_patch', pagePatch()],
-    ['error', null],
-  ]);
-  return { channel: channels.last, response };
-}
-
-/** The same registration answered by a session that renders nothing: decoding and the tree. */
-async function treeOnly(): Promise<number> {
-  const channels = fakeChannelBuilder({ local: true });
-  const backend = new MarlBackend({ pageUrl: 'bench', channelBuilder: channels.build });
-  backend.onRouteUpdated('/');
-  backend.updatePageSize({ width: 1000, height: 800 });
-  const { channel, response } = await registration(channels);
-  const start = performance.now();
-  channel.receive(MessageAction.registerClient, response);
-  const ms = performance.now() - start;
-  backend.dispose();
-  return ms;
 }
 
 function plainFirstRender(): { ms: number; html: string } {
@@ -210,11 +171,6 @@ function plainFirstRender(): { ms: number; html: string } {
   return { ms, html };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function run(runs: number) {
   const ours: number[] = [];
   const plain: number[] = [];
@@ -222,7 +178,7 @@ async function run(runs: number) {
   const updateRenders: number[] = [];
   const trees: number[] = [];
   for (let i = 0; i < runs; i++) {
-    trees.push(await treeOnly());
+    trees.push(await treeOnlyMs(pagePatch()));
     const plainRender = plainFirstRender();
     plain.push(plainRender.ms);
     await wait(20);
