@@ -2,12 +2,12 @@
 // page as its registration response, and the timing helpers.
 
 import { useEffect } from 'react';
-import { MarlBackend } from '../src/backend';
-import { buildWidgets } from '../src/control-builders';
+import { MarlBackend } from '../src/session/marl-backend';
+import { buildWidgets } from '../src/framework/control-builders';
 import type { Control } from '../src/models/control';
 import { MessageAction } from '../src/protocol';
 import { fakeChannelBuilder } from '../src/session/testing/fake-backend-channel';
-import { useMarlBackend } from '../src/widgets/backend-scope';
+import { useMarlBackend } from '../src/framework/backend-scope';
 
 /** A page that is not what is measured: a bare host for its controls, sized as a window. */
 export function BenchPage({ control }: { control: Control }) {

@@ -8,7 +8,7 @@
 import { Decoder, Encoder } from '@msgpack/msgpack';
 import { Packr, Unpackr } from 'msgpackr';
 import { msgpackDecode, msgpackEncode } from '../src/transport/codec';
-import { wireMap } from '../src/utils/wire';
+import { wireMap } from '../src/transport/wire-map';
 import {
   CHILDREN_PER_ROW,
   clickMessage,

@@ -7,7 +7,7 @@ import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { lengthPrefix, LengthPrefixReassembler } from '../src/transport/length-prefix-framing';
-import { printLine } from '../src/utils/log';
+import { printLine } from '../src/log';
 
 export const RELAY_PATH = '/ws';
 

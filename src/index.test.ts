@@ -11,7 +11,7 @@ import {
   msgpackEncode,
   packMessage,
 } from './index';
-import { wireMap } from './utils/wire';
+import { wireMap } from './transport/wire-map';
 
 describe('the core entry point', () => {
   test('packMessage gives the complete protocol packet', () => {

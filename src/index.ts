@@ -69,11 +69,11 @@ export { OperationType, applyPatch } from './models/patch';
 export type { ControlBackend } from './models/control-backend';
 
 // Session
-export { MarlBackend, type MarlBackendOptions, type ChannelBuilder } from './backend';
+export { MarlBackend, type MarlBackendOptions, type ChannelBuilder } from './session/marl-backend';
 export { BootStatus, BootStage, BootStatusNotifier } from './models/boot-status';
 export { MarlAppErrorsHandler } from './session/errors-handler';
 export { formatAppErrorMessage } from './session/app-error-message';
 export { getAssetSrc, type AssetSource } from './session/asset-source';
 export type { IdleResult } from './session/idle-waiter';
 export type { PageSize, Brightness } from './session/page-state';
-export { TargetPlatform } from './utils/platform';
+export { TargetPlatform } from './values/platform';

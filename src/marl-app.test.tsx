@@ -2,16 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MarlBackend } from './backend';
-import { buildWidgets } from './control-builders';
-import { boxExtension } from './controls/testing/box-extension';
-import type { MarlExtension } from './extension';
+import type { MarlBackend } from './session/marl-backend';
+import { buildWidgets } from './framework/control-builders';
+import { boxExtension } from './framework/testing/box-extension';
+import type { MarlExtension } from './framework/extension';
 import { MarlApp } from './marl-app';
 import type { Control } from './models/control';
 import { MessageAction } from './protocol';
 import { fakeChannelBuilder } from './session/testing/fake-backend-channel';
-import { useMarlBackend } from './widgets/backend-scope';
-import { wireMap } from './utils/wire';
+import { useMarlBackend } from './framework/backend-scope';
+import { wireMap } from './transport/wire-map';
 
 afterEach(cleanup);
 

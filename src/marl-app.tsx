@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { MarlBackend, type MarlBackendOptions } from './backend';
-import { ControlWidget } from './control-widget';
-import { MarlCoreExtension } from './core-extension';
-import { attachExtensions, type MarlExtension } from './extension';
-import { BackendContext, useEnclosingMarlBackend } from './widgets/backend-scope';
+import { MarlBackend, type MarlBackendOptions } from './session/marl-backend';
+import { ControlWidget } from './framework/control-widget';
+import { MarlCoreExtension } from './controls/core-extension';
+import { attachExtensions, type MarlExtension } from './framework/extension';
+import { BackendContext, useEnclosingMarlBackend } from './framework/backend-scope';
 
 export interface MarlAppProps extends Omit<MarlBackendOptions, 'parentBackend'> {
   /** The app's own extensions, asked before the core extension. Default: none. */

@@ -7,7 +7,7 @@ let harness: BrowserHarness;
 let page: Page;
 
 // The default design tokens, so that the buttons show their real colours.
-const tokensCss = fileURLToPath(new URL('../../src/utils/theme/tokens.css', import.meta.url));
+const tokensCss = fileURLToPath(new URL('../../src/values/theme/tokens.css', import.meta.url));
 
 beforeAll(async () => {
   harness = await startHarness();

@@ -8,11 +8,11 @@ import {
   builtInIconData,
   iconCode,
   type IconData,
-} from '../../src/utils/icons/icons';
+} from '../../src/values/icons/icons';
 import {
   CUPERTINO_ICON_COUNT,
   MATERIAL_ICON_COUNT,
-} from '../../src/utils/icons/icon-glyphs.generated';
+} from '../../src/values/icons/icon-glyphs.generated';
 
 let harness: BrowserHarness;
 let page: Page;

@@ -2,7 +2,7 @@
 //
 //   node scripts/icons/generate-icon-tables.mjs
 //
-// Writes, under src/utils/icons/:
+// Writes, under src/values/icons/:
 //   material-icon-names.txt   one name a line; line N is the name of Material index N
 //   cupertino-icon-names.txt  the same for the iOS-style set (copied from the shared table)
 //   icon-glyphs.generated.ts  the glyph (font and code point) of every entry of both tables
@@ -15,7 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const outDir = join(root, 'src/utils/icons');
+const outDir = join(root, 'src/values/icons');
 const materialFonts = join(root, 'node_modules/material-icons/iconfont');
 const cupertinoFont = join(
   root,

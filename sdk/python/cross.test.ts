@@ -8,11 +8,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MarlBackend } from '../../src/backend';
+import { MarlBackend } from '../../src/session/marl-backend';
 import { Control } from '../../src/models/control';
 import { useNodeTransportPlatform } from '../../src/transport/platform/node-transport';
-import { setLogSinks } from '../../src/utils/log';
-import { wireMap } from '../../src/utils/wire';
+import { setLogSinks } from '../../src/log';
+import { wireMap } from '../../src/transport/wire-map';
 import { until } from './wait-until';
 
 const root = resolve(__dirname, '../..');

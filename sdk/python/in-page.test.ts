@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { loadPyodide } from 'pyodide';
 import type { PyodideAPI } from 'pyodide';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MarlBackend } from '../../src/backend';
+import { MarlBackend } from '../../src/session/marl-backend';
 import type { Control } from '../../src/models/control';
 import type { ChannelCallbacks, MarlBackendChannel } from '../../src/transport/channel';
 import { until } from './wait-until';

@@ -6,11 +6,11 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { MarlBackend } from '../../src/backend';
+import { MarlBackend } from '../../src/session/marl-backend';
 import { Control } from '../../src/models/control';
 import { fakeChannelBuilder } from '../../src/session/testing/fake-backend-channel';
-import { setLogSinks } from '../../src/utils/log';
-import { isBytes, isMapLike, mapEntries } from '../../src/utils/wire';
+import { setLogSinks } from '../../src/log';
+import { isBytes, isMapLike, mapEntries } from '../../src/transport/wire-map';
 
 const root = resolve(__dirname, '../..');
 const python = process.env.PYTHON ?? 'python3';

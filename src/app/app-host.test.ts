@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KilnPythonPlatform } from '../python/kiln-python';
-import { isDebugEnabled, setDebugEnabled } from '../utils/log';
+import { isDebugEnabled, setDebugEnabled } from '../log';
 import { AppHost } from './app-host';
 import type { HostPlatform } from './app-host';
 import type { NativeRuntime } from './native-runtime';

@@ -4,8 +4,8 @@
 
 import { BootStatusNotifier } from '../models/boot-status';
 import { KilnPython } from '../python/kiln-python';
-import { debugPrint, setDebugEnabled } from '../utils/log';
-import { detectOperatingSystem } from '../utils/platform';
+import { debugPrint, setDebugEnabled } from '../log';
+import { detectOperatingSystem } from '../values/platform';
 import { EnvironmentVariables } from './environment-variables';
 import type { NativeRuntime } from './native-runtime';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BootStage, BootStatus, BootStatusNotifier } from '../models/boot-status';
-import { MarlBootScreen } from '../widgets/boot-screen';
+import { MarlBootScreen } from '../framework/boot-screen/boot-screen';
 import type { AppHost } from './app-host';
 import { BootHost, BootOverlay, bootRoutine } from './boot-host';
 

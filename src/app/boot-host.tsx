@@ -2,18 +2,18 @@
 // client root under a boot overlay that shows the boot screen until the first page is ready.
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { MarlExtension } from '../extension';
+import type { MarlExtension } from '../framework/extension';
 import { MarlApp } from '../marl-app';
 import { BootStage, BootStatus } from '../models/boot-status';
 import type { BootStatusNotifier } from '../models/boot-status';
 import { ValueNotifier } from '../session/change-notifier';
 import { errorText } from '../transport/error-text';
-import { fadeOutDuration } from '../widgets/boot-screen-options';
-import type { BootScreenOptions } from '../widgets/boot-screen-options';
-import { resolveBootScreen } from '../widgets/boot-screen';
-import { BootScreenCover } from '../widgets/boot-screen-cover';
-import { ThemeScope } from '../widgets/theme-scope';
-import { createTheme } from '../utils/theme/theme';
+import { fadeOutDuration } from '../framework/boot-screen/boot-screen-options';
+import type { BootScreenOptions } from '../framework/boot-screen/boot-screen-options';
+import { resolveBootScreen } from '../framework/boot-screen/boot-screen';
+import { BootScreenCover } from '../framework/boot-screen/boot-screen-cover';
+import { ThemeScope } from '../framework/theme-scope';
+import { createTheme } from '../values/theme/theme';
 import type { AppHost } from './app-host';
 import './boot-host.css';
 

@@ -3,7 +3,7 @@
 
 import { InterpreterHost, browserStorageLayout } from '../python/interpreter-host';
 import { KilnPythonWeb } from '../python/kiln-python-web';
-import { LumoBridge } from '../python/lumo-bridge';
+import { LumoBridge } from '../python/bridge/lumo-bridge';
 import { createWebInterpreterWorker } from '../python/web-worker';
 import type { AppHost } from './app-host';
 import { loadAppBundle, resolveRemotePageUrl } from './app-bundle';

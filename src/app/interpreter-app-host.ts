@@ -2,9 +2,9 @@
 // kept folders, and files are read and written in its file system.
 
 import type { InterpreterHost } from '../python/interpreter-host';
-import type { LumoBridge } from '../python/lumo-bridge';
+import type { LumoBridge } from '../python/bridge/lumo-bridge';
 import { setAssetFileReader } from '../controls/display/image-sources';
-import { userFonts } from '../utils/fonts';
+import { userFonts } from '../framework/fonts';
 import { AppHost } from './app-host';
 import type { HostPlatform } from './app-host';
 import { NativeRuntime } from './native-runtime';

@@ -7,8 +7,8 @@ import { MarlDeepLinkingBootstrap } from './deep-linking';
 import { programArguments } from './app-bundle';
 import { BootHost } from './boot-host';
 import { createBrowserHost } from './browser-host';
-import '../utils/icons/icon-fonts';
-import '../utils/theme/tokens.css';
+import '../values/icons/icon-fonts';
+import '../values/theme/tokens.css';
 
 export async function main(): Promise<void> {
   MarlDeepLinkingBootstrap.install();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LumoBridge } from '../python/lumo-bridge';
-import type { WorkerLike } from '../python/lumo-bridge';
+import { LumoBridge } from '../python/bridge/lumo-bridge';
+import type { WorkerLike } from '../python/bridge/lumo-bridge';
 import type { PageToWorker, WorkerToPage } from '../python/worker-messages';
-import { setDebugEnabled, setLogSinks } from '../utils/log';
-import { LumoBridgeBackendChannel } from './lumo-bridge-channel';
+import { setDebugEnabled, setLogSinks } from '../log';
+import { LumoBridgeBackendChannel } from '../python/bridge/lumo-bridge-channel';
 import { NativeRuntime, parseExitCode } from './native-runtime';
-import { PythonBridge } from './python-bridge';
-import { PythonBridgeDataChannelFactory } from './python-bridge-data-channel';
-import { openEmbeddedBridge, setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
+import { PythonBridge } from '../python/bridge/python-bridge';
+import { PythonBridgeDataChannelFactory } from '../python/bridge/python-bridge-data-channel';
+import { openEmbeddedBridge, setEmbeddedBridgeFactory } from '../python/bridge/embedded-lumo-bridge';
 import { KilnPythonPlatform } from '../python/kiln-python';
 
 /** A worker that records what the page posts and lets the test speak for the worker. */

@@ -2,20 +2,20 @@
 // channels over them, embedded bridges for nested clients, and the launcher that starts the
 // Python program and waits for its exit code.
 
-import type { ChannelBuilder } from '../backend';
+import type { ChannelBuilder } from '../session/marl-backend';
 import { KilnPython } from '../python/kiln-python';
-import { LumoBridge } from '../python/lumo-bridge';
+import { LumoBridge } from '../python/bridge/lumo-bridge';
 import type { ChannelCallbacks } from '../transport/channel';
 import type { DataChannelFactory } from '../transport/data-channel';
-import { setEmbeddedBridgeFactory } from '../transport/embedded-lumo-bridge';
-import type { EmbeddedLumoBridge } from '../transport/embedded-lumo-bridge';
+import { setEmbeddedBridgeFactory } from '../python/bridge/embedded-lumo-bridge';
+import type { EmbeddedLumoBridge } from '../python/bridge/embedded-lumo-bridge';
 import { errorText } from '../transport/error-text';
-import { debugPrint } from '../utils/log';
+import { debugPrint } from '../log';
 import { buildBootstrapScript } from '../python/bootstrap-script';
 import { putIfAbsent } from './environment-variables';
-import { LumoBridgeBackendChannel } from './lumo-bridge-channel';
-import { PythonBridge } from './python-bridge';
-import { PythonBridgeDataChannelFactory } from './python-bridge-data-channel';
+import { LumoBridgeBackendChannel } from '../python/bridge/lumo-bridge-channel';
+import { PythonBridge } from '../python/bridge/python-bridge';
+import { PythonBridgeDataChannelFactory } from '../python/bridge/python-bridge-data-channel';
 
 /** Exit code of a program that ended with an unhandled exception: its console log is shown. */
 export const crashExitCode = 100;

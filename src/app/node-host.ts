@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { InterpreterHost, hostStorageLayout } from '../python/interpreter-host';
 import { KilnPythonWeb } from '../python/kiln-python-web';
 import type { AppBundle } from '../python/kiln-python-web';
-import { LumoBridge } from '../python/lumo-bridge';
+import { LumoBridge } from '../python/bridge/lumo-bridge';
 import { createNodeInterpreterWorker, nodePyodideIndexURL } from '../python/node-worker';
 import type { AppHost } from './app-host';
 import { interpreterAppHost } from './interpreter-app-host';

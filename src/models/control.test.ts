@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { float64 } from '../transport/float64';
-import { setDebugEnabled, setLogSinks } from '../utils/log';
-import { wireMap } from '../utils/wire';
+import { setDebugEnabled, setLogSinks } from '../log';
+import { wireMap } from '../transport/wire-map';
 import { Control } from './control';
 import { TimeoutException } from './invoke-method';
 import { ControlScrollKey } from './keys';

@@ -6,9 +6,9 @@
 // every control in it leaves the session's registry at once (`releaseControls`).
 
 import { Float64 } from '../transport/float64';
-import { debugPrint, isDebugEnabled, reportError } from '../utils/log';
-import { isMapLike, isPlainObject, isWireMap, mapEntries, mapGet, mapHas } from '../utils/wire';
-import type { WireMap } from '../utils/wire';
+import { debugPrint, isDebugEnabled, reportError } from '../log';
+import { isMapLike, isPlainObject, isWireMap, mapEntries, mapGet, mapHas } from '../transport/wire-map';
+import type { WireMap } from '../transport/wire-map';
 import type { ControlBackend } from './control-backend';
 import {
   DEFAULT_INVOKE_METHOD_TIMEOUT_SECONDS,
@@ -19,7 +19,7 @@ import {
 import { parseKey, type ControlKey } from './keys';
 import { applyPatch } from './patch';
 import { combineHashes, deepEqual, deepHash, type Equatable } from './value-equality';
-import { describeValue, valueText } from './value-text';
+import { describeValue, valueText } from '../transport/value-text';
 
 /** The type name of a component: a wrapper whose "_b" holds the control that stands for it. */
 export const COMPONENT_TYPE = 'C';

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { wireMap } from '../utils/wire';
+import { wireMap } from '../transport/wire-map';
 import {
   ControlIdKey,
   ControlScrollKey,

@@ -1,9 +1,9 @@
 // Widget keys derived from a control: its "key" property (a value key or a scroll key) and its
 // id (for the children of a list, so that reordering keeps each child's widget state).
 
-import { isMapLike, mapGet, mapHas } from '../utils/wire';
+import { isMapLike, mapGet, mapHas } from '../transport/wire-map';
 import { deepEqual, deepHash, type Equatable } from './value-equality';
-import { valueText } from './value-text';
+import { valueText } from '../transport/value-text';
 
 /** A key from a control's "key" property; equal to a key of the same class with an equal value. */
 export abstract class ControlKey implements Equatable {

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { wireMap } from '../utils/wire';
+import { wireMap } from '../transport/wire-map';
 import { Control } from './control';
 import { OperationType, operationTypeFromCode } from './patch';
 import { FakeControlBackend } from './testing/fake-control-backend';

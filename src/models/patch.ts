@@ -4,12 +4,12 @@
 // control's subtree: [node, {step: [child node, ...], ...}], where a step is a property name, a
 // map key or a list position. Each operation names its places by node number.
 
-import { debugPrint, isDebugEnabled } from '../utils/log';
-import { isMapLike, isWireMap, mapEntries } from '../utils/wire';
-import type { WireMap } from '../utils/wire';
+import { debugPrint, isDebugEnabled } from '../log';
+import { isMapLike, isWireMap, mapEntries } from '../transport/wire-map';
+import type { WireMap } from '../transport/wire-map';
 import type { ControlBackend } from './control-backend';
 import { Control, releaseControls, transformValue } from './control';
-import { describeValue, valueText } from './value-text';
+import { describeValue, valueText } from '../transport/value-text';
 
 export const OperationType = {
   replace: 0,

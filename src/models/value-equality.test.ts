@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { float64 } from '../transport/float64';
 import { Duration, TimeOfDay } from '../transport/time-values';
-import { wireMap } from '../utils/wire';
+import { wireMap } from '../transport/wire-map';
 import { deepEqual, deepHash } from './value-equality';
 
 describe('deep equality of tree values', () => {

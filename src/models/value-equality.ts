@@ -3,7 +3,7 @@
 // for themselves. Float marks compare as the numbers they mark.
 
 import { unmarkFloat } from '../transport/float64';
-import { isBytes, isMapLike, mapEntries } from '../utils/wire';
+import { isBytes, isMapLike, mapEntries } from '../transport/wire-map';
 
 /** A value that defines its own equality and hash. */
 export interface Equatable {

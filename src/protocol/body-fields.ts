@@ -1,7 +1,7 @@
 // Typed reads of body keys, for the bodies' `fromJson`. A missing or mistyped required key throws
 // a ProtocolError that names the body, the key and what was found.
 
-import { isMapLike, mapGet, mapHas, type WireMap } from '../utils/wire';
+import { isMapLike, mapGet, mapHas, type WireMap } from '../transport/wire-map';
 import { unmarkFloat } from '../transport/float64';
 import { ProtocolError } from './protocol-error';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { msgpackDecode, msgpackEncode } from '../transport/codec';
 import { Float64 } from '../transport/float64';
-import { wireMap } from '../utils/wire';
+import { wireMap } from '../transport/wire-map';
 import {
   ControlEventBody,
   InvokeMethodRequestBody,

@@ -2,7 +2,7 @@
 // answer with the initial tree as a patch of page properties.
 
 import { Float64 } from '../transport/float64';
-import { mapGet } from '../utils/wire';
+import { mapGet } from '../transport/wire-map';
 import { BodyReader, type BodyMap } from './body-fields';
 import { PageMediaData } from './page-media';
 

@@ -1,7 +1,7 @@
 // The interpreter as the host prepares it: loaded once, with its kept folders mounted, and its
 // file system reachable from the page.
 
-import type { LumoBridge } from './lumo-bridge';
+import type { LumoBridge } from './bridge/lumo-bridge';
 import type { FsOperation, StorageMount } from './worker-messages';
 
 /** Where the app's directories live in the interpreter's file system. */

@@ -10,7 +10,7 @@ import {
   lumoBridgeHostModuleName,
   lumoBridgeModuleName,
   lumoBridgeModuleSource,
-} from './lumo-bridge-module';
+} from './bridge/lumo-bridge-module';
 import { failOnInstantiationErrors } from './wasm-load-failures';
 import type {
   FsOperation,

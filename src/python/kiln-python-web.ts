@@ -3,7 +3,7 @@
 
 import type { InterpreterHost } from './interpreter-host';
 import { KilnPythonPlatform } from './kiln-python';
-import { reportError } from '../utils/log';
+import { reportError } from '../log';
 import type { RunConfig } from './worker-messages';
 
 export type ArchiveName = 'app' | 'sitepackages' | 'extract';

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { WorkerLike } from './lumo-bridge';
+import type { WorkerLike } from './bridge/lumo-bridge';
 import type { PageToWorker, WorkerToPage } from './worker-messages';
 
 export function createNodeInterpreterWorker(): WorkerLike {

@@ -1,6 +1,6 @@
 // The page's interpreter worker: a module Web Worker built from our own bundle.
 
-import type { WorkerLike } from './lumo-bridge';
+import type { WorkerLike } from './bridge/lumo-bridge';
 import type { PageToWorker, WorkerToPage } from './worker-messages';
 
 export function createWebInterpreterWorker(): WorkerLike {

@@ -3,7 +3,7 @@
 // forward moves (or backs that pop nothing) are routes of their own.
 
 import { ChangeNotifier } from '../session/change-notifier';
-import { debugPrint } from '../utils/log';
+import { debugPrint } from '../log';
 import { addressOfRoute, normalizeRoute, routeOfLocation } from './route-normalization';
 import type { AddressParts } from './route-normalization';
 import type { BackOutcome, RouteInformationProvider } from './route-information-provider';

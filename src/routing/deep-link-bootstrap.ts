@@ -1,7 +1,7 @@
 // The route the tab was opened at: captured once at start-up, before the page exists, and taken
 // by the first page as its initial route.
 
-import { debugPrint } from '../utils/log';
+import { debugPrint } from '../log';
 import { routeOfLocation, type AddressParts } from './route-normalization';
 
 let captured: string | undefined;

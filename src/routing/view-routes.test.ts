@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestSession } from '../controls/testing/test-session';
+import { TestSession } from '../framework/testing/test-session';
 import { ViewRoutes } from './view-routes';
 
 function pageWith(views: Record<string, unknown>[]) {

@@ -2,8 +2,8 @@
 // client while the Python side has not yet taken them out of "views".
 
 import type { Control } from '../models/control';
-import { debugPrint } from '../utils/log';
-import { wireMap } from '../utils/wire';
+import { debugPrint } from '../log';
+import { wireMap } from '../transport/wire-map';
 import { ChangeNotifier } from '../session/change-notifier';
 
 export interface RoutedView {

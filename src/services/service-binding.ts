@@ -1,6 +1,6 @@
 import type { Control } from '../models/control';
-import { extensionsOf } from '../extension';
-import { reportError } from '../utils/log';
+import { extensionsOf } from '../framework/extension';
+import { reportError } from '../log';
 import type { MarlService } from './service';
 
 /**

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { Control } from '../models/control';
-import { valueText } from '../models/value-text';
-import { debugPrint } from '../utils/log';
-import { mapGet } from '../utils/wire';
-import { useMarlBackend } from '../widgets/backend-scope';
+import { valueText } from '../transport/value-text';
+import { debugPrint } from '../log';
+import { mapGet } from '../transport/wire-map';
+import { useMarlBackend } from '../framework/backend-scope';
 import { ServiceBinding } from './service-binding';
 import { ServiceRegistry } from './service-registry';
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestSession } from '../controls/testing/test-session';
-import type { MarlExtension } from '../extension';
+import { TestSession } from '../framework/testing/test-session';
+import type { MarlExtension } from '../framework/extension';
 import type { Control } from '../models/control';
-import { setDebugEnabled, setLogSinks } from '../utils/log';
-import { BackendContext } from '../widgets/backend-scope';
+import { setDebugEnabled, setLogSinks } from '../log';
+import { BackendContext } from '../framework/backend-scope';
 import { MarlService } from './service';
 import { ServiceRegistryHost } from './service-hosts';
 import { ServiceRegistry } from './service-registry';

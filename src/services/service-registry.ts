@@ -1,5 +1,5 @@
 import type { Control } from '../models/control';
-import { debugPrint, reportError } from '../utils/log';
+import { debugPrint, reportError } from '../log';
 import { ServiceBinding } from './service-binding';
 
 /**

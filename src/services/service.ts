@@ -1,6 +1,6 @@
 import type { Control } from '../models/control';
-import { valueText } from '../models/value-text';
-import { debugPrint, isDebugEnabled } from '../utils/log';
+import { valueText } from '../transport/value-text';
+import { debugPrint, isDebugEnabled } from '../log';
 
 /** A method handler as `Control.addInvokeMethodListener` takes it. */
 export type MethodHandler = (name: string, args: unknown) => Promise<unknown> | unknown;

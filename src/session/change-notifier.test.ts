@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { setLogSinks } from '../utils/log';
+import { setLogSinks } from '../log';
 import { ValueNotifier } from './change-notifier';
 
 describe('ValueNotifier', () => {

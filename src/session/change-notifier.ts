@@ -2,7 +2,7 @@
 // React's `useSyncExternalStore` expects: the version grows on every notification, so a snapshot
 // of it tells a renderer whether anything changed.
 
-import { reportError } from '../utils/log';
+import { reportError } from '../log';
 
 export type Listener = () => void;
 

@@ -2,7 +2,7 @@
 // the protocol types as floats get their float mark back when they go out.
 
 import { float64 } from '../transport/float64';
-import { isWireMap } from '../utils/wire';
+import { isWireMap } from '../transport/wire-map';
 
 const mediaFloatKeys = ['device_pixel_ratio'];
 const mediaPaddingKeys = ['padding', 'view_padding', 'view_insets'];

@@ -2,7 +2,7 @@
 // in handling one is reported without stopping the next, and the end of the connection is
 // reported at most once.
 
-import { reportError } from '../utils/log';
+import { reportError } from '../log';
 import type { ChannelCallbacks } from './channel';
 
 export class ChannelLink {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { ControlEventBody, Message, MessageAction } from '../protocol';
-import { setDebugEnabled, setLogSinks } from '../utils/log';
+import { setDebugEnabled, setLogSinks } from '../log';
 import {
   MarlMsgpackDecoder,
   MarlMsgpackEncoder,

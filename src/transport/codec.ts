@@ -2,7 +2,7 @@
 // Extension types: 1 a date-time (`Date`), 2 a time of day, 3 a duration; each payload is text.
 
 import type { Message } from '../protocol/message';
-import { debugPrint } from '../utils/log';
+import { debugPrint } from '../log';
 import { formatDateTime, parseDateTime } from './msgpack/date-time-text';
 import { MsgpackDecodeError } from './msgpack/decode-error';
 import { MsgpackReader, type ExtensionDecoder } from './msgpack/reader';

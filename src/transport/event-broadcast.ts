@@ -2,7 +2,7 @@
 // is subscribed at that moment. Values added while nobody listens are lost. A listener that throws
 // is reported and does not keep the value from the other listeners.
 
-import { reportError } from '../utils/log';
+import { reportError } from '../log';
 
 export interface EventHandlers<T> {
   onData(value: T): void;

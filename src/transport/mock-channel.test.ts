@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageAction, PatchControlRequestBody, RegisterClientResponseBody } from '../protocol';
 import type { Message } from '../protocol';
-import { mapGet } from '../utils/wire';
+import { mapGet } from './wire-map';
 import { MockBackendChannel } from './mock-channel';
 import { handlePacket } from './packet-handler';
 import { captureLog } from './testing/capture-log';

@@ -8,8 +8,8 @@ import {
   PatchControlRequestBody,
   RegisterClientResponseBody,
 } from '../protocol';
-import { debugPrint } from '../utils/log';
-import { wireMap } from '../utils/wire';
+import { debugPrint } from '../log';
+import { wireMap } from './wire-map';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
 import { encodeMessagePacket } from './codec';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { Message, MessageAction } from '../protocol';
-import { wireMap } from '../utils/wire';
+import { wireMap } from './wire-map';
 import { encodeMessagePacket, msgpackEncode } from './codec';
 import type { DataChannelHost } from './data-channel';
 import { ProtocolMuxedDataChannel } from './data-channel';

@@ -3,7 +3,7 @@
 // dispatch is dropped on its own, and the connection goes on with the next.
 
 import { Message } from '../protocol';
-import { debugPrint, reportError } from '../utils/log';
+import { debugPrint, reportError } from '../log';
 import { msgpackDecode } from './codec';
 import type { ProtocolMuxedDataChannel } from './data-channel';
 import { DATA_CHANNEL_FRAME_HEADER_LENGTH, PacketType, readUint32LE } from './packet';

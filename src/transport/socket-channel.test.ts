@@ -2,7 +2,7 @@ import type { Socket } from 'node:net';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message, MessageAction } from '../protocol';
-import { wireMap } from '../utils/wire';
+import { wireMap } from './wire-map';
 import { encodeMessagePacket } from './codec';
 import { lengthPrefix } from './length-prefix-framing';
 import { handlePacket } from './packet-handler';

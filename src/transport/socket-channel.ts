@@ -1,7 +1,7 @@
 // The socket channel: a TCP ("tcp://host:port") or Unix domain socket (any other address, taken
 // as a path) carrying length-prefixed packets.
 
-import { debugPrint } from '../utils/log';
+import { debugPrint } from '../log';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
 import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';

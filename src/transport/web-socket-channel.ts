@@ -1,7 +1,7 @@
 // The web socket channel, chosen for "http://" and "https://" page URLs: one packet per binary
 // message, to the endpoint "ws" beside the page's path.
 
-import { debugPrint } from '../utils/log';
+import { debugPrint } from '../log';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
 import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';

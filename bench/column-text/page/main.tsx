@@ -4,8 +4,8 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/backend';
-import type { MarlExtension } from '../../../src/extension';
+import type { MarlBackend } from '../../../src/session/marl-backend';
+import type { MarlExtension } from '../../../src/framework/extension';
 import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';

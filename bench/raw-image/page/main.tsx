@@ -6,15 +6,15 @@
 import { useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { buildWidgets } from '../../../src/control-builders';
-import type { MarlExtension } from '../../../src/extension';
+import { buildWidgets } from '../../../src/framework/control-builders';
+import type { MarlExtension } from '../../../src/framework/extension';
 import { MarlApp } from '../../../src/marl-app';
 import type { Control } from '../../../src/models/control';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
 import { encodeDataChannelFrame } from '../../../src/transport/packet';
-import { wireMap } from '../../../src/utils/wire';
-import { useMarlBackend } from '../../../src/widgets/backend-scope';
+import { wireMap } from '../../../src/transport/wire-map';
+import { useMarlBackend } from '../../../src/framework/backend-scope';
 
 function BenchPage({ control }: { control: Control }) {
   const backend = useMarlBackend();

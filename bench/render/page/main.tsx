@@ -3,10 +3,10 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/backend';
-import { buildWidgets } from '../../../src/control-builders';
-import { LayoutControl } from '../../../src/controls/layout-control';
-import type { MarlExtension } from '../../../src/extension';
+import type { MarlBackend } from '../../../src/session/marl-backend';
+import { buildWidgets } from '../../../src/framework/control-builders';
+import { LayoutControl } from '../../../src/framework/layout-control';
+import type { MarlExtension } from '../../../src/framework/extension';
 import { MarlApp } from '../../../src/marl-app';
 import type { Control } from '../../../src/models/control';
 import { MessageAction } from '../../../src/protocol';

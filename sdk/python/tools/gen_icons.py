@@ -1,7 +1,7 @@
 """Writes marl/icons.py from the client's icon name tables.
 
 The client reads an icon as set * 65536 + index, where index is the name's line number in
-src/utils/icons/<set>-icon-names.txt (set 1: Material, set 2: iOS-style). Both sides take
+src/values/icons/<set>-icon-names.txt (set 1: Material, set 2: iOS-style). Both sides take
 their numbering from those files, so run this again whenever they change:
 
     python3 sdk/python/tools/gen_icons.py

@@ -3,11 +3,11 @@
 // absent.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { buildTextOrWidget, buildWidget } from '../../control-builders';
-import { extensionsOf, type MarlExtension } from '../../extension';
+import { buildTextOrWidget, buildWidget } from '../../framework/control-builders';
+import { extensionsOf, type MarlExtension } from '../../framework/extension';
 import type { Control } from '../../models/control';
-import { parseIconData, type IconDataResolver } from '../../utils/icons/icons';
-import { useMarlBackend } from '../../widgets/backend-scope';
+import { parseIconData, type IconDataResolver } from '../../values/icons/icons';
+import { useMarlBackend } from '../../framework/backend-scope';
 import { IconGlyph } from '../display/icon-glyph';
 
 /** Whether "content" holds a string or a visible control. */

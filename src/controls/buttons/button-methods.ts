@@ -2,8 +2,8 @@
 
 import { useEffect, useRef, type RefObject } from 'react';
 import type { Control } from '../../models/control';
-import { valueText } from '../../models/value-text';
-import { debugPrint } from '../../utils/log';
+import { valueText } from '../../transport/value-text';
+import { debugPrint } from '../../log';
 
 /**
  * Serves "focus" (which moves keyboard focus to `target`) for as long as the caller is mounted;

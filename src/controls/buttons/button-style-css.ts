@@ -3,17 +3,17 @@
 // look's CSS default.
 
 import type { CSSProperties } from 'react';
-import { alignmentToFlex } from '../../utils/alignment';
-import { borderSideToCss } from '../../utils/borders';
-import type { Color } from '../../utils/colors';
-import { durationToMs } from '../../utils/durations';
-import { edgeInsetsToCss } from '../../utils/edge-insets';
-import { mouseCursorToCss } from '../../utils/mouse-cursor';
-import { outlinedBorderToCss } from '../../utils/shapes';
-import { textStyleToCss } from '../../utils/text-style';
-import type { ButtonStyle } from '../../utils/theme/button-style';
-import { densityAdjustment } from '../../utils/theme/visual-density';
-import type { WidgetState } from '../../utils/widget-state';
+import { alignmentToFlex } from '../../values/alignment';
+import { borderSideToCss } from '../../values/borders';
+import type { Color } from '../../values/colors';
+import { durationToMs } from '../../values/durations';
+import { edgeInsetsToCss } from '../../values/edge-insets';
+import { mouseCursorToCss } from '../../values/mouse-cursor';
+import { outlinedBorderToCss } from '../../values/shapes';
+import { textStyleToCss } from '../../values/text-style';
+import type { ButtonStyle } from '../../values/theme/button-style';
+import { densityAdjustment } from '../../values/theme/visual-density';
+import type { WidgetState } from '../../values/widget-state';
 import { elevationToBoxShadow } from './elevation';
 
 /** The states under which a state layer shows. */

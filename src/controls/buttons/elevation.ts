@@ -1,7 +1,7 @@
 // Elevation as a CSS shadow: the two-layer shadow of the design system (a tight key shadow and a
 // wide ambient one), both growing with the elevation.
 
-import { Color } from '../../utils/colors';
+import { Color } from '../../values/colors';
 
 const BLACK = Color.fromARGB32(0xff000000);
 

@@ -12,7 +12,7 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
-import { activeWidgetStates, type WidgetState } from '../../utils/widget-state';
+import { activeWidgetStates, type WidgetState } from '../../values/widget-state';
 
 /** How long a pointer must stay down for a long press, in milliseconds. */
 export const LONG_PRESS_TIMEOUT_MS = 500;

@@ -3,16 +3,16 @@
 // which button theme applies.
 
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../core-extension';
+import type { ControlProps } from '../core-extension';
 import type { Control } from '../../models/control';
-import { ColorParsers } from '../../utils/colors';
-import { MiscParsers } from '../../utils/misc-parsers';
-import { debugPrint } from '../../utils/log';
-import { parseButtonStyle, type ButtonStyle } from '../../utils/theme/button-style';
-import type { MarlTheme } from '../../utils/theme/theme';
-import { mapGet } from '../../utils/wire';
-import { useTheme } from '../../widgets/theme-scope';
-import { LayoutControl } from '../layout-control';
+import { ColorParsers } from '../../values/colors';
+import { MiscParsers } from '../../values/misc-parsers';
+import { debugPrint } from '../../log';
+import { parseButtonStyle, type ButtonStyle } from '../../values/theme/button-style';
+import type { MarlTheme } from '../../values/theme/theme';
+import { mapGet } from '../../transport/wire-map';
+import { useTheme } from '../../framework/theme-scope';
+import { LayoutControl } from '../../framework/layout-control';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
 import { resolveButtonLook } from './button-style-css';
 import { InkLayer } from './ink';

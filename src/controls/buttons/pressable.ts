@@ -4,9 +4,9 @@
 
 import { useRef, type ButtonHTMLAttributes, type RefObject } from 'react';
 import type { Control } from '../../models/control';
-import { runControlActions } from '../../utils/client-actions';
-import { reportError } from '../../utils/log';
-import { useMarlBackend } from '../../widgets/backend-scope';
+import { runControlActions } from '../../framework/client-actions';
+import { reportError } from '../../log';
+import { useMarlBackend } from '../../framework/backend-scope';
 import { useAutofocus, useFocusMethod } from './button-methods';
 import { useInk, type Ink } from './ink';
 import { useInteraction, type Interaction } from './interaction-state';

@@ -9,19 +9,19 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { ImplicitAnimationDetails } from '../../utils/animations';
-import type { Color } from '../../utils/colors';
+import type { ImplicitAnimationDetails } from '../../values/animations';
+import type { Color } from '../../values/colors';
 import {
   blendModeToCss,
   boxFitToBackgroundSize,
   boxFitToCss,
   filterQualityToCss,
   imageRepeatToCss,
-} from '../../utils/enum-css';
-import type { BlendMode, BoxFit, FilterQuality, ImageRepeat } from '../../utils/enums';
-import { ResolvedAssetSource, type ImageContext } from '../../utils/image-source';
-import { useMarlBackend } from '../../widgets/backend-scope';
-import { ErrorControl } from '../../widgets/error-control';
+} from '../../values/enum-css';
+import type { BlendMode, BoxFit, FilterQuality, ImageRepeat } from '../../values/enums';
+import { ResolvedAssetSource, type ImageContext } from '../../values/image-source';
+import { useMarlBackend } from '../../framework/backend-scope';
+import { ErrorControl } from '../../framework/error-control';
 import {
   assetImage,
   bytesUrl,

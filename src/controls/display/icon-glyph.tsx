@@ -1,8 +1,8 @@
 // One glyph of an icon font, as every control that shows an icon renders it.
 
 import type { CSSProperties } from 'react';
-import type { IconData } from '../../utils/icons/icons';
-import '../../utils/icons/icon-fonts';
+import type { IconData } from '../../values/icons/icons';
+import '../../values/icons/icon-fonts';
 import './display.css';
 
 export interface IconGlyphProps {

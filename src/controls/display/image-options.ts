@@ -2,11 +2,11 @@
 
 import type { Control } from '../../models/control';
 import { Duration } from '../../transport/time-values';
-import { parseAnimation, type ImplicitAnimationDetails } from '../../utils/animations';
-import { ColorParsers } from '../../utils/colors';
-import { parseCurve } from '../../utils/curves';
-import { ImageParsers } from '../../utils/image-source';
-import type { MarlTheme } from '../../utils/theme';
+import { parseAnimation, type ImplicitAnimationDetails } from '../../values/animations';
+import { ColorParsers } from '../../values/colors';
+import { parseCurve } from '../../values/curves';
+import { ImageParsers } from '../../values/image-source';
+import type { MarlTheme } from '../../values/theme';
 import type { ImageOptions } from './build-image';
 
 /** The options of "Image" (and of anything that reads the same property names). */

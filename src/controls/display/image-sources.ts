@@ -1,8 +1,8 @@
 // Where an image's pixels come from: SVG detection, addresses for bytes and SVG text, and the
 // addresses of asset files.
 
-import type { AssetSource } from '../../utils/image-source';
-import { imageProviderUrl, isLoadableImageUrl } from '../../utils/image-source';
+import type { AssetSource } from '../../values/image-source';
+import { imageProviderUrl, isLoadableImageUrl } from '../../values/image-source';
 
 const SVG_NAMESPACE = ' xmlns="http://www.w3.org/2000/svg"';
 const SVG_NAMESPACE_BYTES = new TextEncoder().encode(SVG_NAMESPACE);

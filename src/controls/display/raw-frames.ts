@@ -1,7 +1,7 @@
 // The raw-image frame protocol: the Python side pushes frames over a data channel, the client
 // shows them in order and acknowledges each with one byte, by which the sender paces itself.
 
-import { debugPrint } from '../../utils/log';
+import { debugPrint } from '../../log';
 
 export const OPCODE_ENCODED = 1;
 export const OPCODE_CLEAR = 3;

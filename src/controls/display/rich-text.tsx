@@ -2,8 +2,8 @@
 // hover events, nested as the spans nest.
 
 import type { ReactNode } from 'react';
-import type { InlineSpan } from '../../utils/text-spans';
-import { textStyleToCss } from '../../utils/text-style';
+import type { InlineSpan } from './text-spans';
+import { textStyleToCss } from '../../values/text-style';
 
 /** The elements of a list of spans. */
 export function renderSpans(spans: readonly InlineSpan[]): ReactNode[] {

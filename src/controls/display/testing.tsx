@@ -1,13 +1,13 @@
 // Component tests of the display controls: a test session that also resolves assets (against a
 // page address) and opens data channels, rendered as a client root would render it.
 
-import { MarlCoreExtension } from '../../core-extension';
+import { MarlCoreExtension } from '../core-extension';
 import { getAssetSrc, type AssetSource } from '../../session/asset-source';
 import { EventBroadcast } from '../../transport/event-broadcast';
 import type { DataChannel } from '../../transport/data-channel';
-import { boxExtension } from '../testing/box-extension';
-import { renderSession, type RenderedControls } from '../testing/render-controls';
-import { TestSession } from '../testing/test-session';
+import { boxExtension } from '../../framework/testing/box-extension';
+import { renderSession, type RenderedControls } from '../../framework/testing/render-controls';
+import { TestSession } from '../../framework/testing/test-session';
 
 /** A data channel whose sends are recorded and whose messages the test delivers. */
 export class RecordingDataChannel implements DataChannel {

@@ -2,19 +2,19 @@
 // over them.
 
 import type { Control } from '../../models/control';
-import { ColorParsers } from '../../utils/colors';
-import { readValue } from '../../utils/property-reads';
-import { TextParsers } from '../../utils/text-parsers';
+import { ColorParsers } from '../../values/colors';
+import { readValue } from '../../values/property-reads';
+import { TextParsers } from '../../values/text-parsers';
 import {
   mergeTextStyles,
   parseFontVariations,
   parseFontWeight,
   type TextStyle,
-} from '../../utils/text-style';
-import { parseList } from '../../utils/numbers';
-import { valueText } from '../../utils/property-reads';
-import type { MarlTheme } from '../../utils/theme';
-import { parseTextThemeStyle } from '../../utils/theme';
+} from '../../values/text-style';
+import { parseList } from '../../values/numbers';
+import { valueText } from '../../values/property-reads';
+import type { MarlTheme } from '../../values/theme';
+import { parseTextThemeStyle } from '../../values/theme';
 
 /**
  * The theme style with the "style" map merged over it, then "overflow", "size", "weight",

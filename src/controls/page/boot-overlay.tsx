@@ -1,8 +1,8 @@
-import { extensionsOf } from '../../extension';
-import { useMarlBackend } from '../../widgets/backend-scope';
-import { resolveBootScreen } from '../../widgets/boot-screen';
-import { useBootScreenCovered } from '../../widgets/boot-screen-cover';
-import { useBackendSelector } from '../../widgets/store';
+import { extensionsOf } from '../../framework/extension';
+import { useMarlBackend } from '../../framework/backend-scope';
+import { resolveBootScreen } from '../../framework/boot-screen/boot-screen';
+import { useBootScreenCovered } from '../../framework/boot-screen/boot-screen-cover';
+import { useBackendSelector } from '../../framework/store';
 
 /**
  * The boot screen over a view while the session loads (or reconnects), or after it failed,

@@ -2,7 +2,7 @@
 // area between the app bar and the bottom bar).
 
 import type { CSSProperties } from 'react';
-import type { FloatingActionButtonLocation } from '../../utils/theme/fab-location';
+import type { FloatingActionButtonLocation } from '../../values/theme/fab-location';
 
 /** The margin of a floating button from the body's edges. */
 const MARGIN = 16;

@@ -1,6 +1,6 @@
 // Key presses as the Python side hears of them: the key's label and the modifier state.
 
-import { wireMap } from '../../utils/wire';
+import { wireMap } from '../../transport/wire-map';
 
 const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'OS']);
 

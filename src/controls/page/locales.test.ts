@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wireMap } from '../../utils/wire';
+import { wireMap } from '../../transport/wire-map';
 import { localeOfTag, parseLocale, parseLocaleConfiguration } from './locales';
 
 describe('locales', () => {

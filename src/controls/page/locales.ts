@@ -1,7 +1,7 @@
 // Locales: the page's "locale_configuration" and the browser's own languages, as locale maps
 // ("language_code", "country_code", "script_code").
 
-import { isMapLike, mapGet, wireMap } from '../../utils/wire';
+import { isMapLike, mapGet, wireMap } from '../../transport/wire-map';
 
 export interface Locale {
   readonly languageCode: string;

@@ -2,8 +2,8 @@
 // the on-screen keyboard), pixel ratio, orientation, the clock preference and the colour scheme.
 
 import { PageMediaData, PaddingData } from '../../protocol';
-import type { Brightness } from '../../utils/theme/brightness';
-import type { EdgeInsets } from '../../utils/edge-insets';
+import type { Brightness } from '../../values/theme/brightness';
+import type { EdgeInsets } from '../../values/edge-insets';
 
 export interface ScreenSize {
   readonly width: number;

@@ -1,7 +1,7 @@
 // "set_allowed_device_orientations" on the web: the screen orientation lock, where the browser
 // allows one (most allow it only in full screen, on devices that rotate).
 
-import { debugPrint } from '../../utils/log';
+import { debugPrint } from '../../log';
 
 export const DEVICE_ORIENTATIONS = [
   'portraitUp',

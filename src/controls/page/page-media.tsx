@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { MarlBackend } from '../../backend';
+import type { MarlBackend } from '../../session/marl-backend';
 import type { Control } from '../../models/control';
-import { useMarlBackend } from '../../widgets/backend-scope';
+import { useMarlBackend } from '../../framework/backend-scope';
 import { measureMedia, preferredBrightness, type ScreenSize } from './media-measurement';
 import { usePageScope } from './page-scope';
 

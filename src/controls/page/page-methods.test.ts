@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TestSession } from '../testing/test-session';
+import { TestSession } from '../../framework/testing/test-session';
 import { MarlLocalRouteInformationProvider } from '../../routing/local-route-information-provider';
-import { wireMap } from '../../utils/wire';
+import { wireMap } from '../../transport/wire-map';
 import { pageMethodHandler } from './page-methods';
 
 vi.mock('./screenshots', () => ({

@@ -2,9 +2,9 @@
 
 import type { Control } from '../../models/control';
 import type { RouteInformationProvider } from '../../routing/route-information-provider';
-import { Duration, parseDuration } from '../../utils/durations';
-import { parseDouble, parseInt } from '../../utils/numbers';
-import { mapGet } from '../../utils/wire';
+import { Duration, parseDuration } from '../../values/durations';
+import { parseDouble, parseInt } from '../../values/numbers';
+import { mapGet } from '../../transport/wire-map';
 import { parseDeviceOrientations, setAllowedOrientations } from './orientations';
 import { deviceInfoMap, packageInfoMap } from './platform-info';
 import { captureElementPng, delay } from './screenshots';

@@ -7,11 +7,11 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ControlWidget } from '../../control-widget';
+import { ControlWidget } from '../../framework/control-widget';
 import type { Control } from '../../models/control';
 import type { RoutedView, ViewRoutes } from '../../routing/view-routes';
-import { debugPrint } from '../../utils/log';
-import type { PageTransition } from '../../utils/theme/page-transitions';
+import { debugPrint } from '../../log';
+import type { PageTransition } from '../../values/theme/page-transitions';
 import { BootOverlay } from './boot-overlay';
 import { PageMedia } from './page-media';
 

@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import type { Control } from '../../models/control';
 import type { RouteInformationProvider } from '../../routing/route-information-provider';
 import type { ViewRoutes } from '../../routing/view-routes';
-import type { EdgeInsets } from '../../utils/edge-insets';
-import type { Brightness } from '../../utils/theme/brightness';
+import type { EdgeInsets } from '../../values/edge-insets';
+import type { Brightness } from '../../values/theme/brightness';
 
 /** What the page hands to its views and its media watcher. */
 export interface PageScopeValue {

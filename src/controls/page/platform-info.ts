@@ -1,7 +1,7 @@
 // What the browser can honestly tell about the device and the app package. Everything a web
 // page cannot know is null rather than made up.
 
-import { wireMap } from '../../utils/wire';
+import { wireMap } from '../../transport/wire-map';
 import { localesToWire, systemLocales } from './locales';
 
 export interface PackageInfo {

@@ -9,10 +9,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { buildWidget } from '../../control-builders';
-import { ControlWidget } from '../../control-widget';
+import { buildWidget } from '../../framework/control-builders';
+import { ControlWidget } from '../../framework/control-widget';
 import type { Control } from '../../models/control';
-import { parseFloatingActionButtonLocation } from '../../utils/theme/fab-location';
+import { parseFloatingActionButtonLocation } from '../../values/theme/fab-location';
 import { fabPlacementStyle } from './fab-placement';
 
 /** Opens and closes a scaffold's drawers (the view's and pagelet's drawer methods). */

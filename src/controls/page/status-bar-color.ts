@@ -1,4 +1,4 @@
-import type { SystemOverlayStyle } from '../../utils/theme/system-overlay-style';
+import type { SystemOverlayStyle } from '../../values/theme/system-overlay-style';
 
 /**
  * A system overlay style in the browser: its status bar colour becomes the document's theme

@@ -4,8 +4,8 @@
 import { BootStage, BootStatus, BootStatusNotifier } from '../../models/boot-status';
 import { PageMediaData } from '../../protocol';
 import { getAssetSrc, type AssetSource } from '../../session/asset-source';
-import type { MarlExtension } from '../../extension';
-import { TestSession } from '../testing/test-session';
+import type { MarlExtension } from '../../framework/extension';
+import { TestSession } from '../../framework/testing/test-session';
 
 export class PageTestSession extends TestSession {
   isEmbedded = false;

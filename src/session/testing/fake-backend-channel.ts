@@ -4,7 +4,7 @@
 import { Message, MessageAction } from '../../protocol';
 import type { ChannelCallbacks, MarlBackendChannel } from '../../transport/channel';
 import { encodeMessagePacket, msgpackDecode } from '../../transport/codec';
-import { wireMap } from '../../utils/wire';
+import { wireMap } from '../../transport/wire-map';
 
 export interface SentMessage {
   action: string;

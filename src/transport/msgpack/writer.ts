@@ -4,7 +4,7 @@
 // extension hooks.
 
 import { Float64 } from '../float64';
-import { isPlainObject } from '../../utils/wire';
+import { isPlainObject } from '../wire-map';
 import { writeUtf8 } from './utf8';
 
 /** The hooks through which the writer encodes values it does not know natively. */

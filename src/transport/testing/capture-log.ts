@@ -1,6 +1,6 @@
 // Test support: records debug lines and reported errors while a test runs.
 
-import { isDebugEnabled, setDebugEnabled, setLogSinks } from '../../utils/log';
+import { isDebugEnabled, setDebugEnabled, setLogSinks } from '../../log';
 
 export interface CapturedLog {
   debug: string[];

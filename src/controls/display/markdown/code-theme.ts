@@ -2,9 +2,9 @@
 // style, as style rules for the code blocks of one document.
 
 import { useEffect, useState } from 'react';
-import type { ColorSchemeSource } from '../../../utils/colors';
-import { parseTextStyle, textStyleToCss } from '../../../utils/text-style';
-import { isMapLike, mapEntries } from '../../../utils/wire';
+import type { ColorSchemeSource } from '../../../values/colors';
+import { parseTextStyle, textStyleToCss } from '../../../values/text-style';
+import { isMapLike, mapEntries } from '../../../transport/wire-map';
 import { cssRule } from './css-text';
 
 // The theme style sheets ship with the highlighter; each loads only when a document names it.

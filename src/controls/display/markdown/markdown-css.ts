@@ -1,8 +1,8 @@
 // The style rules of one rendered document, from its style sheets, scoped under its root.
 
 import type { CSSProperties } from 'react';
-import { edgeInsetsToCss } from '../../../utils/edge-insets';
-import { textStyleToCss, type TextStyle } from '../../../utils/text-style';
+import { edgeInsetsToCss } from '../../../values/edge-insets';
+import { textStyleToCss, type TextStyle } from '../../../values/text-style';
 import { cssRule } from './css-text';
 import { wrapAlignmentToTextAlign, type MarkdownStyleSheet } from './style-sheet';
 

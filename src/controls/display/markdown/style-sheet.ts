@@ -2,15 +2,15 @@
 // each kind of block, parsed from a style-sheet map over the defaults the theme gives.
 
 import type { CSSProperties } from 'react';
-import { boxDecorationToCss, parseBoxDecoration } from '../../../utils/box-decoration';
-import { parseEdgeInsets, type EdgeInsets } from '../../../utils/edge-insets';
-import { parseWrapAlignment, type WrapAlignment } from '../../../utils/enums';
-import type { ImageContext } from '../../../utils/image-source';
-import { parseDouble } from '../../../utils/numbers';
-import { parseTextAlign, type TextAlign } from '../../../utils/text-enums';
-import { mergeTextStyles, parseTextStyle, type TextStyle } from '../../../utils/text-style';
-import type { MarlTheme } from '../../../utils/theme';
-import { isMapLike, mapEntries, mapGet } from '../../../utils/wire';
+import { boxDecorationToCss, parseBoxDecoration } from '../../../values/box-decoration';
+import { parseEdgeInsets, type EdgeInsets } from '../../../values/edge-insets';
+import { parseWrapAlignment, type WrapAlignment } from '../../../values/enums';
+import type { ImageContext } from '../../../values/image-source';
+import { parseDouble } from '../../../values/numbers';
+import { parseTextAlign, type TextAlign } from '../../../values/text-enums';
+import { mergeTextStyles, parseTextStyle, type TextStyle } from '../../../values/text-style';
+import type { MarlTheme } from '../../../values/theme';
+import { isMapLike, mapEntries, mapGet } from '../../../transport/wire-map';
 
 export const TEXT_STYLE_KEYS = [
   'a',

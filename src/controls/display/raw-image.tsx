@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { MarlBackend } from '../../session/marl-backend';
+import type { ControlProps } from '../core-extension';
+import type { DataChannel } from '../../transport/data-channel';
+import { boxFitToCss, filterQualityToCss } from '../../values/enum-css';
+import { ImageParsers } from '../../values/image-source';
+import { debugPrint } from '../../log';
+import { useMarlBackend } from '../../framework/backend-scope';
+import { FRAME_ACK, RawFramePlayer } from './raw-frames';
+import { LayoutControl } from '../../framework/layout-control';
+
+/** The name of the data channel that carries the frames. */
+export const RAW_IMAGE_CHANNEL_NAME = 'frames';
+
+/** What the raw image needs of its session: a new data channel. */
+interface DataChannelOpener {
+  openDataChannel(): DataChannel;
+}
+
+/**
+ * "RawImage": frames the Python side pushes over a data channel of its own ("frames"), shown
+ * in arrival order on a canvas. Each applied frame is acknowledged with the byte 255.
+ */
+export function RawImageControl({ control }: ControlProps) {
+  debugPrint(`RawImage build: ${control.id}`);
+  const backend = useMarlBackend() as MarlBackend & DataChannelOpener;
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+
+  useEffect(() => {
+    const channel = backend.openDataChannel();
+    const player = new RawFramePlayer<ImageBitmap>({
+      acknowledge: () => channel.send(FRAME_ACK),
+      decodeImage: (bytes) => createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+      decodePixels: (width, height, pixels) =>
+        createImageBitmap(new ImageData(new Uint8ClampedArray(pixels), width, height)),
+      show(image) {
+        const canvas = canvasRef.current;
+        if (!canvas) return;
+        if (!image) {
+          canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+          setSize(undefined);
+          return;
+        }
+        if (canvas.width !== image.width) canvas.width = image.width;
+        if (canvas.height !== image.height) canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context?.clearRect(0, 0, image.width, image.height);
+        context?.drawImage(image, 0, 0);
+        setSize((old) =>
+          old?.width === image.width && old.height === image.height
+            ? old
+            : { width: image.width, height: image.height },
+        );
+      },
+      releaseLater: (image) => requestAnimationFrame(() => image.close()),
+    });
+    const visibility = () => player.setVisible(document.visibilityState !== 'hidden');
+    visibility();
+    document.addEventListener('visibilitychange', visibility);
+    const unsubscribe = channel.messages.listen((message) => player.receive(message));
+    control.triggerEvent(
+      'data_channel_open',
+      new Map<string, unknown>([
+        ['channel_name', RAW_IMAGE_CHANNEL_NAME],
+        ['channel_id', channel.id],
+      ]),
+    );
+    return () => {
+      unsubscribe();
+      channel.close();
+      player.dispose();
+      document.removeEventListener('visibilitychange', visibility);
+    };
+  }, [backend, control]);
+
+  const fit = ImageParsers.getBoxFit(control, 'fit');
+  const scale = control.getDouble('scale', 1) || 1;
+  const width = control.getDouble('width');
+  const height = control.getDouble('height');
+  const style: CSSProperties = {
+    display: 'block',
+    imageRendering: filterQualityToCss(
+      ImageParsers.getFilterQuality(control, 'low') ?? 'low',
+    ) as CSSProperties['imageRendering'],
+    objectFit: fit ? (boxFitToCss(fit) as CSSProperties['objectFit']) : undefined,
+  };
+  if (width !== undefined || height !== undefined) {
+    style.width = width !== undefined ? '100%' : 'auto';
+    style.height = height !== undefined ? '100%' : 'auto';
+  } else if (size) {
+    style.width = size.width / scale;
+    style.height = size.height / scale;
+  } else {
+    style.width = 0;
+    style.height = 0;
+  }
+  return (
+    <LayoutControl control={control}>
+      <canvas ref={canvasRef} className="marl-raw-image" style={style} />
+    </LayoutControl>
+  );
+}

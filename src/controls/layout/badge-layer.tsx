@@ -1,8 +1,0 @@
-import { BadgeBubble, parseBadge } from '../../widgets/badge';
-import { useTheme } from '../../widgets/theme-scope';
-
-/** The badge of a control, drawn over the control's outer box. */
-export function BadgeLayer({ value }: { value: unknown }) {
-  const theme = useTheme();
-  return <BadgeBubble spec={parseBadge(value, theme)} theme={theme} />;
-}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { buildWidget } from '../../framework/control-builders';
+import { ControlWidget } from '../../framework/control-widget';
+import type { ControlProps } from '../core-extension';
+import { parseColor } from '../../values/colors';
+import { debugPrint } from '../../log';
+import { useTheme } from '../../framework/theme-scope';
+import { ErrorControl } from '../../framework/error-control';
+import { AppBarControl } from './app-bar';
+import { CupertinoAppBarControl, cupertinoBarObstructs } from './cupertino-app-bar';
+import { LayoutControl } from '../../framework/layout-control';
+import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './scaffold';
+import { PageScaffoldBackgroundContext, ScrolledUnderContext } from './scrolled-under';
+
+export const PAGELET_UNBOUNDED_TITLE = 'Error displaying Pagelet: height is unbounded.';
+export const PAGELET_UNBOUNDED_DETAIL =
+  'Either set a fixed "height" or nest Pagelet inside expanded control or control with a fixed height.';
+
+/**
+ * "Pagelet": a view's scaffold as an ordinary control inside a layout: app bar, "content",
+ * bottom bar, bottom sheet, drawers and floating action button.
+ */
+export function PageletControl({ control }: ControlProps) {
+  debugPrint(`Pagelet build: ${control.id}`);
+  const theme = useTheme();
+  const scaffold = useRef<ScaffoldHandle>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const unbounded = useUnboundedHeight(box, control.getDouble('height') === undefined);
+
+  useEffect(() => {
+    const listener = (name: string) => {
+      if (!runDrawerMethod(scaffold.current, name)) {
+        throw new Error(`Unknown Pagelet method: ${name}`);
+      }
+      return null;
+    };
+    control.addInvokeMethodListener(listener);
+    return () => control.removeInvokeMethodListener(listener);
+  }, [control]);
+
+  const content = control.child('content');
+  if (!content) {
+    return (
+      <LayoutControl control={control}>
+        <ErrorControl title="Pagelet.content must be provided and visible" />
+      </LayoutControl>
+    );
+  }
+
+  const appBarControl = control.child('appbar');
+  if (appBarControl) appBarControl.notifyParent = true;
+  let appBar: ReactNode;
+  let underBar = false;
+  if (appBarControl?.type === 'AppBar') appBar = <AppBarControl control={appBarControl} />;
+  else if (appBarControl?.type === 'CupertinoAppBar') {
+    appBar = <CupertinoAppBarControl control={appBarControl} />;
+    underBar = !cupertinoBarObstructs(appBarControl, theme);
+  }
+  const background = (
+    parseColor(control.get('bgcolor'), theme) ?? theme.cupertino.scaffoldBackgroundColor
+  ).toCss();
+  const hasDrawers =
+    control.child('drawer') !== undefined || control.child('end_drawer') !== undefined;
+
+  return (
+    <LayoutControl control={control}>
+      <div
+        ref={box}
+        className="marl-pagelet"
+        // A scaffold is as wide as its parent allows, as rows and columns are.
+        data-fill="x"
+        data-control-id={control.id}
+        style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}
+      >
+        {unbounded ? null : (
+          // Its bar follows its own scaffold, not the scrolling of a view around it.
+          <ScrolledUnderContext.Provider value={undefined}>
+            <PageScaffoldBackgroundContext.Provider value={undefined}>
+              <Scaffold
+                owner={control}
+                handle={scaffold}
+                appBar={appBar}
+                bodyUnderAppBar={underBar}
+                body={
+                  <div
+                    style={{
+                      flex: '1 1 auto',
+                      minHeight: 0,
+                      display: 'flex',
+                      flexDirection: 'column',
+                    }}
+                  >
+                    <ControlWidget control={content} />
+                  </div>
+                }
+                bottomSheet={buildWidget(control, 'bottom_sheet')}
+                bottomBar={buildBottomBar(control)}
+                background={background}
+                clip={hasDrawers}
+                style={{ position: 'absolute', inset: 0 }}
+              />
+            </PageScaffoldBackgroundContext.Provider>
+          </ScrolledUnderContext.Provider>
+        )}
+      </div>
+      {/* Outside the measured box, so that showing it does not change the measure. */}
+      {unbounded ? (
+        <ErrorControl title={PAGELET_UNBOUNDED_TITLE} detail={PAGELET_UNBOUNDED_DETAIL} />
+      ) : null}
+    </LayoutControl>
+  );
+}
+
+/**
+ * Whether the pagelet's box gets no height from its surroundings. The scaffold lies in the box
+ * absolutely, so the box's "100%" height is all it has: without a definite height around it,
+ * that resolves to nothing and the box measures zero.
+ */
+function useUnboundedHeight(
+  box: React.RefObject<HTMLDivElement | null>,
+  needsParent: boolean,
+): boolean {
+  const [unbounded, setUnbounded] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !needsParent) {
+      setUnbounded(false);
+      return;
+    }
+    const check = () => {
+      const height = element.getBoundingClientRect().height;
+      debugPrint(`Pagelet constraints: height ${height}`);
+      setUnbounded(height <= 0);
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, needsParent]);
+  return unbounded;
+}

@@ -1,0 +1,106 @@
+// A session for component tests: the control tree and the bits of a session that widgets read,
+// with every event and client-side update recorded instead of sent.
+
+import { Control, type PropertyMapInput } from '../../models/control';
+import type { ControlBackend } from '../../models/control-backend';
+import { attachExtensions, type MarlExtension } from '../extension';
+import { defaultBreakpoints } from '../../session/page-state';
+import { isMapLike, mapEntries } from '../../transport/wire-map';
+
+export interface RecordedEvent {
+  id: number;
+  name: string;
+  data: unknown;
+}
+
+export interface RecordedUpdate {
+  id: number;
+  props: Map<string, unknown>;
+  python: boolean;
+}
+
+export class TestSession implements ControlBackend {
+  readonly controls = new Map<number, Control>();
+  readonly events: RecordedEvent[] = [];
+  readonly updates: RecordedUpdate[] = [];
+  readonly scrollKeys = new Map<string, unknown>();
+  readonly breakpoints = defaultBreakpoints;
+  platform = 'android';
+  platformBrightness: 'light' | 'dark' = 'light';
+  pageSize = { width: 0, height: 0 };
+  readonly page: Control;
+  private listeners = new Set<() => void>();
+  private ownVersion = 0;
+
+  constructor(page: Record<string, unknown> = {}, extensions: readonly MarlExtension[] = []) {
+    this.page = Control.fromMap({ _c: 'Page', _i: 1, ...page }, this);
+    attachExtensions(this, extensions);
+  }
+
+  // ---- ControlBackend ----
+
+  registerControl(control: Control): void {
+    this.controls.set(control.id, control);
+  }
+
+  unregisterControl(control: Control): void {
+    if (this.controls.get(control.id) === control) this.controls.delete(control.id);
+  }
+
+  updateControl(
+    id: number,
+    props: PropertyMapInput,
+    options: { python?: boolean; notify?: boolean } = {},
+  ): void {
+    const control = this.controls.get(id);
+    control?.update(props, options.notify ?? false);
+    const map = new Map<string, unknown>();
+    for (const [key, value] of isMapLike(props) ? mapEntries(props) : [])
+      map.set(String(key), value);
+    this.updates.push({ id, props: map, python: options.python ?? true });
+  }
+
+  triggerControlEvent(control: Control, name: string, data?: unknown): void {
+    if (control.hasEventHandler(name)) this.events.push({ id: control.id, name, data });
+  }
+
+  triggerControlEventById(id: number, name: string, data?: unknown): void {
+    this.events.push({ id, name, data });
+  }
+
+  // ---- What widgets read from a session ----
+
+  controlById(id: number): Control | undefined {
+    return this.controls.get(id);
+  }
+
+  get version(): number {
+    return this.ownVersion;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes session state as the page would and notifies (platform, size, brightness). */
+  set(state: Partial<Pick<TestSession, 'platform' | 'pageSize' | 'platformBrightness'>>): void {
+    Object.assign(this, state);
+    this.ownVersion++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The control with this id; throws when there is none (tests name ids they built). */
+  control(id: number): Control {
+    const control = this.controls.get(id);
+    if (!control) throw new Error(`No control ${id} in the test session`);
+    return control;
+  }
+
+  /** Merges properties into a control and notifies, as a patch from the Python side would. */
+  patch(id: number, props: PropertyMapInput): void {
+    this.control(id).update(props, true);
+  }
+
+  dispose(): void {}
+}

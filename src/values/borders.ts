@@ -1,0 +1,161 @@
+// Border sides and four-sided borders.
+
+import type { CSSProperties } from 'react';
+import { Color, parseColor, type ColorSchemeSource } from './colors';
+import { parseBorderStyle, type BorderStyle } from './enums';
+import { parseDouble } from './numbers';
+import { readValue, type PropertySource } from './property-reads';
+import { expectMap, isAbsent } from './value-shapes';
+import { DEFAULT_STATE_KEY, WidgetStateFromJSON, convertStateEntries } from './widget-state';
+import { isMapLike, mapGet, mapHas } from '../transport/wire-map';
+
+export { parseBorderStyle, type BorderStyle } from './enums';
+
+/** Where a side is drawn relative to the edge: inside, centred on it, outside. */
+export const StrokeAlign = { inside: -1, center: 0, outside: 1 } as const;
+
+export interface BorderSide {
+  readonly color: Color;
+  readonly width: number;
+  /** -1 draws the side inside the edge, 0 centred on it, 1 outside. */
+  readonly strokeAlign: number;
+  readonly style: BorderStyle;
+}
+
+export interface Border {
+  readonly top?: BorderSide;
+  readonly right?: BorderSide;
+  readonly bottom?: BorderSide;
+  readonly left?: BorderSide;
+}
+
+const BLACK = Color.fromARGB32(0xff000000);
+
+export function borderSide(options: Partial<BorderSide> = {}): BorderSide {
+  return {
+    color: options.color ?? BLACK,
+    width: options.width ?? 1,
+    strokeAlign: options.strokeAlign ?? StrokeAlign.inside,
+    style: options.style ?? 'solid',
+  };
+}
+
+/** A map with "color", "width" (1), "stroke_align" (-1) and "style" ("solid"). */
+export function parseBorderSide(
+  value: unknown,
+  theme: ColorSchemeSource | undefined,
+  defaultSideColor: Color | undefined,
+  defaultValue: BorderSide,
+): BorderSide;
+export function parseBorderSide(
+  value: unknown,
+  theme?: ColorSchemeSource,
+  defaultSideColor?: Color,
+  defaultValue?: BorderSide,
+): BorderSide | undefined;
+export function parseBorderSide(
+  value: unknown,
+  theme?: ColorSchemeSource,
+  defaultSideColor: Color = BLACK,
+  defaultValue?: BorderSide,
+): BorderSide | undefined {
+  if (isAbsent(value)) return defaultValue;
+  const map = expectMap(value, 'A border side');
+  return {
+    color: parseColor(mapGet(map, 'color'), theme, defaultSideColor),
+    width: parseDouble(mapGet(map, 'width'), 1),
+    strokeAlign: parseDouble(mapGet(map, 'stroke_align'), StrokeAlign.inside),
+    style: parseBorderStyle(mapGet(map, 'style')),
+  };
+}
+
+/** A map of "top", "right", "bottom" and "left" sides; a missing side draws no line. */
+export function parseBorder(
+  value: unknown,
+  theme?: ColorSchemeSource,
+  defaultValue?: Border,
+): Border | undefined {
+  if (isAbsent(value)) return defaultValue;
+  const map = expectMap(value, 'A border');
+  const side = (key: string) => parseBorderSide(mapGet(map, key), theme, BLACK);
+  return { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
+}
+
+/**
+ * A per-state border side. A map with "width" or "color" is one side for every state; any other
+ * map is a state map (keys not checked against the state names).
+ */
+export function parseWidgetStateBorderSide(
+  value: unknown,
+  theme?: ColorSchemeSource,
+  defaultSideColor: Color = BLACK,
+): WidgetStateFromJSON<BorderSide | undefined> | undefined {
+  if (isAbsent(value)) return undefined;
+  const single =
+    !isMapLike(value) || mapHas(value, 'width') || mapHas(value, 'color')
+      ? new Map([[DEFAULT_STATE_KEY, value]])
+      : value;
+  return new WidgetStateFromJSON(
+    convertStateEntries(single, (v) => parseBorderSide(v, theme, defaultSideColor)),
+  );
+}
+
+/** The CSS `border` shorthand for one side ("none" when the side is absent or its style is). */
+export function borderSideToCss(side: BorderSide | undefined): string {
+  if (!side || side.style === 'none' || side.width <= 0) return 'none';
+  return `${side.width}px solid ${side.color.toCss()}`;
+}
+
+/**
+ * CSS borders for the four sides. CSS draws borders inside the border box, which is the default
+ * stroke alignment; a centred or outside side is drawn the same way, as the closest CSS form
+ * (use `borderSideToOutline` where the side must lie outside the box).
+ */
+export function borderToCss(border: Border): CSSProperties {
+  return {
+    borderTop: borderSideToCss(border.top),
+    borderRight: borderSideToCss(border.right),
+    borderBottom: borderSideToCss(border.bottom),
+    borderLeft: borderSideToCss(border.left),
+  };
+}
+
+/** One side drawn around the box without taking layout space, honouring its stroke alignment. */
+export function borderSideToOutline(side: BorderSide): CSSProperties {
+  if (side.style === 'none' || side.width <= 0) return { outline: 'none' };
+  // The outline starts at the edge plus the offset: -width puts it inside, 0 outside.
+  const offset = -side.width * ((1 - side.strokeAlign) / 2);
+  return {
+    outline: `${side.width}px solid ${side.color.toCss()}`,
+    outlineOffset: `${offset}px`,
+  };
+}
+
+/** True when every side is present, alike, and so expressible as one CSS border. */
+export function isUniformBorder(border: Border): boolean {
+  const { top, right, bottom, left } = border;
+  if (!top || !right || !bottom || !left) return false;
+  const same = (a: BorderSide) =>
+    a.width === top.width &&
+    a.style === top.style &&
+    a.strokeAlign === top.strokeAlign &&
+    a.color.equals(top.color);
+  return same(right) && same(bottom) && same(left);
+}
+
+export const BorderSideParsers = {
+  getBorderSide(
+    control: PropertySource,
+    name: string,
+    theme?: ColorSchemeSource,
+    defaultValue?: BorderSide,
+  ): BorderSide | undefined {
+    return parseBorderSide(readValue(control, name), theme, BLACK, defaultValue);
+  },
+  getBorder(control: PropertySource, theme?: ColorSchemeSource, name = 'border') {
+    return parseBorder(readValue(control, name), theme);
+  },
+  getWidgetStateBorderSide(control: PropertySource, name: string, theme?: ColorSchemeSource) {
+    return parseWidgetStateBorderSide(readValue(control, name), theme);
+  },
+};
