@@ -7,7 +7,10 @@ import { LumoBridgeBackendChannel } from '../python/bridge/lumo-bridge-channel';
 import { NativeRuntime, parseExitCode } from './native-runtime';
 import { PythonBridge } from '../python/bridge/python-bridge';
 import { PythonBridgeDataChannelFactory } from '../python/bridge/python-bridge-data-channel';
-import { openEmbeddedBridge, setEmbeddedBridgeFactory } from '../python/bridge/embedded-lumo-bridge';
+import {
+  openEmbeddedBridge,
+  setEmbeddedBridgeFactory,
+} from '../python/bridge/embedded-lumo-bridge';
 import { KilnPythonPlatform } from '../python/kiln-python';
 
 /** A worker that records what the page posts and lets the test speak for the worker. */

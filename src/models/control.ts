@@ -7,7 +7,14 @@
 
 import { Float64 } from '../transport/float64';
 import { debugPrint, isDebugEnabled, reportError } from '../log';
-import { isMapLike, isPlainObject, isWireMap, mapEntries, mapGet, mapHas } from '../transport/wire-map';
+import {
+  isMapLike,
+  isPlainObject,
+  isWireMap,
+  mapEntries,
+  mapGet,
+  mapHas,
+} from '../transport/wire-map';
 import type { WireMap } from '../transport/wire-map';
 import type { ControlBackend } from './control-backend';
 import {

@@ -17,13 +17,7 @@ import { MouseParsers, mouseCursorToCss } from '../../values/mouse-cursor';
 import { ButtonParsers, parseButtonStyle } from '../../values/theme/button-style';
 import type { MarlTheme } from '../../values/theme/theme';
 import { useTheme } from '../../framework/theme-scope';
-import {
-  buildContent,
-  buildIcon,
-  hasContent,
-  hasIcon,
-  useIconResolvers,
-} from './button-content';
+import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
 import { buttonStyleValue } from './material-button';
 import { usePressable } from './pressable';
 import { LayoutControl } from '../../framework/layout-control';

@@ -11,13 +11,7 @@ import { outlinedBorderToCss } from '../../values/shapes';
 import { textStyleToCss } from '../../values/text-style';
 import { ErrorControl } from '../../framework/error-control';
 import { useTheme } from '../../framework/theme-scope';
-import {
-  buildContent,
-  buildIcon,
-  hasContent,
-  hasIcon,
-  useIconResolvers,
-} from './button-content';
+import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
 import { elevationToBoxShadow } from './elevation';
 import { InkLayer } from './ink';
 import { usePressable } from './pressable';

@@ -8,11 +8,7 @@ import { parseTextSpans, triggerSpanEvent } from './text-spans';
 import { textStyleToCss } from '../../values/text-style';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { useTheme } from '../../framework/theme-scope';
-import {
-  SelectionEvents,
-  type ElementSelection,
-  type SelectionCause,
-} from './dom-selection';
+import { SelectionEvents, type ElementSelection, type SelectionCause } from './dom-selection';
 import { FadeOverflow } from './fade-overflow';
 import { renderSpans } from './rich-text';
 import { textControlStyle } from './text-style';

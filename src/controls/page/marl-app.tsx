@@ -4,7 +4,10 @@ import type { ControlProps } from '../core-extension';
 import { extensionsOf } from '../../framework/extension';
 import { MarlApp } from '../../marl-app';
 import { MarlAppErrorsHandler } from '../../session/errors-handler';
-import { openEmbeddedBridge, type EmbeddedLumoBridge } from '../../python/bridge/embedded-lumo-bridge';
+import {
+  openEmbeddedBridge,
+  type EmbeddedLumoBridge,
+} from '../../python/bridge/embedded-lumo-bridge';
 import { parseEdgeInsets } from '../../values/edge-insets';
 import { debugPrint } from '../../log';
 import { parseInt } from '../../values/numbers';
