@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { MarlBackend, type MarlBackendOptions } from './session/marl-backend';
 import { ControlWidget } from './framework/control-widget';
-import { MarlCoreExtension } from './controls/core-extension';
+import { MarlCoreExtension } from './core-extension';
 import { attachExtensions, type MarlExtension } from './framework/extension';
 import { BackendContext, useEnclosingMarlBackend } from './framework/backend-scope';
 

@@ -15,6 +15,8 @@ export interface MarlExtension {
   createWidget(key: string | undefined, control: Control): ReactNode | null | undefined;
   /** The live service object for a non-visual control, or null when the type is not one of ours. */
   createService(control: Control): MarlService | null | undefined;
+  /** The method names a control or service type of this extension serves; undefined if not ours. */
+  methodNamesOf?(type: string): ReadonlySet<string> | undefined;
   /** The glyph of an icon code of this extension's own icon sets, if it has any. */
   parseIconData?(code: number): IconData | null | undefined;
 }
@@ -31,4 +33,16 @@ export function attachExtensions(session: object, extensions: readonly MarlExten
 /** The ordered extension list of a session; empty when none was attached. */
 export function extensionsOf(session: object): readonly MarlExtension[] {
   return sessionExtensions.get(session) ?? [];
+}
+
+/** The method names of a type, from the first extension that knows it. */
+export function methodNamesFromExtensions(
+  extensions: readonly MarlExtension[],
+  type: string,
+): ReadonlySet<string> | undefined {
+  for (const extension of extensions) {
+    const names = extension.methodNamesOf?.(type);
+    if (names) return names;
+  }
+  return undefined;
 }

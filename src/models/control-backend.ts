@@ -19,4 +19,9 @@ export interface ControlBackend {
   triggerControlEvent(control: Control, name: string, data?: unknown): void;
   /** Sends a `controlEvent` whether or not anyone subscribed. */
   triggerControlEventById(id: number, name: string, data?: unknown): void;
+  /**
+   * The method names a control type serves, when the session knows its type's table; undefined
+   * when it does not (then a call waits for a listener as usual).
+   */
+  methodNamesOf?(type: string): ReadonlySet<string> | undefined;
 }

@@ -392,6 +392,9 @@ export class Control implements Equatable {
     timeoutSeconds?: number | null,
   ): Promise<unknown> {
     if (isDebugEnabled()) debugPrint(`${this.label}.${name}(${valueText(args)})`);
+    // A name the type's table lacks fails at once: no listener would ever answer it.
+    const served = this.backend.methodNamesOf?.(this.type);
+    if (served && !served.has(name)) throw new Error(`Unknown ${this.type} method: ${name}`);
     if (!this.hasInvokeMethodListeners) {
       const seconds = timeoutSeconds ?? DEFAULT_INVOKE_METHOD_TIMEOUT_SECONDS;
       this.listenerReady ??= new ListenerReady();

@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { ButtonControl } from './material-button';
 import { CupertinoButtonControl } from './cupertino-button';

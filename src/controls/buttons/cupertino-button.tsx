@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { alignmentToFlex, AlignmentParsers, Alignments } from '../../values/alignment';
 import { BorderParsers } from '../../values/border-parsers';
 import { borderRadiusAll, borderRadiusToCss } from '../../values/border-radius';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { boxConstraintsToCss } from '../../values/box';
 import { ColorParsers, type Color } from '../../values/colors';
 import { edgeInsetsToCss } from '../../values/edge-insets';

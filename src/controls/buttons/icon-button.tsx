@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildWidget } from '../../framework/control-builders';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import type { Control } from '../../models/control';
 import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { AlignmentParsers, alignmentToFlex } from '../../values/alignment';

@@ -3,7 +3,7 @@
 // which button theme applies.
 
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import type { Control } from '../../models/control';
 import { ColorParsers } from '../../values/colors';
 import { MiscParsers } from '../../values/misc-parsers';

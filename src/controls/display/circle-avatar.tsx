@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { ColorParsers } from '../../values/colors';
 import { debugPrint } from '../../log';

@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { Color, ColorParsers } from '../../values/colors';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { BoxShadowParsers, textShadowsToCss } from '../../values/box-shadow';
 import { ColorParsers } from '../../values/colors';
 import { blendModeToCss } from '../../values/enum-css';

@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { BorderParsers } from '../../values/border-parsers';
 import { borderRadiusToCss } from '../../values/border-radius';

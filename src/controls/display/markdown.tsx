@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Components } from 'react-markdown';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { openUrl } from '../../framework/client-actions';
 import { enumParser } from '../../values/enums';

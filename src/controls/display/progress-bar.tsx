@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { BorderParsers } from '../../values/border-parsers';
 import { borderRadiusToCss } from '../../values/border-radius';
 import { ColorParsers } from '../../values/colors';

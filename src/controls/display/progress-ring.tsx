@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { BoxParsers } from '../../values/box';
 import { boxConstraintsToCss } from '../../values/box-constraints';
 import { ColorParsers } from '../../values/colors';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { MarlBackend } from '../../session/marl-backend';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import type { DataChannel } from '../../transport/data-channel';
 import { boxFitToCss, filterQualityToCss } from '../../values/enum-css';
 import { ImageParsers } from '../../values/image-source';

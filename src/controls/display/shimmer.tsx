@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { Duration } from '../../transport/time-values';
 import { Color, ColorParsers } from '../../values/colors';

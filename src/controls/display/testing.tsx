@@ -1,7 +1,7 @@
 // Component tests of the display controls: a test session that also resolves assets (against a
 // page address) and opens data channels, rendered as a client root would render it.
 
-import { MarlCoreExtension } from '../core-extension';
+import { MarlCoreExtension } from '../../core-extension';
 import { getAssetSrc, type AssetSource } from '../../session/asset-source';
 import { EventBroadcast } from '../../transport/event-broadcast';
 import type { DataChannel } from '../../transport/data-channel';

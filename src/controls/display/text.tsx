@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { ColorParsers } from '../../values/colors';
 import { debugPrint } from '../../log';
 import { TextParsers } from '../../values/text-parsers';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { ControlWidget } from '../../framework/control-widget';
 import { LINEAR_CURVE, parseCurve } from '../../values/curves';
 import { Duration, durationToMs, parseDuration } from '../../values/durations';

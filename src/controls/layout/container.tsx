@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { parseAlignment } from '../../values/alignment';
 import { animationToCssTransition, parseAnimation } from '../../values/animations';

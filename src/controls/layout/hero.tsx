@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { debugPrint } from '../../log';
 import { ErrorControl } from '../../framework/error-control';

@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { debugPrint } from '../../log';
 import { LayoutControl } from '../../framework/layout-control';

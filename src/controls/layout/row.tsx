@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { debugPrint } from '../../log';
 import { FlexControl, type FlexOptions } from './flex-control';
 

@@ -1,4 +1,4 @@
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { parseEdgeInsets, ZERO_INSETS } from '../../values/edge-insets';
 import { debugPrint } from '../../log';

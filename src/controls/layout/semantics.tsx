@@ -1,5 +1,5 @@
 import type { HTMLAttributes, KeyboardEvent, SyntheticEvent } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import type { Control } from '../../models/control';
 import { debugPrint } from '../../log';

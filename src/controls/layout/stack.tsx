@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { ControlWidget } from '../../framework/control-widget';
 import type { Control } from '../../models/control';
 import { Alignments, parseAlignment } from '../../values/alignment';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildTextOrWidget, buildWidget, buildWidgets } from '../../framework/control-builders';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { parseColor } from '../../values/colors';
 import { edgeInsetsToCss, parseEdgeInsets } from '../../values/edge-insets';
 import { clipBehaviorToCss } from '../../values/enum-css';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MarlCoreExtension } from '../core-extension';
+import { MarlCoreExtension } from '../../core-extension';
 import type { MarlExtension } from '../../framework/extension';
 import { setEmbeddedBridgeFactory } from '../../python/bridge/embedded-lumo-bridge';
 import { useMarlBackend } from '../../framework/backend-scope';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MarlBackend } from '../../session/marl-backend';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { extensionsOf } from '../../framework/extension';
 import { MarlApp } from '../../marl-app';
 import { MarlAppErrorsHandler } from '../../session/errors-handler';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MarlCoreExtension } from '../core-extension';
+import { MarlCoreExtension } from '../../core-extension';
 import type { MarlExtension } from '../../framework/extension';
 import { resetDeepLinkBootstrap } from '../../routing/deep-link-bootstrap';
 import { wireMap } from '../../transport/wire-map';

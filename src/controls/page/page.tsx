@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import type { Control } from '../../models/control';
 import { valueText } from '../../transport/value-text';
 import { takeDeepLink, markRouterReady } from '../../routing/deep-link-bootstrap';

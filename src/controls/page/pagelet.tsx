@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildWidget } from '../../framework/control-builders';
 import { ControlWidget } from '../../framework/control-widget';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { parseColor } from '../../values/colors';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { ControlProps } from '../core-extension';
+import type { ControlProps } from '../../framework/descriptor';
 import { ControlWidget } from '../../framework/control-widget';
 import type { Control } from '../../models/control';
 import { routeOfView, viewMayPop } from '../../routing/view-routes';

@@ -4,7 +4,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { MarlBackend } from '../../session/marl-backend';
 import { ControlWidget } from '../control-widget';
-import { MarlCoreExtension } from '../../controls/core-extension';
+import { MarlCoreExtension } from '../../core-extension';
 import type { MarlExtension } from '../extension';
 import type { Control } from '../../models/control';
 import { BackendContext } from '../backend-scope';

@@ -3,7 +3,7 @@
 
 import { Control, type PropertyMapInput } from '../../models/control';
 import type { ControlBackend } from '../../models/control-backend';
-import { attachExtensions, type MarlExtension } from '../extension';
+import { attachExtensions, methodNamesFromExtensions, type MarlExtension } from '../extension';
 import { defaultBreakpoints } from '../../session/page-state';
 import { isMapLike, mapEntries } from '../../transport/wire-map';
 
@@ -32,7 +32,10 @@ export class TestSession implements ControlBackend {
   private listeners = new Set<() => void>();
   private ownVersion = 0;
 
+  private readonly extensions: readonly MarlExtension[];
+
   constructor(page: Record<string, unknown> = {}, extensions: readonly MarlExtension[] = []) {
+    this.extensions = extensions;
     this.page = Control.fromMap({ _c: 'Page', _i: 1, ...page }, this);
     attachExtensions(this, extensions);
   }
@@ -58,6 +61,10 @@ export class TestSession implements ControlBackend {
     for (const [key, value] of isMapLike(props) ? mapEntries(props) : [])
       map.set(String(key), value);
     this.updates.push({ id, props: map, python: options.python ?? true });
+  }
+
+  methodNamesOf(type: string): ReadonlySet<string> | undefined {
+    return methodNamesFromExtensions(this.extensions, type);
   }
 
   triggerControlEvent(control: Control, name: string, data?: unknown): void {

@@ -1,0 +1,5 @@
+// The descriptors of the page family, in the order the registry lists them.
+
+import type { ControlDescriptor } from '../../framework/descriptor';
+
+export const pageControls: readonly ControlDescriptor<any>[] = [];

@@ -1,0 +1,139 @@
+// The built-in extension: every control type and service of the system that is built, by its
+// exact type name. A type that is not in these tables renders the unknown-control error.
+
+import { createElement, type ComponentType } from 'react';
+import type { Control } from './models/control';
+import type { MarlExtension } from './framework/extension';
+import type { MarlService } from './services/service';
+import { MarlAppControl } from './controls/page/marl-app';
+import { ContainerControl } from './controls/layout/container';
+import { CardControl } from './controls/layout/card';
+import { AnimatedSwitcherControl } from './controls/layout/animated-switcher';
+import { HeroControl } from './controls/layout/hero';
+import { MergeSemanticsControl } from './controls/layout/merge-semantics';
+import { RotatedBoxControl } from './controls/layout/rotated-box';
+import { SafeAreaControl } from './controls/layout/safe-area';
+import { SemanticsControl } from './controls/layout/semantics';
+import { ShaderMaskControl } from './controls/layout/shader-mask';
+import { TransparentPointerControl } from './controls/layout/transparent-pointer';
+import { RowControl } from './controls/layout/row';
+import { ColumnControl } from './controls/layout/column';
+import { StackControl } from './controls/layout/stack';
+import { ResponsiveRowControl } from './controls/layout/responsive-row';
+import { PlaceholderControl } from './controls/layout/placeholder';
+import { TextControl } from './controls/display/text';
+import { IconControl } from './controls/display/icon';
+import { ImageControl } from './controls/display/image';
+import { RawImageControl } from './controls/display/raw-image';
+import { CircleAvatarControl } from './controls/display/circle-avatar';
+import { ProgressBarControl } from './controls/display/progress-bar';
+import { ProgressRingControl } from './controls/display/progress-ring';
+import { CupertinoActivityIndicatorControl } from './controls/display/cupertino-activity-indicator';
+import { SelectionAreaControl } from './controls/display/selection-area';
+import { ShimmerControl } from './controls/display/shimmer';
+import { MarkdownControl } from './controls/display/markdown';
+import { AppBarControl } from './controls/page/app-bar';
+import { CupertinoAppBarControl } from './controls/page/cupertino-app-bar';
+import { PageControl } from './controls/page/page';
+import { PageletControl } from './controls/page/pagelet';
+import { ViewControl } from './controls/page/view';
+import { AdaptiveButtonControl } from './controls/buttons/button';
+import { IconButtonControl } from './controls/buttons/icon-button';
+import { FloatingActionButtonControl } from './controls/buttons/floating-action-button';
+import { CupertinoButtonControl } from './controls/buttons/cupertino-button';
+import { CupertinoDialogActionControl } from './controls/buttons/cupertino-dialog-action';
+
+import type { ControlComponent } from './framework/descriptor';
+import { createRegistry } from './framework/registry';
+import { controlDescriptors } from './controls';
+
+export type { ControlProps, ControlComponent } from './framework/descriptor';
+export type ServiceFactory = (control: Control) => MarlService;
+
+/** The built-in registry, from every built-in descriptor. */
+export const coreRegistry = createRegistry({ controls: controlDescriptors });
+
+// Transitional: types whose module has no descriptor yet.
+let widgetTypes: ReadonlyMap<string, ControlComponent> | undefined;
+let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
+
+function widgetTable(): ReadonlyMap<string, ControlComponent> {
+  widgetTypes ??= new Map<string, ControlComponent>([
+    ['MarlApp', MarlAppControl],
+    ['Container', ContainerControl],
+    ['Card', CardControl],
+    ['AnimatedSwitcher', AnimatedSwitcherControl],
+    ['Hero', HeroControl],
+    ['MergeSemantics', MergeSemanticsControl],
+    ['RotatedBox', RotatedBoxControl],
+    ['SafeArea', SafeAreaControl],
+    ['Semantics', SemanticsControl],
+    ['ShaderMask', ShaderMaskControl],
+    ['TransparentPointer', TransparentPointerControl],
+    ['Row', RowControl],
+    ['Column', ColumnControl],
+    ['Stack', StackControl],
+    ['ResponsiveRow', ResponsiveRowControl],
+    ['Placeholder', PlaceholderControl],
+    ['Button', AdaptiveButtonControl],
+    ['AdaptiveButton', AdaptiveButtonControl],
+    ['FilledButton', AdaptiveButtonControl],
+    ['FilledTonalButton', AdaptiveButtonControl],
+    ['OutlinedButton', AdaptiveButtonControl],
+    ['TextButton', AdaptiveButtonControl],
+    ['IconButton', IconButtonControl],
+    ['FilledIconButton', IconButtonControl],
+    ['FilledTonalIconButton', IconButtonControl],
+    ['OutlinedIconButton', IconButtonControl],
+    ['FloatingActionButton', FloatingActionButtonControl],
+    ['CupertinoButton', CupertinoButtonControl],
+    ['CupertinoFilledButton', CupertinoButtonControl],
+    ['CupertinoTintedButton', CupertinoButtonControl],
+    ['CupertinoDialogAction', CupertinoDialogActionControl],
+    ['Text', TextControl],
+    ['Icon', IconControl],
+    ['Image', ImageControl],
+    ['RawImage', RawImageControl],
+    ['CircleAvatar', CircleAvatarControl],
+    ['ProgressBar', ProgressBarControl],
+    ['ProgressRing', ProgressRingControl],
+    ['CupertinoActivityIndicator', CupertinoActivityIndicatorControl],
+    ['SelectionArea', SelectionAreaControl],
+    ['Shimmer', ShimmerControl],
+    ['Markdown', MarkdownControl],
+    ['AppBar', AppBarControl],
+    ['CupertinoAppBar', CupertinoAppBarControl],
+    ['Page', PageControl],
+    ['Pagelet', PageletControl],
+    ['View', ViewControl],
+  ]);
+  return widgetTypes;
+}
+
+function serviceTable(): ReadonlyMap<string, ServiceFactory> {
+  serviceTypes ??= new Map<string, ServiceFactory>([]);
+  return serviceTypes;
+}
+
+export const MarlCoreExtension: MarlExtension = {
+  createWidget(key, control) {
+    if (coreRegistry.controls.has(control.type)) {
+      return coreRegistry.extension.createWidget(key, control);
+    }
+    const component = widgetTable().get(control.type);
+    return component ? createElement(component, { key, control }) : null;
+  },
+  createService(control) {
+    return serviceTable().get(control.type)?.(control) ?? null;
+  },
+};
+
+/** The control type names the core extension renders. */
+export function coreWidgetTypes(): string[] {
+  return [...coreRegistry.controls.keys(), ...widgetTable().keys()];
+}
+
+/** The service type names the core extension creates. */
+export function coreServiceTypes(): string[] {
+  return [...serviceTable().keys()];
+}

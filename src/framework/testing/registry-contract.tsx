@@ -1,0 +1,174 @@
+// The contract every registered control type keeps, walked over a whole registry: it renders its
+// descriptor's sample without an error box, honours "visible", inherits "disabled", rejects an
+// unknown method, and sends only the events its descriptor names. A new control is covered by
+// adding its descriptor to the registry.
+
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { COMMON_EVENTS } from '../common-props';
+import type { ControlDescriptor } from '../descriptor';
+import type { ControlRegistry } from '../registry';
+import { boxExtension } from './box-extension';
+import { renderSession } from './render-controls';
+import { TestSession } from './test-session';
+
+const CONTROL_ID = 50;
+const PARENT_ID = 2;
+
+// Event names a control might send; each is subscribed, so a control that sends one its
+// descriptor does not name is caught.
+const PROBED_EVENTS = [
+  'click',
+  'tap',
+  'tap_down',
+  'tap_up',
+  'double_tap',
+  'long_press',
+  'long_press_start',
+  'long_press_end',
+  'secondary_tap',
+  'hover',
+  'enter',
+  'exit',
+  'focus',
+  'blur',
+  'change',
+  'submit',
+  'select',
+  'dismiss',
+  'scroll',
+  'animation_end',
+  'size_change',
+];
+
+/** The sample of a type: the descriptor's shared sample, merged with the type's own. */
+export function sampleOf(descriptor: ControlDescriptor, type: string): Record<string, unknown> {
+  const { [type]: own, ...shared } = descriptor.sample as Record<string, unknown>;
+  const perType = own && typeof own === 'object' && !Array.isArray(own) && !('_c' in own);
+  const base = Object.fromEntries(
+    Object.entries(shared).filter(([name]) => !(name in descriptor.types)),
+  );
+  return perType ? { ...base, ...(own as Record<string, unknown>) } : base;
+}
+
+function pageOf(type: string, props: Record<string, unknown>, parent: Record<string, unknown>) {
+  return {
+    controls: [
+      {
+        _c: 'TestBox',
+        _i: PARENT_ID,
+        ...parent,
+        controls: [
+          { _c: type, _i: CONTROL_ID, ...props },
+          { _c: 'TestBox', _i: 3, value: 'sibling' },
+        ],
+      },
+    ],
+  };
+}
+
+function render(type: string, props: Record<string, unknown>, parent = {}) {
+  const session = new TestSession(pageOf(type, props, parent), [boxExtension, registryExtension!]);
+  return renderSession(session);
+}
+
+let registryExtension: ControlRegistry['extension'] | undefined;
+
+function elementsOf(): HTMLElement[] {
+  const box = document.querySelector<HTMLElement>(`[data-control-id="${CONTROL_ID}"]`);
+  const sibling = screen.getByText('sibling');
+  const root = sibling.closest('[data-testid="box-2"]') ?? document.body;
+  const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => !el.contains(sibling));
+  return box ? [box, ...all.filter((el) => el !== box)] : all;
+}
+
+function interact(): void {
+  for (const element of elementsOf()) {
+    act(() => {
+      fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
+      fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
+      fireEvent.click(element);
+      fireEvent.mouseEnter(element);
+      fireEvent.mouseLeave(element);
+      fireEvent.focus(element);
+      fireEvent.blur(element);
+      fireEvent.keyDown(element, { key: 'Enter' });
+      fireEvent.keyUp(element, { key: 'Enter' });
+    });
+  }
+}
+
+export interface RegistryContractOptions {
+  /** Types whose module is not built on descriptors yet: the test fails for each. */
+  undescribed?: readonly string[];
+}
+
+export function describeRegistryContract(
+  registry: ControlRegistry,
+  options: RegistryContractOptions = {},
+): void {
+  registryExtension = registry.extension;
+  describe('every registered control type', () => {
+    afterEach(cleanup);
+
+    it('has a descriptor', () => {
+      expect(options.undescribed ?? []).toEqual([]);
+    });
+
+    const types = [...registry.controls.entries()].map(([type, descriptor]) => ({
+      type,
+      descriptor,
+    }));
+
+    describe.each(types)('$type', ({ type, descriptor }) => {
+      const sample = sampleOf(descriptor, type);
+
+      it('renders its sample without an error box', () => {
+        render(type, sample);
+        expect(screen.queryByText(/^Unknown control: /)).toBeNull();
+        expect(screen.queryByText(/^Error displaying /)).toBeNull();
+        expect(screen.queryByText(/^Error building /)).toBeNull();
+        expect(screen.getByText('sibling')).toBeTruthy();
+      });
+
+      it('is left out when "visible" is false', () => {
+        render(type, { ...sample, visible: false });
+        expect(document.querySelector(`[data-control-id="${CONTROL_ID}"]`)).toBeNull();
+        expect(screen.getByText('sibling')).toBeTruthy();
+      });
+
+      it('sends nothing under a disabled parent', () => {
+        const handlers = Object.fromEntries(PROBED_EVENTS.map((name) => [`on_${name}`, true]));
+        const { session } = render(type, { ...sample, ...handlers }, { disabled: true });
+        expect(session.control(CONTROL_ID).disabled).toBe(true);
+        interact();
+        const sent = session.events.filter(
+          (e) => e.id === CONTROL_ID && e.name !== 'size_change' && e.name !== 'animation_end',
+        );
+        expect(sent).toEqual([]);
+      });
+
+      it('sends only the events its descriptor names', () => {
+        const handlers = Object.fromEntries(PROBED_EVENTS.map((name) => [`on_${name}`, true]));
+        const { session } = render(type, { ...sample, ...handlers });
+        interact();
+        const allowed = new Set([
+          ...Object.keys(descriptor.events ?? {}),
+          ...Object.keys(COMMON_EVENTS),
+        ]);
+        const undeclared = session.events
+          .filter((e) => e.id === CONTROL_ID && !allowed.has(e.name))
+          .map((e) => e.name);
+        expect(undeclared).toEqual([]);
+      });
+
+      it('rejects an unknown method', async () => {
+        const { session } = render(type, sample);
+        const control = session.control(CONTROL_ID);
+        await expect(act(() => control.invokeMethod('no_such_method', null, 1))).rejects.toThrow(
+          `Unknown ${type} method: no_such_method`,
+        );
+      });
+    });
+  });
+}

@@ -1,0 +1,382 @@
+// The value kinds that property schemas name, one per kind of value, each over the one parser of
+// its value module. A family that needs a kind of its own adds it here, beside its parser.
+
+import { Control } from '../models/control';
+import { TimeOfDay } from '../transport/time-values';
+import { describeValue, valueText } from '../transport/value-text';
+import { isMapLike, isBytes } from '../transport/wire-map';
+import { parseAlignment, type Alignment } from './alignment';
+import { parseAnimation, type ImplicitAnimationDetails } from './animations';
+import { parseBorderRadius, type BorderRadius } from './border-radius';
+import { parseBorder, parseBorderSide, type Border, type BorderSide } from './borders';
+import { parseBoxConstraints, type BoxConstraints } from './box-constraints';
+import { parseBoxShadows, type BoxShadow } from './box-shadow';
+import { HexColor, parseColor, parseWidgetStateColor, type Color } from './colors';
+import { parseCurve, type Curve } from './curves';
+import { parseDuration, type Duration } from './durations';
+import { parseEdgeInsets, type EdgeInsets } from './edge-insets';
+import { parseEnum } from './enums';
+import { parseOffset, parseSize, type Offset, type Size } from './geometry';
+import { parseGradient, type Gradient } from './gradients';
+import { parseMouseCursor, type MouseCursor } from './mouse-cursor';
+import { parseBool, parseDouble, parseInt as parseInteger } from './numbers';
+import { parseOutlinedBorder, type OutlinedBorder } from './shapes';
+import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
+import type { WidgetStateFromJSON } from './widget-state';
+import { valueKind, type ValueKind } from './value-kind';
+
+function mismatch(name: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`Property "${name}" must be ${expected}, got ${describeValue(value)}`);
+}
+
+function expectShape(name: string, what: string, ok: boolean, value: unknown): void {
+  if (!ok) throw new TypeError(`Expected ${what} for "${name}", got ${describeValue(value)}`);
+}
+
+// ---- Literals ----
+
+/** Any value as its text (numbers become their decimal text). */
+export const string = valueKind<string>({
+  name: 'string',
+  python: 'str',
+  parse: (v) => valueText(v),
+  sample: 'text',
+});
+
+/** A boolean; at the top level it must be one, in maps any value whose text is "true". */
+export const bool = valueKind<boolean>({
+  name: 'bool',
+  python: 'bool',
+  parse: (v) => parseBool(v),
+  read: (v, _context, name) => {
+    if (typeof v === 'boolean') return v;
+    throw mismatch(name, 'a boolean', v);
+  },
+  sample: true,
+});
+
+/** A real number; at the top level it must be a number, in maps also a numeric string. */
+export const number = valueKind<number>({
+  name: 'number',
+  python: 'Number',
+  parse: (v) => parseDouble(v),
+  read: (v, _context, name) => {
+    if (typeof v === 'number') return v;
+    if (typeof v === 'bigint') return Number(v);
+    throw mismatch(name, 'a number', v);
+  },
+  sample: 1.5,
+});
+
+/**
+ * An integer for the interface (counts, lines, indexes): a real is truncated; an integer
+ * beyond 2^53 is taken as the nearest number, since no length or count on a screen gets there.
+ */
+export const integer = valueKind<number>({
+  name: 'integer',
+  python: 'int',
+  parse: (v) => parseInteger(v),
+  read: (v, _context, name) => {
+    if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
+    if (typeof v === 'bigint') return Number(v);
+    throw mismatch(name, 'an integer', v);
+  },
+  sample: 2,
+});
+
+/** An integer kept exact: a number while it is safe, a bigint beyond 2^53. */
+export const exactInteger = valueKind<number | bigint>({
+  name: 'exact integer',
+  python: 'int',
+  parse: (v) => {
+    if (typeof v === 'bigint') return Number.isSafeInteger(Number(v)) ? Number(v) : v;
+    return parseInteger(v);
+  },
+  read: (v, _context, name) => {
+    if (typeof v === 'bigint') return Number.isSafeInteger(Number(v)) ? Number(v) : v;
+    if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
+    throw mismatch(name, 'an integer', v);
+  },
+  sample: 2,
+});
+
+/** Any value as it came from the wire (component bodies resolved), for values read as a whole. */
+export const any = valueKind<unknown>({
+  name: 'any',
+  python: 'Any',
+  parse: (v) => v,
+  sample: 'value',
+});
+
+/** A map of plain values. */
+export const map = valueKind<Map<unknown, unknown> | Record<string, unknown>>({
+  name: 'map',
+  python: 'Mapping[str, Any]',
+  parse: (v) => {
+    expectShape('map', 'a map', isMapLike(v), v);
+    return v as Map<unknown, unknown>;
+  },
+  read: (v, _context, name) => {
+    expectShape(name, 'a map', isMapLike(v), v);
+    return v as Map<unknown, unknown>;
+  },
+  sample: {},
+});
+
+/** A list of plain values. */
+export const list = valueKind<unknown[]>({
+  name: 'list',
+  python: 'Sequence[Any]',
+  parse: (v) => {
+    expectShape('list', 'a list', Array.isArray(v), v);
+    return v as unknown[];
+  },
+  read: (v, _context, name) => {
+    expectShape(name, 'a list', Array.isArray(v), v);
+    return v as unknown[];
+  },
+  sample: [],
+});
+
+/** Bytes. */
+export const bytes = valueKind<Uint8Array>({
+  name: 'bytes',
+  python: 'bytes',
+  parse: (v) => {
+    expectShape('bytes', 'bytes', isBytes(v), v);
+    return v as Uint8Array;
+  },
+  read: (v, _context, name) => {
+    expectShape(name, 'bytes', isBytes(v), v);
+    return v as Uint8Array;
+  },
+  sample: new Uint8Array([1, 2, 3]),
+});
+
+/** A point in time. */
+export const dateTime = valueKind<Date>({
+  name: 'date-time',
+  python: 'datetime.datetime',
+  parse: (v) => {
+    if (v instanceof Date) return v;
+    throw new TypeError(`Expected a date-time, got ${describeValue(v)}`);
+  },
+  read: (v, _context, name) => {
+    if (v instanceof Date) return v;
+    throw mismatch(name, 'a date-time', v);
+  },
+  sample: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
+});
+
+/** A time of day. */
+export const timeOfDay = valueKind<TimeOfDay>({
+  name: 'time of day',
+  python: 'datetime.time',
+  parse: (v) => {
+    if (v instanceof TimeOfDay) return v;
+    throw new TypeError(`Expected a time of day, got ${describeValue(v)}`);
+  },
+  read: (v, _context, name) => {
+    if (v instanceof TimeOfDay) return v;
+    throw mismatch(name, 'a time of day', v);
+  },
+});
+
+/** One enumeration, its members matched without regard to case; unknown names give nothing. */
+export function enumeration<T extends string>(members: readonly T[]): ValueKind<T> {
+  return valueKind<T>({
+    name: `one of ${members.join(', ')}`,
+    python: `Literal[${members.map((m) => JSON.stringify(m)).join(', ')}]`,
+    parse: (v) => parseEnum(members, v),
+    sample: members[0],
+  });
+}
+
+// ---- Child controls ----
+
+/** One child control (a component's body resolved); anything else is no child. */
+export const control = valueKind<Control>({
+  name: 'control',
+  python: 'Control',
+  parse: (v) => Control.unwrapComponent(v),
+});
+
+/** A list of child controls, the invisible ones left out. */
+export const controls = valueKind<Control[]>({
+  name: 'controls',
+  python: 'Sequence[Control]',
+  parse: (v) => {
+    if (!Array.isArray(v)) return undefined;
+    const children: Control[] = [];
+    for (const item of v) {
+      const child = Control.unwrapComponent(item);
+      if (child && child.visible) children.push(child);
+    }
+    return children;
+  },
+});
+
+/** A text or a child control ("content" of a button, "title" of a bar). */
+export const textOrControl = valueKind<string | Control>({
+  name: 'text or control',
+  python: 'str | Control',
+  parse: (v) => Control.unwrapComponent(v) ?? valueText(v),
+  sample: 'text',
+});
+
+// ---- Colours ----
+
+/** A colour string; at the top level a non-string is read as its text (and gives no colour). */
+export const color = valueKind<Color>({
+  name: 'color',
+  python: 'ColorValue',
+  parse: (v, { theme }) => parseColor(v, theme),
+  read: (v, { theme }) => HexColor.fromString(theme, valueText(v)),
+  sample: 'red',
+});
+
+/** A colour, or one per interaction state. */
+export const stateColor = valueKind<WidgetStateFromJSON<Color | undefined>>({
+  name: 'per-state color',
+  python: 'StateValue[ColorValue]',
+  parse: (v, { theme }) => parseWidgetStateColor(v, theme),
+  sample: { hovered: 'blue', default: 'red' },
+});
+
+// ---- Geometry and decoration ----
+
+export const insets = valueKind<EdgeInsets>({
+  name: 'insets',
+  python: 'InsetsValue',
+  parse: (v) => parseEdgeInsets(v),
+  sample: { left: 1, top: 2, right: 3, bottom: 4 },
+});
+
+export const alignment = valueKind<Alignment>({
+  name: 'alignment',
+  python: 'AlignmentValue',
+  parse: (v) => parseAlignment(v),
+  sample: { x: 0, y: 0 },
+});
+
+export const borderRadius = valueKind<BorderRadius>({
+  name: 'border radius',
+  python: 'BorderRadiusValue',
+  parse: (v) => parseBorderRadius(v),
+  sample: 4,
+});
+
+export const border = valueKind<Border>({
+  name: 'border',
+  python: 'BorderValue',
+  parse: (v, { theme }) => parseBorder(v, theme),
+  sample: { top: { width: 1, color: 'black' } },
+});
+
+export const borderSide = valueKind<BorderSide>({
+  name: 'border side',
+  python: 'BorderSideValue',
+  parse: (v, { theme }) => parseBorderSide(v, theme),
+  sample: { width: 1, color: 'black' },
+});
+
+export const outlinedBorder = valueKind<OutlinedBorder>({
+  name: 'shape',
+  python: 'ShapeValue',
+  parse: (v, { theme }) => parseOutlinedBorder(v, theme),
+  sample: { _type: 'rounded_rectangle', radius: 8 },
+});
+
+export const boxShadows = valueKind<BoxShadow[]>({
+  name: 'shadows',
+  python: 'ShadowValue',
+  parse: (v, { theme }) => parseBoxShadows(v, theme),
+  sample: [{ blur_radius: 4, color: 'black' }],
+});
+
+export const boxConstraints = valueKind<BoxConstraints>({
+  name: 'size constraints',
+  python: 'Mapping[str, Number]',
+  parse: (v) => parseBoxConstraints(v),
+  sample: { min_width: 10, max_width: 100 },
+});
+
+export const gradient = valueKind<Gradient>({
+  name: 'gradient',
+  python: 'GradientValue',
+  parse: (v, { theme }) => parseGradient(v, theme),
+  sample: { type: 'linear', colors: ['red', 'blue'] },
+});
+
+export const offset = valueKind<Offset>({
+  name: 'offset',
+  python: 'OffsetValue',
+  parse: (v) => parseOffset(v),
+  sample: { x: 1, y: 2 },
+});
+
+export const size = valueKind<Size>({
+  name: 'size',
+  python: 'SizeValue',
+  parse: (v) => parseSize(v),
+  sample: { width: 10, height: 20 },
+});
+
+export const mouseCursor = valueKind<MouseCursor>({
+  name: 'mouse cursor',
+  python: 'str',
+  parse: (v) => parseMouseCursor(v),
+  sample: 'click',
+});
+
+// ---- Time and motion ----
+
+export const duration = valueKind<Duration>({
+  name: 'duration',
+  python: 'DurationValue',
+  parse: (v) => parseDuration(v),
+  sample: 250,
+});
+
+export const curve = valueKind<Curve>({
+  name: 'curve',
+  python: 'str',
+  parse: (v) => parseCurve(v),
+  sample: 'easeIn',
+});
+
+export const animation = valueKind<ImplicitAnimationDetails>({
+  name: 'animation',
+  python: 'AnimationValue',
+  parse: (v) => parseAnimation(v),
+  sample: { duration: 200, curve: 'linear' },
+});
+
+// ---- Text ----
+
+export const textStyle = valueKind<TextStyle>({
+  name: 'text style',
+  python: 'TextStyleValue',
+  parse: (v, { theme }) => parseTextStyle(v, theme),
+  sample: { size: 14, weight: 'bold' },
+});
+
+export const stateTextStyle = valueKind<WidgetStateFromJSON<TextStyle | undefined>>({
+  name: 'per-state text style',
+  python: 'StateValue[TextStyleValue]',
+  parse: (v, { theme }) => parseWidgetStateTextStyle(v, theme),
+  sample: { default: { size: 14 } },
+});
+
+/** An icon code (set × 65536 + index), resolved by the control that shows it. */
+export const icon = valueKind<number>({
+  name: 'icon',
+  python: 'IconValue',
+  parse: (v) => parseInteger(v),
+  read: (v, _context, name) => {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'bigint') return Number(v);
+    throw mismatch(name, 'an icon code', v);
+  },
+  sample: 65536 + 3681,
+});
