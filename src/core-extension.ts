@@ -46,16 +46,19 @@ import { CupertinoDialogActionControl } from './controls/buttons/cupertino-dialo
 import type { ControlComponent } from './framework/descriptor';
 import { createRegistry } from './framework/registry';
 import { controlDescriptors } from './controls';
+import { serviceDescriptors } from './services/descriptors';
 
 export type { ControlProps, ControlComponent } from './framework/descriptor';
 export type ServiceFactory = (control: Control) => MarlService;
 
 /** The built-in registry, from every built-in descriptor. */
-export const coreRegistry = createRegistry({ controls: controlDescriptors });
+export const coreRegistry = createRegistry({
+  controls: controlDescriptors,
+  services: serviceDescriptors,
+});
 
 // Transitional: types whose module has no descriptor yet.
 let widgetTypes: ReadonlyMap<string, ControlComponent> | undefined;
-let serviceTypes: ReadonlyMap<string, ServiceFactory> | undefined;
 
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
   widgetTypes ??= new Map<string, ControlComponent>([
@@ -110,11 +113,6 @@ function widgetTable(): ReadonlyMap<string, ControlComponent> {
   return widgetTypes;
 }
 
-function serviceTable(): ReadonlyMap<string, ServiceFactory> {
-  serviceTypes ??= new Map<string, ServiceFactory>([]);
-  return serviceTypes;
-}
-
 export const MarlCoreExtension: MarlExtension = {
   createWidget(key, control) {
     if (coreRegistry.controls.has(control.type)) {
@@ -124,7 +122,7 @@ export const MarlCoreExtension: MarlExtension = {
     return component ? createElement(component, { key, control }) : null;
   },
   createService(control) {
-    return serviceTable().get(control.type)?.(control) ?? null;
+    return coreRegistry.extension.createService(control);
   },
 };
 
@@ -135,5 +133,5 @@ export function coreWidgetTypes(): string[] {
 
 /** The service type names the core extension creates. */
 export function coreServiceTypes(): string[] {
-  return [...serviceTable().keys()];
+  return [...coreRegistry.services.keys()];
 }

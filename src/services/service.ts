@@ -1,6 +1,14 @@
 import type { Control } from '../models/control';
 import { valueText } from '../transport/value-text';
 import { debugPrint, isDebugEnabled } from '../log';
+import type { MethodTable, PropSchema, PropsOf } from '../framework/descriptor';
+import { methodListener, type MethodHandlers } from '../framework/methods';
+import { readControlProps } from '../framework/schema/read-props';
+import { createTheme } from '../values/theme/theme';
+import type { ValueContext } from '../values/value-kind';
+
+// Services draw nothing: their values are read against the default theme.
+const SERVICE_CONTEXT: ValueContext = Object.freeze({ theme: createTheme() });
 
 /** A method handler as `Control.addInvokeMethodListener` takes it. */
 export type MethodHandler = (name: string, args: unknown) => Promise<unknown> | unknown;
@@ -36,6 +44,27 @@ export abstract class MarlService {
       this.control.removeInvokeMethodListener(this.methodHandler);
       this.methodHandler = undefined;
     }
+  }
+
+  /** The control's properties parsed through the service's schema. */
+  protected readProps<S extends PropSchema>(schema: S): PropsOf<S> {
+    return readControlProps(this.control, schema, SERVICE_CONTEXT);
+  }
+
+  /**
+   * Serves the methods of the service's descriptor with `handlers` until `dispose`: unknown
+   * names fail with "Unknown " + `serviceName` + " method: " + name, arguments are checked by
+   * kind.
+   */
+  protected serveMethods<M extends MethodTable>(methods: M, handlers: MethodHandlers<M>): void {
+    this.handleMethods(
+      methodListener({
+        typeName: () => this.serviceName,
+        methods,
+        handlers: () => handlers,
+        context: () => SERVICE_CONTEXT,
+      }),
+    );
   }
 
   /** Serves the control's method calls with `handler` until `dispose`. */

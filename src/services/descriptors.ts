@@ -1,0 +1,6 @@
+// Every built-in service descriptor. The registry is built from this list; a new service is one
+// descriptor added here.
+
+import type { ServiceDescriptor } from '../framework/descriptor';
+
+export const serviceDescriptors: readonly ServiceDescriptor<any>[] = [];
