@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { effectiveBrightness, parseThemeMode, type Brightness } from '../values/theme/brightness';
-import { parseNestedTheme } from '../values/theme/page-themes';
+import { parseNestedTheme } from './page-themes';
 import { useBackendSelector } from './store';
 import { ThemeScope, useTheme } from './theme-scope';
 

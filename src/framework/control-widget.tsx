@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import type { MarlBackend } from '../session/marl-backend';
+import { sessionOf, type ClientSession } from './client-session';
 import { extensionsOf } from './extension';
 import type { Control } from '../models/control';
 import { ControlScrollKey, valueKeyFromValue, type ControlKey } from '../models/keys';
-import { reportError } from '../log';
+import { debugPrint, reportError } from '../log';
 import { mapGet } from '../transport/wire-map';
 import { BuildErrorBox } from './build-error-box';
 import { ControlScope, type InheritedControl } from './control-inherited-notifier';
@@ -17,6 +17,10 @@ import {
   type OwnInheritedFlags,
 } from './inherited-flags';
 import { setScrollKeyTarget, type ScrollKeyTarget } from './scroll-key';
+import { setValueDiagnostics } from '../values/diagnostics';
+
+// What the parsers leave out of a build (an image they will not load) goes to the debug log.
+setValueDiagnostics(debugPrint);
 
 export interface ControlWidgetProps {
   control: Control;
@@ -158,7 +162,7 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
       return <BuildErrorBox error={error} />;
     }
     // The session's control is the one its widgets render: no lookup of the session above.
-    const backend = control.backend as unknown as MarlBackend;
+    const backend = sessionOf(control);
     if (key instanceof ControlScrollKey) this.keepScrollTarget(backend, control, String(key));
     else this.forgetScrollTarget(control);
 
@@ -175,7 +179,7 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
   }
 
   // A scroll key's target keeps its identity while the key's text stays the same.
-  private keepScrollTarget(backend: MarlBackend, control: Control, text: string): void {
+  private keepScrollTarget(backend: ClientSession, control: Control, text: string): void {
     if (this.scrollTarget?.text !== text) this.scrollTarget = { text, target: { current: null } };
     backend.scrollKeys.set(text, this.scrollTarget.target);
     setScrollKeyTarget(control, this.scrollTarget.target);

@@ -7,7 +7,7 @@ import {
   parseImageProvider,
   type ImageContext,
 } from './image-source';
-import { setDebugEnabled, setLogSinks } from '../log';
+import { setValueDiagnostics } from './diagnostics';
 import { wireMap } from '../transport/wire-map';
 
 const network: ImageContext = { getAssetSource: (path) => ({ kind: 'network', url: path }) };
@@ -69,12 +69,10 @@ describe('parseImageProvider', () => {
   let restore: (() => void) | undefined;
   afterEach(() => {
     restore?.();
-    setDebugEnabled(false);
     lines = [];
   });
   const capture = () => {
-    setDebugEnabled(true);
-    restore = setLogSinks({ debug: (line) => lines.push(line) });
+    restore = setValueDiagnostics((line) => lines.push(line));
   };
 
   test('an error source logs and gives no image', () => {

@@ -2,15 +2,17 @@
 // (what an image element loads) made from them.
 
 import { kindOf } from '../transport/value-text';
-import type { AssetSource } from '../session/asset-source';
 import { parseBlendMode, parseBoxFit, parseFilterQuality, parseImageRepeat } from './enums';
 import type { BlendMode, BoxFit, FilterQuality, ImageRepeat } from './enums';
 import { ImageFilterParsers } from './image-filters';
-import { debugPrint } from '../log';
+import { valueDiagnostic } from './diagnostics';
 import { readValue, type PropertySource } from './property-reads';
 import { isBytes } from '../transport/wire-map';
 
-export type { AssetSource };
+/** Where an asset path leads: a network address, or a file of the app's assets. */
+export type AssetSource =
+  | { readonly kind: 'network'; readonly url: string }
+  | { readonly kind: 'file'; readonly path: string };
 
 const WEB_ADDRESS = /^(https?:\/\/|www\.)/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -121,7 +123,7 @@ export function parseImageProvider(
 ): ImageProvider | undefined {
   const source = ResolvedAssetSource.from(value);
   if (source.error !== undefined) {
-    debugPrint(`getImageProvider failed decoding src: ${source.error}`);
+    valueDiagnostic(`getImageProvider failed decoding src: ${source.error}`);
     return undefined;
   }
   if (source.bytes) return { kind: 'memory', bytes: source.bytes, scale: 1 };
@@ -129,7 +131,7 @@ export function parseImageProvider(
   const asset = context.getAssetSource(source.uriOrPath);
   if (asset.kind === 'file') return { kind: 'file', path: asset.path };
   if (!isLoadableImageUrl(asset.url)) {
-    debugPrint(`getImageProvider refused src with an unsupported scheme: ${asset.url}`);
+    valueDiagnostic(`getImageProvider refused src with an unsupported scheme: ${asset.url}`);
     return undefined;
   }
   return { kind: 'network', url: asset.url };

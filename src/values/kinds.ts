@@ -1,7 +1,6 @@
 // The value kinds that property schemas name, one per kind of value, each over the one parser of
 // its value module. A family that needs a kind of its own adds it here, beside its parser.
 
-import { Control } from '../models/control';
 import { TimeOfDay } from '../transport/time-values';
 import { describeValue, valueText } from '../transport/value-text';
 import { isMapLike, isBytes } from '../transport/wire-map';
@@ -191,38 +190,6 @@ export function enumeration<T extends string>(members: readonly T[]): ValueKind<
     sample: members[0],
   });
 }
-
-// ---- Child controls ----
-
-/** One child control (a component's body resolved); anything else is no child. */
-export const control = valueKind<Control>({
-  name: 'control',
-  python: 'Control',
-  parse: (v) => Control.unwrapComponent(v),
-});
-
-/** A list of child controls, the invisible ones left out. */
-export const controls = valueKind<Control[]>({
-  name: 'controls',
-  python: 'Sequence[Control]',
-  parse: (v) => {
-    if (!Array.isArray(v)) return undefined;
-    const children: Control[] = [];
-    for (const item of v) {
-      const child = Control.unwrapComponent(item);
-      if (child && child.visible) children.push(child);
-    }
-    return children;
-  },
-});
-
-/** A text or a child control ("content" of a button, "title" of a bar). */
-export const textOrControl = valueKind<string | Control>({
-  name: 'text or control',
-  python: 'str | Control',
-  parse: (v) => Control.unwrapComponent(v) ?? valueText(v),
-  sample: 'text',
-});
 
 // ---- Colours ----
 

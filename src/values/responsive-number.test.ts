@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { defaultBreakpoints } from '../session/page-state';
 import { wireMap } from '../transport/wire-map';
 import { getBreakpointNumber, parseBreakpoints, parseResponsiveNumber } from './responsive-number';
+
+// The page's usual breakpoints; the parsers take whatever table they are given.
+const defaultBreakpoints: ReadonlyMap<string, number> = new Map([
+  ['xs', 0],
+  ['sm', 576],
+  ['md', 768],
+  ['lg', 992],
+  ['xl', 1200],
+  ['xxl', 1400],
+]);
 
 const entries = (value: unknown, fallback = 12) => [...parseResponsiveNumber(value, fallback)];
 

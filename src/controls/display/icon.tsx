@@ -4,7 +4,8 @@ import { BoxShadowParsers, textShadowsToCss } from '../../values/box-shadow';
 import { ColorParsers } from '../../values/colors';
 import { blendModeToCss } from '../../values/enum-css';
 import { ImageParsers } from '../../values/image-source';
-import { IconParsers } from '../../values/icons/icon-parsers';
+import { parseIconData } from '../../values/icons/icons';
+import { iconResolvers } from '../../framework/icon-resolvers';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';
 import { IconGlyph } from './icon-glyph';
@@ -19,7 +20,7 @@ export function IconControl({ control }: ControlProps) {
   const theme = useTheme();
   // The theme's icon theme gives what the control leaves out.
   const iconTheme = theme.components.iconTheme;
-  const icon = IconParsers.getIconData(control, 'icon');
+  const icon = parseIconData(control.getInt('icon'), iconResolvers(control.backend));
   const size = control.getDouble('size');
   const color = ColorParsers.getColor(control, 'color', theme);
   const blendMode = ImageParsers.getBlendMode(control, 'blend_mode');

@@ -14,7 +14,7 @@ import { parseAnimationStyle } from '../../values/animations';
 import { loadPageFonts, UserFontParsers } from '../../framework/fonts';
 import { debugPrint } from '../../log';
 import { targetPlatformOf, type TargetPlatform } from '../../values/platform';
-import { buildPageThemes, type PageThemes } from '../../values/theme/page-themes';
+import { buildPageThemes, type PageThemes } from '../../framework/page-themes';
 import type { PageTransitionPlatform } from '../../values/theme/page-transitions';
 import { wireMap } from '../../transport/wire-map';
 import { useMarlBackend } from '../../framework/backend-scope';

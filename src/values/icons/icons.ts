@@ -6,6 +6,7 @@ import {
   MATERIAL_GLYPHS,
   MATERIAL_ICON_COUNT,
 } from './icon-glyphs.generated';
+import { getWidgetStateProperty, type WidgetStateFromJSON } from '../widget-state';
 
 export const MATERIAL_ICON_SET = 1;
 export const CUPERTINO_ICON_SET = 2;
@@ -105,4 +106,15 @@ export function parseIconData(
 /** The icon code of a set and index, as the Python side computes it. */
 export function iconCode(set: number, index: number): number {
   return set * 65536 + index;
+}
+
+/**
+ * A per-state icon: each state's value is an icon code. A code that gives no glyph (an unknown
+ * set) gives no icon in that state.
+ */
+export function parseWidgetStateIcon(
+  value: unknown,
+  resolvers: readonly IconDataResolver[] = [],
+): WidgetStateFromJSON<IconData | undefined> | undefined {
+  return getWidgetStateProperty(value, (code) => parseIconData(code, resolvers));
 }

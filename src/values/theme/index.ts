@@ -13,12 +13,6 @@ export {
   type NewThemeOptions,
 } from './theme';
 export {
-  buildPageThemes,
-  parseNestedTheme,
-  type PageThemeOptions,
-  type PageThemes,
-} from './page-themes';
-export {
   effectiveBrightness,
   oppositeBrightness,
   parseBrightness,

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { Color } from '../colors';
-import { wireMap } from '../../transport/wire-map';
-import { effectiveBrightness } from './brightness';
+import { Color } from '../values/colors';
+import { wireMap } from '../transport/wire-map';
+import { effectiveBrightness } from '../values/theme/brightness';
 import { buildPageThemes, parseNestedTheme } from './page-themes';
-import { parseTheme } from './theme';
+import { parseTheme } from '../values/theme/theme';
 
 const RED = 0xfff44336;
 const GREEN = 0xff4caf50;

@@ -1,11 +1,24 @@
 // The themes of a page: light and dark themes from "theme" and "dark_theme", the theme mode, and
 // which of them is in force for the platform's brightness.
 
-import { deepEqual } from '../../models/value-equality';
-import { readValue, type PropertySource } from '../property-reads';
-import { effectiveBrightness, parseThemeMode, type Brightness, type ThemeMode } from './brightness';
-import type { CupertinoTheme } from './cupertino-theme';
-import { parseTheme, type MarlTheme } from './theme';
+import { deepEqual } from '../models/value-equality';
+import {
+  effectiveBrightness,
+  parseThemeMode,
+  type Brightness,
+  type ThemeMode,
+} from '../values/theme/brightness';
+import type { CupertinoTheme } from '../values/theme/cupertino-theme';
+import { parseTheme, type MarlTheme } from '../values/theme/theme';
+
+/** What the themes are read from: a page or another control (or a stand-in in tests). */
+export interface ThemeSource {
+  get(name: string): unknown;
+}
+
+function readValue(source: ThemeSource, name: string): unknown {
+  return source.get(name) ?? undefined;
+}
 
 export interface PageThemes {
   readonly light: MarlTheme;
@@ -29,7 +42,7 @@ export interface PageThemeOptions {
 }
 
 /** The page's themes from its "theme", "dark_theme" and "theme_mode" properties. */
-export function buildPageThemes(page: PropertySource, options: PageThemeOptions): PageThemes {
+export function buildPageThemes(page: ThemeSource, options: PageThemeOptions): PageThemes {
   const themeMap = readValue(page, 'theme');
   const darkMap = readValue(page, 'dark_theme');
   const mode = parseThemeMode(readValue(page, 'theme_mode')) ?? options.inheritedMode;
@@ -60,7 +73,7 @@ export function buildPageThemes(page: PropertySource, options: PageThemeOptions)
  * of the given brightness.
  */
 export function parseNestedTheme(
-  control: PropertySource,
+  control: ThemeSource,
   inherited: MarlTheme,
   brightness: Brightness,
 ): MarlTheme | undefined {
