@@ -3,9 +3,11 @@
 from __future__ import annotations
 
 import secrets
-from typing import Any
+from collections.abc import Mapping
+from typing import Any, ClassVar
 
 from .control import Control
+from .typed_control import TypedControl
 
 
 class Window(Control):
@@ -17,13 +19,19 @@ class Window(Control):
         super().__init__("Window", **props)
 
 
-class View(Control):
+class View(TypedControl):
     """One screen of the page: a scrollable column of controls with its app bar and drawers."""
 
-    def __init__(self, route: str = "/", controls: list[Control] | None = None, **props: Any):
-        # Its controls may take flex shares of its height ("expand").
-        props.setdefault("_internals", {"host_expanded": True})
-        super().__init__("View", route=route, controls=list(controls or []), **props)
+    _type_name: ClassVar[str] = "View"
+    # Its controls may take flex shares of its height ("expand").
+    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
+    # Until the client describes the view's properties, any name is taken as one.
+    _check_names: ClassVar[bool] = False
+
+    def __init__(
+        self, route: str = "/", controls: list[Control] | None = None, **props: Any
+    ) -> None:
+        super().__init__({"route": route, "controls": list(controls or []), **props})
 
 
 class Page(Control):

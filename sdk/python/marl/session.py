@@ -12,7 +12,7 @@ import secrets
 import traceback
 from collections.abc import Awaitable, Callable, Iterator
 from dataclasses import dataclass
-from typing import Any
+from typing import TYPE_CHECKING, Any, Generic
 
 from . import protocol
 from .control import Control, ControlNotOnPageError
@@ -39,13 +39,28 @@ class InvokeMethodError(RuntimeError):
     """A method call on the client failed; the message is the client's error text."""
 
 
+if TYPE_CHECKING:
+    from typing_extensions import TypeVar
+
+    # A bare `Event` is an event whose data can be anything.
+    DataT = TypeVar("DataT", default=Any)
+else:
+    from typing import TypeVar
+
+    # A default for a type variable needs Python 3.13; only the type checker uses it.
+    DataT = TypeVar("DataT")
+
+
 @dataclass
-class Event:
-    """What a handler receives: the control, the event name (without "on_") and its data."""
+class Event(Generic[DataT]):
+    """What a handler receives: the control, the event name (without "on_") and its data.
+
+    `Event[T]` says what the data is: the typed controls' handlers name it per event.
+    """
 
     control: Control
     name: str
-    data: Any
+    data: DataT
 
     @property
     def page(self) -> Page | None:

@@ -1,18 +1,26 @@
-"""Controls by type name: `ui.Text(value="Hi")` is `Control("Text", value="Hi")`.
+"""The controls of the client by type name: `ui.Text(value="Hi")`.
 
-Every control type of the client works this way without a Python-side class.
+A type with a descriptor on the client has a typed class (`marl.controls`): its properties and
+handlers are keyword-only parameters, and a misspelt one is an error that names the right one.
+The client's other types are still built by name while they wait for their class; any other
+name is an AttributeError naming the type it resembles. `Control("Type", **props)` builds a
+control of any type name at all.
 """
 
 from __future__ import annotations
 
+from collections.abc import Callable
 from typing import Any
 
 from .control import Control
+from .controls import *  # noqa: F403 - the typed classes are this module's surface
+from .controls import UNTYPED_TYPES
+from .controls import __all__ as _TYPED
+from .typed_control import did_you_mean
 
-
-# Client-only switches of the layout hosts: whose children may take a flex share ("expand")
-# or be placed with "left", "top", "right" and "bottom".
-_HOST_INTERNALS: dict[str, dict[str, Any]] = {
+# Client-only switches of layout hosts that have no class yet (a class sets its own): whose
+# children may take a flex share ("expand") or be placed with "left", "top", "right", "bottom".
+_UNTYPED_HOST_INTERNALS: dict[str, dict[str, Any]] = {
     "Row": {"host_expanded": True},
     "Column": {"host_expanded": True},
     "View": {"host_expanded": True},
@@ -20,12 +28,17 @@ _HOST_INTERNALS: dict[str, dict[str, Any]] = {
 }
 
 
-def __getattr__(type_name: str) -> Any:
-    if type_name.startswith("_") or not type_name[:1].isupper():
-        raise AttributeError(type_name)
+def __getattr__(type_name: str) -> Callable[..., Control]:
+    if type_name not in UNTYPED_TYPES:
+        if type_name.startswith("_"):
+            raise AttributeError(type_name)
+        raise AttributeError(
+            f"marl.ui has no control type {type_name!r}"
+            + did_you_mean(type_name, [*_TYPED, *UNTYPED_TYPES])
+        )
 
     def make(**props: Any) -> Control:
-        internals = _HOST_INTERNALS.get(type_name)
+        internals = _UNTYPED_HOST_INTERNALS.get(type_name)
         if internals is not None:
             props["_internals"] = {**internals, **(props.get("_internals") or {})}
         return Control(type_name, **props)

@@ -2,17 +2,20 @@ import asyncio
 import random
 import unittest
 
-from marl import Control, ui
+from marl import Control
 from marl.protocol import Action
 
 from .support import FakeClient, MirrorTree, expected_tree, plain
+
+
+# The patch engine is tested on generic controls, whose properties are whatever a test needs.
 
 
 class PatchHarness(unittest.IsolatedAsyncioTestCase):
     """A registered session whose page holds `self.column`, mirrored as the client sees it."""
 
     async def asyncSetUp(self):
-        self.column = ui.Column(controls=[])
+        self.column = Control("Column", controls=[])
 
         def main(page):
             page.add(self.column)
@@ -62,7 +65,7 @@ class PatchShapeTest(PatchHarness):
         self.assertEqual(self.patches()[0]["patch"], [[0], [0, 0, "spacing", 5]])
 
     async def test_change_below_addresses_the_child_through_the_tree_index(self):
-        text = ui.Text(value="a")
+        text = Control("Text", value="a")
         self.column.controls.append(text)
         self.column.update()
         self.patches()
@@ -75,7 +78,7 @@ class PatchShapeTest(PatchHarness):
         self.assertMirrored(self.column)
 
     async def test_appended_control_is_an_insertion_with_a_new_id(self):
-        first = ui.Text(value="a")
+        first = Control("Text", value="a")
         self.column.controls.append(first)
         self.column.update()
         [body] = self.patches()
@@ -87,7 +90,7 @@ class PatchShapeTest(PatchHarness):
         self.assertIs(self.client.session.control_by_id(first.id), first)
 
     async def test_removal_and_move_are_list_operations(self):
-        a, b, c = ui.Text(value="a"), ui.Text(value="b"), ui.Text(value="c")
+        a, b, c = Control("Text", value="a"), Control("Text", value="b"), Control("Text", value="c")
         self.column.controls.extend([a, b, c])
         self.column.update()
         self.patches()
@@ -104,7 +107,7 @@ class PatchShapeTest(PatchHarness):
         self.assertMirrored(self.column)
 
     async def test_moving_the_head_to_the_end_is_one_move(self):
-        items = [ui.Text(value=str(i)) for i in range(6)]
+        items = [Control("Text", value=str(i)) for i in range(6)]
         self.column.controls.extend(items)
         self.column.update()
         self.patches()
@@ -115,7 +118,7 @@ class PatchShapeTest(PatchHarness):
         self.assertMirrored(self.column)
 
     async def test_nothing_changed_sends_nothing(self):
-        self.column.controls.append(ui.Text(value="a", on_click=lambda e: None))
+        self.column.controls.append(Control("Text", value="a", on_click=lambda e: None))
         self.column.update()
         self.patches()
         self.column.update()
@@ -126,7 +129,7 @@ class PatchShapeTest(PatchHarness):
         self.assertEqual(self.client.sent, [])
 
     async def test_values_that_differ_only_on_the_wire(self):
-        text = ui.Text(value=1, data=[1])
+        text = Control("Text", value=1, data=[1])
         self.column.controls.append(text)
         self.column.update()
         self.patches()
@@ -166,7 +169,7 @@ class PatchShapeTest(PatchHarness):
         self.assertMirrored(self.column)
 
     async def test_handler_removal_and_property_deletion(self):
-        button = ui.Button(content="x", on_click=lambda e: None, tooltip="t")
+        button = Control("Button", content="x", on_click=lambda e: None, tooltip="t")
         self.column.controls.append(button)
         self.column.update()
         self.patches()
@@ -181,8 +184,8 @@ class PatchShapeTest(PatchHarness):
 
 class RemovedControlsTest(PatchHarness):
     async def test_removed_controls_leave_the_registry(self):
-        inner = ui.Text(value="inner")
-        box = ui.Container(content=inner)
+        inner = Control("Text", value="inner")
+        box = Control("Container", content=inner)
         self.column.controls.append(box)
         self.column.update()
         self.patches()
@@ -197,8 +200,8 @@ class RemovedControlsTest(PatchHarness):
             inner.update()
 
     async def test_control_moved_to_another_container_keeps_working(self):
-        left, right = ui.Row(controls=[]), ui.Row(controls=[])
-        text = ui.Text(value="t", on_click=lambda e: None)
+        left, right = Control("Row", controls=[]), Control("Row", controls=[])
+        text = Control("Text", value="t", on_click=lambda e: None)
         left.controls.append(text)
         self.column.controls.extend([left, right])
         self.column.update()
@@ -217,15 +220,15 @@ class RandomEditsTest(PatchHarness):
     async def test_random_list_edits(self):
         rng = random.Random(20240601)
         serial = iter(range(10_000))
-        rows = [ui.Row(controls=[]) for _ in range(3)]
+        rows = [Control("Row", controls=[]) for _ in range(3)]
         self.column.controls.extend(rows)
         self.column.update()
         self.patches()
 
         def new_control():
             if rng.random() < 0.2:
-                return ui.Column(controls=[ui.Text(value=next(serial))])
-            return ui.Text(value=next(serial))
+                return Control("Column", controls=[Control("Text", value=next(serial))])
+            return Control("Text", value=next(serial))
 
         for step in range(300):
             for _ in range(rng.randint(1, 3)):
@@ -246,7 +249,7 @@ class RandomEditsTest(PatchHarness):
                     victim = rng.choice(items)
                     victim.value = f"changed {step}"
                     if victim.controls is not None and victim.controls:
-                        victim.controls.append(ui.Text(value="deep"))
+                        victim.controls.append(Control("Text", value="deep"))
                 elif action == 5:
                     target.tags = [rng.randrange(4) for _ in range(rng.randrange(5))]
                 else:

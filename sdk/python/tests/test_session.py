@@ -5,7 +5,7 @@ import unittest
 from contextlib import redirect_stderr
 
 import marl
-from marl import ui
+from marl import Control, ui
 from marl.output import capture_output, release_output
 from marl.protocol import Action
 
@@ -137,7 +137,7 @@ class EventsTest(unittest.IsolatedAsyncioTestCase):
 
     async def test_a_handler_sees_the_values_sent_before_its_event(self):
         seen = []
-        field = ui.TextField(value="", on_submit=lambda e: seen.append(e.control.value))
+        field = Control("TextField", value="", on_submit=lambda e: seen.append(e.control.value))
         client = FakeClient(lambda page: page.add(field))
         await client.register()
         for text in ("first", "second"):
@@ -183,7 +183,7 @@ class EventsTest(unittest.IsolatedAsyncioTestCase):
         self.assertEqual(client.sent, [])
 
     async def test_client_updates_are_known_without_being_sent_back(self):
-        field = ui.TextField(value="")
+        field = Control("TextField", value="")
         client = FakeClient(lambda page: page.add(field))
         await client.register()
         client.send(4, {"id": field.id, "props": {"value": "typed"}})
@@ -237,7 +237,7 @@ class BadInputTest(unittest.IsolatedAsyncioTestCase):
 
 class MethodCallTest(unittest.IsolatedAsyncioTestCase):
     async def asyncSetUp(self):
-        self.clipboard = ui.Clipboard()
+        self.clipboard = Control("Clipboard")
         self.client = FakeClient(lambda page: page.services.append(self.clipboard))
         await self.client.register()
 

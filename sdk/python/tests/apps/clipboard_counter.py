@@ -9,7 +9,8 @@ def main(page: marl.Page):
     page.title = "Counter"
     count = ui.Text(value="0", size=48, key="count")
     status = ui.Text(value="", key="status")
-    clipboard = ui.Clipboard()
+    # The clipboard service has no typed class yet.
+    clipboard = marl.Control("Clipboard")
     page.services.append(clipboard)
 
     def step(by):

@@ -1,0 +1,359 @@
+// The typed Python classes, from the descriptors: one class per control or service type, with a
+// keyword-only parameter and a class annotation per property and handler, and an async method
+// per client method. Pure: descriptors in, the module's source text out.
+
+import type {
+  ControlDescriptor,
+  EventSpec,
+  EventTable,
+  MethodSpec,
+  PropSchema,
+  PropSpec,
+  ServiceDescriptor,
+} from '../../src/framework/descriptor';
+import { ImportSet } from './annotations';
+
+export interface PythonClassSources {
+  readonly controls: readonly ControlDescriptor<any>[];
+  readonly services: readonly ServiceDescriptor<any>[];
+  /** The common properties by a descriptor's `common`, and the events every control sends. */
+  readonly common: {
+    readonly layout: PropSchema;
+    readonly base: PropSchema;
+    readonly events: EventTable;
+  };
+  /** Types the client renders that have no descriptor yet; `ui` builds them untyped. */
+  readonly untyped?: readonly string[];
+  /** Where the package's modules are imported from: "." (default) inside the package. */
+  readonly packagePrefix?: string;
+}
+
+const HEADER = [
+  '# Generated from the client\'s descriptors by "npm run generate:python". Do not edit: change',
+  '# the descriptors and generate again.',
+  '"""Typed classes of the controls and services the client has, one per type name."""',
+  '',
+  'from __future__ import annotations',
+];
+
+// Names a generated property, handler or method must not take: Python's keywords, and what
+// every control already has.
+const PYTHON_KEYWORDS = new Set(
+  (
+    'False None True and as assert async await break class continue def del elif else except ' +
+    'finally for from global if import in is lambda nonlocal not or pass raise return try ' +
+    'while with yield'
+  ).split(' '),
+);
+const CONTROL_MEMBERS = new Set(['type_name', 'id', 'session', 'props', 'update', 'invoke']);
+const CONTROL_MEMBER_PREFIX = 'handler_for';
+
+/** The module `marl/controls.py` as text. */
+export function generatePythonClasses(sources: PythonClassSources): string {
+  const imports = new ImportSet(sources.packagePrefix);
+  imports.add('typing', 'ClassVar');
+  imports.add('.typed_control', 'TypedControl');
+  const dataTypes = new DataTypes(imports, sources.common.events);
+  const classes: string[] = [];
+  const names: string[] = [];
+  const seen = new Set<string>();
+
+  const emit = (typeName: string, doc: string, shape: ClassShape) => {
+    if (seen.has(typeName)) throw new Error(`Two descriptors serve the type "${typeName}"`);
+    checkIdentifier(typeName, `the type name "${typeName}"`);
+    seen.add(typeName);
+    names.push(typeName);
+    classes.push(classSource(typeName, doc, shape, imports, dataTypes));
+  };
+
+  for (const descriptor of sources.controls) {
+    const common = descriptor.common === 'layout' ? sources.common.layout : sources.common.base;
+    for (const [typeName, doc] of Object.entries(descriptor.types)) {
+      emit(typeName, doc, {
+        props: { ...common, ...descriptor.props },
+        events: { ...sources.common.events, ...descriptor.events },
+        methods: descriptor.methods ?? {},
+        internals: descriptor.internals ?? {},
+      });
+    }
+  }
+  for (const descriptor of sources.services) {
+    for (const [typeName, doc] of Object.entries(descriptor.types)) {
+      emit(typeName, doc, {
+        props: descriptor.props,
+        events: descriptor.events ?? {},
+        methods: descriptor.methods ?? {},
+        internals: {},
+      });
+    }
+  }
+
+  const untyped = [...new Set(sources.untyped ?? [])].filter((name) => !seen.has(name)).sort();
+  const out: string[] = [...HEADER, '', ...imports.lines(), ''];
+  out.push(`__all__ = [${names.map((name) => `\n    ${JSON.stringify(name)},`).join('')}\n]`);
+  out.push('');
+  out.push('# Types the client renders that have no class yet: `ui` still builds them by name.');
+  out.push(`UNTYPED_TYPES: frozenset[str] = frozenset(${pythonStringSet(untyped)})`);
+  for (const block of [...dataTypes.blocks(), ...classes]) out.push('', '', block);
+  return out.join('\n').replace(/\n+$/, '') + '\n';
+}
+
+interface ClassShape {
+  readonly props: PropSchema;
+  readonly events: EventTable;
+  readonly methods: Readonly<Record<string, MethodSpec>>;
+  readonly internals: Readonly<Record<string, unknown>>;
+}
+
+interface Parameter {
+  readonly name: string;
+  readonly annotation: string;
+  /** What the attribute reads as, when not the parameter's annotation | None. */
+  readonly attribute?: string;
+  readonly doc: string;
+}
+
+// A sequence property reads as a list the app can edit in place (`row.controls.append(...)`);
+// the class makes one on first read.
+const SEQUENCE = /^Sequence\[(.*)\]$/;
+
+function classSource(
+  typeName: string,
+  doc: string,
+  shape: ClassShape,
+  imports: ImportSet,
+  dataTypes: DataTypes,
+): string {
+  const where = (what: string) => `${typeName}.${what}`;
+  const props: Parameter[] = Object.entries(shape.props).map(([name, spec]) => {
+    checkMemberName(name, where(name));
+    const annotation = imports.use(spec.kind.python, where(name));
+    const sequence = SEQUENCE.exec(annotation);
+    return {
+      name,
+      annotation,
+      attribute: sequence ? `list[${sequence[1]}]` : undefined,
+      doc: propDoc(spec),
+    };
+  });
+  const handlers: Parameter[] = Object.entries(shape.events).map(([event, spec]) => {
+    const name = `on_${event}`;
+    checkMemberName(name, where(name));
+    return {
+      name,
+      annotation: `Handler[${dataTypes.annotation(typeName, event, spec, where(name))}]`,
+      doc: spec.doc,
+    };
+  });
+  if (handlers.length > 0) imports.add('.types', 'Handler');
+  const all = [...props, ...handlers];
+  const taken = new Set<string>();
+  for (const { name } of all) {
+    if (taken.has(name)) throw new Error(`${where(name)} is declared twice`);
+    taken.add(name);
+  }
+  const internalProps = Object.entries(shape.props)
+    .filter(([, spec]) => spec.internal)
+    .map(([name]) => name);
+
+  const lines: string[] = [`class ${typeName}(TypedControl):`];
+  const docLines = [docText(doc)];
+  if (props.length > 0) docLines.push('', 'Properties:', ...props.map(docEntry));
+  if (handlers.length > 0) docLines.push('', 'Events:', ...handlers.map(docEntry));
+  lines.push(...docstring(docLines, '    '), '');
+  lines.push(`    _type_name: ClassVar[str] = ${JSON.stringify(typeName)}`);
+  if (Object.keys(shape.internals).length > 0) {
+    imports.use('Mapping[str, Any]', where('internals'));
+    lines.push(
+      `    _host_internals: ClassVar[Mapping[str, Any]] = ${pythonValue(shape.internals, where('internals'))}`,
+    );
+  }
+  if (internalProps.length > 0) {
+    lines.push(
+      `    _internal_props: ClassVar[frozenset[str]] = frozenset(${pythonStringSet(internalProps)})`,
+    );
+  }
+  const listProps = props.filter((p) => p.attribute !== undefined).map((p) => p.name);
+  if (listProps.length > 0) {
+    lines.push(
+      `    _list_props: ClassVar[frozenset[str]] = frozenset(${pythonStringSet(listProps)})`,
+    );
+  }
+  if (all.length > 0) lines.push('');
+  for (const p of all) lines.push(`    ${p.name}: ${p.attribute ?? `${p.annotation} | None`}`);
+
+  lines.push('');
+  if (all.length === 0) {
+    lines.push('    def __init__(self) -> None:', '        super().__init__({})');
+  } else {
+    lines.push('    def __init__(', '        self,', '        *,');
+    for (const p of all) lines.push(`        ${p.name}: ${p.annotation} | None = None,`);
+    lines.push('    ) -> None:', '        super().__init__(', '            {');
+    for (const p of all) lines.push(`                ${JSON.stringify(p.name)}: ${p.name},`);
+    lines.push('            }', '        )');
+  }
+
+  for (const [method, spec] of Object.entries(shape.methods)) {
+    checkMemberName(method, where(method));
+    if (taken.has(method)) throw new Error(`${where(method)} is both a property and a method`);
+    lines.push('', ...methodSource(method, spec, imports, where(method)));
+  }
+  return lines.join('\n');
+}
+
+function methodSource(
+  method: string,
+  spec: MethodSpec,
+  imports: ImportSet,
+  where: string,
+): string[] {
+  // Required arguments first, so that every optional one can have its default.
+  const given = Object.entries(spec.args ?? {});
+  const args = [...given.filter(([, a]) => a.required), ...given.filter(([, a]) => !a.required)];
+  const returns = imports.use(spec.returns ?? 'None', `${where} (result)`);
+  const signature: string[] = [];
+  for (const [name, arg] of args) {
+    if (name === 'timeout') throw new Error(`${where}: an argument may not be called "timeout"`);
+    checkIdentifier(name, `${where} argument "${name}"`);
+    const annotation = imports.use(arg.kind.python, `${where} argument "${name}"`);
+    signature.push(
+      arg.required ? `${name}: ${annotation}` : `${name}: ${annotation} | None = None`,
+    );
+  }
+  signature.push('timeout: float | None = None');
+  const docLines = [docText(spec.doc)];
+  if (args.length > 0) {
+    docLines.push('', 'Args:');
+    for (const [name, arg] of args) docLines.push(`    ${name}: ${docText(arg.doc)}`);
+  }
+  docLines.push('', '`timeout`: how long the client waits for the control, in seconds.');
+  const call =
+    args.length === 0
+      ? `self.invoke(${JSON.stringify(method)}, None, timeout)`
+      : `self.invoke(${JSON.stringify(method)}, call_args({${args
+          .map(([name]) => `${JSON.stringify(name)}: ${name}`)
+          .join(', ')}}), timeout)`;
+  if (args.length > 0) imports.add('.typed_control', 'call_args');
+  return [
+    `    async def ${method}(self, *, ${signature.join(', ')}) -> ${returns}:`,
+    ...docstring(docLines, '        '),
+    returns === 'None' ? `        await ${call}` : `        return await ${call}`,
+  ];
+}
+
+/** Event data: an annotation as given, or a TypedDict for a table of fields, named once. */
+class DataTypes {
+  private readonly declared = new Map<object, string>();
+  private readonly sources: string[] = [];
+  private readonly names = new Set<string>();
+
+  constructor(
+    private readonly imports: ImportSet,
+    private readonly commonEvents: EventTable,
+  ) {}
+
+  annotation(typeName: string, event: string, spec: EventSpec, where: string): string {
+    if (spec.data === undefined) return 'None';
+    if (typeof spec.data === 'string') return this.imports.use(spec.data, where);
+    const known = this.declared.get(spec.data);
+    if (known !== undefined) return known;
+    // A table shared by every control (the common events) is named by its event alone.
+    const shared = spec.data === this.commonEvents[event]?.data;
+    let name = `${shared ? '' : typeName}${pascal(event)}Data`;
+    if (this.names.has(name)) name = `${typeName}${pascal(event)}Data`;
+    if (this.names.has(name)) throw new Error(`Two event data types would be called ${name}`);
+    this.names.add(name);
+    this.declared.set(spec.data, name);
+    this.imports.add('typing', 'TypedDict');
+    const lines = [`class ${name}(TypedDict):`, ...docstring([docText(spec.doc)], '    ')];
+    for (const [field, { python, doc }] of Object.entries(spec.data)) {
+      checkIdentifier(field, `${where} data field "${field}"`);
+      lines.push('', `    ${field}: ${this.imports.use(python, `${where} data field "${field}"`)}`);
+      if (doc) lines.push(...docstring([docText(doc)], '    '));
+    }
+    this.sources.push(lines.join('\n'));
+    return name;
+  }
+
+  blocks(): string[] {
+    return this.sources;
+  }
+}
+
+// ---- Text helpers ----
+
+function propDoc(spec: PropSpec): string {
+  const doc = docText(spec.doc);
+  if (spec.default === undefined || /\bDefault\b/.test(doc)) return doc;
+  const value = pythonLiteral(spec.default);
+  return value === undefined ? doc : `${doc.replace(/\.?$/, '.')} Default: ${value}.`;
+}
+
+function docEntry(p: Parameter): string {
+  return `    ${p.name}: ${docText(p.doc)}`;
+}
+
+function docText(text: string): string {
+  return text.trim().replace(/\s+/g, ' ').replace(/\\/g, '\\\\').replace(/"""/g, '\\"\\"\\"');
+}
+
+function docstring(lines: string[], indent: string): string[] {
+  if (lines.length === 1) return [`${indent}"""${lines[0]}"""`];
+  return [
+    `${indent}"""${lines[0]}`,
+    ...lines.slice(1).map((line) => (line ? indent + line : '')),
+    `${indent}"""`,
+  ];
+}
+
+function pascal(name: string): string {
+  return name
+    .split('_')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join('');
+}
+
+/** A plain value as a Python literal, or undefined when it has none (a class instance). */
+function pythonLiteral(value: unknown): string | undefined {
+  if (value === null) return 'None';
+  if (value === true) return 'True';
+  if (value === false) return 'False';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) {
+    const items = value.map(pythonLiteral);
+    return items.every((item) => item !== undefined) ? `[${items.join(', ')}]` : undefined;
+  }
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([key, item]) => [JSON.stringify(key), pythonLiteral(item)] as const,
+    );
+    if (entries.some(([, item]) => item === undefined)) return undefined;
+    return `{${entries.map(([key, item]) => `${key}: ${item}`).join(', ')}}`;
+  }
+  return undefined;
+}
+
+function pythonValue(value: unknown, where: string): string {
+  const literal = pythonLiteral(value);
+  if (literal === undefined) throw new Error(`${where} has no Python form: ${String(value)}`);
+  return literal;
+}
+
+function pythonStringSet(names: readonly string[]): string {
+  if (names.length === 0) return '';
+  return `{${names.map((name) => JSON.stringify(name)).join(', ')}}`;
+}
+
+function checkIdentifier(name: string, where: string): void {
+  if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(name) || PYTHON_KEYWORDS.has(name)) {
+    throw new Error(`${where} is no Python name a class can declare`);
+  }
+}
+
+function checkMemberName(name: string, where: string): void {
+  checkIdentifier(name, where);
+  if (CONTROL_MEMBERS.has(name) || name === CONTROL_MEMBER_PREFIX) {
+    throw new Error(`${where} would hide Control.${name}`);
+  }
+}

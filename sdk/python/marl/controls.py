@@ -1,0 +1,10772 @@
+# Generated from the client's descriptors by "npm run generate:python". Do not edit: change
+# the descriptors and generate again.
+"""Typed classes of the controls and services the client has, one per type name."""
+
+from __future__ import annotations
+
+from collections.abc import Mapping, Sequence
+from typing import Any, ClassVar, Literal, TypedDict
+
+from .control import Control
+from .typed_control import TypedControl, call_args
+from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, TextStyleValue
+
+__all__ = [
+    "MarlApp",
+    "Container",
+    "Card",
+    "AnimatedSwitcher",
+    "Hero",
+    "MergeSemantics",
+    "RotatedBox",
+    "SafeArea",
+    "Semantics",
+    "ShaderMask",
+    "TransparentPointer",
+    "Row",
+    "Column",
+    "Stack",
+    "ResponsiveRow",
+    "Placeholder",
+    "Divider",
+    "VerticalDivider",
+    "Button",
+    "AdaptiveButton",
+    "FilledButton",
+    "FilledTonalButton",
+    "OutlinedButton",
+    "TextButton",
+    "IconButton",
+    "FilledIconButton",
+    "FilledTonalIconButton",
+    "OutlinedIconButton",
+    "FloatingActionButton",
+    "CupertinoButton",
+    "CupertinoFilledButton",
+    "CupertinoTintedButton",
+    "CupertinoDialogAction",
+    "Text",
+    "Icon",
+    "Image",
+    "RawImage",
+    "CircleAvatar",
+    "ProgressBar",
+    "ProgressRing",
+    "CupertinoActivityIndicator",
+    "SelectionArea",
+    "Shimmer",
+    "Markdown",
+]
+
+# Types the client renders that have no class yet: `ui` still builds them by name.
+UNTYPED_TYPES: frozenset[str] = frozenset({"AppBar", "CupertinoAppBar", "Page", "Pagelet", "View"})
+
+
+class SizeChangeData(TypedDict):
+    """The laid-out size changed."""
+
+    w: float
+    """Width."""
+
+    h: float
+    """Height."""
+
+
+class MarlAppWindowEventData(TypedDict):
+    """The embedded app asked something of its window."""
+
+    action: str
+    """What the app asked for."""
+
+    data: Any
+    """The request's data."""
+
+
+class MarlAppPythonOutputData(TypedDict):
+    """A line of the embedded app's output."""
+
+    text: str
+    """The text, as the program wrote it."""
+
+    is_stderr: bool
+    """Whether it went to the error stream."""
+
+
+class ContainerTapDownData(TypedDict):
+    """A pointer went down on the box."""
+
+    k: str
+    """The pointer kind: mouse, touch, stylus or unknown."""
+
+    l: Mapping[str, float]
+    """The point in the box: {"x", "y"}."""
+
+    g: Mapping[str, float]
+    """The point on the page: {"x", "y"}."""
+
+
+class RowScrollData(TypedDict):
+    """The content scrolled (start, update, end, user or overscroll)."""
+
+    event_type: str
+    """start, update, end, user or overscroll."""
+
+    pixels: float
+    """The scroll offset."""
+
+    min_scroll_extent: float
+    """The smallest offset."""
+
+    max_scroll_extent: float
+    """The largest offset."""
+
+    viewport_dimension: float
+    """The length of the visible part."""
+
+    scroll_delta: float | None
+    """The move of an update."""
+
+    direction: str | None
+    """The direction of a user scroll."""
+
+    overscroll: float | None
+    """How far an overscroll went."""
+
+    velocity: float | None
+    """The speed of an overscroll."""
+
+
+class TextSelectionChangeData(TypedDict):
+    """The selection in selectable text changed."""
+
+    selected_text: str
+    """The selected part of the value."""
+
+    cause: str
+    """What changed it: drag, keyboard, tap, doubleTap, unknown."""
+
+    selection: Mapping[str, Any]
+    """Base and extent offsets, affinity."""
+
+
+class RawImageDataChannelOpenData(TypedDict):
+    """The frames channel is open; the Python side sends frames on it."""
+
+    channel_name: str
+    """The name of the channel: "frames"."""
+
+    channel_id: int
+    """The id the frames are sent to."""
+
+
+class MarkdownSelectionChangeData(TypedDict):
+    """The selection in selectable text changed."""
+
+    text: str
+    """The selected text."""
+
+    cause: str
+    """What changed it: drag, keyboard, tap, doubleTap, unknown."""
+
+    selection: Mapping[str, Any]
+    """Start, end, offsets and affinity."""
+
+
+class MarlApp(TypedControl):
+    """Another app embedded in this page, with a session of its own.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        url: Address of the embedded app's Python side; "" embeds an app by id. Default: "".
+        assets_dir: Directory of the embedded app's assets. Default: "".
+        boot_screen_name: Name of the boot screen shown while the app loads. Default: "marl".
+        boot_screen_options: Options of the boot screen.
+        app_error_message: Template of the app error text ("{message}", "{details}").
+        args: The embedded app's arguments.
+        force_pyodide: Run the app in the page's interpreter: no channel is opened. Default: False.
+        reconnect_interval_ms: First reconnect delay in milliseconds.
+        reconnect_timeout_ms: Give up reconnecting after this many milliseconds.
+        route: The route the embedded app shows.
+        title: The embedded app's title, as its page last reported it.
+        window_state: Window state handed to the embedded app.
+        media_padding: Padding the embedded app sees as its media padding.
+        platform_brightness: Brightness the embedded app sees as its platform brightness.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_connect: An in-process bridge was opened for the app: its port.
+        on_title_change: The embedded app's title changed: the new title.
+        on_route_change: The embedded app's route changed: the new route.
+        on_window_event: The embedded app asked something of its window.
+        on_error: The embedded app failed, or recovered (None).
+        on_python_output: A line of the embedded app's output.
+    """
+
+    _type_name: ClassVar[str] = "MarlApp"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    url: str | None
+    assets_dir: str | None
+    boot_screen_name: str | None
+    boot_screen_options: Mapping[str, Any] | None
+    app_error_message: str | None
+    args: Mapping[str, Any] | None
+    force_pyodide: bool | None
+    reconnect_interval_ms: int | None
+    reconnect_timeout_ms: int | None
+    route: str | None
+    title: str | None
+    window_state: Any | None
+    media_padding: InsetsValue | None
+    platform_brightness: Literal["light", "dark"] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_connect: Handler[int] | None
+    on_title_change: Handler[str] | None
+    on_route_change: Handler[str] | None
+    on_window_event: Handler[MarlAppWindowEventData] | None
+    on_error: Handler[str | None] | None
+    on_python_output: Handler[MarlAppPythonOutputData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        url: str | None = None,
+        assets_dir: str | None = None,
+        boot_screen_name: str | None = None,
+        boot_screen_options: Mapping[str, Any] | None = None,
+        app_error_message: str | None = None,
+        args: Mapping[str, Any] | None = None,
+        force_pyodide: bool | None = None,
+        reconnect_interval_ms: int | None = None,
+        reconnect_timeout_ms: int | None = None,
+        route: str | None = None,
+        title: str | None = None,
+        window_state: Any | None = None,
+        media_padding: InsetsValue | None = None,
+        platform_brightness: Literal["light", "dark"] | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_connect: Handler[int] | None = None,
+        on_title_change: Handler[str] | None = None,
+        on_route_change: Handler[str] | None = None,
+        on_window_event: Handler[MarlAppWindowEventData] | None = None,
+        on_error: Handler[str | None] | None = None,
+        on_python_output: Handler[MarlAppPythonOutputData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "url": url,
+                "assets_dir": assets_dir,
+                "boot_screen_name": boot_screen_name,
+                "boot_screen_options": boot_screen_options,
+                "app_error_message": app_error_message,
+                "args": args,
+                "force_pyodide": force_pyodide,
+                "reconnect_interval_ms": reconnect_interval_ms,
+                "reconnect_timeout_ms": reconnect_timeout_ms,
+                "route": route,
+                "title": title,
+                "window_state": window_state,
+                "media_padding": media_padding,
+                "platform_brightness": platform_brightness,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_connect": on_connect,
+                "on_title_change": on_title_change,
+                "on_route_change": on_route_change,
+                "on_window_event": on_window_event,
+                "on_error": on_error,
+                "on_python_output": on_python_output,
+            }
+        )
+
+    async def wait_idle(self, *, idle_ms: int | None = None, timeout_ms: int | None = None, timeout: float | None = None) -> Mapping[str, Any]:
+        """Waits until the embedded app has applied a patch and no further patch followed.
+
+        Args:
+            idle_ms: Quiet time that counts as idle, in ms. Default 300.
+            timeout_ms: Give up after this many ms. Default 30000.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("wait_idle", call_args({"idle_ms": idle_ms, "timeout_ms": timeout_ms}), timeout)
+
+
+class Container(TypedControl):
+    """A box around one child: size, padding, alignment, decoration, clipping, taps.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child inside the box.
+        padding: Space between the box and the child.
+        alignment: Aligns the child in the box; the box then fills its space.
+        bgcolor: Fill colour of the box.
+        gradient: Gradient fill of the box, over the colour.
+        blend_mode: How the colour or gradient blends below.
+        image: Image drawn in the box, under the child.
+        border: Border around the box.
+        border_radius: Rounds the corners (and clips the child by default).
+        shape: Box shape. Default: "rectangle".
+        shadow: Shadows cast by the box.
+        foreground_decoration: A decoration painted over the child.
+        clip_behavior: Clips the child. Default: "antiAlias" with a border radius, else "none".
+        blur: Blurs what lies behind the box.
+        color_filter: Tints the box and its child.
+        ignore_interactions: The child takes no pointer input. Default: False.
+        animate: Animates changes of size, spacing and decoration.
+        ink: Taps show an ink ripple; the box takes focus. Default: False.
+        ink_color: Colour of the ink ripple.
+        url: Opened on a click: an address, or {"url": ..., "target": ...}.
+        action: Method calls on other controls made on a click.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The box was clicked (after its client actions).
+        on_tap_down: A pointer went down on the box.
+        on_long_press: The box was pressed long.
+        on_hover: The pointer entered (True) or left (False) the box.
+    """
+
+    _type_name: ClassVar[str] = "Container"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    padding: InsetsValue | None
+    alignment: AlignmentValue | None
+    bgcolor: ColorValue | None
+    gradient: GradientValue | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    image: DecorationImageValue | None
+    border: BorderValue | None
+    border_radius: BorderRadiusValue | None
+    shape: Literal["rectangle", "circle"] | None
+    shadow: ShadowValue | None
+    foreground_decoration: DecorationValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    blur: BlurValue | None
+    color_filter: ColorFilterValue | None
+    ignore_interactions: bool | None
+    animate: AnimationValue | None
+    ink: bool | None
+    ink_color: ColorValue | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_tap_down: Handler[ContainerTapDownData] | None
+    on_long_press: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        padding: InsetsValue | None = None,
+        alignment: AlignmentValue | None = None,
+        bgcolor: ColorValue | None = None,
+        gradient: GradientValue | None = None,
+        blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
+        image: DecorationImageValue | None = None,
+        border: BorderValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        shape: Literal["rectangle", "circle"] | None = None,
+        shadow: ShadowValue | None = None,
+        foreground_decoration: DecorationValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        blur: BlurValue | None = None,
+        color_filter: ColorFilterValue | None = None,
+        ignore_interactions: bool | None = None,
+        animate: AnimationValue | None = None,
+        ink: bool | None = None,
+        ink_color: ColorValue | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_tap_down: Handler[ContainerTapDownData] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "padding": padding,
+                "alignment": alignment,
+                "bgcolor": bgcolor,
+                "gradient": gradient,
+                "blend_mode": blend_mode,
+                "image": image,
+                "border": border,
+                "border_radius": border_radius,
+                "shape": shape,
+                "shadow": shadow,
+                "foreground_decoration": foreground_decoration,
+                "clip_behavior": clip_behavior,
+                "blur": blur,
+                "color_filter": color_filter,
+                "ignore_interactions": ignore_interactions,
+                "animate": animate,
+                "ink": ink,
+                "ink_color": ink_color,
+                "url": url,
+                "action": action,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_tap_down": on_tap_down,
+                "on_long_press": on_long_press,
+                "on_hover": on_hover,
+            }
+        )
+
+
+class Card(TypedControl):
+    """A Material card around one child: elevated, filled or outlined.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child on the card.
+        variant: Elevated, filled or outlined. Default: "elevated".
+        elevation: Height of the shadow. Default: the theme, then by variant.
+        shadow_color: Colour of the shadow. Default: the theme shadow colour.
+        bgcolor: Fill colour. Default: the theme, then by variant.
+        shape: Outline of the card. Default: 12-pixel rounded corners.
+        clip_behavior: Clips the child. Default: "none".
+        semantic_container: Presented as one group to assistive technology. Default: True.
+        show_border_on_foreground: Draws the border over the child. Default: True.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Card"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    variant: Literal["elevated", "filled", "outlined"] | None
+    elevation: Number | None
+    shadow_color: ColorValue | None
+    bgcolor: ColorValue | None
+    shape: ShapeValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    semantic_container: bool | None
+    show_border_on_foreground: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        variant: Literal["elevated", "filled", "outlined"] | None = None,
+        elevation: Number | None = None,
+        shadow_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        shape: ShapeValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        semantic_container: bool | None = None,
+        show_border_on_foreground: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "variant": variant,
+                "elevation": elevation,
+                "shadow_color": shadow_color,
+                "bgcolor": bgcolor,
+                "shape": shape,
+                "clip_behavior": clip_behavior,
+                "semantic_container": semantic_container,
+                "show_border_on_foreground": show_border_on_foreground,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class AnimatedSwitcher(TypedControl):
+    """Shows one child, with a transition from the last one at each build.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child shown; a new one plays the transition.
+        duration: How long the new child takes to come in. Default: 1 second.
+        reverse_duration: How long the old child takes to go. Default: 1 second.
+        switch_in_curve: Curve of the coming in. Default: linear.
+        switch_out_curve: Curve of the going out. Default: linear.
+        transition: Fade, scale or rotation. Default: "fade".
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "AnimatedSwitcher"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    duration: DurationValue | None
+    reverse_duration: DurationValue | None
+    switch_in_curve: str | None
+    switch_out_curve: str | None
+    transition: Literal["fade", "scale", "rotation"] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        duration: DurationValue | None = None,
+        reverse_duration: DurationValue | None = None,
+        switch_in_curve: str | None = None,
+        switch_out_curve: str | None = None,
+        transition: Literal["fade", "scale", "rotation"] | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "duration": duration,
+                "reverse_duration": reverse_duration,
+                "switch_in_curve": switch_in_curve,
+                "switch_out_curve": switch_out_curve,
+                "transition": transition,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Hero(TypedControl):
+    """A child that flies to its place from the hero of the same tag in the last view.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child that flies between views. Required.
+        tag: Pairs this hero with the one of the same tag in the other view. Required.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Hero"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    tag: str | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        tag: str | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "tag": tag,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class MergeSemantics(TypedControl):
+    """Presents its child to assistive technology as one group.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child presented as one group.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "MergeSemantics"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class RotatedBox(TypedControl):
+    """Its child turned by quarter turns before layout.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child turned.
+        quarter_turns: Clockwise quarter turns. Default: 0.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "RotatedBox"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    quarter_turns: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        quarter_turns: int | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "quarter_turns": quarter_turns,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class SafeArea(TypedControl):
+    """Keeps its child clear of the page's notches, rounded corners and bars.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child kept clear of the intrusions. Required.
+        minimum_padding: Least space from each edge. Default: none.
+        avoid_intrusions_left: Keeps clear of the left intrusions. Default: True.
+        avoid_intrusions_top: Keeps clear of the top intrusions. Default: True.
+        avoid_intrusions_right: Keeps clear of the right intrusions. Default: True.
+        avoid_intrusions_bottom: Keeps clear of the bottom intrusions. Default: True.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "SafeArea"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    minimum_padding: InsetsValue | None
+    avoid_intrusions_left: bool | None
+    avoid_intrusions_top: bool | None
+    avoid_intrusions_right: bool | None
+    avoid_intrusions_bottom: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        minimum_padding: InsetsValue | None = None,
+        avoid_intrusions_left: bool | None = None,
+        avoid_intrusions_top: bool | None = None,
+        avoid_intrusions_right: bool | None = None,
+        avoid_intrusions_bottom: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "minimum_padding": minimum_padding,
+                "avoid_intrusions_left": avoid_intrusions_left,
+                "avoid_intrusions_top": avoid_intrusions_top,
+                "avoid_intrusions_right": avoid_intrusions_right,
+                "avoid_intrusions_bottom": avoid_intrusions_bottom,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Semantics(TypedControl):
+    """Annotates its child for assistive technology: role, label, value, states.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child annotated. Required.
+        label: What the node is called.
+        hint: What happens when it is used.
+        on_tap_hint: What a tap does.
+        on_long_press_hint: What a long press does.
+        identifier: An identifier for tests and tools.
+        value: The current value, as text.
+        button: The node is a button.
+        link: The node is a link.
+        slider: The node is a slider (arrow keys send "increase" and "decrease").
+        text_field: The node is a text field.
+        image: The node is an image.
+        header: The node is a heading.
+        heading_level: The level of a heading. Default: 2.
+        checked: Checked or not; absent for a node that does not check.
+        mixed: Neither checked nor unchecked.
+        toggled: Pressed or not; absent for a node that does not toggle.
+        selected: Selected or not.
+        expanded: Expanded or not.
+        hidden: Hidden from assistive technology.
+        live_region: Changes are announced.
+        multiline: A text field of several lines.
+        read_only: A text field that cannot be edited.
+        obscured: A text field whose value is hidden.
+        focusable: Takes keyboard focus.
+        focused: Takes focus when shown.
+        max_value_length: The most characters the value may have.
+        current_value_length: The characters the value has.
+        exclude_semantics: Hides the child's own information. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The node was activated (click, Enter or Space on it).
+        on_long_press: The context menu of the node was asked for.
+        on_increase: An arrow key raised a slider node.
+        on_decrease: An arrow key lowered a slider node.
+        on_dismiss: Escape was pressed on the node.
+        on_copy: Copy was asked for on the node.
+        on_cut: Cut was asked for on the node.
+        on_paste: Paste was asked for on the node.
+        on_did_gain_accessibility_focus: The node took focus.
+        on_did_lose_accessibility_focus: The node lost focus.
+    """
+
+    _type_name: ClassVar[str] = "Semantics"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    label: str | None
+    hint: str | None
+    on_tap_hint: str | None
+    on_long_press_hint: str | None
+    identifier: str | None
+    value: str | None
+    button: bool | None
+    link: bool | None
+    slider: bool | None
+    text_field: bool | None
+    image: bool | None
+    header: bool | None
+    heading_level: int | None
+    checked: bool | None
+    mixed: bool | None
+    toggled: bool | None
+    selected: bool | None
+    expanded: bool | None
+    hidden: bool | None
+    live_region: bool | None
+    multiline: bool | None
+    read_only: bool | None
+    obscured: bool | None
+    focusable: bool | None
+    focused: bool | None
+    max_value_length: int | None
+    current_value_length: int | None
+    exclude_semantics: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_increase: Handler[None] | None
+    on_decrease: Handler[None] | None
+    on_dismiss: Handler[None] | None
+    on_copy: Handler[None] | None
+    on_cut: Handler[None] | None
+    on_paste: Handler[None] | None
+    on_did_gain_accessibility_focus: Handler[None] | None
+    on_did_lose_accessibility_focus: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        label: str | None = None,
+        hint: str | None = None,
+        on_tap_hint: str | None = None,
+        on_long_press_hint: str | None = None,
+        identifier: str | None = None,
+        value: str | None = None,
+        button: bool | None = None,
+        link: bool | None = None,
+        slider: bool | None = None,
+        text_field: bool | None = None,
+        image: bool | None = None,
+        header: bool | None = None,
+        heading_level: int | None = None,
+        checked: bool | None = None,
+        mixed: bool | None = None,
+        toggled: bool | None = None,
+        selected: bool | None = None,
+        expanded: bool | None = None,
+        hidden: bool | None = None,
+        live_region: bool | None = None,
+        multiline: bool | None = None,
+        read_only: bool | None = None,
+        obscured: bool | None = None,
+        focusable: bool | None = None,
+        focused: bool | None = None,
+        max_value_length: int | None = None,
+        current_value_length: int | None = None,
+        exclude_semantics: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_increase: Handler[None] | None = None,
+        on_decrease: Handler[None] | None = None,
+        on_dismiss: Handler[None] | None = None,
+        on_copy: Handler[None] | None = None,
+        on_cut: Handler[None] | None = None,
+        on_paste: Handler[None] | None = None,
+        on_did_gain_accessibility_focus: Handler[None] | None = None,
+        on_did_lose_accessibility_focus: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "label": label,
+                "hint": hint,
+                "on_tap_hint": on_tap_hint,
+                "on_long_press_hint": on_long_press_hint,
+                "identifier": identifier,
+                "value": value,
+                "button": button,
+                "link": link,
+                "slider": slider,
+                "text_field": text_field,
+                "image": image,
+                "header": header,
+                "heading_level": heading_level,
+                "checked": checked,
+                "mixed": mixed,
+                "toggled": toggled,
+                "selected": selected,
+                "expanded": expanded,
+                "hidden": hidden,
+                "live_region": live_region,
+                "multiline": multiline,
+                "read_only": read_only,
+                "obscured": obscured,
+                "focusable": focusable,
+                "focused": focused,
+                "max_value_length": max_value_length,
+                "current_value_length": current_value_length,
+                "exclude_semantics": exclude_semantics,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_increase": on_increase,
+                "on_decrease": on_decrease,
+                "on_dismiss": on_dismiss,
+                "on_copy": on_copy,
+                "on_cut": on_cut,
+                "on_paste": on_paste,
+                "on_did_gain_accessibility_focus": on_did_gain_accessibility_focus,
+                "on_did_lose_accessibility_focus": on_did_lose_accessibility_focus,
+            }
+        )
+
+
+class ShaderMask(TypedControl):
+    """Its child painted through a gradient, as a mask or a colour blend.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child painted through the shader.
+        shader: The gradient spread over the child's bounds. Required.
+        blend_mode: How shader and child combine. Default: "modulate".
+        border_radius: Rounds the corners of the result.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "ShaderMask"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    shader: GradientValue | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    border_radius: BorderRadiusValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        shader: GradientValue | None = None,
+        blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "shader": shader,
+                "blend_mode": blend_mode,
+                "border_radius": border_radius,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class TransparentPointer(TypedControl):
+    """Its child takes pointer input, which then reaches what lies beneath too.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The child whose pointer input also reaches what lies beneath.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "TransparentPointer"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Row(TypedControl):
+    """Its children side by side, or flowing into runs; it may scroll.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        controls: The children, start to end.
+        spacing: Space between neighbouring children. Default: 10.
+        alignment: Places the children along the main axis. Default: "start".
+        tight: Only as long as the children. Default: False.
+        wrap: Children flow into runs. Default: False.
+        run_spacing: Space between runs in wrap mode. Default: 10.
+        run_alignment: Places the runs across in wrap mode. Default: "start".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+        vertical_alignment: Places the children across. Default: "center".
+        intrinsic_height: As high as the highest child. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+    """
+
+    _type_name: ClassVar[str] = "Row"
+    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    controls: list[Control]
+    spacing: Number | None
+    alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    tight: bool | None
+    wrap: bool | None
+    run_spacing: Number | None
+    run_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    vertical_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    intrinsic_height: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_scroll: Handler[RowScrollData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        controls: Sequence[Control] | None = None,
+        spacing: Number | None = None,
+        alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        tight: bool | None = None,
+        wrap: bool | None = None,
+        run_spacing: Number | None = None,
+        run_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        vertical_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        intrinsic_height: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_scroll: Handler[RowScrollData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "controls": controls,
+                "spacing": spacing,
+                "alignment": alignment,
+                "tight": tight,
+                "wrap": wrap,
+                "run_spacing": run_spacing,
+                "run_alignment": run_alignment,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "vertical_alignment": vertical_alignment,
+                "intrinsic_height": intrinsic_height,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_scroll": on_scroll,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class Column(TypedControl):
+    """Its children one below the other, or flowing into runs; it may scroll.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        controls: The children, start to end.
+        spacing: Space between neighbouring children. Default: 10.
+        alignment: Places the children along the main axis. Default: "start".
+        tight: Only as long as the children. Default: False.
+        wrap: Children flow into runs. Default: False.
+        run_spacing: Space between runs in wrap mode. Default: 10.
+        run_alignment: Places the runs across in wrap mode. Default: "start".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+        horizontal_alignment: Places the children across. Default: "start".
+        intrinsic_width: As wide as the widest child. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+    """
+
+    _type_name: ClassVar[str] = "Column"
+    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    controls: list[Control]
+    spacing: Number | None
+    alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    tight: bool | None
+    wrap: bool | None
+    run_spacing: Number | None
+    run_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    intrinsic_width: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_scroll: Handler[RowScrollData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        controls: Sequence[Control] | None = None,
+        spacing: Number | None = None,
+        alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        tight: bool | None = None,
+        wrap: bool | None = None,
+        run_spacing: Number | None = None,
+        run_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        intrinsic_width: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_scroll: Handler[RowScrollData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "controls": controls,
+                "spacing": spacing,
+                "alignment": alignment,
+                "tight": tight,
+                "wrap": wrap,
+                "run_spacing": run_spacing,
+                "run_alignment": run_alignment,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "horizontal_alignment": horizontal_alignment,
+                "intrinsic_width": intrinsic_width,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_scroll": on_scroll,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class Stack(TypedControl):
+    """Its children on top of each other, placed by alignment or against its edges.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        controls: The children, the first at the bottom.
+        alignment: Places the children that are not positioned. Default: top left.
+        fit: With "expand", unpositioned children fill the stack. Default: "loose".
+        clip_behavior: Clips the children. Default: "hardEdge".
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Stack"
+    _host_internals: ClassVar[Mapping[str, Any]] = {"host_positioned": True}
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    controls: list[Control]
+    alignment: AlignmentValue | None
+    fit: Literal["loose", "expand", "passthrough"] | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        controls: Sequence[Control] | None = None,
+        alignment: AlignmentValue | None = None,
+        fit: Literal["loose", "expand", "passthrough"] | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "controls": controls,
+                "alignment": alignment,
+                "fit": fit,
+                "clip_behavior": clip_behavior,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class ResponsiveRow(TypedControl):
+    """A grid of columns across its width; each child spans its "col" of them.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        controls: The children; each spans its "col" columns.
+        columns: Columns across the row, per breakpoint. Default: 12.
+        spacing: Space between children, per breakpoint. Default: 10.
+        run_spacing: Space between runs, per breakpoint. Default: 10.
+        breakpoints: Breakpoint names to page widths. Default: the page's.
+        alignment: Places the children along the row. Default: "start".
+        vertical_alignment: Places the children across. Default: "start".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+    """
+
+    _type_name: ClassVar[str] = "ResponsiveRow"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    controls: list[Control]
+    columns: Number | Mapping[str, Number] | None
+    spacing: Number | Mapping[str, Number] | None
+    run_spacing: Number | Mapping[str, Number] | None
+    breakpoints: Mapping[str, Number] | None
+    alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    vertical_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_scroll: Handler[RowScrollData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        controls: Sequence[Control] | None = None,
+        columns: Number | Mapping[str, Number] | None = None,
+        spacing: Number | Mapping[str, Number] | None = None,
+        run_spacing: Number | Mapping[str, Number] | None = None,
+        breakpoints: Mapping[str, Number] | None = None,
+        alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        vertical_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_scroll: Handler[RowScrollData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "controls": controls,
+                "columns": columns,
+                "spacing": spacing,
+                "run_spacing": run_spacing,
+                "breakpoints": breakpoints,
+                "alignment": alignment,
+                "vertical_alignment": vertical_alignment,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_scroll": on_scroll,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class Placeholder(TypedControl):
+    """A crossed-out frame standing in for a control yet to come.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: A child shown inside the frame.
+        color: Colour of the frame and diagonals. Default: blue grey.
+        stroke_width: Width of the lines. Default: 2.
+        fallback_width: Width without content or a width of its own. Default: 400.
+        fallback_height: Height without content or a height of its own. Default: 400.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Placeholder"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    color: ColorValue | None
+    stroke_width: Number | None
+    fallback_width: Number | None
+    fallback_height: Number | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        color: ColorValue | None = None,
+        stroke_width: Number | None = None,
+        fallback_width: Number | None = None,
+        fallback_height: Number | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "color": color,
+                "stroke_width": stroke_width,
+                "fallback_width": fallback_width,
+                "fallback_height": fallback_height,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Divider(TypedControl):
+    """A thin horizontal line across its parent, with space above and below.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        thickness: Thickness of the line. Default: the theme, then 1.
+        color: Colour of the line. Default: the theme divider colour.
+        leading_indent: Space before the line starts. Default: 0.
+        trailing_indent: Space after the line ends. Default: 0.
+        radius: Rounds the ends of the line.
+        height: Height of the box the line crosses. Default: the theme, then 16.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Divider"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    thickness: Number | None
+    color: ColorValue | None
+    leading_indent: Number | None
+    trailing_indent: Number | None
+    radius: BorderRadiusValue | None
+    height: Number | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        thickness: Number | None = None,
+        color: ColorValue | None = None,
+        leading_indent: Number | None = None,
+        trailing_indent: Number | None = None,
+        radius: BorderRadiusValue | None = None,
+        height: Number | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "thickness": thickness,
+                "color": color,
+                "leading_indent": leading_indent,
+                "trailing_indent": trailing_indent,
+                "radius": radius,
+                "height": height,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class VerticalDivider(TypedControl):
+    """A thin vertical line down its parent, with space on either side.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        thickness: Thickness of the line. Default: the theme, then 1.
+        color: Colour of the line. Default: the theme divider colour.
+        leading_indent: Space before the line starts. Default: 0.
+        trailing_indent: Space after the line ends. Default: 0.
+        radius: Rounds the ends of the line.
+        width: Width of the box the line crosses. Default: the theme, then 16.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "VerticalDivider"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    thickness: Number | None
+    color: ColorValue | None
+    leading_indent: Number | None
+    trailing_indent: Number | None
+    radius: BorderRadiusValue | None
+    width: Number | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        thickness: Number | None = None,
+        color: ColorValue | None = None,
+        leading_indent: Number | None = None,
+        trailing_indent: Number | None = None,
+        radius: BorderRadiusValue | None = None,
+        width: Number | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "thickness": thickness,
+                "color": color,
+                "leading_indent": leading_indent,
+                "trailing_indent": trailing_indent,
+                "radius": radius,
+                "width": width,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Button(TypedControl):
+    """An elevated Material push button: a label, an icon, or both.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Background where the style gives none (with a style only); iOS: fill.
+        color: Foreground where the style gives none (with a style only); iOS: text.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        elevation: Elevation for the states the style leaves open (with a style only).
+        clip_behavior: Clips the content to the button. Default: "none".
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "Button"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: Any | None
+    action: Any | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class AdaptiveButton(TypedControl):
+    """A Material push button that takes the iOS-style look on Apple platforms.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Background where the style gives none (with a style only); iOS: fill.
+        color: Foreground where the style gives none (with a style only); iOS: text.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        elevation: Elevation for the states the style leaves open (with a style only).
+        clip_behavior: Clips the content to the button. Default: "none".
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: Any | None
+    action: Any | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class FilledButton(TypedControl):
+    """A push button filled with the primary colour.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Background where the style gives none (with a style only); iOS: fill.
+        color: Foreground where the style gives none (with a style only); iOS: text.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        elevation: Elevation for the states the style leaves open (with a style only).
+        clip_behavior: Clips the content to the button. Default: "none".
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "FilledButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: Any | None
+    action: Any | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class FilledTonalButton(TypedControl):
+    """A push button filled with a soft secondary colour.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Background where the style gives none (with a style only); iOS: fill.
+        color: Foreground where the style gives none (with a style only); iOS: text.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        elevation: Elevation for the states the style leaves open (with a style only).
+        clip_behavior: Clips the content to the button. Default: "none".
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "FilledTonalButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: Any | None
+    action: Any | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class OutlinedButton(TypedControl):
+    """A push button with an outline and no fill.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Background where the style gives none (with a style only); iOS: fill.
+        color: Foreground where the style gives none (with a style only); iOS: text.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        elevation: Elevation for the states the style leaves open (with a style only).
+        clip_behavior: Clips the content to the button. Default: "none".
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "OutlinedButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: Any | None
+    action: Any | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class TextButton(TypedControl):
+    """A push button of text only, for the least prominent actions.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Background where the style gives none (with a style only); iOS: fill.
+        color: Foreground where the style gives none (with a style only); iOS: text.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        elevation: Elevation for the states the style leaves open (with a style only).
+        clip_behavior: Clips the content to the button. Default: "none".
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "TextButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: Any | None
+    action: Any | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class IconButton(TypedControl):
+    """A button showing one icon; a toggle when "selected" is set.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: Shown when "icon" gives no icon.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: State layer while keyboard-focused.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the icon in the button.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the icon.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        selected_icon: The icon while selected.
+        selected_icon_color: Colour of a selected icon given as a code.
+        highlight_color: State layer while pressed.
+        hover_color: State layer while hovered.
+        splash_color: Colour of the ripple of a press.
+        disabled_color: Icon colour while disabled.
+        icon_size: Size of the icon. Default: the style, then 24.
+        splash_radius: Radius of the ripple around the centre.
+        size_constraints: Bounds of the size of the button.
+        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
+        style: Look per state, set by the Python class.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "IconButton"
+    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    selected_icon: IconValue | Control | None
+    selected_icon_color: ColorValue | None
+    highlight_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_color: ColorValue | None
+    disabled_color: ColorValue | None
+    icon_size: Number | None
+    splash_radius: Number | None
+    size_constraints: Mapping[str, Number] | None
+    selected: bool | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        selected_icon: IconValue | Control | None = None,
+        selected_icon_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        icon_size: Number | None = None,
+        splash_radius: Number | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        selected: bool | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "selected_icon": selected_icon,
+                "selected_icon_color": selected_icon_color,
+                "highlight_color": highlight_color,
+                "hover_color": hover_color,
+                "splash_color": splash_color,
+                "disabled_color": disabled_color,
+                "icon_size": icon_size,
+                "splash_radius": splash_radius,
+                "size_constraints": size_constraints,
+                "selected": selected,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class FilledIconButton(TypedControl):
+    """An icon button on a filled background.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: Shown when "icon" gives no icon.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: State layer while keyboard-focused.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the icon in the button.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the icon.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        selected_icon: The icon while selected.
+        selected_icon_color: Colour of a selected icon given as a code.
+        highlight_color: State layer while pressed.
+        hover_color: State layer while hovered.
+        splash_color: Colour of the ripple of a press.
+        disabled_color: Icon colour while disabled.
+        icon_size: Size of the icon. Default: the style, then 24.
+        splash_radius: Radius of the ripple around the centre.
+        size_constraints: Bounds of the size of the button.
+        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
+        style: Look per state, set by the Python class.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "FilledIconButton"
+    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    selected_icon: IconValue | Control | None
+    selected_icon_color: ColorValue | None
+    highlight_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_color: ColorValue | None
+    disabled_color: ColorValue | None
+    icon_size: Number | None
+    splash_radius: Number | None
+    size_constraints: Mapping[str, Number] | None
+    selected: bool | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        selected_icon: IconValue | Control | None = None,
+        selected_icon_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        icon_size: Number | None = None,
+        splash_radius: Number | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        selected: bool | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "selected_icon": selected_icon,
+                "selected_icon_color": selected_icon_color,
+                "highlight_color": highlight_color,
+                "hover_color": hover_color,
+                "splash_color": splash_color,
+                "disabled_color": disabled_color,
+                "icon_size": icon_size,
+                "splash_radius": splash_radius,
+                "size_constraints": size_constraints,
+                "selected": selected,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class FilledTonalIconButton(TypedControl):
+    """An icon button on a softly tinted background.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: Shown when "icon" gives no icon.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: State layer while keyboard-focused.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the icon in the button.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the icon.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        selected_icon: The icon while selected.
+        selected_icon_color: Colour of a selected icon given as a code.
+        highlight_color: State layer while pressed.
+        hover_color: State layer while hovered.
+        splash_color: Colour of the ripple of a press.
+        disabled_color: Icon colour while disabled.
+        icon_size: Size of the icon. Default: the style, then 24.
+        splash_radius: Radius of the ripple around the centre.
+        size_constraints: Bounds of the size of the button.
+        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
+        style: Look per state, set by the Python class.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "FilledTonalIconButton"
+    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    selected_icon: IconValue | Control | None
+    selected_icon_color: ColorValue | None
+    highlight_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_color: ColorValue | None
+    disabled_color: ColorValue | None
+    icon_size: Number | None
+    splash_radius: Number | None
+    size_constraints: Mapping[str, Number] | None
+    selected: bool | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        selected_icon: IconValue | Control | None = None,
+        selected_icon_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        icon_size: Number | None = None,
+        splash_radius: Number | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        selected: bool | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "selected_icon": selected_icon,
+                "selected_icon_color": selected_icon_color,
+                "highlight_color": highlight_color,
+                "hover_color": hover_color,
+                "splash_color": splash_color,
+                "disabled_color": disabled_color,
+                "icon_size": icon_size,
+                "splash_radius": splash_radius,
+                "size_constraints": size_constraints,
+                "selected": selected,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class OutlinedIconButton(TypedControl):
+    """An icon button with an outline.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: Shown when "icon" gives no icon.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: State layer while keyboard-focused.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the icon in the button.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the icon.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        selected_icon: The icon while selected.
+        selected_icon_color: Colour of a selected icon given as a code.
+        highlight_color: State layer while pressed.
+        hover_color: State layer while hovered.
+        splash_color: Colour of the ripple of a press.
+        disabled_color: Icon colour while disabled.
+        icon_size: Size of the icon. Default: the style, then 24.
+        splash_radius: Radius of the ripple around the centre.
+        size_constraints: Bounds of the size of the button.
+        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
+        style: Look per state, set by the Python class.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+        on_hover: A mouse pointer entered (True) or left (False) the button.
+    """
+
+    _type_name: ClassVar[str] = "OutlinedIconButton"
+    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    selected_icon: IconValue | Control | None
+    selected_icon_color: ColorValue | None
+    highlight_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_color: ColorValue | None
+    disabled_color: ColorValue | None
+    icon_size: Number | None
+    splash_radius: Number | None
+    size_constraints: Mapping[str, Number] | None
+    selected: bool | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        selected_icon: IconValue | Control | None = None,
+        selected_icon_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        icon_size: Number | None = None,
+        splash_radius: Number | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        selected: bool | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "selected_icon": selected_icon,
+                "selected_icon_color": selected_icon_color,
+                "highlight_color": highlight_color,
+                "hover_color": hover_color,
+                "splash_color": splash_color,
+                "disabled_color": disabled_color,
+                "icon_size": icon_size,
+                "splash_radius": splash_radius,
+                "size_constraints": size_constraints,
+                "selected": selected,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class FloatingActionButton(TypedControl):
+    """A floating button for the main action of a view: an icon, a label, or both (extended).
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        icon: The icon: an icon code, or a control shown in its place.
+        bgcolor: Fill. Default: the theme, then the primary container colour.
+        foreground_color: Colour of the icon and label. Default: the theme.
+        splash_color: Colour of the ripple of a press.
+        hover_color: State layer while hovered.
+        focus_color: State layer while keyboard-focused.
+        elevation: Elevation at rest. Default: the theme, then 6.
+        disabled_elevation: Elevation while disabled. Default: the theme, then 6.
+        hover_elevation: Elevation while hovered. Default: the theme, then 8.
+        highlight_elevation: Elevation while pressed. Default: the theme, then 6.
+        focus_elevation: Elevation while focused. Default: the theme, then 6.
+        shape: Outline of the button. Default: the theme.
+        clip_behavior: Clips the content to the shape. Default: "none".
+        mini: The small size (not in the extended form). Default: False.
+        mouse_cursor: Pointer shape over the button. Default: the theme.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+    """
+
+    _type_name: ClassVar[str] = "FloatingActionButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    icon: IconValue | Control | None
+    bgcolor: ColorValue | None
+    foreground_color: ColorValue | None
+    splash_color: ColorValue | None
+    hover_color: ColorValue | None
+    focus_color: ColorValue | None
+    elevation: Number | None
+    disabled_elevation: Number | None
+    hover_elevation: Number | None
+    highlight_elevation: Number | None
+    focus_elevation: Number | None
+    shape: ShapeValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    mini: bool | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        bgcolor: ColorValue | None = None,
+        foreground_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        elevation: Number | None = None,
+        disabled_elevation: Number | None = None,
+        hover_elevation: Number | None = None,
+        highlight_elevation: Number | None = None,
+        focus_elevation: Number | None = None,
+        shape: ShapeValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        mini: bool | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "bgcolor": bgcolor,
+                "foreground_color": foreground_color,
+                "splash_color": splash_color,
+                "hover_color": hover_color,
+                "focus_color": focus_color,
+                "elevation": elevation,
+                "disabled_elevation": disabled_elevation,
+                "hover_elevation": hover_elevation,
+                "highlight_elevation": highlight_elevation,
+                "focus_elevation": focus_elevation,
+                "shape": shape,
+                "clip_behavior": clip_behavior,
+                "mini": mini,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+            }
+        )
+
+
+class CupertinoButton(TypedControl):
+    """An iOS-style button: its label in the tint colour, dimmed while pressed.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class CupertinoFilledButton(TypedControl):
+    """An iOS-style button filled with the tint colour.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoFilledButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class CupertinoTintedButton(TypedControl):
+    """An iOS-style button on a light wash of the tint colour.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The label: a text, or a control shown in its place.
+        icon: The icon: an icon code, or a control shown in its place.
+        icon_color: Colour of an icon given as a code.
+        bgcolor: Fill. Default: the background of the style, else the look's.
+        color: Text colour. Default: the foreground of the style, else the look's.
+        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
+        focus_color: Colour of the keyboard focus ring.
+        opacity_on_click: Opacity while pressed. Default: 0.4.
+        min_size: Smallest size.
+        size: Size class. Default: "large".
+        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
+        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
+        padding: Space around the content. Default: the padding of the style.
+        mouse_cursor: Pointer shape over the button.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        url: Opened on click: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on click before "click" is sent: one or a list.
+        style: Look per state; a style in "_internals" takes its place.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+        on_long_press: The button was held down; it replaces the click it would have been.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoTintedButton"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: Any | None
+    action: Any | None
+    style: ButtonStyleValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        style: ButtonStyleValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "style": style,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class CupertinoDialogAction(TypedControl):
+    """An action of an iOS-style alert dialog.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        content: The label: a text, or a control shown in its place.
+        default: The dialog's default action, in bold. Default: False.
+        destructive: A destructive action, in red. Default: False.
+        text_style: Text style of the label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_click: The button was clicked; its client actions have been started.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoDialogAction"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_click: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_click": on_click,
+            }
+        )
+
+
+class Text(TypedControl):
+    """A text in one style, optionally followed by rich-text spans.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        value: The text shown. Default: "".
+        spans: Rich-text spans (TextSpan) that follow the value.
+        theme_style: The style of the theme the text starts from.
+        style: A style map over the theme style.
+        overflow: How text that does not fit ends.
+        size: Font size in logical pixels.
+        weight: Font weight: "normal", "bold" or "w100" to "w900".
+        italic: Slanted glyphs. Default: False.
+        font_family: The font family.
+        font_family_fallback: Families tried, in order, for missing glyphs.
+        color: Colour of the glyphs.
+        bgcolor: Colour behind the glyphs.
+        text_align: Horizontal alignment. Default: "start".
+        max_lines: At most this many lines; the rest is cut as "overflow" says.
+        no_wrap: Keeps the text on one line. Default: False.
+        selectable: The text can be selected and sends taps. Default: False.
+        semantics_label: Read by screen readers instead of the text.
+        selection_cursor_color: Colour of the cursor in selectable text.
+        enable_interactive_selection: Selectable text can be selected by pointer and keys. Default: True.
+        show_selection_cursor: Shows the cursor in selectable text. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_tap: Selectable text was tapped.
+        on_selection_change: The selection in selectable text changed.
+    """
+
+    _type_name: ClassVar[str] = "Text"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"spans", "font_family_fallback"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    value: str | None
+    spans: list[Control]
+    theme_style: Literal["displayLarge", "displayMedium", "displaySmall", "headlineLarge", "headlineMedium", "headlineSmall", "titleLarge", "titleMedium", "titleSmall", "labelLarge", "labelMedium", "labelSmall", "bodyLarge", "bodyMedium", "bodySmall"] | None
+    style: TextStyleValue | None
+    overflow: Literal["clip", "fade", "ellipsis", "visible"] | None
+    size: Number | None
+    weight: str | None
+    italic: bool | None
+    font_family: str | None
+    font_family_fallback: list[str]
+    color: ColorValue | None
+    bgcolor: ColorValue | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    max_lines: int | None
+    no_wrap: bool | None
+    selectable: bool | None
+    semantics_label: str | None
+    selection_cursor_color: ColorValue | None
+    enable_interactive_selection: bool | None
+    show_selection_cursor: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_tap: Handler[None] | None
+    on_selection_change: Handler[TextSelectionChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        value: str | None = None,
+        spans: Sequence[Control] | None = None,
+        theme_style: Literal["displayLarge", "displayMedium", "displaySmall", "headlineLarge", "headlineMedium", "headlineSmall", "titleLarge", "titleMedium", "titleSmall", "labelLarge", "labelMedium", "labelSmall", "bodyLarge", "bodyMedium", "bodySmall"] | None = None,
+        style: TextStyleValue | None = None,
+        overflow: Literal["clip", "fade", "ellipsis", "visible"] | None = None,
+        size: Number | None = None,
+        weight: str | None = None,
+        italic: bool | None = None,
+        font_family: str | None = None,
+        font_family_fallback: Sequence[str] | None = None,
+        color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        text_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
+        max_lines: int | None = None,
+        no_wrap: bool | None = None,
+        selectable: bool | None = None,
+        semantics_label: str | None = None,
+        selection_cursor_color: ColorValue | None = None,
+        enable_interactive_selection: bool | None = None,
+        show_selection_cursor: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_tap: Handler[None] | None = None,
+        on_selection_change: Handler[TextSelectionChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "value": value,
+                "spans": spans,
+                "theme_style": theme_style,
+                "style": style,
+                "overflow": overflow,
+                "size": size,
+                "weight": weight,
+                "italic": italic,
+                "font_family": font_family,
+                "font_family_fallback": font_family_fallback,
+                "color": color,
+                "bgcolor": bgcolor,
+                "text_align": text_align,
+                "max_lines": max_lines,
+                "no_wrap": no_wrap,
+                "selectable": selectable,
+                "semantics_label": semantics_label,
+                "selection_cursor_color": selection_cursor_color,
+                "enable_interactive_selection": enable_interactive_selection,
+                "show_selection_cursor": show_selection_cursor,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_tap": on_tap,
+                "on_selection_change": on_selection_change,
+            }
+        )
+
+
+class Icon(TypedControl):
+    """A glyph of an icon font, in its size and colour.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        icon: The glyph: an icon of the Material or iOS-style set.
+        size: Size in logical pixels. Default: the icon theme, then 24.
+        color: Colour of the glyph. Default: the icon theme, then the text colour.
+        blend_mode: How the glyph blends with what lies below.
+        shadows: Shadows of the glyph. Default: the icon theme.
+        fill: The fill axis of variable icon fonts, 0 to 1.
+        grade: The grade axis of variable icon fonts.
+        weight: The weight axis of variable icon fonts.
+        optical_size: The optical size axis of variable icon fonts.
+        apply_text_scaling: The size follows the system text size. Default: False.
+        semantics_label: Read by screen readers; without it the icon is hidden.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Icon"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    icon: IconValue | None
+    size: Number | None
+    color: ColorValue | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    shadows: ShadowValue | None
+    fill: Number | None
+    grade: Number | None
+    weight: Number | None
+    optical_size: Number | None
+    apply_text_scaling: bool | None
+    semantics_label: str | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        icon: IconValue | None = None,
+        size: Number | None = None,
+        color: ColorValue | None = None,
+        blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
+        shadows: ShadowValue | None = None,
+        fill: Number | None = None,
+        grade: Number | None = None,
+        weight: Number | None = None,
+        optical_size: Number | None = None,
+        apply_text_scaling: bool | None = None,
+        semantics_label: str | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "icon": icon,
+                "size": size,
+                "color": color,
+                "blend_mode": blend_mode,
+                "shadows": shadows,
+                "fill": fill,
+                "grade": grade,
+                "weight": weight,
+                "optical_size": optical_size,
+                "apply_text_scaling": apply_text_scaling,
+                "semantics_label": semantics_label,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Image(TypedControl):
+    """A raster or SVG image from any source, with placeholder and error content.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        src: The image: a web address, an asset path, base64 or SVG text, bytes.
+        fit: How the image fills its box. Default: "scaleDown".
+        repeat: Tiles the image. Default: none.
+        color: A colour painted with the image, as "color_blend_mode" says.
+        color_blend_mode: How "color" blends. Default: "srcIn".
+        gapless_playback: Keeps the old image until a new one loads. Default: False.
+        exclude_from_semantics: Hidden from screen readers. Default: False.
+        filter_quality: How a scaled image is smoothed. Default: "medium".
+        cache_width: Width the image is decoded at.
+        cache_height: Height the image is decoded at.
+        anti_alias: Smooths the edges of the image. Default: False.
+        semantics_label: Read by screen readers: what the image shows.
+        placeholder_src: An image shown, in the same options, until it loads.
+        placeholder_fit: How the placeholder fills. Default: the image "fit".
+        fade_in_animation: How the image fades in. Default: 250 ms.
+        placeholder_fade_out_animation: How the placeholder fades out. Default: 150 ms.
+        border_radius: Clips the image to rounded corners.
+        error_content: Shown instead of an image that cannot be shown.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Image"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    src: str | bytes | None
+    fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
+    repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None
+    color: ColorValue | None
+    color_blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    gapless_playback: bool | None
+    exclude_from_semantics: bool | None
+    filter_quality: Literal["none", "low", "medium", "high"] | None
+    cache_width: int | None
+    cache_height: int | None
+    anti_alias: bool | None
+    semantics_label: str | None
+    placeholder_src: str | bytes | None
+    placeholder_fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
+    fade_in_animation: AnimationValue | None
+    placeholder_fade_out_animation: AnimationValue | None
+    border_radius: BorderRadiusValue | None
+    error_content: Control | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        src: str | bytes | None = None,
+        fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None = None,
+        repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None = None,
+        color: ColorValue | None = None,
+        color_blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
+        gapless_playback: bool | None = None,
+        exclude_from_semantics: bool | None = None,
+        filter_quality: Literal["none", "low", "medium", "high"] | None = None,
+        cache_width: int | None = None,
+        cache_height: int | None = None,
+        anti_alias: bool | None = None,
+        semantics_label: str | None = None,
+        placeholder_src: str | bytes | None = None,
+        placeholder_fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None = None,
+        fade_in_animation: AnimationValue | None = None,
+        placeholder_fade_out_animation: AnimationValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        error_content: Control | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "src": src,
+                "fit": fit,
+                "repeat": repeat,
+                "color": color,
+                "color_blend_mode": color_blend_mode,
+                "gapless_playback": gapless_playback,
+                "exclude_from_semantics": exclude_from_semantics,
+                "filter_quality": filter_quality,
+                "cache_width": cache_width,
+                "cache_height": cache_height,
+                "anti_alias": anti_alias,
+                "semantics_label": semantics_label,
+                "placeholder_src": placeholder_src,
+                "placeholder_fit": placeholder_fit,
+                "fade_in_animation": fade_in_animation,
+                "placeholder_fade_out_animation": placeholder_fade_out_animation,
+                "border_radius": border_radius,
+                "error_content": error_content,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class RawImage(TypedControl):
+    """Frames the Python side pushes over a data channel, shown as they come.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Frame pixels per logical pixel. Default: 1.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        fit: How a frame fills the box given by "width" and "height".
+        filter_quality: How scaled frames are smoothed. Default: "low".
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_data_channel_open: The frames channel is open; the Python side sends frames on it.
+    """
+
+    _type_name: ClassVar[str] = "RawImage"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Number | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
+    filter_quality: Literal["none", "low", "medium", "high"] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_data_channel_open: Handler[RawImageDataChannelOpenData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Number | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None = None,
+        filter_quality: Literal["none", "low", "medium", "high"] | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_data_channel_open: Handler[RawImageDataChannelOpenData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "fit": fit,
+                "filter_quality": filter_quality,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_data_channel_open": on_data_channel_open,
+            }
+        )
+
+
+class CircleAvatar(TypedControl):
+    """A circle with a colour or images and text or a control in it.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: Text or a control in the middle of the circle.
+        radius: Radius of the circle. Default: 20, or between the radii below.
+        min_radius: Smallest radius, when the circle grows to its space.
+        max_radius: Largest radius, when the circle grows to its space.
+        foreground_image_src: An image over the background.
+        background_image_src: An image filling the circle.
+        bgcolor: Colour of the circle. Default: primary container.
+        color: Colour of the text. Default: on primary container.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_image_error: An image failed to load.
+    """
+
+    _type_name: ClassVar[str] = "CircleAvatar"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: str | Control | None
+    radius: Number | None
+    min_radius: Number | None
+    max_radius: Number | None
+    foreground_image_src: str | bytes | None
+    background_image_src: str | bytes | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_image_error: Handler[Literal["foreground", "background"]] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: str | Control | None = None,
+        radius: Number | None = None,
+        min_radius: Number | None = None,
+        max_radius: Number | None = None,
+        foreground_image_src: str | bytes | None = None,
+        background_image_src: str | bytes | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_image_error: Handler[Literal["foreground", "background"]] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "radius": radius,
+                "min_radius": min_radius,
+                "max_radius": max_radius,
+                "foreground_image_src": foreground_image_src,
+                "background_image_src": background_image_src,
+                "bgcolor": bgcolor,
+                "color": color,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_image_error": on_image_error,
+            }
+        )
+
+
+class ProgressBar(TypedControl):
+    """A linear progress indicator: a share of a track, or an endless sweep.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        value: Progress from 0 to 1; none shows an endless animation.
+        semantics_label: Read by screen readers: what is in progress.
+        semantics_value: Read by screen readers instead of the percentage.
+        year_2023: The earlier look, without gap and stop dot. Default: the theme, then True.
+        bar_height: Height of the bar. Default: the theme, then 4.
+        color: Colour of the value. Default: the theme, then primary.
+        bgcolor: Colour of the track. Default: the theme, then a container colour.
+        border_radius: Rounds the bar and the value.
+        track_gap: Gap between value and track in the current look. Default: 4.
+        stop_indicator_color: Colour of the stop dot. Default: primary.
+        stop_indicator_radius: Radius of the stop dot; 0 hides it. Default: 2.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "ProgressBar"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    value: Number | None
+    semantics_label: str | None
+    semantics_value: str | None
+    year_2023: bool | None
+    bar_height: Number | None
+    color: ColorValue | None
+    bgcolor: ColorValue | None
+    border_radius: BorderRadiusValue | None
+    track_gap: Number | None
+    stop_indicator_color: ColorValue | None
+    stop_indicator_radius: Number | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        value: Number | None = None,
+        semantics_label: str | None = None,
+        semantics_value: str | None = None,
+        year_2023: bool | None = None,
+        bar_height: Number | None = None,
+        color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        track_gap: Number | None = None,
+        stop_indicator_color: ColorValue | None = None,
+        stop_indicator_radius: Number | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "value": value,
+                "semantics_label": semantics_label,
+                "semantics_value": semantics_value,
+                "year_2023": year_2023,
+                "bar_height": bar_height,
+                "color": color,
+                "bgcolor": bgcolor,
+                "border_radius": border_radius,
+                "track_gap": track_gap,
+                "stop_indicator_color": stop_indicator_color,
+                "stop_indicator_radius": stop_indicator_radius,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class ProgressRing(TypedControl):
+    """A circular progress indicator: a share of a ring, or a spinner.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        value: Progress from 0 to 1; none shows an endless animation.
+        semantics_label: Read by screen readers: what is in progress.
+        semantics_value: Read by screen readers instead of the percentage.
+        year_2023: The earlier look, without gap. Default: the theme, then True.
+        stroke_width: Width of the ring. Default: the theme, then 4.
+        stroke_align: Where the stroke lies: -1 inside, 0 centred, 1 outside.
+        stroke_cap: Ends of the value arc. Default: by the look.
+        color: Colour of the value. Default: the theme, then primary.
+        bgcolor: Colour of the track. Default: the theme; none in the earlier look.
+        track_gap: Gap between value and track in the current look. Default: 4.
+        size_constraints: Bounds of the ring. Default: at least 36 square.
+        padding: Space around the ring. Default: the theme.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "ProgressRing"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    value: Number | None
+    semantics_label: str | None
+    semantics_value: str | None
+    year_2023: bool | None
+    stroke_width: Number | None
+    stroke_align: Number | None
+    stroke_cap: Literal["butt", "round", "square"] | None
+    color: ColorValue | None
+    bgcolor: ColorValue | None
+    track_gap: Number | None
+    size_constraints: Mapping[str, Number] | None
+    padding: InsetsValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        value: Number | None = None,
+        semantics_label: str | None = None,
+        semantics_value: str | None = None,
+        year_2023: bool | None = None,
+        stroke_width: Number | None = None,
+        stroke_align: Number | None = None,
+        stroke_cap: Literal["butt", "round", "square"] | None = None,
+        color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        track_gap: Number | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        padding: InsetsValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "value": value,
+                "semantics_label": semantics_label,
+                "semantics_value": semantics_value,
+                "year_2023": year_2023,
+                "stroke_width": stroke_width,
+                "stroke_align": stroke_align,
+                "stroke_cap": stroke_cap,
+                "color": color,
+                "bgcolor": bgcolor,
+                "track_gap": track_gap,
+                "size_constraints": size_constraints,
+                "padding": padding,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class CupertinoActivityIndicator(TypedControl):
+    """The iOS-style spinner of eight ticks.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        radius: Radius of the spinner. Default: 10.
+        color: Colour of the ticks. Default: the iOS-style inactive grey.
+        progress: Share of the ticks drawn, 0 to 1; none spins.
+        animating: Spins while no progress is given. Default: True.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoActivityIndicator"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    radius: Number | None
+    color: ColorValue | None
+    progress: Number | None
+    animating: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        radius: Number | None = None,
+        color: ColorValue | None = None,
+        progress: Number | None = None,
+        animating: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "radius": radius,
+                "color": color,
+                "progress": progress,
+                "animating": animating,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class SelectionArea(TypedControl):
+    """Makes the text of its whole subtree selectable as one.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        content: The subtree whose text becomes selectable. Required.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_change: The selection changed: the selected text, or None.
+    """
+
+    _type_name: ClassVar[str] = "SelectionArea"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    content: Control | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_change: Handler[str | None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        content: Control | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_change: Handler[str | None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "content": content,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_change": on_change,
+            }
+        )
+
+
+class Shimmer(TypedControl):
+    """Paints its content with a gradient that sweeps across it.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        content: The control painted with the sweep. Required.
+        gradient: The sweeping paint; else "base_color" and "highlight_color".
+        base_color: The colour around the highlight.
+        highlight_color: The colour of the highlight that sweeps across.
+        direction: Where the sweep goes: ltr, rtl, ttb or btt. Default: "ltr".
+        period: Time of one sweep. Default: 1.5 seconds.
+        loop: Sweeps before it stops; 0 sweeps forever. Default: 0.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Shimmer"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    content: Control | None
+    gradient: GradientValue | None
+    base_color: ColorValue | None
+    highlight_color: ColorValue | None
+    direction: Literal["ltr", "rtl", "ttb", "btt"] | None
+    period: DurationValue | None
+    loop: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        content: Control | None = None,
+        gradient: GradientValue | None = None,
+        base_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+        direction: Literal["ltr", "rtl", "ttb", "btt"] | None = None,
+        period: DurationValue | None = None,
+        loop: int | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "content": content,
+                "gradient": gradient,
+                "base_color": base_color,
+                "highlight_color": highlight_color,
+                "direction": direction,
+                "period": period,
+                "loop": loop,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class Markdown(TypedControl):
+    """Markdown text with highlighted code, TeX formulas and images.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        value: The Markdown text. Default: "".
+        extension_set: Syntax beyond CommonMark: "githubweb" or "githubflavored" add tables and strike-through.
+        selectable: The text can be selected. Default: False.
+        auto_follow_links: A tapped link opens. Default: False.
+        auto_follow_links_target: Where followed links open ("_blank", "_self").
+        md_style_sheet: Styles of the elements, over the theme's Markdown styles.
+        code_style_sheet: Styles of code blocks. Default: the "md_style_sheet".
+        code_theme: Colours of highlighted code: a theme name or a map of styles.
+        latex_style: The style of TeX formulas.
+        latex_scale_factor: Scales TeX formulas.
+        soft_line_break: A single line break breaks the line. Default: False.
+        image_error_content: Shown instead of an image that cannot be shown.
+        fit_content: As wide as the text needs, at most its space. Default: True.
+        shrink_wrap: As tall as the text; else fills and scrolls. Default: True.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_tap_link: A link was tapped: its address.
+        on_tap_text: The text was tapped.
+        on_selection_change: The selection in selectable text changed.
+    """
+
+    _type_name: ClassVar[str] = "Markdown"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    value: str | None
+    extension_set: Literal["commonmark", "githubweb", "githubflavored"] | None
+    selectable: bool | None
+    auto_follow_links: bool | None
+    auto_follow_links_target: str | None
+    md_style_sheet: Mapping[str, Any] | None
+    code_style_sheet: Mapping[str, Any] | None
+    code_theme: Any | None
+    latex_style: TextStyleValue | None
+    latex_scale_factor: Number | None
+    soft_line_break: bool | None
+    image_error_content: Control | None
+    fit_content: bool | None
+    shrink_wrap: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_tap_link: Handler[str] | None
+    on_tap_text: Handler[None] | None
+    on_selection_change: Handler[MarkdownSelectionChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        value: str | None = None,
+        extension_set: Literal["commonmark", "githubweb", "githubflavored"] | None = None,
+        selectable: bool | None = None,
+        auto_follow_links: bool | None = None,
+        auto_follow_links_target: str | None = None,
+        md_style_sheet: Mapping[str, Any] | None = None,
+        code_style_sheet: Mapping[str, Any] | None = None,
+        code_theme: Any | None = None,
+        latex_style: TextStyleValue | None = None,
+        latex_scale_factor: Number | None = None,
+        soft_line_break: bool | None = None,
+        image_error_content: Control | None = None,
+        fit_content: bool | None = None,
+        shrink_wrap: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_tap_link: Handler[str] | None = None,
+        on_tap_text: Handler[None] | None = None,
+        on_selection_change: Handler[MarkdownSelectionChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "value": value,
+                "extension_set": extension_set,
+                "selectable": selectable,
+                "auto_follow_links": auto_follow_links,
+                "auto_follow_links_target": auto_follow_links_target,
+                "md_style_sheet": md_style_sheet,
+                "code_style_sheet": code_style_sheet,
+                "code_theme": code_theme,
+                "latex_style": latex_style,
+                "latex_scale_factor": latex_scale_factor,
+                "soft_line_break": soft_line_break,
+                "image_error_content": image_error_content,
+                "fit_content": fit_content,
+                "shrink_wrap": shrink_wrap,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_tap_link": on_tap_link,
+                "on_tap_text": on_tap_text,
+                "on_selection_change": on_selection_change,
+            }
+        )
