@@ -1,9 +1,41 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { effectiveBrightness, parseThemeMode, type Brightness } from '../values/theme/brightness';
 import { parseNestedTheme } from './page-themes';
 import { useBackendSelector } from './store';
 import { ThemeScope, useTheme } from './theme-scope';
+import type { MarlTheme } from '../values/theme/theme';
+
+interface NestedThemeEntry {
+  readonly version: number;
+  readonly inherited: MarlTheme;
+  readonly brightness: Brightness;
+  readonly own: MarlTheme | undefined;
+}
+
+// The last theme each control made, kept while the control, the surrounding theme and the
+// brightness stay. Merges change the theme maps in place, so the control's version tells a
+// change of its maps.
+const nestedThemes = new WeakMap<Control, NestedThemeEntry>();
+
+function nestedThemeOf(
+  control: Control,
+  inherited: MarlTheme,
+  brightness: Brightness,
+): MarlTheme | undefined {
+  const last = nestedThemes.get(control);
+  if (
+    last &&
+    last.version === control.version &&
+    last.inherited === inherited &&
+    last.brightness === brightness
+  ) {
+    return last.own;
+  }
+  const own = parseNestedTheme(control, inherited, brightness);
+  nestedThemes.set(control, { version: control.version, inherited, brightness, own });
+  return own;
+}
 
 /**
  * Places a control's subtree under the control's own theme. With "theme_mode" the brightness
@@ -23,12 +55,6 @@ export function ControlThemeScope({
     mode === 'system' ? backend.platformBrightness : 'light',
   );
   const brightness = mode ? effectiveBrightness(mode, platformBrightness) : inherited.brightness;
-  const theme = control.properties.get('theme');
-  const darkTheme = control.properties.get('dark_theme');
-  const own = useMemo(
-    () => parseNestedTheme(control, inherited, brightness),
-    // Merges change the theme maps in place: the control's version tells a change.
-    [control, control.version, inherited, brightness, theme, darkTheme, mode],
-  );
+  const own = nestedThemeOf(control, inherited, brightness);
   return own ? <ThemeScope theme={own}>{children}</ThemeScope> : <>{children}</>;
 }

@@ -2,7 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Control } from '../models/control';
 import { ErrorControl } from './error-control';
 import { scrollKeyTargetOf, scrollTargetRef, type ScrollKeyTarget } from './scroll-key';
-import { useAnimatedChannels, type AnimatedChannel } from './layout/animated-channels';
+import {
+  useAnimatedChannels,
+  type AnimatedChannel,
+  type AnimatedChannels,
+} from './layout/animated-channels';
 import { Alignments, parseAlignment } from '../values/alignment';
 import { parseAnimation, type ImplicitAnimationDetails } from '../values/animations';
 import { parseEdgeInsets } from '../values/edge-insets';
@@ -65,9 +69,12 @@ type ChannelName =
  */
 export function LayoutControl({ control, children, skip: ownSkip }: LayoutControlProps) {
   const scrollTarget = scrollKeyTargetOf(control);
-  if (!hasCommonProperties(control)) {
-    // The plain box. The one hook keeps its place, so common properties set later animate.
-    useAnimatedChannels(NO_CHANNELS);
+  const layout = hasCommonProperties(control)
+    ? planLayout(control, children, ownSkip, scrollTarget)
+    : undefined;
+  // The one hook runs on every path, so common properties set later animate from then on.
+  const animated = useAnimatedChannels(layout ? layout.channels : NO_CHANNELS);
+  if (!layout) {
     return (
       <div
         className="marl-control"
@@ -79,6 +86,24 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
       </div>
     );
   }
+  return layout.render(animated);
+}
+
+interface LayoutPlan {
+  /** The animated common properties, for the one animation hook. */
+  readonly channels: Partial<Record<ChannelName, AnimatedChannel>>;
+  /** The wrapped content, once the hook gave the values to show. */
+  render(animated: AnimatedChannels<ChannelName>): ReactNode;
+}
+
+// Reads the common properties of a control that has some. Reading comes before the hook and
+// building after it, so the plain box above reads nothing and the hook is called unconditionally.
+function planLayout(
+  control: Control,
+  children: ReactNode,
+  ownSkip: readonly string[] | undefined,
+  scrollTarget: ScrollKeyTarget | undefined,
+): LayoutPlan {
   const skip = ownSkip
     ? new Set([...skippedProperties(control), ...ownSkip])
     : skippedProperties(control);
@@ -154,139 +179,149 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
       true,
     ),
   };
-  const animated = useAnimatedChannels(channels);
-  const shown = { ...targets, ...animated.shown };
+  return { channels, render: (animated) => buildLayout(animated) };
 
-  // Step 13 decides whether the control can be shown at all.
-  const positioned = animatePosition !== undefined || position.some((value) => !isUnset(value));
-  if (positioned && !isPositioningHost(control.parent)) {
-    return (
-      <ErrorControl title={`Error displaying ${control.type}`} detail={POSITIONING_ERROR_DETAIL} />
-    );
-  }
+  function buildLayout(animated: AnimatedChannels<ChannelName>): ReactNode {
+    const shown = { ...targets, ...animated.shown };
 
-  // Steps 1 to 10: the box.
-  const box: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
-  if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
-  const rtl = control.getBool('rtl', false);
-  const [shownWidth, shownHeight] = shown.size;
-  if (Number.isFinite(shownWidth)) box.width = shownWidth;
-  if (Number.isFinite(shownHeight)) box.height = shownHeight;
-  if (animateSize && width === undefined && height === undefined) {
-    content = <ContentSizeAnimation animation={animateSize}>{children}</ContentSizeAnimation>;
-  }
-  applyConstraints(control, skip, box);
-
-  const steps: CssTransform[] = [];
-  const matrix = parseTransformDetails(control.get('transform'));
-  if (matrix) steps.push(transformToCss(matrix));
-  const flip = parseFlipDetails(control.get('flip'));
-  if (flip) steps.push(flipToCss(flip));
-  if (offset || shown.offset.some((v) => v !== 0)) {
-    steps.push(offsetToCss({ x: shown.offset[0], y: shown.offset[1] }));
-  }
-  if (scale || shown.scale[0] !== 1) {
-    steps.push(
-      scaleToCss(
-        scale ?? { alignment: Alignments.center, transformHitTests: true },
-        shown.scale[0],
-      ),
-    );
-  }
-  if (rotation || shown.rotation[0] !== 0) {
-    const details = rotation ?? { angle: 0, alignment: Alignments.center, transformHitTests: true };
-    steps.push(rotationToCss(details, shown.rotation[0]));
-  }
-  if (steps.length > 0) {
-    box.transform = composeTransforms(steps);
-    box.transformOrigin = '0 0';
-  }
-  const aspectRatio = control.getDouble('aspect_ratio');
-  if (aspectRatio !== undefined) box.aspectRatio = String(aspectRatio);
-
-  const tooltip = skip.has('tooltip') ? undefined : control.get('tooltip');
-  const inner: ReactNode[] = [];
-  if (tooltip !== undefined) inner.push(<TooltipAnchor key="tooltip" value={tooltip} />);
-  if (animated.driver) inner.push(animated.driver);
-  const layers: Layer[] = [
-    { className: 'marl-control', style: box, dir: rtl ? 'rtl' : undefined, extra: inner },
-  ];
-  const outer = () => layers[layers.length - 1].style;
-
-  // Step 11: alignment within the space given.
-  if (alignment) {
-    const fx = (shown.align[0] + 1) / 2;
-    const fy = (shown.align[1] + 1) / 2;
-    box.gridArea = '2 / 2 / 3 / 3';
-    layers.push({
-      className: 'marl-align',
-      style: {
-        display: 'grid',
-        boxSizing: 'border-box',
-        alignSelf: 'stretch',
-        justifySelf: 'stretch',
-        flexShrink: 0,
-        gridTemplateColumns: `${fx}fr auto ${1 - fx}fr`,
-        gridTemplateRows: `${fy}fr auto ${1 - fy}fr`,
-      },
-      extra: [],
-    });
-  }
-
-  // Step 12: margin.
-  if (margin) {
-    const [left, top, right, bottom] = shown.margin;
-    Object.assign(outer(), {
-      marginLeft: left,
-      marginTop: top,
-      marginRight: right,
-      marginBottom: bottom,
-    });
-  }
-
-  // Step 14, laid out before 13: the absolute position goes on whatever element is outermost,
-  // so a badged control is still placed by its host.
-  const badge = skip.has('badge') ? undefined : control.properties.get('badge');
-  if (badge !== undefined && badge !== null) {
-    layers.push({
-      className: 'marl-badge-host',
-      style: { display: 'grid', position: 'relative', flexShrink: 0 },
-      extra: [<BadgeLayer key="badge" value={badge} />],
-    });
-  }
-
-  // Step 13: absolute position inside a positioning host.
-  if (positioned) {
-    const [left, top, right, bottom] = animatePosition ? shown.position : position;
-    Object.assign(outer(), {
-      position: 'absolute',
-      left: finite(left),
-      top: finite(top),
-      right: finite(right),
-      bottom: finite(bottom),
-    });
-  }
-
-  // Step 15: size reports while the Python side subscribes.
-  if (control.hasEventHandler('size_change')) {
-    const interval = control.getInt('size_change_interval', 10);
-    layers[layers.length - 1].extra.push(
-      <SizeReporter key="size" control={control} intervalMs={interval} />,
-    );
-  }
-
-  // Step 16: a flex share inside an expanding host.
-  const expand = parseExpand(control.get('expand'));
-  if (expand !== undefined && expand > 0 && isExpandingHost(control.parent)) {
-    if (control.getBool('expand_loose', false)) {
-      Object.assign(outer(), LOOSE_SHARE_CONTENT);
-      layers.push({ className: 'marl-flex-share', style: looseShareStyle(expand), extra: [] });
-    } else {
-      Object.assign(outer(), expansionStyle(expand));
+    // Step 13 decides whether the control can be shown at all.
+    const positioned = animatePosition !== undefined || position.some((value) => !isUnset(value));
+    if (positioned && !isPositioningHost(control.parent)) {
+      return (
+        <ErrorControl
+          title={`Error displaying ${control.type}`}
+          detail={POSITIONING_ERROR_DETAIL}
+        />
+      );
     }
-  }
 
-  return renderLayers(control.id, layers, content, scrollTarget);
+    // Steps 1 to 10: the box.
+    const box: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
+    if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
+    const rtl = control.getBool('rtl', false);
+    const [shownWidth, shownHeight] = shown.size;
+    if (Number.isFinite(shownWidth)) box.width = shownWidth;
+    if (Number.isFinite(shownHeight)) box.height = shownHeight;
+    if (animateSize && width === undefined && height === undefined) {
+      content = <ContentSizeAnimation animation={animateSize}>{children}</ContentSizeAnimation>;
+    }
+    applyConstraints(control, skip, box);
+
+    const steps: CssTransform[] = [];
+    const matrix = parseTransformDetails(control.get('transform'));
+    if (matrix) steps.push(transformToCss(matrix));
+    const flip = parseFlipDetails(control.get('flip'));
+    if (flip) steps.push(flipToCss(flip));
+    if (offset || shown.offset.some((v) => v !== 0)) {
+      steps.push(offsetToCss({ x: shown.offset[0], y: shown.offset[1] }));
+    }
+    if (scale || shown.scale[0] !== 1) {
+      steps.push(
+        scaleToCss(
+          scale ?? { alignment: Alignments.center, transformHitTests: true },
+          shown.scale[0],
+        ),
+      );
+    }
+    if (rotation || shown.rotation[0] !== 0) {
+      const details = rotation ?? {
+        angle: 0,
+        alignment: Alignments.center,
+        transformHitTests: true,
+      };
+      steps.push(rotationToCss(details, shown.rotation[0]));
+    }
+    if (steps.length > 0) {
+      box.transform = composeTransforms(steps);
+      box.transformOrigin = '0 0';
+    }
+    const aspectRatio = control.getDouble('aspect_ratio');
+    if (aspectRatio !== undefined) box.aspectRatio = String(aspectRatio);
+
+    const tooltip = skip.has('tooltip') ? undefined : control.get('tooltip');
+    const inner: ReactNode[] = [];
+    if (tooltip !== undefined) inner.push(<TooltipAnchor key="tooltip" value={tooltip} />);
+    if (animated.driver) inner.push(animated.driver);
+    const layers: Layer[] = [
+      { className: 'marl-control', style: box, dir: rtl ? 'rtl' : undefined, extra: inner },
+    ];
+    const outer = () => layers[layers.length - 1].style;
+
+    // Step 11: alignment within the space given.
+    if (alignment) {
+      const fx = (shown.align[0] + 1) / 2;
+      const fy = (shown.align[1] + 1) / 2;
+      box.gridArea = '2 / 2 / 3 / 3';
+      layers.push({
+        className: 'marl-align',
+        style: {
+          display: 'grid',
+          boxSizing: 'border-box',
+          alignSelf: 'stretch',
+          justifySelf: 'stretch',
+          flexShrink: 0,
+          gridTemplateColumns: `${fx}fr auto ${1 - fx}fr`,
+          gridTemplateRows: `${fy}fr auto ${1 - fy}fr`,
+        },
+        extra: [],
+      });
+    }
+
+    // Step 12: margin.
+    if (margin) {
+      const [left, top, right, bottom] = shown.margin;
+      Object.assign(outer(), {
+        marginLeft: left,
+        marginTop: top,
+        marginRight: right,
+        marginBottom: bottom,
+      });
+    }
+
+    // Step 14, laid out before 13: the absolute position goes on whatever element is outermost,
+    // so a badged control is still placed by its host.
+    const badge = skip.has('badge') ? undefined : control.properties.get('badge');
+    if (badge !== undefined && badge !== null) {
+      layers.push({
+        className: 'marl-badge-host',
+        style: { display: 'grid', position: 'relative', flexShrink: 0 },
+        extra: [<BadgeLayer key="badge" value={badge} />],
+      });
+    }
+
+    // Step 13: absolute position inside a positioning host.
+    if (positioned) {
+      const [left, top, right, bottom] = animatePosition ? shown.position : position;
+      Object.assign(outer(), {
+        position: 'absolute',
+        left: finite(left),
+        top: finite(top),
+        right: finite(right),
+        bottom: finite(bottom),
+      });
+    }
+
+    // Step 15: size reports while the Python side subscribes.
+    if (control.hasEventHandler('size_change')) {
+      const interval = control.getInt('size_change_interval', 10);
+      layers[layers.length - 1].extra.push(
+        <SizeReporter key="size" control={control} intervalMs={interval} />,
+      );
+    }
+
+    // Step 16: a flex share inside an expanding host.
+    const expand = parseExpand(control.get('expand'));
+    if (expand !== undefined && expand > 0 && isExpandingHost(control.parent)) {
+      if (control.getBool('expand_loose', false)) {
+        Object.assign(outer(), LOOSE_SHARE_CONTENT);
+        layers.push({ className: 'marl-flex-share', style: looseShareStyle(expand), extra: [] });
+      } else {
+        Object.assign(outer(), expansionStyle(expand));
+      }
+    }
+
+    return renderLayers(control.id, layers, content, scrollTarget);
+  }
 }
 
 interface Layer {

@@ -105,10 +105,10 @@ function ChannelDriver({ channels, states, rerender }: DriverProps) {
         continue;
       }
       if (sameValues(state.target, channel.target)) continue;
-      start(name, state, channel);
+      start(latest, rerender, name, state, channel);
     }
     // `latest` is a ref; the signature says when the channels changed.
-  }, [signature, states]);
+  }, [signature, states, rerender]);
 
   useEffect(
     () => () => {
@@ -119,40 +119,48 @@ function ChannelDriver({ channels, states, rerender }: DriverProps) {
     [states],
   );
 
-  function start(name: string, state: ChannelState, channel: AnimatedChannel): void {
-    cancelFrame(state);
-    const { target, animation } = channel;
-    state.target = target;
-    if (!animation) {
-      state.shown = target;
-      return;
-    }
-    const end = () => latest.current[name]?.onEnd?.();
-    const durationMs = animation.duration.milliseconds;
-    if (durationMs <= 0) {
-      state.shown = target;
-      rerender();
-      end();
-      return;
-    }
-    const from = state.shown;
-    const begin = now();
-    const step = () => {
-      const progress = Math.min(1, (now() - begin) / durationMs);
-      state.shown =
-        progress >= 1 ? target : interpolate(from, target, animation.curve.transform(progress));
-      rerender();
-      if (progress < 1) {
-        state.frame = requestFrame(step);
-      } else {
-        state.frame = undefined;
-        end();
-      }
-    };
-    state.frame = requestFrame(step);
-  }
-
   return null;
+}
+
+// Runs one channel towards its new target. Module level, so the driver's effect depends on
+// nothing but its inputs: the channels' latest values and the caller's re-render.
+function start(
+  latest: { readonly current: Record<string, AnimatedChannel> },
+  rerender: Rerender,
+  name: string,
+  state: ChannelState,
+  channel: AnimatedChannel,
+): void {
+  cancelFrame(state);
+  const { target, animation } = channel;
+  state.target = target;
+  if (!animation) {
+    state.shown = target;
+    return;
+  }
+  const end = () => latest.current[name]?.onEnd?.();
+  const durationMs = animation.duration.milliseconds;
+  if (durationMs <= 0) {
+    state.shown = target;
+    rerender();
+    end();
+    return;
+  }
+  const from = state.shown;
+  const begin = now();
+  const step = () => {
+    const progress = Math.min(1, (now() - begin) / durationMs);
+    state.shown =
+      progress >= 1 ? target : interpolate(from, target, animation.curve.transform(progress));
+    rerender();
+    if (progress < 1) {
+      state.frame = requestFrame(step);
+    } else {
+      state.frame = undefined;
+      end();
+    }
+  };
+  state.frame = requestFrame(step);
 }
 
 function sameValues(a: readonly number[], b: readonly number[]): boolean {
