@@ -21,17 +21,6 @@ import { ColumnControl } from './controls/layout/column';
 import { StackControl } from './controls/layout/stack';
 import { ResponsiveRowControl } from './controls/layout/responsive-row';
 import { PlaceholderControl } from './controls/layout/placeholder';
-import { TextControl } from './controls/display/text';
-import { IconControl } from './controls/display/icon';
-import { ImageControl } from './controls/display/image';
-import { RawImageControl } from './controls/display/raw-image';
-import { CircleAvatarControl } from './controls/display/circle-avatar';
-import { ProgressBarControl } from './controls/display/progress-bar';
-import { ProgressRingControl } from './controls/display/progress-ring';
-import { CupertinoActivityIndicatorControl } from './controls/display/cupertino-activity-indicator';
-import { SelectionAreaControl } from './controls/display/selection-area';
-import { ShimmerControl } from './controls/display/shimmer';
-import { MarkdownControl } from './controls/display/markdown';
 import { AppBarControl } from './controls/page/app-bar';
 import { CupertinoAppBarControl } from './controls/page/cupertino-app-bar';
 import { PageControl } from './controls/page/page';
@@ -93,17 +82,6 @@ function widgetTable(): ReadonlyMap<string, ControlComponent> {
     ['CupertinoFilledButton', CupertinoButtonControl],
     ['CupertinoTintedButton', CupertinoButtonControl],
     ['CupertinoDialogAction', CupertinoDialogActionControl],
-    ['Text', TextControl],
-    ['Icon', IconControl],
-    ['Image', ImageControl],
-    ['RawImage', RawImageControl],
-    ['CircleAvatar', CircleAvatarControl],
-    ['ProgressBar', ProgressBarControl],
-    ['ProgressRing', ProgressRingControl],
-    ['CupertinoActivityIndicator', CupertinoActivityIndicatorControl],
-    ['SelectionArea', SelectionAreaControl],
-    ['Shimmer', ShimmerControl],
-    ['Markdown', MarkdownControl],
     ['AppBar', AppBarControl],
     ['CupertinoAppBar', CupertinoAppBarControl],
     ['Page', PageControl],

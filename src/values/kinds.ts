@@ -18,7 +18,7 @@ import { parseEnum } from './enums';
 import { parseOffset, parseSize, type Offset, type Size } from './geometry';
 import { parseGradient, type Gradient } from './gradients';
 import { parseMouseCursor, type MouseCursor } from './mouse-cursor';
-import { parseBool, parseDouble, parseInt as parseInteger } from './numbers';
+import { parseBool, parseDouble, parseInt as parseInteger, parseList } from './numbers';
 import { parseOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
 import type { WidgetStateFromJSON } from './widget-state';
@@ -135,6 +135,21 @@ export const list = valueKind<unknown[]>({
     return v as unknown[];
   },
   sample: [],
+});
+
+/** A list of texts (font families, names); each item is read as its text. */
+export const strings = valueKind<readonly string[]>({
+  name: 'list of strings',
+  python: 'Sequence[str]',
+  parse: (v) => {
+    expectShape('list of strings', 'a list', Array.isArray(v), v);
+    return parseList(v, valueText);
+  },
+  read: (v, _context, name) => {
+    expectShape(name, 'a list', Array.isArray(v), v);
+    return parseList(v, valueText);
+  },
+  sample: ['a', 'b'],
 });
 
 /** Bytes. */
@@ -346,4 +361,17 @@ export const icon = valueKind<number>({
     throw mismatch(name, 'an icon code', v);
   },
   sample: 65536 + 3681,
+});
+
+// ---- Images ----
+
+/**
+ * An image source: a web address, an asset path, base64 or SVG text, or bytes. Kept as given:
+ * the image that shows it resolves it against the session's assets.
+ */
+export const imageSource = valueKind<unknown>({
+  name: 'image source',
+  python: 'str | bytes',
+  parse: (v) => v,
+  sample: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>',
 });

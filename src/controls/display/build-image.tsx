@@ -186,11 +186,12 @@ function ImageAt(props: ImageAtProps) {
     };
   }, [url, gaplessUrl, gaplessPlayback]);
 
-  // An image the browser already has needs no fade.
+  // An image the browser already has needs no fade. Checked when a new address is shown (the
+  // element keeps its pixels only once it has them); later loads report through "load".
   useLayoutEffect(() => {
     const img = imgRef.current;
     if (img?.complete && img.naturalWidth > 0 && loaded !== shownUrl) setLoaded(shownUrl);
-  });
+  }, [loaded, shownUrl]);
 
   const onError = useRef(props.onError);
   onError.current = props.onError;

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
 import { buildWidget } from '../../framework/control-builders';
-import { ColorParsers } from '../../values/colors';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
 import { textStyleToCss } from '../../values/text-style';
 import { useTheme } from '../../framework/theme-scope';
@@ -11,6 +13,17 @@ import './display.css';
 
 const DEFAULT_RADIUS = 20;
 
+export const CIRCLE_AVATAR_PROPS = {
+  content: prop(C.textOrControl, 'Text or a control in the middle of the circle.'),
+  radius: prop(K.number, 'Radius of the circle. Default: 20, or between the radii below.'),
+  min_radius: prop(K.number, 'Smallest radius, when the circle grows to its space.'),
+  max_radius: prop(K.number, 'Largest radius, when the circle grows to its space.'),
+  foreground_image_src: prop(K.imageSource, 'An image over the background.'),
+  background_image_src: prop(K.imageSource, 'An image filling the circle.'),
+  bgcolor: prop(K.color, 'Colour of the circle. Default: primary container.'),
+  color: prop(K.color, 'Colour of the text. Default: on primary container.'),
+};
+
 /**
  * "CircleAvatar": a circle with a background colour or image, a foreground image over it, and
  * text or a control in its middle. An image that fails to load sends "image_error" naming it.
@@ -19,13 +32,10 @@ export function CircleAvatarControl({ control }: ControlProps) {
   debugPrint(`CircleAvatar build: ${control.id}`);
   const theme = useTheme();
   const scheme = theme.colorScheme;
-  const radius = control.getDouble('radius');
-  const minRadius = control.getDouble('min_radius');
-  const maxRadius = control.getDouble('max_radius');
-  const foregroundSrc = control.get('foreground_image_src');
-  const backgroundSrc = control.get('background_image_src');
-  const bgcolor = ColorParsers.getColor(control, 'bgcolor', theme) ?? scheme.primaryContainer;
-  const color = ColorParsers.getColor(control, 'color', theme) ?? scheme.onPrimaryContainer;
+  const p = useControlProps(control, CIRCLE_AVATAR_PROPS);
+  const { radius, minRadius, maxRadius } = p;
+  const bgcolor = p.bgcolor ?? scheme.primaryContainer;
+  const color = p.color ?? scheme.onPrimaryContainer;
 
   const style: CSSProperties = {
     background: bgcolor?.toCss(),
@@ -58,12 +68,12 @@ export function CircleAvatarControl({ control }: ControlProps) {
         />
       </span>
     ) : null;
-  const content = control.get('content');
+  const content = p.content;
   return (
     <LayoutControl control={control}>
       <span className="marl-avatar" style={style}>
-        {image(backgroundSrc, 'background')}
-        {image(foregroundSrc, 'foreground')}
+        {image(p.backgroundImageSrc, 'background')}
+        {image(p.foregroundImageSrc, 'foreground')}
         <span style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
           {typeof content === 'string' ? content : buildWidget(control, 'content')}
         </span>
@@ -75,3 +85,17 @@ export function CircleAvatarControl({ control }: ControlProps) {
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
+
+export const CircleAvatar = defineControl({
+  types: { CircleAvatar: 'A circle with a colour or images and text or a control in it.' },
+  props: CIRCLE_AVATAR_PROPS,
+  events: {
+    image_error: {
+      doc: 'An image failed to load.',
+      data: 'Literal["foreground", "background"]',
+    },
+  },
+  component: CircleAvatarControl,
+  common: 'layout',
+  sample: { content: 'AB', radius: 24 },
+});

@@ -1,5 +1,7 @@
-import type { ControlProps } from '../../framework/descriptor';
-import { Color, ColorParsers } from '../../values/colors';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { Color } from '../../values/colors';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';
 import { LayoutControl } from '../../framework/layout-control';
@@ -12,6 +14,13 @@ const TICK_ALPHAS = [147, 47, 47, 47, 47, 72, 97, 122];
 const INACTIVE_GRAY = Color.fromARGB32(0xff999999);
 const INACTIVE_GRAY_DARK = Color.fromARGB32(0xff757575);
 
+export const CUPERTINO_ACTIVITY_INDICATOR_PROPS = {
+  radius: prop(K.number, 'Radius of the spinner. Default: 10.', { default: 10 }),
+  color: prop(K.color, 'Colour of the ticks. Default: the iOS-style inactive grey.'),
+  progress: prop(K.number, 'Share of the ticks drawn, 0 to 1; none spins.'),
+  animating: prop(K.bool, 'Spins while no progress is given. Default: True.', { default: true }),
+};
+
 /**
  * "CupertinoActivityIndicator": the iOS-style spinner of eight ticks. "progress" draws that
  * share of the ticks, still; otherwise it spins while "animating".
@@ -19,12 +28,10 @@ const INACTIVE_GRAY_DARK = Color.fromARGB32(0xff757575);
 export function CupertinoActivityIndicatorControl({ control }: ControlProps) {
   debugPrint(`CupertinoActivityIndicator build: ${control.id}`);
   const theme = useTheme();
-  const radius = control.getDouble('radius', 10);
-  const color =
-    ColorParsers.getColor(control, 'color', theme) ??
-    (theme.brightness === 'dark' ? INACTIVE_GRAY_DARK : INACTIVE_GRAY);
-  const progress = control.getDouble('progress');
-  const animating = progress === undefined && control.getBool('animating', true);
+  const p = useControlProps(control, CUPERTINO_ACTIVITY_INDICATOR_PROPS);
+  const { radius, progress } = p;
+  const color = p.color ?? (theme.brightness === 'dark' ? INACTIVE_GRAY_DARK : INACTIVE_GRAY);
+  const animating = progress === undefined && p.animating;
   const shown =
     progress === undefined ? TICKS : Math.round(Math.min(Math.max(progress, 0), 1) * TICKS);
 
@@ -60,3 +67,11 @@ export function CupertinoActivityIndicatorControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const CupertinoActivityIndicator = defineControl({
+  types: { CupertinoActivityIndicator: 'The iOS-style spinner of eight ticks.' },
+  props: CUPERTINO_ACTIVITY_INDICATOR_PROPS,
+  component: CupertinoActivityIndicatorControl,
+  common: 'layout',
+  sample: { radius: 12 },
+});

@@ -1,15 +1,30 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
-import { BoxShadowParsers, textShadowsToCss } from '../../values/box-shadow';
-import { ColorParsers } from '../../values/colors';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { textShadowsToCss } from '../../values/box-shadow';
 import { blendModeToCss } from '../../values/enum-css';
-import { ImageParsers } from '../../values/image-source';
-import { parseIconData } from '../../values/icons/icons';
+import { BLEND_MODES } from '../../values/enums';
 import { iconResolvers } from '../../framework/icon-resolvers';
+import { parseIconData } from '../../values/icons/icons';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';
 import { IconGlyph } from './icon-glyph';
 import { LayoutControl } from '../../framework/layout-control';
+
+export const ICON_PROPS = {
+  icon: prop(K.icon, 'The glyph: an icon of the Material or iOS-style set.'),
+  size: prop(K.number, 'Size in logical pixels. Default: the icon theme, then 24.'),
+  color: prop(K.color, 'Colour of the glyph. Default: the icon theme, then the text colour.'),
+  blend_mode: prop(K.enumeration(BLEND_MODES), 'How the glyph blends with what lies below.'),
+  shadows: prop(K.boxShadows, 'Shadows of the glyph. Default: the icon theme.'),
+  fill: prop(K.number, 'The fill axis of variable icon fonts, 0 to 1.'),
+  grade: prop(K.number, 'The grade axis of variable icon fonts.'),
+  weight: prop(K.number, 'The weight axis of variable icon fonts.'),
+  optical_size: prop(K.number, 'The optical size axis of variable icon fonts.'),
+  apply_text_scaling: prop(K.bool, 'The size follows the system text size. Default: False.'),
+  semantics_label: prop(K.string, 'Read by screen readers; without it the icon is hidden.'),
+};
 
 /**
  * "Icon": a glyph of the Material or iOS-style icon font, in its size and colour, with the
@@ -20,12 +35,11 @@ export function IconControl({ control }: ControlProps) {
   const theme = useTheme();
   // The theme's icon theme gives what the control leaves out.
   const iconTheme = theme.components.iconTheme;
-  const icon = parseIconData(control.getInt('icon'), iconResolvers(control.backend));
-  const size = control.getDouble('size');
-  const color = ColorParsers.getColor(control, 'color', theme);
-  const blendMode = ImageParsers.getBlendMode(control, 'blend_mode');
-  const shadows = BoxShadowParsers.getBoxShadows(control, 'shadows', theme) ?? iconTheme.shadows;
-  const scaled = control.getBool('apply_text_scaling', iconTheme.applyTextScaling ?? false);
+  const p = useControlProps(control, ICON_PROPS);
+  const icon = parseIconData(p.icon, iconResolvers(control.backend));
+  const { size, color, blendMode } = p;
+  const shadows = p.shadows ?? iconTheme.shadows;
+  const scaled = p.applyTextScaling ?? iconTheme.applyTextScaling ?? false;
 
   const style: CSSProperties = {};
   if (blendMode) style.mixBlendMode = blendModeToCss(blendMode) as CSSProperties['mixBlendMode'];
@@ -34,10 +48,10 @@ export function IconControl({ control }: ControlProps) {
   }
   const axes = (
     [
-      ['FILL', control.getDouble('fill') ?? iconTheme.fill],
-      ['GRAD', control.getDouble('grade') ?? iconTheme.grade],
-      ['wght', control.getDouble('weight') ?? iconTheme.weight],
-      ['opsz', control.getDouble('optical_size') ?? iconTheme.opticalSize],
+      ['FILL', p.fill ?? iconTheme.fill],
+      ['GRAD', p.grade ?? iconTheme.grade],
+      ['wght', p.weight ?? iconTheme.weight],
+      ['opsz', p.opticalSize ?? iconTheme.opticalSize],
     ] as const
   ).filter(([, value]) => value !== undefined);
   if (axes.length > 0) {
@@ -59,7 +73,7 @@ export function IconControl({ control }: ControlProps) {
           fallbackSize={iconTheme.size}
           color={color?.toCss()}
           fallbackColor={iconTheme.color?.toCss()}
-          label={control.getString('semantics_label')}
+          label={p.semanticsLabel}
           style={style}
         />
       ) : (
@@ -68,3 +82,11 @@ export function IconControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const Icon = defineControl({
+  types: { Icon: 'A glyph of an icon font, in its size and colour.' },
+  props: ICON_PROPS,
+  component: IconControl,
+  common: 'layout',
+  sample: { icon: 65536 + 68, size: 24, color: 'red' },
+});

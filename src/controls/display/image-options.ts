@@ -1,30 +1,63 @@
 // The image options of a control's properties, as "Image" and its placeholder read them.
 
-import type { Control } from '../../models/control';
+import { prop, type PropsOf } from '../../framework/descriptor';
 import { Duration } from '../../transport/time-values';
-import { parseAnimation, type ImplicitAnimationDetails } from '../../values/animations';
-import { ColorParsers } from '../../values/colors';
+import type { ImplicitAnimationDetails } from '../../values/animations';
 import { parseCurve } from '../../values/curves';
-import { ImageParsers } from '../../values/image-source';
-import type { MarlTheme } from '../../values/theme';
+import {
+  BLEND_MODES,
+  BOX_FITS,
+  FILTER_QUALITIES,
+  IMAGE_REPEATS,
+  type FilterQuality,
+  type ImageRepeat,
+} from '../../values/enums';
+import * as K from '../../values/kinds';
 import type { ImageOptions } from './build-image';
 
-/** The options of "Image" (and of anything that reads the same property names). */
-export function imageOptionsOf(control: Control, theme: MarlTheme): ImageOptions {
+/** How an image is drawn: the properties "Image" passes to the image builder. */
+export const IMAGE_OPTION_PROPS = {
+  fit: prop(K.enumeration(BOX_FITS), 'How the image fills its box. Default: "scaleDown".'),
+  repeat: prop<ImageRepeat>(K.enumeration(IMAGE_REPEATS), 'Tiles the image. Default: none.', {
+    default: 'noRepeat',
+  }),
+  color: prop(K.color, 'A colour painted with the image, as "color_blend_mode" says.'),
+  color_blend_mode: prop(K.enumeration(BLEND_MODES), 'How "color" blends. Default: "srcIn".'),
+  gapless_playback: prop(K.bool, 'Keeps the old image until a new one loads. Default: False.', {
+    default: false,
+  }),
+  exclude_from_semantics: prop(K.bool, 'Hidden from screen readers. Default: False.', {
+    default: false,
+  }),
+  filter_quality: prop<FilterQuality>(
+    K.enumeration(FILTER_QUALITIES),
+    'How a scaled image is smoothed. Default: "medium".',
+    { default: 'medium' },
+  ),
+  cache_width: prop(K.integer, 'Width the image is decoded at.'),
+  cache_height: prop(K.integer, 'Height the image is decoded at.'),
+  anti_alias: prop(K.bool, 'Smooths the edges of the image. Default: False.', { default: false }),
+  semantics_label: prop(K.string, 'Read by screen readers: what the image shows.'),
+};
+
+/** The options of "Image": its parsed properties and the box the layout gives it. */
+export function imageOptionsOf(
+  p: PropsOf<typeof IMAGE_OPTION_PROPS> & { width?: number; height?: number },
+): ImageOptions {
   return {
-    width: control.getDouble('width'),
-    height: control.getDouble('height'),
-    fit: ImageParsers.getBoxFit(control, 'fit'),
-    repeat: ImageParsers.getImageRepeat(control, 'noRepeat'),
-    color: ColorParsers.getColor(control, 'color', theme),
-    colorBlendMode: ImageParsers.getBlendMode(control, 'color_blend_mode'),
-    gaplessPlayback: control.getBool('gapless_playback', false),
-    excludeFromSemantics: control.getBool('exclude_from_semantics', false),
-    filterQuality: ImageParsers.getFilterQuality(control, 'medium'),
-    cacheWidth: control.getInt('cache_width'),
-    cacheHeight: control.getInt('cache_height'),
-    antiAlias: control.getBool('anti_alias', false),
-    semanticsLabel: control.getString('semantics_label'),
+    width: p.width,
+    height: p.height,
+    fit: p.fit,
+    repeat: p.repeat,
+    color: p.color,
+    colorBlendMode: p.colorBlendMode,
+    gaplessPlayback: p.gaplessPlayback,
+    excludeFromSemantics: p.excludeFromSemantics,
+    filterQuality: p.filterQuality,
+    cacheWidth: p.cacheWidth,
+    cacheHeight: p.cacheHeight,
+    antiAlias: p.antiAlias,
+    semanticsLabel: p.semanticsLabel,
   };
 }
 
@@ -37,10 +70,9 @@ export const DEFAULT_PLACEHOLDER_FADE_OUT = animation(150, 'easeOut');
 
 /** The fade animations when any is given; undefined when neither is. */
 export function fadeAnimationsOf(
-  control: Control,
+  fadeIn: ImplicitAnimationDetails | undefined,
+  fadeOut: ImplicitAnimationDetails | undefined,
 ): { fadeIn: ImplicitAnimationDetails; fadeOut: ImplicitAnimationDetails } | undefined {
-  const fadeIn = parseAnimation(control.get('fade_in_animation'));
-  const fadeOut = parseAnimation(control.get('placeholder_fade_out_animation'));
   if (!fadeIn && !fadeOut) return undefined;
   return {
     fadeIn: fadeIn ?? DEFAULT_FADE_IN,

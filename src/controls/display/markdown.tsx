@@ -8,15 +8,15 @@ import {
   type ReactNode,
 } from 'react';
 import type { Components } from 'react-markdown';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
 import { buildWidget } from '../../framework/control-builders';
 import { openUrl } from '../../framework/client-actions';
-import { enumParser } from '../../values/enums';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useValueContext } from '../../framework/schema/value-context';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { readValue } from '../../values/property-reads';
-import { TextParsers } from '../../values/text-parsers';
 import { useMarlBackend } from '../../framework/backend-scope';
-import { useTheme } from '../../framework/theme-scope';
 import { BuiltImage } from './build-image';
 import { useElementSelection } from './dom-selection';
 import { useCodeThemeCss } from './markdown/code-theme';
@@ -26,7 +26,32 @@ import { LayoutControl } from '../../framework/layout-control';
 import './display.css';
 
 const EXTENSION_SETS = ['commonmark', 'githubweb', 'githubflavored'] as const;
-const parseExtensionSet = enumParser(EXTENSION_SETS);
+
+export const MARKDOWN_PROPS = {
+  value: prop(K.string, 'The Markdown text. Default: "".', { default: '' }),
+  extension_set: prop(
+    K.enumeration(EXTENSION_SETS),
+    'Syntax beyond CommonMark: "githubweb" or "githubflavored" add tables and strike-through.',
+  ),
+  selectable: prop(K.bool, 'The text can be selected. Default: False.', { default: false }),
+  auto_follow_links: prop(K.bool, 'A tapped link opens. Default: False.', { default: false }),
+  auto_follow_links_target: prop(K.string, 'Where followed links open ("_blank", "_self").'),
+  md_style_sheet: prop(K.map, "Styles of the elements, over the theme's Markdown styles."),
+  code_style_sheet: prop(K.map, 'Styles of code blocks. Default: the "md_style_sheet".'),
+  code_theme: prop(K.any, 'Colours of highlighted code: a theme name or a map of styles.'),
+  latex_style: prop(K.textStyle, 'The style of TeX formulas.'),
+  latex_scale_factor: prop(K.number, 'Scales TeX formulas.'),
+  soft_line_break: prop(K.bool, 'A single line break breaks the line. Default: False.', {
+    default: false,
+  }),
+  image_error_content: prop(C.control, 'Shown instead of an image that cannot be shown.'),
+  fit_content: prop(K.bool, 'As wide as the text needs, at most its space. Default: True.', {
+    default: true,
+  }),
+  shrink_wrap: prop(K.bool, 'As tall as the text; else fills and scrolls. Default: True.', {
+    default: true,
+  }),
+};
 
 // The renderer is loaded on first use: most pages have no Markdown.
 const loadDocument = () => import('./markdown/markdown-document');
@@ -45,19 +70,19 @@ export function preloadMarkdown(): Promise<unknown> {
  */
 export function MarkdownControl({ control }: ControlProps) {
   debugPrint(`Markdown build: ${control.id}`);
-  const theme = useTheme();
+  const context = useValueContext();
+  const { theme } = context;
   const backend = useMarlBackend();
   const rootRef = useRef<HTMLDivElement>(null);
-  const value = control.getString('value', '');
-  const extensionSet = parseExtensionSet(readValue(control, 'extension_set'));
-  const selectable = control.getBool('selectable', false);
-  const autoFollow = control.getBool('auto_follow_links', false);
-  const target = control.getString('auto_follow_links_target');
+  const p = readControlProps(control, MARKDOWN_PROPS, context);
+  const { value, extensionSet, selectable } = p;
+  const autoFollow = p.autoFollowLinks;
+  const target = p.autoFollowLinksTarget;
   const scopeClass = `marl-md-${control.id}`;
   const scope = `.${scopeClass}`;
 
-  const sheetMap = readValue(control, 'md_style_sheet');
-  const codeSheetMap = readValue(control, 'code_style_sheet');
+  const sheetMap = p.mdStyleSheet;
+  const codeSheetMap = p.codeStyleSheet;
   const sheet = parseMarkdownStyleSheet(
     mergeStyleSheetMaps(theme.markdownTheme, sheetMap),
     theme,
@@ -65,13 +90,12 @@ export function MarkdownControl({ control }: ControlProps) {
   );
   const codeSheet =
     codeSheetMap !== undefined ? parseMarkdownStyleSheet(codeSheetMap, theme, backend) : sheet;
-  const latexStyle = TextParsers.getTextStyle(control, 'latex_style', theme);
   const css = markdownCss(scope, sheet, codeSheet, {
-    softLineBreak: control.getBool('soft_line_break', false),
-    latexStyle,
-    latexScaleFactor: control.getDouble('latex_scale_factor'),
+    softLineBreak: p.softLineBreak,
+    latexStyle: p.latexStyle,
+    latexScaleFactor: p.latexScaleFactor,
   });
-  const codeThemeCss = useCodeThemeCss(readValue(control, 'code_theme'), scope, theme);
+  const codeThemeCss = useCodeThemeCss(p.codeTheme, scope, theme);
 
   const imageError = buildWidget(control, 'image_error_content') ?? undefined;
   const components = useMemo<Components>(
@@ -81,6 +105,8 @@ export function MarkdownControl({ control }: ControlProps) {
         const follow = (event: MouseEvent) => {
           event.preventDefault();
           event.stopPropagation();
+          // A disabled document takes no input: its links neither open nor report.
+          if (control.disabled) return;
           if (autoFollow) {
             const asset = backend.getAssetSource(href);
             if (asset.kind === 'network') openUrl({ url: asset.url, target });
@@ -138,11 +164,11 @@ export function MarkdownControl({ control }: ControlProps) {
 
   const gfm = extensionSet === 'githubflavored' || extensionSet === 'githubweb';
   const style: CSSProperties = {};
-  if (control.getBool('fit_content', true)) {
+  if (p.fitContent) {
     style.width = 'fit-content';
     style.maxWidth = '100%';
   }
-  if (!control.getBool('shrink_wrap', true)) {
+  if (!p.shrinkWrap) {
     style.height = '100%';
     style.overflow = 'auto';
   }
@@ -157,7 +183,9 @@ export function MarkdownControl({ control }: ControlProps) {
         className={`marl-markdown ${scopeClass}`}
         data-selectable={selectable ? 'true' : undefined}
         style={style}
-        onClick={() => control.triggerEvent('tap_text')}
+        onClick={() => {
+          if (!control.disabled) control.triggerEvent('tap_text');
+        }}
       >
         <style>{`${css}\n${codeThemeCss}`}</style>
         {/* The document alone, so that selections count its text only. */}
@@ -166,3 +194,23 @@ export function MarkdownControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const Markdown = defineControl({
+  types: { Markdown: 'Markdown text with highlighted code, TeX formulas and images.' },
+  props: MARKDOWN_PROPS,
+  events: {
+    tap_link: { doc: 'A link was tapped: its address.', data: 'str' },
+    tap_text: { doc: 'The text was tapped.' },
+    selection_change: {
+      doc: 'The selection in selectable text changed.',
+      data: {
+        text: { python: 'str', doc: 'The selected text.' },
+        cause: { python: 'str', doc: 'What changed it: drag, keyboard, tap, doubleTap, unknown.' },
+        selection: { python: 'Mapping[str, Any]', doc: 'Start, end, offsets and affinity.' },
+      },
+    },
+  },
+  component: MarkdownControl,
+  common: 'layout',
+  sample: { value: '# Title\n\nSome *text* with a [link](https://example.org).' },
+});

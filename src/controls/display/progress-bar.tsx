@@ -1,13 +1,28 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
-import { BorderParsers } from '../../values/border-parsers';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import { borderRadiusToCss } from '../../values/border-radius';
-import { ColorParsers } from '../../values/colors';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';
-import { progressSemantics } from './progress-semantics';
+import { PROGRESS_PROPS, progressSemantics } from './progress-semantics';
 import { LayoutControl } from '../../framework/layout-control';
 import './display.css';
+
+export const PROGRESS_BAR_PROPS = {
+  ...PROGRESS_PROPS,
+  year_2023: prop(
+    K.bool,
+    'The earlier look, without gap and stop dot. Default: the theme, then True.',
+  ),
+  bar_height: prop(K.number, 'Height of the bar. Default: the theme, then 4.'),
+  color: prop(K.color, 'Colour of the value. Default: the theme, then primary.'),
+  bgcolor: prop(K.color, 'Colour of the track. Default: the theme, then a container colour.'),
+  border_radius: prop(K.borderRadius, 'Rounds the bar and the value.'),
+  track_gap: prop(K.number, 'Gap between value and track in the current look. Default: 4.'),
+  stop_indicator_color: prop(K.color, 'Colour of the stop dot. Default: primary.'),
+  stop_indicator_radius: prop(K.number, 'Radius of the stop dot; 0 hides it. Default: 2.'),
+};
 
 /**
  * "ProgressBar": a linear progress indicator; a "value" from 0 to 1 shows that share, none an
@@ -20,32 +35,25 @@ export function ProgressBarControl({ control }: ControlProps) {
   const scheme = theme.colorScheme;
   // The theme's progress indicator settings give what the control leaves out.
   const defaults = theme.components.progressIndicatorTheme;
-  const value = control.getDouble('value');
-  const year2023 = control.getBool('year_2023', defaults.year2023 ?? true);
-  const height = control.getDouble('bar_height') ?? defaults.linearMinHeight ?? 4;
-  const color = (
-    ColorParsers.getColor(control, 'color', theme) ??
-    defaults.color ??
-    scheme.primary
-  ).toCss();
+  const p = useControlProps(control, PROGRESS_BAR_PROPS);
+  const value = p.value;
+  const year2023 = p.year2023 ?? defaults.year2023 ?? true;
+  const height = p.barHeight ?? defaults.linearMinHeight ?? 4;
+  const color = (p.color ?? defaults.color ?? scheme.primary).toCss();
   const track = (
-    ColorParsers.getColor(control, 'bgcolor', theme) ??
+    p.bgcolor ??
     defaults.linearTrackColor ??
     (year2023 ? scheme.surfaceContainerHighest : scheme.secondaryContainer)
   ).toCss();
-  const radius = BorderParsers.getBorderRadius(control, 'border_radius') ?? defaults.borderRadius;
+  const radius = p.borderRadius ?? defaults.borderRadius;
   const borderRadius = radius
     ? borderRadiusToCss(radius)
     : year2023
       ? undefined
       : `${height / 2}px`;
-  const gap = year2023 ? 0 : (control.getDouble('track_gap') ?? defaults.trackGap ?? 4);
-  const stopColor =
-    ColorParsers.getColor(control, 'stop_indicator_color', theme) ??
-    defaults.stopIndicatorColor ??
-    scheme.primary;
-  const stopRadius =
-    control.getDouble('stop_indicator_radius') ?? defaults.stopIndicatorRadius ?? 2;
+  const gap = year2023 ? 0 : (p.trackGap ?? defaults.trackGap ?? 4);
+  const stopColor = p.stopIndicatorColor ?? defaults.stopIndicatorColor ?? scheme.primary;
+  const stopRadius = p.stopIndicatorRadius ?? defaults.stopIndicatorRadius ?? 2;
 
   const bar: CSSProperties = {
     minHeight: height,
@@ -83,9 +91,17 @@ export function ProgressBarControl({ control }: ControlProps) {
   }
   return (
     <LayoutControl control={control}>
-      <div {...progressSemantics(control, value)} className="marl-fill-width">
+      <div {...progressSemantics(p)} className="marl-fill-width">
         {content}
       </div>
     </LayoutControl>
   );
 }
+
+export const ProgressBar = defineControl({
+  types: { ProgressBar: 'A linear progress indicator: a share of a track, or an endless sweep.' },
+  props: PROGRESS_BAR_PROPS,
+  component: ProgressBarControl,
+  common: 'layout',
+  sample: { value: 0.4, semantics_label: 'Upload' },
+});

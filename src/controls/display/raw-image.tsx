@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { MarlBackend } from '../../session/marl-backend';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { LAYOUT_PROPS } from '../../framework/common-props';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import type { DataChannel } from '../../transport/data-channel';
 import { boxFitToCss, filterQualityToCss } from '../../values/enum-css';
-import { ImageParsers } from '../../values/image-source';
+import { BOX_FITS, FILTER_QUALITIES, type FilterQuality } from '../../values/enums';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { FRAME_ACK, RawFramePlayer } from './raw-frames';
@@ -11,6 +13,23 @@ import { LayoutControl } from '../../framework/layout-control';
 
 /** The name of the data channel that carries the frames. */
 export const RAW_IMAGE_CHANNEL_NAME = 'frames';
+
+export const RAW_IMAGE_PROPS = {
+  fit: prop(K.enumeration(BOX_FITS), 'How a frame fills the box given by "width" and "height".'),
+  scale: prop(K.number, 'Frame pixels per logical pixel. Default: 1.', { default: 1 }),
+  filter_quality: prop<FilterQuality>(
+    K.enumeration(FILTER_QUALITIES),
+    'How scaled frames are smoothed. Default: "low".',
+    { default: 'low' },
+  ),
+};
+
+// The box the frames are fitted in: the common "width" and "height" the layout wrapper applies.
+const RAW_IMAGE_READ = {
+  ...RAW_IMAGE_PROPS,
+  width: LAYOUT_PROPS.width,
+  height: LAYOUT_PROPS.height,
+};
 
 /** What the raw image needs of its session: a new data channel. */
 interface DataChannelOpener {
@@ -23,7 +42,7 @@ interface DataChannelOpener {
  */
 export function RawImageControl({ control }: ControlProps) {
   debugPrint(`RawImage build: ${control.id}`);
-  const backend = useMarlBackend() as MarlBackend & DataChannelOpener;
+  const backend: DataChannelOpener = useMarlBackend();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
 
@@ -74,15 +93,12 @@ export function RawImageControl({ control }: ControlProps) {
     };
   }, [backend, control]);
 
-  const fit = ImageParsers.getBoxFit(control, 'fit');
-  const scale = control.getDouble('scale', 1) || 1;
-  const width = control.getDouble('width');
-  const height = control.getDouble('height');
+  const p = useControlProps(control, RAW_IMAGE_READ);
+  const { fit, width, height } = p;
+  const scale = p.scale || 1;
   const style: CSSProperties = {
     display: 'block',
-    imageRendering: filterQualityToCss(
-      ImageParsers.getFilterQuality(control, 'low') ?? 'low',
-    ) as CSSProperties['imageRendering'],
+    imageRendering: filterQualityToCss(p.filterQuality) as CSSProperties['imageRendering'],
     objectFit: fit ? (boxFitToCss(fit) as CSSProperties['objectFit']) : undefined,
   };
   if (width !== undefined || height !== undefined) {
@@ -101,3 +117,20 @@ export function RawImageControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const RawImage = defineControl({
+  types: { RawImage: 'Frames the Python side pushes over a data channel, shown as they come.' },
+  props: RAW_IMAGE_PROPS,
+  events: {
+    data_channel_open: {
+      doc: 'The frames channel is open; the Python side sends frames on it.',
+      data: {
+        channel_name: { python: 'str', doc: 'The name of the channel: "frames".' },
+        channel_id: { python: 'int', doc: 'The id the frames are sent to.' },
+      },
+    },
+  },
+  component: RawImageControl,
+  common: 'layout',
+  sample: { fit: 'contain' },
+});

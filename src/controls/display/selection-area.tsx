@@ -1,11 +1,16 @@
 import { useRef } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
 import { buildWidget } from '../../framework/control-builders';
 import { debugPrint } from '../../log';
 import { ErrorControl } from '../../framework/error-control';
 import { useElementSelection } from './dom-selection';
 import { BaseControl } from '../../framework/base-control';
 import './display.css';
+
+export const SELECTION_AREA_PROPS = {
+  content: prop(C.control, 'The subtree whose text becomes selectable. Required.'),
+};
 
 /**
  * "SelectionArea": its whole subtree becomes selectable as one text; each change of the
@@ -34,3 +39,14 @@ export function SelectionAreaControl({ control }: ControlProps) {
     </BaseControl>
   );
 }
+
+export const SelectionArea = defineControl({
+  types: { SelectionArea: 'Makes the text of its whole subtree selectable as one.' },
+  props: SELECTION_AREA_PROPS,
+  events: {
+    change: { doc: 'The selection changed: the selected text, or None.', data: 'str | None' },
+  },
+  component: SelectionAreaControl,
+  common: 'base',
+  sample: { content: { _c: 'Text', _i: 51, value: 'Select me' } },
+});

@@ -1,21 +1,36 @@
 import { useEffect, useId, useRef } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
 import { buildWidget } from '../../framework/control-builders';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import { Duration } from '../../transport/time-values';
-import { Color, ColorParsers } from '../../values/colors';
-import { TimeParsers } from '../../values/durations';
-import { enumParser } from '../../values/enums';
-import { GradientParsers, gradientStopPositions } from '../../values/gradients';
+import type { Color } from '../../values/colors';
+import { gradientStopPositions } from '../../values/gradients';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { readValue } from '../../values/property-reads';
 import { ErrorControl } from '../../framework/error-control';
-import { useTheme } from '../../framework/theme-scope';
 import { LayoutControl } from '../../framework/layout-control';
 
 const DIRECTIONS = ['ltr', 'rtl', 'ttb', 'btt'] as const;
-const parseShimmerDirection = enumParser(DIRECTIONS, 'ltr');
+type ShimmerDirection = (typeof DIRECTIONS)[number];
 
 const DEFAULT_PERIOD = new Duration(1_500_000);
+
+export const SHIMMER_PROPS = {
+  content: prop(C.control, 'The control painted with the sweep. Required.'),
+  gradient: prop(K.gradient, 'The sweeping paint; else "base_color" and "highlight_color".'),
+  base_color: prop(K.color, 'The colour around the highlight.'),
+  highlight_color: prop(K.color, 'The colour of the highlight that sweeps across.'),
+  direction: prop<ShimmerDirection>(
+    K.enumeration(DIRECTIONS),
+    'Where the sweep goes: ltr, rtl, ttb or btt. Default: "ltr".',
+    { default: 'ltr' },
+  ),
+  period: prop(K.duration, 'Time of one sweep. Default: 1.5 seconds.', {
+    default: DEFAULT_PERIOD,
+  }),
+  loop: prop(K.integer, 'Sweeps before it stops; 0 sweeps forever. Default: 0.', { default: 0 }),
+};
 
 /**
  * "Shimmer": its content painted with a gradient that sweeps across it, over and over (or
@@ -23,16 +38,15 @@ const DEFAULT_PERIOD = new Duration(1_500_000);
  */
 export function ShimmerControl({ control }: ControlProps) {
   debugPrint(`Shimmer build: ${control.id}`);
-  const theme = useTheme();
+  const p = useControlProps(control, SHIMMER_PROPS);
   const filterId = `marl-shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const imageRef = useRef<SVGFEImageElement>(null);
   const content = buildWidget(control, 'content');
-  const gradient = GradientParsers.getGradient(control, 'gradient', theme);
-  const base = ColorParsers.getColor(control, 'base_color', theme);
-  const highlight = ColorParsers.getColor(control, 'highlight_color', theme);
-  const direction = parseShimmerDirection(readValue(control, 'direction'));
-  const period = TimeParsers.getDuration(control, 'period', DEFAULT_PERIOD)!.milliseconds;
-  const loops = control.getInt('loop', 0);
+  const { gradient, direction } = p;
+  const base = p.baseColor;
+  const highlight = p.highlightColor;
+  const period = p.period.milliseconds;
+  const loops = p.loop;
   const running = !control.disabled;
 
   // The paint is three boxes long; sweeping moves its start from two boxes before the box to
@@ -138,3 +152,15 @@ function sweepImage(
     `<rect width="300" height="300" fill="url(#g)"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
+
+export const Shimmer = defineControl({
+  types: { Shimmer: 'Paints its content with a gradient that sweeps across it.' },
+  props: SHIMMER_PROPS,
+  component: ShimmerControl,
+  common: 'layout',
+  sample: {
+    content: { _c: 'Text', _i: 51, value: 'Loading' },
+    base_color: '#cccccc',
+    highlight_color: '#ffffff',
+  },
+});

@@ -31,7 +31,7 @@ describe('parseTextSpans', () => {
       },
       { _c: 'TextSpan', _i: 4, text: 'hidden', visible: false },
     ]);
-    const [span, ...rest] = parseTextSpans(spans, theme);
+    const [span, ...rest] = parseTextSpans(spans, { theme });
     expect(rest).toEqual([]);
     expect(span).toMatchObject({
       text: 'Hello ',
@@ -50,7 +50,7 @@ describe('parseTextSpans', () => {
     const { backend, spans } = textWithSpans([
       { _c: 'TextSpan', _i: 2, text: 'link', on_click: true, on_enter: true, on_exit: true },
     ]);
-    const [span] = parseTextSpans(spans, theme, triggerSpanEvent);
+    const [span] = parseTextSpans(spans, { theme }, triggerSpanEvent);
     expect(span.clickCursor).toBe(true);
     span.onTap!();
     span.onEnter!();
@@ -68,7 +68,7 @@ describe('parseTextSpans', () => {
     ['no event callback', { text: 'x', on_click: true, on_enter: true }, false],
   ])('%s reacts to nothing', (_, props, withCallback) => {
     const { spans } = textWithSpans([{ _c: 'TextSpan', _i: 2, ...props }]);
-    const [span] = parseTextSpans(spans, theme, withCallback ? triggerSpanEvent : undefined);
+    const [span] = parseTextSpans(spans, { theme }, withCallback ? triggerSpanEvent : undefined);
     expect(span.onTap).toBeUndefined();
     expect(span.onEnter).toBeUndefined();
     expect(span.clickCursor).toBe(false);
@@ -80,7 +80,7 @@ describe('parseTextSpans', () => {
     const { backend, spans } = textWithSpans([
       { _c: 'TextSpan', _i: 2, text: 'docs', url: 'https://example.org/docs' },
     ]);
-    const [span] = parseTextSpans(spans, theme, triggerSpanEvent);
+    const [span] = parseTextSpans(spans, { theme }, triggerSpanEvent);
     expect(span.clickCursor).toBe(true);
     span.onTap!();
     await Promise.resolve();

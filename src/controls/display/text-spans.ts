@@ -2,17 +2,30 @@
 // style and tap and hover events, turned into plain values the text widget renders.
 
 import type { Control } from '../../models/control';
-import type { ColorSchemeSource } from '../../values/colors';
 import {
-  hasControlActions,
   openUrl,
   parseUrlValue,
   runClientActions,
   type ClientActionSession,
   type UrlValue,
 } from '../../framework/client-actions';
-import { readBool, readString } from '../../values/property-reads';
-import { parseTextStyle, type TextStyle } from '../../values/text-style';
+import { prop } from '../../framework/descriptor';
+import { readControlProps } from '../../framework/schema/read-props';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
+import type { TextStyle } from '../../values/text-style';
+import type { ValueContext } from '../../values/value-kind';
+
+/** The properties of a span ("TextSpan"), which lives in the "spans" of a text or a span. */
+export const TEXT_SPAN_PROPS = {
+  text: prop(K.string, 'The text of the span.'),
+  style: prop(K.textStyle, 'The style over the style of the text around it.'),
+  spans: prop(C.controls, 'Spans that follow the text, in the style of this span.'),
+  semantics_label: prop(K.string, 'Read by screen readers instead of the text.'),
+  spell_out: prop(K.bool, 'Screen readers spell the text letter by letter. Default: False.'),
+  url: prop(K.any, 'An address (or {"url", "target"} map) a tap opens.'),
+  action: prop(K.any, 'Client actions a tap runs: one action map or a list of them.'),
+};
 
 /** Sends a span's event from the span's own control. */
 export type SpanEventCallback = (span: Control, eventName: 'click' | 'enter' | 'exit') => void;
@@ -42,30 +55,31 @@ export interface InlineSpan {
  */
 export function parseInlineSpan(
   span: Control,
-  theme: ColorSchemeSource | undefined,
+  context: ValueContext,
   sendEvent?: SpanEventCallback,
   session?: ClientActionSession,
 ): InlineSpan | undefined {
   if (!span.visible) return undefined;
   span.notifyParent = true;
+  const p = readControlProps(span, TEXT_SPAN_PROPS, context);
   const enabled = !span.disabled && sendEvent !== undefined;
   const clickSubscribed = span.hasEventHandler('click');
-  const tappable = enabled && (clickSubscribed || hasControlActions(span));
-  const url = parseUrlValue(span.properties.get('url'));
+  const tappable = enabled && (clickSubscribed || p.url !== undefined || p.action !== undefined);
+  const url = parseUrlValue(p.url);
   const hover = (event: 'enter' | 'exit') =>
     enabled && span.hasEventHandler(event) ? () => sendEvent(span, event) : undefined;
   return {
     control: span,
-    text: readString(span, 'text'),
-    style: parseTextStyle(span.get('style'), theme),
-    children: parseTextSpans(span.children('spans'), theme, sendEvent, session),
-    semanticsLabel: readString(span, 'semantics_label'),
-    spellOut: readBool(span, 'spell_out'),
+    text: p.text,
+    style: p.style,
+    children: parseTextSpans(p.spans ?? [], context, sendEvent, session),
+    semanticsLabel: p.semanticsLabel,
+    spellOut: p.spellOut,
     url,
     onTap: tappable
       ? () => {
           if (url) openUrl(url);
-          if (session) runClientActions(session, span.properties.get('action'));
+          if (session) runClientActions(session, p.action);
           if (clickSubscribed) sendEvent(span, 'click');
         }
       : undefined,
@@ -78,13 +92,13 @@ export function parseInlineSpan(
 /** The spans of a list; spans that give nothing are dropped. */
 export function parseTextSpans(
   spans: readonly Control[],
-  theme: ColorSchemeSource | undefined,
+  context: ValueContext,
   sendEvent?: SpanEventCallback,
   session?: ClientActionSession,
 ): InlineSpan[] {
   const parsed: InlineSpan[] = [];
   for (const span of spans) {
-    const inline = parseInlineSpan(span, theme, sendEvent, session);
+    const inline = parseInlineSpan(span, context, sendEvent, session);
     if (inline) parsed.push(inline);
   }
   return parsed;

@@ -1,19 +1,49 @@
 import { useRef, type CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
-import { ColorParsers } from '../../values/colors';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { debugPrint } from '../../log';
-import { TextParsers } from '../../values/text-parsers';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
+import { TEXT_ALIGNS, type TextAlign } from '../../values/text-enums';
 import { textSelection, textSelectionToMap } from '../../values/text-selection';
 import { parseTextSpans, triggerSpanEvent } from './text-spans';
 import { textStyleToCss } from '../../values/text-style';
 import { useMarlBackend } from '../../framework/backend-scope';
-import { useTheme } from '../../framework/theme-scope';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import { SelectionEvents, type ElementSelection, type SelectionCause } from './dom-selection';
 import { FadeOverflow } from './fade-overflow';
 import { renderSpans } from './rich-text';
-import { textControlStyle } from './text-style';
+import { TEXT_STYLE_PROPS, textControlStyle } from './text-style';
 import { LayoutControl } from '../../framework/layout-control';
 import './display.css';
+
+export const TEXT_PROPS = {
+  value: prop(K.string, 'The text shown. Default: "".', { default: '' }),
+  spans: prop(C.controls, 'Rich-text spans (TextSpan) that follow the value.'),
+  ...TEXT_STYLE_PROPS,
+  text_align: prop<TextAlign>(
+    K.enumeration(TEXT_ALIGNS),
+    'Horizontal alignment. Default: "start".',
+    {
+      default: 'start',
+    },
+  ),
+  max_lines: prop(K.integer, 'At most this many lines; the rest is cut as "overflow" says.'),
+  no_wrap: prop(K.bool, 'Keeps the text on one line. Default: False.', { default: false }),
+  selectable: prop(K.bool, 'The text can be selected and sends taps. Default: False.', {
+    default: false,
+  }),
+  semantics_label: prop(K.string, 'Read by screen readers instead of the text.'),
+  selection_cursor_color: prop(K.color, 'Colour of the cursor in selectable text.'),
+  enable_interactive_selection: prop(
+    K.bool,
+    'Selectable text can be selected by pointer and keys. Default: True.',
+    { default: true },
+  ),
+  show_selection_cursor: prop(K.bool, 'Shows the cursor in selectable text. Default: False.', {
+    default: false,
+  }),
+};
 
 /**
  * "Text": a value, optionally followed by rich-text spans, in the control's style. Selectable
@@ -22,25 +52,27 @@ import './display.css';
  */
 export function TextControl({ control }: ControlProps) {
   debugPrint(`Text build: ${control.id}`);
-  const theme = useTheme();
+  const context = useValueContext();
+  const { theme } = context;
   const backend = useMarlBackend();
   const contentRef = useRef<HTMLSpanElement>(null);
   const outerRef = useRef<HTMLDivElement>(null);
 
-  const value = control.getString('value', '');
-  const style = textControlStyle(control, theme);
-  const spans = parseTextSpans(control.children('spans'), theme, triggerSpanEvent, backend);
-  const maxLines = control.getInt('max_lines');
-  const noWrap = control.getBool('no_wrap', false);
-  const selectable = control.getBool('selectable', false);
-  const semanticsLabel = control.getString('semantics_label');
+  const p = readControlProps(control, TEXT_PROPS, context);
+  const value = p.value;
+  const style = textControlStyle(p, theme);
+  const spans = p.spans ? parseTextSpans(p.spans, context, triggerSpanEvent, backend) : [];
+  const maxLines = p.maxLines;
+  const noWrap = p.noWrap;
+  const selectable = p.selectable;
+  const semanticsLabel = p.semanticsLabel;
   const overflow = style.overflow;
   // Ellipsis without a line limit keeps the text on one line.
   const lineLimit = maxLines ?? (overflow === 'ellipsis' && !noWrap ? 1 : undefined);
   const singleLine = noWrap || lineLimit === 1;
 
   const css: CSSProperties = textStyleToCss(style);
-  const align = TextParsers.getTextAlign(control);
+  const align = p.textAlign;
   // The style sheet aligns text to its start.
   if (align !== 'start') css.textAlign = align;
   if (style.fontVariations?.length === 0) css.fontVariationSettings = 'normal';
@@ -66,9 +98,8 @@ export function TextControl({ control }: ControlProps) {
   }
 
   if (selectable) {
-    const cursorColor = ColorParsers.getColor(control, 'selection_cursor_color', theme);
-    if (cursorColor) css.caretColor = cursorColor.toCss();
-    css.userSelect = control.getBool('enable_interactive_selection', true) ? 'text' : 'none';
+    if (p.selectionCursorColor) css.caretColor = p.selectionCursorColor.toCss();
+    css.userSelect = p.enableInteractiveSelection ? 'text' : 'none';
     css.WebkitUserSelect = css.userSelect;
   }
 
@@ -93,8 +124,11 @@ export function TextControl({ control }: ControlProps) {
   const attributes: Record<string, unknown> = {};
   if (selectable) {
     attributes['data-selectable'] = 'true';
-    if (control.getBool('show_selection_cursor', false)) attributes['data-show-cursor'] = 'true';
-    attributes.onClick = () => control.triggerEvent('tap');
+    if (p.showSelectionCursor) attributes['data-show-cursor'] = 'true';
+    // Read on the tap, not on every build: texts are many, and few are tapped.
+    attributes.onClick = () => {
+      if (!control.disabled) control.triggerEvent('tap');
+    };
   }
   if (noWrap) attributes['data-nowrap'] = 'true';
   if (overflow !== undefined) attributes['data-overflow'] = overflow;
@@ -120,3 +154,23 @@ export function TextControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const Text = defineControl({
+  types: { Text: 'A text in one style, optionally followed by rich-text spans.' },
+  props: TEXT_PROPS,
+  events: {
+    tap: { doc: 'Selectable text was tapped.' },
+    selection_change: {
+      doc: 'The selection in selectable text changed.',
+      data: {
+        selected_text: { python: 'str', doc: 'The selected part of the value.' },
+        cause: { python: 'str', doc: 'What changed it: drag, keyboard, tap, doubleTap, unknown.' },
+        selection: { python: 'Mapping[str, Any]', doc: 'Base and extent offsets, affinity.' },
+      },
+    },
+  },
+  component: TextControl,
+  common: 'layout',
+  // Selectable, so that the contract's probes reach its tap.
+  sample: { value: 'Hello', spans: [{ _c: 'TextSpan', _i: 51, text: ' world' }], selectable: true },
+});
