@@ -1,21 +1,23 @@
 """Counter: a number and the buttons that change it."""
 
+from collections.abc import Callable
+
 import marl
 from marl import ui
 
 
-def main(page: marl.Page):
+def main(page: marl.Page) -> None:
     page.title = "Counter"
     count = ui.Text(value="0", size=48, key="count")
 
-    def step(by):
-        def change(e):
-            count.value = str(int(count.value) + by)
+    def step(by: int) -> Callable[[marl.Event], None]:
+        def change(e: marl.Event) -> None:
+            count.value = str(int(count.value or "0") + by)
             count.update()
 
         return change
 
-    def reset(e):
+    def reset(e: marl.Event) -> None:
         count.value = "0"
         count.update()
 

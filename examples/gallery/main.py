@@ -7,11 +7,12 @@ since they would show as an error box.
 """
 
 from dataclasses import dataclass
-from typing import Callable
+from collections.abc import Callable
 
 import marl
 from marl import ui
 from marl.icons import CupertinoIcons, Icons
+from marl.types import BorderSide
 
 Say = Callable[[str], None]
 
@@ -34,12 +35,14 @@ def caption(text: str) -> marl.Control:
 
 # Layout
 
+EDGE: BorderSide = {"width": 2, "color": "outline"}
+
 
 def layout_family(page: marl.Page, say: Say) -> list[marl.Control]:
     def swatch(colour: str, width: int = 48) -> marl.Control:
         return ui.Container(width=width, height=48, bgcolor=colour, border_radius=8)
 
-    def grow(e):
+    def grow(e: marl.Event) -> None:
         e.control.width = 200 if e.control.width == 120 else 120
         e.control.bgcolor = "tertiary" if e.control.bgcolor == "primary" else "primary"
         e.control.update()
@@ -110,10 +113,7 @@ def layout_family(page: marl.Page, say: Say) -> list[marl.Control]:
                     height=64,
                     border_radius=12,
                     bgcolor="surface",
-                    border={
-                        side: {"width": 2, "color": "outline"}
-                        for side in ("left", "top", "right", "bottom")
-                    },
+                    border={"left": EDGE, "top": EDGE, "right": EDGE, "bottom": EDGE},
                     shadow={"blur_radius": 8, "color": "#66000000", "offset": {"x": 0, "y": 3}},
                 ),
                 ui.Container(
@@ -177,7 +177,10 @@ BADGE_SVG = (
 
 
 def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
-    def selected(e):
+    def span_tapped(e: marl.Event) -> None:
+        say("Span tapped")
+
+    def selected(e: marl.Event) -> None:
         say(f"Selected: {e.data['selected_text']!r}")
 
     text = section(
@@ -190,15 +193,16 @@ def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
         ),
         ui.Text(
             value="Rich text with ",
+            # Spans are parts of the text's value, not controls of their own: no class.
             spans=[
-                ui.TextSpan(text="bold", style={"weight": "bold"}),
-                ui.TextSpan(text=", "),
-                ui.TextSpan(
+                marl.Control("TextSpan", text="bold", style={"weight": "bold"}),
+                marl.Control("TextSpan", text=", "),
+                marl.Control("TextSpan", 
                     text="a tappable span",
                     style={"color": "primary", "decoration": 1},
-                    on_click=lambda e: say("Span tapped"),
+                    on_click=span_tapped,
                 ),
-                ui.TextSpan(text=" and the rest."),
+                marl.Control("TextSpan", text=" and the rest."),
             ],
         ),
         ui.Text(
@@ -259,7 +263,7 @@ def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
     markdown = section(
         "Markdown",
         ui.Markdown(
-            extension_set="gitHubFlavored",
+            extension_set="githubflavored",
             selectable=True,
             on_tap_link=lambda e: say(f"Link: {e.data}"),
             value=(
@@ -278,9 +282,9 @@ def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
 
 
 def buttons_family(page: marl.Page, say: Say) -> list[marl.Control]:
-    kinds = ["Button", "FilledButton", "FilledTonalButton", "OutlinedButton", "TextButton"]
+    kinds = [ui.Button, ui.FilledButton, ui.FilledTonalButton, ui.OutlinedButton, ui.TextButton]
 
-    def toggle(e):
+    def toggle(e: marl.Event) -> None:
         e.control.selected = not e.control.selected
         e.control.update()
         say("Liked" if e.control.selected else "Unliked")
@@ -290,7 +294,7 @@ def buttons_family(page: marl.Page, say: Say) -> list[marl.Control]:
         ui.Row(
             wrap=True,
             controls=[
-                marl.Control(kind, content=kind, on_click=lambda e, k=kind: say(f"{k} pressed"))
+                kind(content=kind.__name__, on_click=lambda e, k=kind.__name__: say(f"{k} pressed"))
                 for kind in kinds
             ],
         ),
@@ -358,7 +362,7 @@ DETAILS_ROUTE = "/navigation/details"
 
 
 def navigation_family(page: marl.Page, say: Say) -> list[marl.Control]:
-    async def open_details(e):
+    async def open_details(e: marl.Event) -> None:
         await page.push_route(DETAILS_ROUTE)
 
     views = section(
@@ -467,9 +471,11 @@ ROLES = [
 ]
 
 
-def theming_family(page: marl.Page, say: Say, toggle_theme) -> list[marl.Control]:
-    def use_seed(name: str, colour: str):
-        def apply(e):
+def theming_family(
+    page: marl.Page, say: Say, toggle_theme: Callable[[marl.Event], None]
+) -> list[marl.Control]:
+    def use_seed(name: str, colour: str) -> Callable[[marl.Event], None]:
+        def apply(e: marl.Event) -> None:
             page.theme = {"color_scheme_seed": colour}
             page.dark_theme = {"color_scheme_seed": colour}
             page.update()
@@ -516,13 +522,7 @@ def theming_family(page: marl.Page, say: Say, toggle_theme) -> list[marl.Control
         caption("Colour roles of the scheme in force"),
         ui.Row(wrap=True, controls=[role_swatch(role, on_role) for role, on_role in ROLES]),
     )
-    scoped = section(
-        "A theme of its own",
-        ui.Text(value="A part of the page can keep its own theme, whatever the page's is."),
-        ui.Container(
-            theme_mode="dark",
-            theme={"color_scheme_seed": "teal"},
-            dark_theme={"color_scheme_seed": "teal"},
+    dark_teal = ui.Container(
             bgcolor="surface",
             border_radius=12,
             padding=16,
@@ -535,7 +535,17 @@ def theming_family(page: marl.Page, say: Say, toggle_theme) -> list[marl.Control
                     ui.Container(width=32, height=32, border_radius=16, bgcolor="tertiary"),
                 ],
             ),
-        ),
+        )
+    # Any control may carry a theme of its own; the container's class does not list them yet.
+    dark_teal.props.update(
+        theme_mode="dark",
+        theme={"color_scheme_seed": "teal"},
+        dark_theme={"color_scheme_seed": "teal"},
+    )
+    scoped = section(
+        "A theme of its own",
+        ui.Text(value="A part of the page can keep its own theme, whatever the page's is."),
+        dark_teal,
     )
     return [mode, seeds, scoped]
 
@@ -604,7 +614,7 @@ def main(page: marl.Page):
         for button in theme_buttons:
             button.icon = Icons.LIGHT_MODE_OUTLINED if is_dark() else Icons.DARK_MODE_OUTLINED
 
-    def toggle_theme(e):
+    def toggle_theme(e: marl.Event) -> None:
         page.theme_mode = "light" if is_dark() else "dark"
         show_theme_icons()
         page.update()
@@ -632,7 +642,7 @@ def main(page: marl.Page):
         )
 
     def family_tile(family: Family) -> marl.Control:
-        async def open_family(e):
+        async def open_family(e: marl.Event) -> None:
             await page.push_route(family.route)
 
         return ui.Card(
@@ -691,17 +701,17 @@ def main(page: marl.Page):
             return [home, family_views[route]]
         return [home, not_found(route)]
 
-    def route_change(e):
+    def route_change(e: marl.Event | None) -> None:
         page.views[:] = views_for(page.route or "/")
         page.update()
 
-    async def view_pop(e):
+    async def view_pop(e: marl.Event) -> None:
         if len(page.views) > 1:
             page.views.pop()
             page.update()
         await page.push_route(page.views[-1].route)
 
-    def brightness_change(e):
+    def brightness_change(e: marl.Event) -> None:
         show_theme_icons()
         page.update()
 

@@ -1,15 +1,25 @@
 """To-do list: a text field to add tasks, check boxes to tick them off, and list updates."""
 
+from collections.abc import Callable
+
 import marl
 from marl import ui
 from marl.icons import Icons
 
 
 class Task:
-    def __init__(self, title: str, on_delete, on_change):
+    def __init__(
+        self, title: str, on_delete: Callable[["Task"], None], on_change: Callable[[], None]
+    ) -> None:
         self._on_change = on_change
-        self.done = ui.Checkbox(
-            label=title, value=False, expand=True, key=f"done:{title}", on_change=self.toggled
+        # The client has no check box yet, so it is built by type name.
+        self.done = marl.Control(
+            "Checkbox",
+            label=title,
+            value=False,
+            expand=True,
+            key=f"done:{title}",
+            on_change=self.toggled,
         )
         self.row = ui.Row(
             controls=[
@@ -27,32 +37,33 @@ class Task:
     def completed(self) -> bool:
         return bool(self.done.value)
 
-    def toggled(self, e):
+    def toggled(self, e: marl.Event) -> None:
         # The client has already set "value"; the summary has to follow it.
         self._on_change()
 
 
-def main(page: marl.Page):
+def main(page: marl.Page) -> None:
     page.title = "To do"
     tasks: list[Task] = []
     rows = ui.Column(controls=[], spacing=0, key="tasks")
     summary = ui.Text(value="", key="summary")
-    field = ui.TextField(
-        hint_text="What needs doing?", expand=True, autofocus=True, key="new_task"
+    # The client has no text field yet, so it is built by type name.
+    field = marl.Control(
+        "TextField", hint_text="What needs doing?", expand=True, autofocus=True, key="new_task"
     )
 
-    def refresh():
+    def refresh() -> None:
         left = sum(not task.completed for task in tasks)
         summary.value = f"{left} of {len(tasks)} left" if tasks else "Nothing to do"
         page.update()
 
-    def delete(task: Task):
+    def delete(task: Task) -> None:
         tasks.remove(task)
         rows.controls.remove(task.row)
         refresh()
 
-    def add(e):
-        title = (field.value or "").strip()
+    def add(e: marl.Event) -> None:
+        title = str(field.value or "").strip()
         if not title:
             return
         task = Task(title, delete, refresh)
@@ -61,7 +72,7 @@ def main(page: marl.Page):
         field.value = ""
         refresh()
 
-    def clear_completed(e):
+    def clear_completed(e: marl.Event) -> None:
         for task in [task for task in tasks if task.completed]:
             delete(task)
 
@@ -71,7 +82,10 @@ def main(page: marl.Page):
         ui.Row(controls=[field, ui.FilledButton(content="Add", key="add", on_click=add)]),
         rows,
         ui.Row(
-            controls=[summary, ui.TextButton(content="Clear completed", key="clear", on_click=clear_completed)],
+            controls=[
+                summary,
+                ui.TextButton(content="Clear completed", key="clear", on_click=clear_completed),
+            ],
             alignment="spaceBetween",
         ),
     )
