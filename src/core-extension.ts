@@ -26,11 +26,6 @@ import { CupertinoAppBarControl } from './controls/page/cupertino-app-bar';
 import { PageControl } from './controls/page/page';
 import { PageletControl } from './controls/page/pagelet';
 import { ViewControl } from './controls/page/view';
-import { AdaptiveButtonControl } from './controls/buttons/button';
-import { IconButtonControl } from './controls/buttons/icon-button';
-import { FloatingActionButtonControl } from './controls/buttons/floating-action-button';
-import { CupertinoButtonControl } from './controls/buttons/cupertino-button';
-import { CupertinoDialogActionControl } from './controls/buttons/cupertino-dialog-action';
 
 import type { ControlComponent } from './framework/descriptor';
 import { createRegistry } from './framework/registry';
@@ -67,21 +62,6 @@ function widgetTable(): ReadonlyMap<string, ControlComponent> {
     ['Stack', StackControl],
     ['ResponsiveRow', ResponsiveRowControl],
     ['Placeholder', PlaceholderControl],
-    ['Button', AdaptiveButtonControl],
-    ['AdaptiveButton', AdaptiveButtonControl],
-    ['FilledButton', AdaptiveButtonControl],
-    ['FilledTonalButton', AdaptiveButtonControl],
-    ['OutlinedButton', AdaptiveButtonControl],
-    ['TextButton', AdaptiveButtonControl],
-    ['IconButton', IconButtonControl],
-    ['FilledIconButton', IconButtonControl],
-    ['FilledTonalIconButton', IconButtonControl],
-    ['OutlinedIconButton', IconButtonControl],
-    ['FloatingActionButton', FloatingActionButtonControl],
-    ['CupertinoButton', CupertinoButtonControl],
-    ['CupertinoFilledButton', CupertinoButtonControl],
-    ['CupertinoTintedButton', CupertinoButtonControl],
-    ['CupertinoDialogAction', CupertinoDialogActionControl],
     ['AppBar', AppBarControl],
     ['CupertinoAppBar', CupertinoAppBarControl],
     ['Page', PageControl],

@@ -21,6 +21,7 @@ import { parseMouseCursor, type MouseCursor } from './mouse-cursor';
 import { parseBool, parseDouble, parseInt as parseInteger, parseList } from './numbers';
 import { parseOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
+import { parseButtonStyle, type ButtonStyle } from './theme/button-style';
 import type { WidgetStateFromJSON } from './widget-state';
 import { valueKind, type ValueKind } from './value-kind';
 
@@ -374,4 +375,14 @@ export const imageSource = valueKind<unknown>({
   python: 'str | bytes',
   parse: (v) => v,
   sample: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>',
+});
+
+// ---- Component styles ----
+
+/** The per-state look of a button (colours, elevation, padding, side, shape, text style, ...). */
+export const buttonStyle = valueKind<ButtonStyle>({
+  name: 'button style',
+  python: 'ButtonStyleValue',
+  parse: (v, { theme }) => parseButtonStyle(v, theme),
+  sample: { bgcolor: { hovered: 'blue', default: 'red' }, padding: 4 },
 });

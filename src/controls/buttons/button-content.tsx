@@ -1,33 +1,37 @@
-// What a button shows: its "content" (a string as plain text, or a child control) and its
-// "icon" (an icon code as a glyph, or a child control). A child that is not visible counts as
-// absent.
+// What a button shows: its "content" (a text, or a child control) and its "icon" (an icon code
+// as a glyph, or a child control). A child that is not visible counts as absent. The values come
+// parsed from the button's schema; only child controls are built from the control itself.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { buildTextOrWidget, buildWidget } from '../../framework/control-builders';
+import { buildWidget } from '../../framework/control-builders';
 import { extensionsOf, type MarlExtension } from '../../framework/extension';
-import type { Control } from '../../models/control';
+import { Control } from '../../models/control';
 import { parseIconData, type IconDataResolver } from '../../values/icons/icons';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { IconGlyph } from '../display/icon-glyph';
 
-/** Whether "content" holds a string or a visible control. */
-export function hasContent(control: Control, name = 'content'): boolean {
-  return typeof control.get(name) === 'string' || control.child(name) !== undefined;
+export type ButtonContent = string | Control | undefined;
+export type ButtonIcon = number | Control | undefined;
+
+/** Whether the content is a text or a visible control. */
+export function hasContent(content: ButtonContent): boolean {
+  return typeof content === 'string' || (content !== undefined && content.visible);
 }
 
-/** Whether `name` holds an icon code or a visible control. */
-export function hasIcon(control: Control, name = 'icon'): boolean {
-  const value = control.get(name);
-  return isIconCode(value) || control.child(name) !== undefined;
+/** Whether the icon is an icon code or a visible control. */
+export function hasIcon(icon: ButtonIcon): boolean {
+  return typeof icon === 'number' || (icon !== undefined && icon.visible);
 }
 
-function isIconCode(value: unknown): boolean {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
-
-/** The label: a string as plain text in the button's own text style, or the child's widget. */
-export function buildContent(control: Control): ReactNode {
-  return buildTextOrWidget(control, 'content', { textStyle: LABEL_STYLE });
+/** The label: a text in the button's own text style, or the widget of the child `name`. */
+export function buildContent(
+  control: Control,
+  content: ButtonContent,
+  name = 'content',
+): ReactNode {
+  if (content instanceof Control) return buildWidget(control, name);
+  if (typeof content === 'string') return <span style={LABEL_STYLE}>{content}</span>;
+  return null;
 }
 
 const LABEL_STYLE: CSSProperties = { whiteSpace: 'pre' };
@@ -45,16 +49,16 @@ export function useIconResolvers(): readonly IconDataResolver[] {
   return extensionsOf(backend) as readonly (MarlExtension & IconDataResolver)[];
 }
 
-/** The icon held by `name`: a child control's widget, or the glyph of an icon code. */
+/** The icon held by `name`: the child control's widget, or the glyph of an icon code. */
 export function buildIcon(
   control: Control,
   name: string,
+  icon: ButtonIcon,
   resolvers: readonly IconDataResolver[],
   options: ButtonIconOptions = {},
 ): ReactNode {
-  const child = control.child(name, false);
-  if (child) return buildWidget(control, name);
-  const icon = parseIconData(control.get(name), resolvers);
-  if (!icon) return null;
-  return <IconGlyph icon={icon} color={options.color} size={options.size} />;
+  if (icon instanceof Control) return buildWidget(control, name);
+  const data = icon === undefined ? undefined : parseIconData(icon, resolvers);
+  if (!data) return null;
+  return <IconGlyph icon={data} color={options.color} size={options.size} />;
 }

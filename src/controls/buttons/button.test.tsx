@@ -7,20 +7,9 @@ import { setUrlOpener } from '../../framework/client-actions';
 import { setDebugEnabled, setLogSinks } from '../../log';
 import { hover, press, release, unhover } from './testing';
 import { boxExtension } from '../../framework/testing/box-extension';
-import { describeControlContract } from '../../framework/testing/control-contract';
 import { renderControls } from '../../framework/testing/render-controls';
 
 afterEach(cleanup);
-
-const BUTTON_TYPES = [
-  'Button',
-  'AdaptiveButton',
-  'FilledButton',
-  'FilledTonalButton',
-  'OutlinedButton',
-  'TextButton',
-];
-for (const type of BUTTON_TYPES) describeControlContract(type, { props: { content: 'Go' } });
 
 function renderButton(props: Record<string, unknown>, page: Record<string, unknown> = {}) {
   return renderControls({ ...page, controls: [{ _c: 'Button', _i: 10, ...props }] }, [

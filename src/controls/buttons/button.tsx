@@ -1,8 +1,9 @@
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, type ControlProps } from '../../framework/descriptor';
 import { useAdaptiveCupertino } from '../../framework/adaptive';
-import { ButtonControl } from './material-button';
-import { CupertinoButtonControl } from './cupertino-button';
-import { CupertinoDialogActionControl } from './cupertino-dialog-action';
+import { MATERIAL_BUTTON_PROPS, ButtonControl } from './material-button';
+import { CUPERTINO_BUTTON_PROPS, CupertinoButtonControl } from './cupertino-button';
+import { DIALOG_ACTION_PROPS, CupertinoDialogActionControl } from './cupertino-dialog-action';
+import { FOCUS_METHODS, HOVER_EVENTS, PRESS_EVENTS, STYLE_PROPS } from './button-schema';
 
 export { ButtonControl } from './material-button';
 
@@ -26,3 +27,27 @@ export function AdaptiveButtonControl({ control }: ControlProps) {
   }
   return <CupertinoButtonControl control={control} />;
 }
+
+export const Button = defineControl({
+  types: {
+    Button: 'An elevated Material push button: a label, an icon, or both.',
+    AdaptiveButton: 'A Material push button that takes the iOS-style look on Apple platforms.',
+    FilledButton: 'A push button filled with the primary colour.',
+    FilledTonalButton: 'A push button filled with a soft secondary colour.',
+    OutlinedButton: 'A push button with an outline and no fill.',
+    TextButton: 'A push button of text only, for the least prominent actions.',
+  },
+  // The iOS-style looks, taken when adaptive on Apple platforms, read their own properties; the
+  // Material ones come last, so their docs describe the names both share.
+  props: {
+    ...DIALOG_ACTION_PROPS,
+    ...CUPERTINO_BUTTON_PROPS,
+    ...MATERIAL_BUTTON_PROPS,
+    ...STYLE_PROPS,
+  },
+  events: { ...PRESS_EVENTS, ...HOVER_EVENTS },
+  methods: FOCUS_METHODS,
+  component: AdaptiveButtonControl,
+  common: 'layout',
+  sample: { content: 'Go', TextButton: { content: 'Go', icon: 65536 } },
+});

@@ -4,15 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DIALOG_ACTION_CONTENT_ERROR } from './cupertino-dialog-action';
 import { press, release } from './testing';
 import { boxExtension } from '../../framework/testing/box-extension';
-import { describeControlContract } from '../../framework/testing/control-contract';
 import { renderControls } from '../../framework/testing/render-controls';
 
 afterEach(cleanup);
-
-for (const type of ['CupertinoButton', 'CupertinoFilledButton', 'CupertinoTintedButton']) {
-  describeControlContract(type, { props: { content: 'Go' } });
-}
-describeControlContract('CupertinoDialogAction', { props: { content: 'OK' }, base: true });
 
 function renderOne(type: string, props: Record<string, unknown>) {
   return renderControls({ controls: [{ _c: type, _i: 10, ...props }] }, [boxExtension]);

@@ -1,27 +1,57 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
-import { alignmentToFlex, AlignmentParsers, Alignments } from '../../values/alignment';
-import { BorderParsers } from '../../values/border-parsers';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { alignmentToFlex, Alignments } from '../../values/alignment';
 import { borderRadiusAll, borderRadiusToCss } from '../../values/border-radius';
 import {
-  ColorParsers,
   cupertinoColorTable,
   resolveColor,
   type Color,
   type ColorAppearance,
 } from '../../values/colors';
-import { EdgeInsetsParsers, edgeInsetsToCss } from '../../values/edge-insets';
-import { GeometryParsers } from '../../values/geometry';
+import { edgeInsetsToCss } from '../../values/edge-insets';
+import { CUPERTINO_BUTTON_SIZES } from '../../values/enums';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { MouseParsers, mouseCursorToCss } from '../../values/mouse-cursor';
-import { ButtonParsers, parseButtonStyle } from '../../values/theme/button-style';
+import { mouseCursorToCss } from '../../values/mouse-cursor';
 import type { MarlTheme } from '../../values/theme/theme';
 import { useTheme } from '../../framework/theme-scope';
+import { useControlMethods } from '../../framework/methods';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
-import { buttonStyleValue } from './material-button';
+import {
+  ACTION_PROPS,
+  AUTOFOCUS_PROPS,
+  CONTENT_PROPS,
+  FOCUS_METHODS,
+  PRESS_EVENTS,
+  STYLE_PROPS,
+  readButtonStyle,
+} from './button-schema';
 import { usePressable } from './pressable';
 import { LayoutControl } from '../../framework/layout-control';
 import './buttons.css';
+
+/** What the iOS-style look reads ("style" and its "_internals" form through `readButtonStyle`). */
+export const CUPERTINO_BUTTON_PROPS = {
+  ...CONTENT_PROPS,
+  icon_color: prop(K.color, 'Colour of an icon given as a code.'),
+  bgcolor: prop(K.color, "Fill. Default: the background of the style, else the look's."),
+  color: prop(K.color, "Text colour. Default: the foreground of the style, else the look's."),
+  disabled_bgcolor: prop(K.color, 'Fill while disabled. Default: the system tertiary fill.'),
+  focus_color: prop(K.color, 'Colour of the keyboard focus ring.'),
+  opacity_on_click: prop(K.number, 'Opacity while pressed.', { default: 0.4 }),
+  min_size: prop(K.size, 'Smallest size.'),
+  size: prop(K.enumeration(CUPERTINO_BUTTON_SIZES), 'Size class.', { default: 'large' }),
+  alignment: prop(K.alignment, 'Places the content in the button.', {
+    default: Alignments.center,
+  }),
+  border_radius: prop(K.borderRadius, 'Rounds the corners.', { default: borderRadiusAll(8) }),
+  padding: prop(K.insets, 'Space around the content. Default: the padding of the style.'),
+  mouse_cursor: prop(K.mouseCursor, 'Pointer shape over the button.'),
+  ...AUTOFOCUS_PROPS,
+  ...ACTION_PROPS,
+};
 
 export type CupertinoButtonVariant = 'plain' | 'filled' | 'tinted';
 
@@ -67,40 +97,42 @@ function variantColors(
 export function CupertinoButtonControl({ control }: ControlProps) {
   debugPrint(`CupertinoButton build: ${control.id}`);
   const theme = useTheme();
+  const context = useValueContext();
+  const p = useControlProps(control, CUPERTINO_BUTTON_PROPS);
   const resolvers = useIconResolvers();
   const appearance: ColorAppearance = { brightness: theme.brightness };
   const variant = cupertinoButtonVariant(control.type);
   const pressable = usePressable(control, {
-    methodsName: 'CupertinoButton',
+    autofocus: p.autofocus,
     reportsFocus: true,
     reportsLongPress: true,
     runsClientActions: true,
   });
+  useControlMethods(
+    control,
+    FOCUS_METHODS,
+    { focus: () => pressable.ref.current?.focus() },
+    context,
+    'CupertinoButton',
+  );
   const disabled = control.disabled;
 
   // Of a style, only the colours and padding for no state are used, as fallbacks.
-  const style = parseButtonStyle(buttonStyleValue(control), theme);
+  const style = readButtonStyle(control, context);
   const fallback = variantColors(variant, theme);
-  const background =
-    ColorParsers.getColor(control, 'bgcolor', theme) ?? style?.bgcolor?.resolve([]) ?? undefined;
-  const foreground =
-    ColorParsers.getColor(control, 'color', theme) ?? style?.color?.resolve([]) ?? undefined;
-  const padding =
-    EdgeInsetsParsers.getEdgeInsets(control, 'padding') ?? style?.padding?.resolve([]);
+  const background = p.bgcolor ?? style?.bgcolor?.resolve([]) ?? undefined;
+  const foreground = p.color ?? style?.color?.resolve([]) ?? undefined;
+  const padding = p.padding ?? style?.padding?.resolve([]);
 
   const css: CSSProperties = {
-    ...alignmentToFlex(AlignmentParsers.getAlignment(control, 'alignment') ?? Alignments.center),
-    borderRadius: borderRadiusToCss(
-      BorderParsers.getBorderRadius(control, 'border_radius') ?? borderRadiusAll(8),
-    ),
+    ...alignmentToFlex(p.alignment),
+    borderRadius: borderRadiusToCss(p.borderRadius),
   };
   css.display = 'inline-flex';
   if (disabled) {
     css.color = systemColor('tertiarylabel', appearance).toCss();
     if (variant !== 'plain' || background) {
-      const disabledFill =
-        ColorParsers.getColor(control, 'disabled_bgcolor', theme) ??
-        cupertinoColorTable().get('tertiarysystemfill')!;
+      const disabledFill = p.disabledBgcolor ?? cupertinoColorTable().get('tertiarysystemfill')!;
       css.background = resolveColor(disabledFill, appearance).toCss();
     }
   } else {
@@ -109,23 +141,18 @@ export function CupertinoButtonControl({ control }: ControlProps) {
     css.color = resolveColor(foreground ?? fallback.foreground, appearance).toCss();
   }
   if (padding) css.padding = edgeInsetsToCss(padding);
-  const minSize = GeometryParsers.getSize(control);
-  if (minSize) Object.assign(css, { minWidth: minSize.width, minHeight: minSize.height });
-  const cursor = MouseParsers.getMouseCursor(control, 'mouse_cursor');
-  if (cursor) css.cursor = mouseCursorToCss(cursor);
-  const focusColor =
-    ColorParsers.getColor(control, 'focus_color', theme) ??
-    theme.cupertino.primaryColor.withAlpha(0.8);
+  if (p.minSize) Object.assign(css, { minWidth: p.minSize.width, minHeight: p.minSize.height });
+  if (p.mouseCursor) css.cursor = mouseCursorToCss(p.mouseCursor);
+  const focusColor = p.focusColor ?? theme.cupertino.primaryColor.withAlpha(0.8);
   Object.assign(css, {
-    '--marl-pressed-opacity': String(control.getDouble('opacity_on_click', 0.4)),
+    '--marl-pressed-opacity': String(p.opacityOnClick),
     '--marl-focus-outline': focusColor.toCss(),
   });
 
-  const iconColor = ColorParsers.getColor(control, 'icon_color', theme);
-  const icon = hasIcon(control)
-    ? buildIcon(control, 'icon', resolvers, { color: iconColor?.toCss() })
+  const icon = hasIcon(p.icon)
+    ? buildIcon(control, 'icon', p.icon, resolvers, { color: p.iconColor?.toCss() })
     : null;
-  const label = hasContent(control) ? buildContent(control) : null;
+  const label = hasContent(p.content) ? buildContent(control, p.content) : null;
   const child: ReactNode =
     icon && label ? (
       <span className="marl-cupertino-button-row" style={ROW_STYLE}>
@@ -142,7 +169,7 @@ export function CupertinoButtonControl({ control }: ControlProps) {
         ref={pressable.ref}
         className="marl-cupertino-button"
         data-variant={variant}
-        data-size={ButtonParsers.getCupertinoButtonSize(control)}
+        data-size={p.size}
         style={css}
         {...pressable.buttonProps}
       >
@@ -153,3 +180,17 @@ export function CupertinoButtonControl({ control }: ControlProps) {
 }
 
 const ROW_STYLE: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 8 };
+
+export const CupertinoButton = defineControl({
+  types: {
+    CupertinoButton: 'An iOS-style button: its label in the tint colour, dimmed while pressed.',
+    CupertinoFilledButton: 'An iOS-style button filled with the tint colour.',
+    CupertinoTintedButton: 'An iOS-style button on a light wash of the tint colour.',
+  },
+  props: { ...CUPERTINO_BUTTON_PROPS, ...STYLE_PROPS },
+  events: PRESS_EVENTS,
+  methods: FOCUS_METHODS,
+  component: CupertinoButtonControl,
+  common: 'layout',
+  sample: { content: 'Go' },
+});

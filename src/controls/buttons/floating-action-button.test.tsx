@@ -4,14 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FLOATING_ACTION_BUTTON_NOTHING_ERROR } from './floating-action-button';
 import { hover } from './testing';
 import { boxExtension } from '../../framework/testing/box-extension';
-import { describeControlContract } from '../../framework/testing/control-contract';
 import { renderControls } from '../../framework/testing/render-controls';
 
 afterEach(cleanup);
 
 const ICON = 65536;
-
-describeControlContract('FloatingActionButton', { props: { icon: ICON } });
 
 function renderFab(props: Record<string, unknown>) {
   return renderControls({ controls: [{ _c: 'FloatingActionButton', _i: 10, ...props }] }, [

@@ -1,22 +1,45 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { boxConstraintsToCss } from '../../values/box';
-import { ColorParsers, type Color } from '../../values/colors';
 import { edgeInsetsToCss } from '../../values/edge-insets';
+import { CLIP_BEHAVIORS } from '../../values/enums';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { MiscParsers } from '../../values/misc-parsers';
-import { MouseParsers, mouseCursorToCss } from '../../values/mouse-cursor';
-import { BorderParsers } from '../../values/border-parsers';
+import { mouseCursorToCss } from '../../values/mouse-cursor';
 import { outlinedBorderToCss } from '../../values/shapes';
 import { textStyleToCss } from '../../values/text-style';
 import { ErrorControl } from '../../framework/error-control';
 import { useTheme } from '../../framework/theme-scope';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
+import { ACTION_PROPS, AUTOFOCUS_PROPS, CLICK_EVENTS, CONTENT_PROPS } from './button-schema';
 import { elevationToBoxShadow } from './elevation';
 import { InkLayer } from './ink';
 import { usePressable } from './pressable';
 import { LayoutControl } from '../../framework/layout-control';
 import './buttons.css';
+
+export const FLOATING_ACTION_BUTTON_PROPS = {
+  ...CONTENT_PROPS,
+  bgcolor: prop(K.color, 'Fill. Default: the theme, then the primary container colour.'),
+  foreground_color: prop(K.color, 'Colour of the icon and label. Default: the theme.'),
+  splash_color: prop(K.color, 'Colour of the ripple of a press.'),
+  hover_color: prop(K.color, 'State layer while hovered.'),
+  focus_color: prop(K.color, 'State layer while keyboard-focused.'),
+  elevation: prop(K.number, 'Elevation at rest. Default: the theme, then 6.'),
+  disabled_elevation: prop(K.number, 'Elevation while disabled. Default: the theme, then 6.'),
+  hover_elevation: prop(K.number, 'Elevation while hovered. Default: the theme, then 8.'),
+  highlight_elevation: prop(K.number, 'Elevation while pressed. Default: the theme, then 6.'),
+  focus_elevation: prop(K.number, 'Elevation while focused. Default: the theme, then 6.'),
+  shape: prop(K.outlinedBorder, 'Outline of the button. Default: the theme.'),
+  clip_behavior: prop(K.enumeration(CLIP_BEHAVIORS), 'Clips the content to the shape.', {
+    default: 'none',
+  }),
+  mini: prop(K.bool, 'The small size (not in the extended form).', { default: false }),
+  mouse_cursor: prop(K.mouseCursor, 'Pointer shape over the button. Default: the theme.'),
+  ...AUTOFOCUS_PROPS,
+  ...ACTION_PROPS,
+};
 
 export const FLOATING_ACTION_BUTTON_NOTHING_ERROR =
   'FloatingActionButton has nothing to display. Provide at minimum one of these: icon, content';
@@ -32,43 +55,40 @@ const DEFAULT_ELEVATION = { rest: 6, focus: 6, hover: 8, highlight: 6, disabled:
 export function FloatingActionButtonControl({ control }: ControlProps) {
   debugPrint(`FloatingActionButton build: ${control.id}`);
   const theme = useTheme();
+  const p = useControlProps(control, FLOATING_ACTION_BUTTON_PROPS);
   const resolvers = useIconResolvers();
   const fabTheme = theme.components.floatingActionButtonTheme;
-  const pressable = usePressable(control, { runsClientActions: true });
-  const withIcon = hasIcon(control);
-  const withContent = hasContent(control);
+  const pressable = usePressable(control, { autofocus: p.autofocus, runsClientActions: true });
+  const withIcon = hasIcon(p.icon);
+  const withContent = hasContent(p.content);
   if (!withIcon && !withContent) {
     return <ErrorControl title={FLOATING_ACTION_BUTTON_NOTHING_ERROR} />;
   }
   const extended = withIcon && withContent;
-  const size = extended ? 'extended' : control.getBool('mini', false) ? 'small' : 'regular';
+  const size = extended ? 'extended' : p.mini ? 'small' : 'regular';
   const { state } = pressable.interaction;
 
-  const color = (name: string, themed: Color | undefined) =>
-    ColorParsers.getColor(control, name, theme) ?? themed;
-  const number = (name: string, themed: number | undefined, fallback: number) =>
-    control.getDouble(name) ?? themed ?? fallback;
+  const elevationOf = (own: number | undefined, themed: number | undefined, fallback: number) =>
+    own ?? themed ?? fallback;
 
   const css: CSSProperties = {};
-  const background = color('bgcolor', fabTheme.bgcolor);
+  const background = p.bgcolor ?? fabTheme.bgcolor;
   if (background) css.background = background.toCss();
-  const foreground = color('foreground_color', fabTheme.foregroundColor);
+  const foreground = p.foregroundColor ?? fabTheme.foregroundColor;
   if (foreground) css.color = foreground.toCss();
   const elevation = state.disabled
-    ? number('disabled_elevation', fabTheme.disabledElevation, DEFAULT_ELEVATION.disabled)
+    ? elevationOf(p.disabledElevation, fabTheme.disabledElevation, DEFAULT_ELEVATION.disabled)
     : state.pressed
-      ? number('highlight_elevation', fabTheme.highlightElevation, DEFAULT_ELEVATION.highlight)
+      ? elevationOf(p.highlightElevation, fabTheme.highlightElevation, DEFAULT_ELEVATION.highlight)
       : state.hovered
-        ? number('hover_elevation', fabTheme.hoverElevation, DEFAULT_ELEVATION.hover)
+        ? elevationOf(p.hoverElevation, fabTheme.hoverElevation, DEFAULT_ELEVATION.hover)
         : state.focused
-          ? number('focus_elevation', fabTheme.focusElevation, DEFAULT_ELEVATION.focus)
-          : number('elevation', fabTheme.elevation, DEFAULT_ELEVATION.rest);
+          ? elevationOf(p.focusElevation, fabTheme.focusElevation, DEFAULT_ELEVATION.focus)
+          : elevationOf(p.elevation, fabTheme.elevation, DEFAULT_ELEVATION.rest);
   css.boxShadow = elevationToBoxShadow(elevation, theme.colors.shadowColor);
-  const shape = BorderParsers.getOutlinedBorder(control, 'shape', theme) ?? fabTheme.shape;
+  const shape = p.shape ?? fabTheme.shape;
   if (shape) Object.assign(css, outlinedBorderToCss(shape));
-  const cursor =
-    MouseParsers.getMouseCursor(control, 'mouse_cursor') ??
-    fabTheme.mouseCursor?.resolve(pressable.interaction.widgetStates);
+  const cursor = p.mouseCursor ?? fabTheme.mouseCursor?.resolve(pressable.interaction.widgetStates);
   if (cursor) css.cursor = mouseCursorToCss(cursor);
   if (fabTheme.iconSize !== undefined) {
     Object.assign(css, { '--marl-icon-size': `${fabTheme.iconSize}px` });
@@ -81,16 +101,16 @@ export function FloatingActionButtonControl({ control }: ControlProps) {
     if (fabTheme.iconLabelSpacing !== undefined) css.gap = fabTheme.iconLabelSpacing;
     Object.assign(css, textStyleToCss(fabTheme.textStyle));
   }
-  if (MiscParsers.getClipBehavior(control, 'none') !== 'none') css.overflow = 'hidden';
+  if (p.clipBehavior !== 'none') css.overflow = 'hidden';
 
   const overlayColor = state.pressed
     ? undefined
     : state.hovered
-      ? color('hover_color', fabTheme.hoverColor)
+      ? (p.hoverColor ?? fabTheme.hoverColor)
       : state.focused
-        ? color('focus_color', fabTheme.focusColor)
+        ? (p.focusColor ?? fabTheme.focusColor)
         : undefined;
-  const splash = color('splash_color', fabTheme.splashColor);
+  const splash = p.splashColor ?? fabTheme.splashColor;
 
   return (
     <LayoutControl control={control}>
@@ -106,9 +126,21 @@ export function FloatingActionButtonControl({ control }: ControlProps) {
           overlay={overlayColor ? { background: overlayColor.toCss(), opacity: 1 } : undefined}
           splashColor={splash?.toCss()}
         />
-        {withIcon ? buildIcon(control, 'icon', resolvers) : null}
-        {withContent ? buildContent(control) : null}
+        {withIcon ? buildIcon(control, 'icon', p.icon, resolvers) : null}
+        {withContent ? buildContent(control, p.content) : null}
       </button>
     </LayoutControl>
   );
 }
+
+export const FloatingActionButton = defineControl({
+  types: {
+    FloatingActionButton:
+      'A floating button for the main action of a view: an icon, a label, or both (extended).',
+  },
+  props: FLOATING_ACTION_BUTTON_PROPS,
+  events: CLICK_EVENTS,
+  component: FloatingActionButtonControl,
+  common: 'layout',
+  sample: { icon: 65536 },
+});

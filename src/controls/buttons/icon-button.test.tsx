@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ICON_BUTTON_NOTHING_ERROR } from './icon-button';
 import { hover, press } from './testing';
 import { boxExtension } from '../../framework/testing/box-extension';
-import { describeControlContract } from '../../framework/testing/control-contract';
 import { renderControls } from '../../framework/testing/render-controls';
 
 afterEach(cleanup);
@@ -12,15 +11,6 @@ afterEach(cleanup);
 // Material icons 0 and 1.
 const ICON = 65536;
 const OTHER_ICON = 65537;
-
-for (const type of [
-  'IconButton',
-  'FilledIconButton',
-  'FilledTonalIconButton',
-  'OutlinedIconButton',
-]) {
-  describeControlContract(type, { props: { icon: ICON } });
-}
 
 function renderIconButton(props: Record<string, unknown>, page: Record<string, unknown> = {}) {
   return renderControls({ ...page, controls: [{ _c: 'IconButton', _i: 10, ...props }] }, [

@@ -23,7 +23,7 @@ export interface InteractionOptions {
   disabled: boolean;
   /** Called with true when a mouse pointer enters, false when it leaves (never while disabled). */
   onHoverChange?: (hovered: boolean) => void;
-  /** Called on every change of keyboard focus. */
+  /** Called on every change of keyboard focus (never while disabled). */
   onFocusChange?: (focused: boolean) => void;
   /** Installs long-press detection; a long press then replaces the click it would have been. */
   onLongPress?: () => void;
@@ -177,16 +177,18 @@ export function useInteraction(options: InteractionOptions): Interaction {
     onKeyUp(event) {
       if (isActivationKey(event.key)) endPress();
     },
+    // A disabled control tracks its focus (for its look) but, like the rest of its input,
+    // reports none of it.
     onFocus(event) {
       if (event.target !== event.currentTarget) return;
       setFocused(true);
-      latest.current.onFocusChange?.(true);
+      if (!latest.current.disabled) latest.current.onFocusChange?.(true);
     },
     onBlur(event) {
       if (event.target !== event.currentTarget) return;
       endPress();
       setFocused(false);
-      latest.current.onFocusChange?.(false);
+      if (!latest.current.disabled) latest.current.onFocusChange?.(false);
     },
   };
 

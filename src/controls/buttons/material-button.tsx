@@ -3,21 +3,45 @@
 // which button theme applies.
 
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
-import type { Control } from '../../models/control';
-import { ColorParsers } from '../../values/colors';
-import { MiscParsers } from '../../values/misc-parsers';
+import { prop, type ControlProps } from '../../framework/descriptor';
 import { debugPrint } from '../../log';
-import { parseButtonStyle, type ButtonStyle } from '../../values/theme/button-style';
+import type { Color } from '../../values/colors';
+import { CLIP_BEHAVIORS } from '../../values/enums';
+import * as K from '../../values/kinds';
+import type { ButtonStyle } from '../../values/theme/button-style';
 import type { MarlTheme } from '../../values/theme/theme';
-import { mapGet } from '../../transport/wire-map';
+import { WidgetStateFromJSON } from '../../values/widget-state';
 import { useTheme } from '../../framework/theme-scope';
+import { useControlMethods } from '../../framework/methods';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import { LayoutControl } from '../../framework/layout-control';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
+import {
+  ACTION_PROPS,
+  AUTOFOCUS_PROPS,
+  CONTENT_PROPS,
+  FOCUS_METHODS,
+  readButtonStyle,
+} from './button-schema';
 import { resolveButtonLook } from './button-style-css';
 import { InkLayer } from './ink';
 import { usePressable } from './pressable';
 import './buttons.css';
+
+/** What the Material look reads ("style" and its "_internals" form through `readButtonStyle`). */
+export const MATERIAL_BUTTON_PROPS = {
+  ...CONTENT_PROPS,
+  icon_color: prop(K.color, 'Colour of an icon given as a code.'),
+  color: prop(K.color, 'Foreground where the style gives none (with a style only); iOS: text.'),
+  bgcolor: prop(K.color, 'Background where the style gives none (with a style only); iOS: fill.'),
+  elevation: prop(K.number, 'Elevation for the states the style leaves open (with a style only).'),
+  clip_behavior: prop(K.enumeration(CLIP_BEHAVIORS), 'Clips the content to the button.', {
+    default: 'none',
+  }),
+  ...AUTOFOCUS_PROPS,
+  ...ACTION_PROPS,
+};
 
 export type MaterialButtonVariant = 'elevated' | 'filled' | 'tonal' | 'outlined' | 'text';
 
@@ -50,67 +74,74 @@ function themeStyle(theme: MarlTheme, variant: MaterialButtonVariant): ButtonSty
 }
 
 /**
- * The style value of a button: "_internals" "style" when present, else "style", which the icon
- * buttons ("IconButton", "FilledIconButton", ...) do not read, in whichever look they render.
+ * What "color", "bgcolor" and "elevation" give, as a style consulted right after the button's
+ * own: they fill the states that style leaves open. Only what the program gave is handed down;
+ * everything else (the fill of a filled button, the outline of an outlined one, padding, shape,
+ * state layer) stays the variant's, so a style that only sets a padding does not turn a filled
+ * button into a surface-coloured one or strip an outlined button of its outline.
  */
-export function buttonStyleValue(control: Control): unknown {
-  const internal = mapGet(control.internals, 'style');
-  if (internal !== undefined && internal !== null) return internal;
-  return control.type.endsWith('IconButton') ? undefined : control.get('style');
-}
-
-/**
- * The button's own style, parsed with its per-control defaults; undefined without a style.
- *
- * Only what the program gave is handed down: the style's own entries, then the "color",
- * "bgcolor" and "elevation" properties for the states the style leaves open. Everything else
- * (the fill of a filled button, the outline of an outlined one, padding, shape, state layer)
- * stays the variant's, so a style that only sets a padding does not turn a filled button into
- * a surface-coloured one or strip an outlined button of its outline.
- */
-function materialButtonStyle(control: Control, theme: MarlTheme): ButtonStyle | undefined {
-  const value = buttonStyleValue(control);
-  if (value === undefined || value === null) return undefined;
-  return parseButtonStyle(value, theme, {
-    foreground: ColorParsers.getColor(control, 'color', theme),
-    background: ColorParsers.getColor(control, 'bgcolor', theme),
-    elevation: control.getDouble('elevation'),
-  });
+function propertyDefaults(
+  foreground: Color | undefined,
+  background: Color | undefined,
+  elevation: number | undefined,
+): ButtonStyle {
+  const always = <T,>(value: T | undefined) =>
+    value === undefined ? undefined : new WidgetStateFromJSON<T | undefined>([], value);
+  return {
+    color: always(foreground),
+    iconColor: always(foreground),
+    bgcolor: always(background),
+    elevation: always(elevation),
+  };
 }
 
 /** A Material push button ("Button", "FilledButton", "OutlinedButton", ...). */
 export function ButtonControl({ control }: ControlProps) {
   debugPrint(`Button build: ${control.id}`);
   const theme = useTheme();
+  const context = useValueContext();
+  const p = useControlProps(control, MATERIAL_BUTTON_PROPS);
   const resolvers = useIconResolvers();
   const variant = materialButtonVariant(control.type);
-  const withIcon = hasIcon(control);
-  const withContent = hasContent(control);
+  const withIcon = hasIcon(p.icon);
+  const withContent = hasContent(p.content);
   const iconAndContent = withIcon && withContent;
 
   const pressable = usePressable(control, {
-    methodsName: 'Button',
+    autofocus: p.autofocus,
     // The outlined form with icon and label reports no hover.
     reportsHover: !(variant === 'outlined' && iconAndContent),
     reportsFocus: true,
     reportsLongPress: true,
     runsClientActions: true,
   });
+  useControlMethods(
+    control,
+    FOCUS_METHODS,
+    { focus: () => pressable.ref.current?.focus() },
+    context,
+    'Button',
+  );
+  // Without a style of its own the button keeps its kind's look: "color", "bgcolor" and
+  // "elevation" only fill in a style.
+  const own = readButtonStyle(control, context);
   const look = resolveButtonLook(
-    [materialButtonStyle(control, theme), themeStyle(theme, variant)],
+    [own, own && propertyDefaults(p.color, p.bgcolor, p.elevation), themeStyle(theme, variant)],
     pressable.interaction.widgetStates,
   );
 
-  const iconColor = ColorParsers.getColor(control, 'icon_color', theme) ?? look.iconColor;
+  const iconColor = p.iconColor ?? look.iconColor;
   const icon = withIcon
-    ? buildIcon(control, 'icon', resolvers, { color: iconColor?.toCss(), size: look.iconSize })
+    ? buildIcon(control, 'icon', p.icon, resolvers, {
+        color: iconColor?.toCss(),
+        size: look.iconSize,
+      })
     : null;
-  let label = withContent ? buildContent(control) : null;
+  let label = withContent ? buildContent(control, p.content) : null;
   if (!withIcon && !withContent && variant === 'text') label = <span />;
 
-  const clip = MiscParsers.getClipBehavior(control, 'none');
   const style: CSSProperties = { ...look.style };
-  if (clip !== 'none') style.overflow = 'hidden';
+  if (p.clipBehavior !== 'none') style.overflow = 'hidden';
 
   return (
     <LayoutControl control={control}>

@@ -1,19 +1,19 @@
 // What every button does with the user's input: track its interaction states, spread ink, run
 // its client actions and report "click", and, where the button kind reports them, "hover",
-// "focus", "blur" and "long_press". Also the "focus" method and "autofocus".
+// "focus", "blur" and "long_press". Also "autofocus"; the widgets that serve the "focus" method
+// point it at the element of `ref`.
 
-import { useRef, type ButtonHTMLAttributes, type RefObject } from 'react';
+import { useEffect, useRef, type ButtonHTMLAttributes, type RefObject } from 'react';
 import type { Control } from '../../models/control';
 import { runControlActions } from '../../framework/client-actions';
 import { reportError } from '../../log';
 import { useMarlBackend } from '../../framework/backend-scope';
-import { useAutofocus, useFocusMethod } from './button-methods';
 import { useInk, type Ink } from './ink';
 import { useInteraction, type Interaction } from './interaction-state';
 
 export interface PressableOptions {
-  /** Serves the "focus" method under this widget name ("Button.", "Unknown Button method: "). */
-  methodsName?: string;
+  /** Takes keyboard focus when first shown (later changes have no effect). */
+  autofocus?: boolean;
   /** Reports "hover" (true on enter, false on leave). */
   reportsHover?: boolean;
   /** Reports "focus" and "blur" on every change of keyboard focus. */
@@ -54,8 +54,7 @@ export function usePressable(control: Control, options: PressableOptions = {}): 
     onPressEnd: () => ink.release(),
   });
 
-  useFocusMethod(control, options.methodsName, ref);
-  useAutofocus(control.getBool('autofocus', false), ref);
+  useAutofocus(options.autofocus ?? false, ref);
 
   const onClick = () => {
     if (control.disabled || interaction.takeSuppressedClick()) return;
@@ -83,4 +82,12 @@ export function usePressable(control: Control, options: PressableOptions = {}): 
       ...interaction.dataAttributes,
     },
   };
+}
+
+/** Moves focus to `target` when it is first shown and `autofocus` is set. */
+function useAutofocus(autofocus: boolean, target: RefObject<HTMLElement | null>): void {
+  const initial = useRef(autofocus);
+  useEffect(() => {
+    if (initial.current) target.current?.focus();
+  }, [target]);
 }
