@@ -46,6 +46,8 @@ export { WebSocketBackendChannel, webSocketEndpoint } from './transport/web-sock
 export { MockBackendChannel } from './transport/mock-channel';
 export { InertBackendChannel } from './transport/inert-channel';
 export { isPrivateHost } from './transport/private-host';
+export { browserTransportPlatform } from './transport/platform/browser-transport';
+export type { TransportPlatform } from './transport/platform/transport-platform';
 export { handlePacket, type PacketHandlerHost } from './transport/packet-handler';
 export {
   ProtocolMuxedDataChannel,
@@ -70,6 +72,8 @@ export type { ControlBackend } from './models/control-backend';
 
 // Session
 export { MarlBackend, type MarlBackendOptions, type ChannelBuilder } from './session/marl-backend';
+export type { SessionExtension } from './session/session-extension';
+export type { EmbeddedBridge, EmbeddedBridgeFactory } from './session/embedded-bridge';
 export { BootStatus, BootStage, BootStatusNotifier } from './models/boot-status';
 export { MarlAppErrorsHandler } from './session/errors-handler';
 export { formatAppErrorMessage } from './session/app-error-message';

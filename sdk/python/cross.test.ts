@@ -10,7 +10,7 @@ import { basename, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MarlBackend } from '../../src/session/marl-backend';
 import { Control } from '../../src/models/control';
-import { useNodeTransportPlatform } from '../../src/transport/platform/node-transport';
+import { nodeTransportPlatform } from '../../src/transport/platform/node-transport';
 import { setLogSinks } from '../../src/log';
 import { wireMap } from '../../src/transport/wire-map';
 import { until } from './wait-until';
@@ -21,7 +21,6 @@ const python = process.env.PYTHON ?? 'python3';
 const running: { app: ChildProcess; backend: MarlBackend }[] = [];
 let socketDir: string;
 let backend: MarlBackend;
-let restorePlatform: () => void;
 let restoreLogs: () => void;
 const errors: string[] = [];
 
@@ -30,7 +29,7 @@ async function connectTo(app: string): Promise<void> {
   const mainPath = app.endsWith('.py') ? app : join('examples', app, 'main.py');
   const socketPath = join(socketDir, `${basename(app, '.py')}.sock`);
   const child = await startApp(mainPath, socketPath);
-  backend = new MarlBackend({ pageUrl: socketPath });
+  backend = new MarlBackend({ pageUrl: socketPath, transport: nodeTransportPlatform });
   running.push({ app: child, backend });
   backend.onRouteUpdated('/');
   backend.updatePageSize({ width: 800, height: 600 });
@@ -88,7 +87,6 @@ function find(key: string): Control {
 
 beforeAll(() => {
   socketDir = mkdtempSync(join(tmpdir(), 'marl-cross-'));
-  restorePlatform = useNodeTransportPlatform();
   restoreLogs = setLogSinks({ error: (error, context) => errors.push(`${context}: ${error}`) });
 });
 
@@ -97,7 +95,6 @@ afterAll(() => {
     session.dispose();
     app.kill();
   }
-  restorePlatform?.();
   restoreLogs?.();
   if (socketDir) rmSync(socketDir, { recursive: true, force: true });
 });

@@ -17,6 +17,9 @@ class FakeKiln extends KilnPythonPlatform {
   }
 }
 
+/** The interpreter layer the fake runtime hands the host; each test sets its own. */
+let kiln: KilnPythonPlatform = new FakeKiln(() => Promise.reject(new Error('no interpreter')));
+
 function fakePlatform(processEnvironment: [string, string][] = []) {
   const calls: string[] = [];
   const platform: HostPlatform = {
@@ -49,6 +52,9 @@ function fakeRuntime(running = false) {
       if (!env.has('MARL_LUMO_BRIDGE_EXIT_PORT')) env.set('MARL_LUMO_BRIDGE_EXIT_PORT', '2');
       return 'lumobridge://1';
     },
+    get interpreter() {
+      return kiln;
+    },
     get pythonAlreadyRunning() {
       return running;
     },
@@ -64,7 +70,7 @@ afterEach(() => setDebugEnabled(false));
 
 describe('prepareApp', () => {
   it('prepares in order and adds each variable only where it is absent', async () => {
-    KilnPythonPlatform.instance = new FakeKiln(() => Promise.resolve('/support/marl/app'));
+    kiln = new FakeKiln(() => Promise.resolve('/support/marl/app'));
     const { platform, calls } = fakePlatform([
       ['HOME', '/home/me'],
       ['MARL_PLATFORM', 'ios'],
@@ -96,7 +102,7 @@ describe('prepareApp', () => {
     [['x', '--debug'], true],
   ])('with arguments %j the debug log is on: %s', async (args, on) => {
     setDebugEnabled(!on);
-    KilnPythonPlatform.instance = new FakeKiln(() => Promise.resolve('/a'));
+    kiln = new FakeKiln(() => Promise.resolve('/a'));
     const host = new AppHost({ platform: fakePlatform().platform, runtime: fakeRuntime().runtime });
     host.args = args;
     await host.prepareApp();
@@ -104,7 +110,7 @@ describe('prepareApp', () => {
   });
 
   it('fails with the extraction error and sets nothing of the later steps', async () => {
-    KilnPythonPlatform.instance = new FakeKiln(() => Promise.reject(new Error('disk full')));
+    kiln = new FakeKiln(() => Promise.reject(new Error('disk full')));
     const { platform, calls } = fakePlatform();
     const host = new AppHost({ platform, runtime: fakeRuntime().runtime });
     await expect(host.prepareApp()).rejects.toThrow('disk full');
@@ -114,7 +120,7 @@ describe('prepareApp', () => {
   });
 
   it('connects to a Python side elsewhere without preparing a program', async () => {
-    KilnPythonPlatform.instance = new FakeKiln(() => Promise.reject(new Error('not called')));
+    kiln = new FakeKiln(() => Promise.reject(new Error('not called')));
     const { runtime, runs } = fakeRuntime();
     const host = new AppHost({
       platform: fakePlatform().platform,
@@ -141,7 +147,7 @@ describe('prepareApp', () => {
 
 describe('runPythonApp', () => {
   it('runs the program with the prepared paths and the environment', async () => {
-    KilnPythonPlatform.instance = new FakeKiln(() => Promise.resolve('/support/marl/app'));
+    kiln = new FakeKiln(() => Promise.resolve('/support/marl/app'));
     const { runtime, runs } = fakeRuntime();
     const host = new AppHost({ platform: fakePlatform().platform, runtime });
     await host.prepareApp();

@@ -3,7 +3,6 @@
 // One `AppHost` lives for the whole page.
 
 import { BootStatusNotifier } from '../models/boot-status';
-import { KilnPython } from '../python/kiln-python';
 import { debugPrint, setDebugEnabled } from '../log';
 import { detectOperatingSystem } from '../values/platform';
 import { EnvironmentVariables } from './environment-variables';
@@ -73,7 +72,7 @@ export class AppHost {
       this.pageUrl = url;
       return '';
     }
-    this.appDirectory = await KilnPython.prepareApp();
+    this.appDirectory = await this.runtime.interpreter.prepareApp();
     this.assetsDirectory = joinPath(this.appDirectory, 'assets');
     const support = await this.platform.applicationSupportDirectory();
     const dataDirectory = joinPath(support, 'data');
@@ -100,7 +99,7 @@ export class AppHost {
   runPythonApp(args: readonly string[]): Promise<string | undefined> {
     if (this.remotePageUrl !== undefined) return new Promise(() => {});
     if (this.runtime.pythonAlreadyRunning) {
-      debugPrint('Python already initialized (process reuse) — skipping KilnPython.runProgram');
+      debugPrint('Python already initialized (process reuse) — skipping the program start');
       return new Promise(() => {});
     }
     return this.runtime.runPython(

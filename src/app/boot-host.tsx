@@ -131,6 +131,7 @@ export function ProdApp({ host, args, bootScreenOptions, extensions }: ProdAppPr
   const [channels] = useState(() => ({
     channelBuilder: host.runtime.channelBuilder,
     dataChannelFactory: host.runtime.dataChannelFactory,
+    embeddedBridges: host.runtime.embeddedBridges,
   }));
   const remote = host.remotePageUrl !== undefined;
 
@@ -169,6 +170,7 @@ export function ProdApp({ host, args, bootScreenOptions, extensions }: ProdAppPr
       extensions={extensions}
       channelBuilder={remote ? undefined : channels.channelBuilder}
       dataChannelFactory={remote ? undefined : channels.dataChannelFactory}
+      embeddedBridges={remote ? undefined : channels.embeddedBridges}
       pyodide={!remote}
     />
   );

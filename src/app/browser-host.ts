@@ -2,7 +2,6 @@
 // bundle, the program from the app bundle, the app's folders kept in IndexedDB.
 
 import { InterpreterHost, browserStorageLayout } from '../python/interpreter-host';
-import { KilnPythonWeb } from '../python/kiln-python-web';
 import { LumoBridge } from '../python/bridge/lumo-bridge';
 import { createWebInterpreterWorker } from '../python/web-worker';
 import type { AppHost } from './app-host';
@@ -30,16 +29,11 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     bundleError = error instanceof Error ? error : new Error(String(error));
   }
 
-  LumoBridge.setWorkerFactory(createWebInterpreterWorker);
   const interpreter = new InterpreterHost(
-    LumoBridge.instance,
+    new LumoBridge(createWebInterpreterWorker),
     new URL('pyodide/', pageAddress).href,
     browserStorageLayout(),
   );
-  KilnPythonWeb.register(interpreter, () => {
-    if (!bundle) throw bundleError ?? new Error('No app bundle');
-    return bundle;
-  });
   const exit = new AppExit();
   const remote = bundle?.manifest.pageUrl;
   // The interpreter loads while the page mounts; preparation waits for the same load and
@@ -47,6 +41,10 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   if (bundle && remote === undefined) interpreter.ready().catch(() => {});
   const host = interpreterAppHost({
     interpreter,
+    bundle: () => {
+      if (!bundle) throw bundleError ?? new Error('No app bundle');
+      return bundle;
+    },
     processEnvironment: () => bundle?.manifest.env ?? [],
     endProcess: (code) => {
       exit.value = code;

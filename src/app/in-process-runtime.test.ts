@@ -14,7 +14,6 @@ import type { AppBundle, ArchiveName } from '../python/kiln-python-web';
 import type { InterpreterHost } from '../python/interpreter-host';
 import type { LumoBridge } from '../python/bridge/lumo-bridge';
 import { getAssetSrc } from '../session/asset-source';
-import { setEmbeddedBridgeFactory } from '../python/bridge/embedded-lumo-bridge';
 import { documentFontRegistry, loadPageFonts, userFonts } from '../framework/fonts';
 import { setDebugEnabled, setLogSinks } from '../log';
 import type { AppHost } from './app-host';
@@ -96,7 +95,6 @@ const cleanups: (() => void)[] = [];
 
 afterEach(() => {
   while (cleanups.length > 0) cleanups.pop()!();
-  setEmbeddedBridgeFactory(undefined);
 });
 
 function start(bundle: AppBundle, root: string, args: string[] = []): Running {
@@ -156,6 +154,7 @@ describe('the in-process runtime', { timeout: 60000 }, () => {
       pageUrl: host.pageUrl,
       channelBuilder: host.runtime.channelBuilder,
       dataChannelFactory: host.runtime.dataChannelFactory,
+      embeddedBridges: host.runtime.embeddedBridges,
       pyodide: true,
     });
     cleanups.push(() => backend.dispose());

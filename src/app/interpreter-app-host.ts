@@ -2,7 +2,8 @@
 // kept folders, and files are read and written in its file system.
 
 import type { InterpreterHost } from '../python/interpreter-host';
-import type { LumoBridge } from '../python/bridge/lumo-bridge';
+import { KilnPythonWeb } from '../python/kiln-python-web';
+import type { AppBundle } from '../python/kiln-python-web';
 import { setAssetFileReader } from '../controls/display/image-sources';
 import { userFonts } from '../framework/fonts';
 import { AppHost } from './app-host';
@@ -11,7 +12,8 @@ import { NativeRuntime } from './native-runtime';
 
 export interface InterpreterAppHostOptions {
   interpreter: InterpreterHost;
-  bridge?: () => LumoBridge;
+  /** The packaged program; a function so that a bundle that failed to load fails preparation. */
+  bundle: () => AppBundle;
   processEnvironment: () => Iterable<[string, string]>;
   endProcess: (code: number) => void;
   /** Whether TCP and Unix socket addresses can be reached. */
@@ -22,7 +24,8 @@ export interface InterpreterAppHostOptions {
 export function interpreterAppHost(options: InterpreterAppHostOptions): AppHost {
   const { interpreter } = options;
   const runtime = new NativeRuntime({
-    bridge: options.bridge,
+    bridge: interpreter.bridge,
+    interpreter: new KilnPythonWeb(interpreter, options.bundle),
     readTextFile: async (path) =>
       (await interpreter.fs<boolean>({ op: 'exists', path }))
         ? interpreter.fs<string>({ op: 'readText', path })

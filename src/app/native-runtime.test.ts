@@ -7,11 +7,7 @@ import { LumoBridgeBackendChannel } from '../python/bridge/lumo-bridge-channel';
 import { NativeRuntime, parseExitCode } from './native-runtime';
 import { PythonBridge } from '../python/bridge/python-bridge';
 import { PythonBridgeDataChannelFactory } from '../python/bridge/python-bridge-data-channel';
-import {
-  openEmbeddedBridge,
-  setEmbeddedBridgeFactory,
-} from '../python/bridge/embedded-lumo-bridge';
-import { KilnPythonPlatform } from '../python/kiln-python';
+import { KilnPythonPlatform, MethodChannelKilnPython } from '../python/kiln-python';
 
 /** A worker that records what the page posts and lets the test speak for the worker. */
 class FakeWorker implements WorkerLike {
@@ -61,7 +57,6 @@ beforeEach(() => {
 afterEach(() => {
   restoreLog();
   setDebugEnabled(false);
-  setEmbeddedBridgeFactory(undefined);
   vi.useRealTimers();
 });
 
@@ -148,7 +143,8 @@ describe('LumoBridgeBackendChannel', () => {
 describe('initBridges', () => {
   const runtime = () =>
     new NativeRuntime({
-      bridge: () => lumo,
+      bridge: lumo,
+      interpreter: new MethodChannelKilnPython(),
       readTextFile: () => Promise.resolve(undefined),
       endProcess: () => {},
     });
@@ -170,12 +166,12 @@ describe('initBridges', () => {
     expect(env.get('MARL_LUMO_BRIDGE_EXIT_PORT')).toBe(String(exitPort));
   });
 
-  it('installs the embedded bridge opener and gives channel makers over the protocol bridge', async () => {
+  it('offers the embedded bridge opener and channel makers over the protocol bridge', async () => {
     const rt = runtime();
     expect(rt.channelBuilder).toBeUndefined();
-    expect(openEmbeddedBridge()).toBeUndefined();
+    expect(rt.embeddedBridges).toBeUndefined();
     const url = rt.initBridges(new Map());
-    const embedded = openEmbeddedBridge()!;
+    const embedded = rt.embeddedBridges!()!;
     expect(`lumobridge://${embedded.bridgePort}`).not.toBe(url);
     worker.registerHandler(Number(embedded.bridgePort));
     embedded.channelBuilder({ onPacket: () => {}, onDisconnect: () => {} }).send(bytes('hi'));
@@ -214,11 +210,11 @@ describe('runPython', () => {
 
   function launch(result?: string) {
     const kiln = new RecordingKiln(result);
-    KilnPythonPlatform.instance = kiln;
     const ended: number[] = [];
     const reads: string[] = [];
     const runtime = new NativeRuntime({
-      bridge: () => lumo,
+      bridge: lumo,
+      interpreter: kiln,
       readTextFile: (path) => {
         reads.push(path);
         return Promise.resolve(path === '/cache/console.log' ? 'Traceback ...' : undefined);

@@ -2,13 +2,12 @@
 // channels over them, embedded bridges for nested clients, and the launcher that starts the
 // Python program and waits for its exit code.
 
-import type { ChannelBuilder } from '../session/marl-backend';
-import { KilnPython } from '../python/kiln-python';
-import { LumoBridge } from '../python/bridge/lumo-bridge';
+import type { ChannelBuilder } from '../session/channel-builder';
+import type { EmbeddedBridge, EmbeddedBridgeFactory } from '../session/embedded-bridge';
+import type { KilnPythonPlatform } from '../python/kiln-python';
+import type { LumoBridge } from '../python/bridge/lumo-bridge';
 import type { ChannelCallbacks } from '../transport/channel';
 import type { DataChannelFactory } from '../transport/data-channel';
-import { setEmbeddedBridgeFactory } from '../python/bridge/embedded-lumo-bridge';
-import type { EmbeddedLumoBridge } from '../python/bridge/embedded-lumo-bridge';
 import { errorText } from '../transport/error-text';
 import { debugPrint } from '../log';
 import { buildBootstrapScript } from '../python/bootstrap-script';
@@ -21,8 +20,10 @@ import { PythonBridgeDataChannelFactory } from '../python/bridge/python-bridge-d
 export const crashExitCode = 100;
 
 export interface NativeRuntimeOptions {
-  /** The bridge library binding; default the page's. */
-  bridge?: () => LumoBridge;
+  /** The bridge library binding of the page. */
+  bridge: LumoBridge;
+  /** Unpacks and starts the program on this platform. */
+  interpreter: KilnPythonPlatform;
   /** Reads a text file of the interpreter's file system; undefined when it does not exist. */
   readTextFile: (path: string) => Promise<string | undefined>;
   /** Ends the app with an exit code (the browser stops the worker and shows the app as finished). */
@@ -34,10 +35,12 @@ export interface NativeRuntimeOptions {
 export class NativeRuntime {
   private protocolBridge: PythonBridge | undefined;
   private exitBridge: PythonBridge | undefined;
-  private readonly lumo: () => LumoBridge;
+  private embeddedBridgeFactory: EmbeddedBridgeFactory | undefined;
+  constructor(private readonly options: NativeRuntimeOptions) {}
 
-  constructor(private readonly options: NativeRuntimeOptions) {
-    this.lumo = options.bridge ?? (() => LumoBridge.instance);
+  /** The platform's interpreter layer: the host unpacks the program with it. */
+  get interpreter(): KilnPythonPlatform {
+    return this.options.interpreter;
   }
 
   /**
@@ -45,11 +48,11 @@ export class NativeRuntime {
    * port variables to `environment` (put-if-absent) and returns the page URL.
    */
   initBridges(environment: Map<string, string>): string {
-    const protocol = new PythonBridge(this.lumo());
-    const exit = new PythonBridge(this.lumo());
+    const protocol = new PythonBridge(this.options.bridge);
+    const exit = new PythonBridge(this.options.bridge);
     this.protocolBridge = protocol;
     this.exitBridge = exit;
-    this.lumo().signalLumoSession(
+    this.options.bridge.signalLumoSession(
       new Map([
         ['protocol', protocol.port],
         ['exit', exit.port],
@@ -57,8 +60,13 @@ export class NativeRuntime {
     );
     putIfAbsent(environment, 'MARL_LUMO_BRIDGE_PORT', String(protocol.port));
     putIfAbsent(environment, 'MARL_LUMO_BRIDGE_EXIT_PORT', String(exit.port));
-    setEmbeddedBridgeFactory(() => this.embeddedBridge());
+    this.embeddedBridgeFactory = () => this.embeddedBridge();
     return `lumobridge://${protocol.port}`;
+  }
+
+  /** Opens bridges for nested clients; undefined before `initBridges`. */
+  get embeddedBridges(): EmbeddedBridgeFactory | undefined {
+    return this.embeddedBridgeFactory;
   }
 
   /** Makes backend channels over the protocol bridge; undefined before `initBridges`. */
@@ -69,23 +77,25 @@ export class NativeRuntime {
   }
 
   get dataChannelFactory(): DataChannelFactory {
-    return new PythonBridgeDataChannelFactory(() => new PythonBridge(this.lumo()));
+    return new PythonBridgeDataChannelFactory(() => new PythonBridge(this.options.bridge));
   }
 
   /** A bridge of its own for a nested client. */
-  embeddedBridge(): EmbeddedLumoBridge {
-    const bridge = new PythonBridge(this.lumo());
+  embeddedBridge(): EmbeddedBridge {
+    const bridge = new PythonBridge(this.options.bridge);
     return {
       bridgePort: bridge.port,
       channelBuilder: (callbacks) => new LumoBridgeBackendChannel(bridge, callbacks),
-      dataChannelFactory: new PythonBridgeDataChannelFactory(() => new PythonBridge(this.lumo())),
+      dataChannelFactory: new PythonBridgeDataChannelFactory(
+        () => new PythonBridge(this.options.bridge),
+      ),
       closeBridge: () => bridge.close(),
     };
   }
 
   /** Whether an interpreter of an earlier start already runs in this page. */
   get pythonAlreadyRunning(): boolean {
-    return this.lumo().isPythonInitialized();
+    return this.options.bridge.isPythonInitialized();
   }
 
   /**
@@ -118,7 +128,7 @@ export class NativeRuntime {
         stop();
         const code = parseExitCode(buffer);
         if (code !== crashExitCode) {
-          this.lumo().hardExit(code);
+          this.options.bridge.hardExit(code);
           this.options.endProcess(code);
           return;
         }
@@ -142,7 +152,7 @@ export class NativeRuntime {
       );
       // The interpreter failing before any exit code (the bootstrap itself, or its worker).
       subscriptions.push(
-        this.lumo().failures.listen((failure) => {
+        this.options.bridge.failures.listen((failure) => {
           if (handled) return;
           handled = true;
           stop();
@@ -150,7 +160,7 @@ export class NativeRuntime {
         }),
       );
       // A start that fails gives no exit code either: its error is the one to show.
-      KilnPython.runProgram(`${appDirectory}/main.pyc`, environment, script).then(
+      this.options.interpreter.run(`${appDirectory}/main.pyc`, environment, script).then(
         (failure) => {
           if (failure === undefined || handled) return;
           handled = true;

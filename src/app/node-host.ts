@@ -5,7 +5,6 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { InterpreterHost, hostStorageLayout } from '../python/interpreter-host';
-import { KilnPythonWeb } from '../python/kiln-python-web';
 import type { AppBundle } from '../python/kiln-python-web';
 import { LumoBridge } from '../python/bridge/lumo-bridge';
 import { createNodeInterpreterWorker, nodePyodideIndexURL } from '../python/node-worker';
@@ -49,11 +48,10 @@ export function createNodeHost(options: NodeHostOptions): NodeHost {
   const bridge = new LumoBridge(createNodeInterpreterWorker, options.output);
   const root = options.root ?? join(userDataDirectory(), 'marl', options.appId);
   const interpreter = new InterpreterHost(bridge, nodePyodideIndexURL(), hostStorageLayout(root));
-  KilnPythonWeb.register(interpreter, () => options.bundle);
   const environment = options.environment ?? Object.entries(process.env);
   const host = interpreterAppHost({
     interpreter,
-    bridge: () => bridge,
+    bundle: () => options.bundle,
     processEnvironment: () =>
       [...environment].filter((entry): entry is [string, string] => entry[1] !== undefined),
     endProcess:

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import type { MarlBackend } from '../session/marl-backend';
+import { sessionOf, type ClientSession } from './client-session';
 import { extensionsOf } from './extension';
 import type { Control } from '../models/control';
 import { ControlScrollKey, valueKeyFromValue, type ControlKey } from '../models/keys';
@@ -162,7 +162,7 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
       return <BuildErrorBox error={error} />;
     }
     // The session's control is the one its widgets render: no lookup of the session above.
-    const backend = control.backend as unknown as MarlBackend;
+    const backend = sessionOf(control);
     if (key instanceof ControlScrollKey) this.keepScrollTarget(backend, control, String(key));
     else this.forgetScrollTarget(control);
 
@@ -179,7 +179,7 @@ export class ControlWidget extends Component<ControlWidgetProps, State> {
   }
 
   // A scroll key's target keeps its identity while the key's text stays the same.
-  private keepScrollTarget(backend: MarlBackend, control: Control, text: string): void {
+  private keepScrollTarget(backend: ClientSession, control: Control, text: string): void {
     if (this.scrollTarget?.text !== text) this.scrollTarget = { text, target: { current: null } };
     backend.scrollKeys.set(text, this.scrollTarget.target);
     setScrollKeyTarget(control, this.scrollTarget.target);

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MarlBackend } from '../session/marl-backend';
 import { TestSession } from './testing/test-session';
 import { BackendContext } from './backend-scope';
 import { usePagePlatform, usePageSize } from './store';
@@ -21,7 +20,7 @@ describe('store hooks', () => {
       return <i data-testid="size">{`${width}x${height} md=${breakpoints.get('md')}`}</i>;
     }
     render(
-      <BackendContext.Provider value={session as unknown as MarlBackend}>
+      <BackendContext.Provider value={session}>
         <PlatformProbe />
         <SizeProbe />
       </BackendContext.Provider>,

@@ -2,7 +2,7 @@
 // when that value changes.
 
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { MarlBackend } from '../session/marl-backend';
+import type { ClientSession } from './client-session';
 import { useMarlBackend } from './backend-scope';
 
 /**
@@ -10,7 +10,7 @@ import { useMarlBackend } from './backend-scope';
  * selected value changed (default: `Object.is`).
  */
 export function useBackendSelector<T>(
-  select: (backend: MarlBackend) => T,
+  select: (backend: ClientSession) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const backend = useMarlBackend();
@@ -26,7 +26,7 @@ export function useBackendSelector<T>(
 }
 
 /** The platform the controls render for (from the page's "platform"). */
-export function usePagePlatform(): MarlBackend['platform'] {
+export function usePagePlatform(): ClientSession['platform'] {
   return useBackendSelector((backend) => backend.platform);
 }
 
@@ -42,7 +42,7 @@ export function usePageSize(): PageSizeViewModel {
   return useBackendSelector(selectPageSize, pageSizesEqual);
 }
 
-function selectPageSize(backend: MarlBackend): PageSizeViewModel {
+function selectPageSize(backend: ClientSession): PageSizeViewModel {
   const { width, height } = backend.pageSize;
   return { width, height, breakpoints: backend.breakpoints };
 }

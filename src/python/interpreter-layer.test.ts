@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { bootstrapTemplate, buildBootstrapScript } from './bootstrap-script';
 import { safeEntryPath } from './interpreter-worker';
-import { KilnPython, KilnPythonPlatform, MethodChannelKilnPython } from './kiln-python';
+import { MethodChannelKilnPython } from './kiln-python';
 import { extractionKey, runConfig } from './kiln-python-web';
 
 describe('the bootstrap script', () => {
@@ -91,11 +91,11 @@ describe('the interpreter configuration', () => {
   });
 });
 
-describe('the default platform', () => {
+describe('the method-channel platform', () => {
   it('has no prepareApp, and its run reports that nothing answers the method channel', async () => {
-    KilnPythonPlatform.instance = new MethodChannelKilnPython();
-    await expect(KilnPython.prepareApp()).rejects.toThrow('prepareApp() has not been implemented.');
-    await expect(KilnPython.runProgram('/a/main.pyc', new Map(), '')).resolves.toBe(
+    const platform = new MethodChannelKilnPython();
+    await expect(platform.prepareApp()).rejects.toThrow('prepareApp() has not been implemented.');
+    await expect(platform.run('/a/main.pyc', new Map(), '')).resolves.toBe(
       'No implementation found for method runPython on channel kiln_python',
     );
   });

@@ -28,13 +28,6 @@ export class KilnPythonWeb extends KilnPythonPlatform {
     super();
   }
 
-  /** Registers the page's implementation as the current one. */
-  static register(host: InterpreterHost, bundle: () => AppBundle): KilnPythonWeb {
-    const platform = new KilnPythonWeb(host, bundle);
-    KilnPythonPlatform.instance = platform;
-    return platform;
-  }
-
   get baseDirectory(): string {
     return `${this.host.layout.support}/marl`;
   }

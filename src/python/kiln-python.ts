@@ -1,21 +1,8 @@
-// The interpreter layer's front: `KilnPython` delegates to the platform implementation registered
-// at start (`KilnPythonPlatform.instance`). Until one is registered, the default instance answers,
-// and it can do neither: it has no `prepareApp`, and its `run` goes to a method channel that
-// nothing on this platform answers.
+// The interpreter layer's front: how a platform unpacks and starts the Python program. The host
+// is handed its platform's implementation (the page's and Node's run the interpreter in a
+// worker); the method-channel one is for a host that answers calls on the "kiln_python" channel.
 
 export abstract class KilnPythonPlatform {
-  private static current: KilnPythonPlatform | undefined;
-
-  /** The registered implementation; the method-channel default until one registers. */
-  static get instance(): KilnPythonPlatform {
-    KilnPythonPlatform.current ??= new MethodChannelKilnPython();
-    return KilnPythonPlatform.current;
-  }
-
-  static set instance(platform: KilnPythonPlatform) {
-    KilnPythonPlatform.current = platform;
-  }
-
   /** Unpacks the program when needed; completes with the absolute path of its directory. */
   prepareApp(): Promise<string> {
     return Promise.reject(new Error('prepareApp() has not been implemented.'));
@@ -65,19 +52,3 @@ export class MethodChannelKilnPython extends KilnPythonPlatform {
     }
   }
 }
-
-export const KilnPython = {
-  /** Completes with the absolute path of the program directory. */
-  prepareApp(): Promise<string> {
-    return KilnPythonPlatform.instance.prepareApp();
-  },
-
-  /** Starts the program; completes with undefined, or an error text. */
-  runProgram(
-    programPath: string,
-    environmentVariables: ReadonlyMap<string, string>,
-    script: string,
-  ): Promise<string | undefined> {
-    return KilnPythonPlatform.instance.run(programPath, environmentVariables, script);
-  },
-};

@@ -6,19 +6,13 @@ import { createServer } from 'node:net';
 import type { AddressInfo, Server, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MarlBackend } from './marl-backend';
 import { Message, MessageAction } from '../protocol';
 import { encodeMessagePacket, msgpackDecode } from '../transport/codec';
 import { LengthPrefixReassembler, lengthPrefix } from '../transport/length-prefix-framing';
-import { useNodeTransportPlatform } from '../transport/platform/node-transport';
+import { nodeTransportPlatform } from '../transport/platform/node-transport';
 import { wireMap } from '../transport/wire-map';
-
-let restoreTransport: () => void;
-beforeAll(() => {
-  restoreTransport = useNodeTransportPlatform();
-});
-afterAll(() => restoreTransport());
 
 describe('a session over the mock channel', () => {
   afterEach(() => {
@@ -152,7 +146,11 @@ describe.each([
 
   test('registers, round-trips an event, a patch and a method call, and reconnects', async () => {
     const pageUrl = await listen();
-    backend = new MarlBackend({ pageUrl, reconnectIntervalMs: 20 });
+    backend = new MarlBackend({
+      pageUrl,
+      transport: nodeTransportPlatform,
+      reconnectIntervalMs: 20,
+    });
     backend.onRouteUpdated('/');
     backend.updatePageSize({ width: 400, height: 800 });
     await until(() => !backend!.isLoading, 'registration');

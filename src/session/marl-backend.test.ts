@@ -475,6 +475,34 @@ describe('method calls', () => {
     });
   });
 
+  test("the extensions' method tables answer a name they lack at once, other types wait", async () => {
+    // Text serves "focus"; Row serves none; Column's type is unknown to every extension.
+    const tables: Record<string, ReadonlySet<string>> = {
+      Text: new Set(['focus']),
+      Row: new Set(),
+    };
+    const { channel } = await registeredSession({
+      extensions: [{}, { methodNamesOf: (type) => tables[type] }],
+    });
+    const cases: [Record<string, unknown>, string | null][] = [
+      [{ control_id: 11, name: 'blink' }, 'Exception: Unknown Text method: blink'],
+      [{ control_id: 12, name: 'focus' }, 'Exception: Unknown Row method: focus'],
+    ];
+    for (const [body, error] of cases) {
+      const answers = await call(channel, body);
+      expect(answers()).toEqual([
+        { control_id: body.control_id, call_id: 'c1', result: null, error },
+      ]);
+    }
+    // A served name and a type no table knows wait for a listener instead.
+    expect(
+      await call(channel, { control_id: 11, name: 'focus', timeout: 5 }).then((a) => a()),
+    ).toEqual([]);
+    expect(
+      await call(channel, { control_id: 14, name: 'blink', timeout: 5 }).then((a) => a()),
+    ).toEqual([]);
+  });
+
   test('answers produced while reconnecting wait for the next registration', async () => {
     const { backend, channel, channels } = await registeredSession();
     (backend.controlById(11) as Control).addInvokeMethodListener(() => 'ok');

@@ -1,7 +1,8 @@
-// The session with one Python program: it owns the page and the registry of controls, connects
-// and registers, dispatches every incoming message, sends events and updates, answers method
-// calls, reconnects with back-off after a loss, and, for an app embedded in another, reports when
-// the embedded app has become idle.
+// The session with one Python program: it owns the page and the registry of controls, and joins
+// the parts that do the work: the connection and its reconnects (./session-connection), the send
+// queue (./send-queue), the page reports (./page-reports) and method calls (./method-dispatch).
+// Here it registers, dispatches every incoming message and, for an app embedded in another,
+// reports when the embedded app has become idle.
 
 import { BootStage, BootStatus, BootStatusNotifier } from '../models/boot-status';
 import { Control } from '../models/control';
@@ -9,7 +10,6 @@ import type { ControlBackend } from '../models/control-backend';
 import {
   ControlEventBody,
   InvokeMethodRequestBody,
-  InvokeMethodResponseBody,
   Message,
   MessageAction,
   PageMediaData,
@@ -25,22 +25,24 @@ import { defaultAppErrorMessageTemplate, formatAppErrorMessage } from './app-err
 import { getAssetSrc } from './asset-source';
 import type { AssetSource } from './asset-source';
 import { ChangeNotifier } from './change-notifier';
+import type { ChannelBuilder } from './channel-builder';
 import { ControlRegistry } from './control-registry';
-import { valueText } from '../transport/value-text';
+import type { EmbeddedBridgeFactory } from './embedded-bridge';
 import type { MarlAppErrorsHandler } from './errors-handler';
 import { IdleWaiter } from './idle-waiter';
 import type { IdleResult } from './idle-waiter';
-import { methodErrorText } from './method-error-text';
+import { answerMethodCall } from './method-dispatch';
 import { parsePageAddress } from './page-address';
 import type { PageAddress } from './page-address';
-import { Completer, defaultBreakpoints } from './page-state';
+import { PAGE_ID, PageReports } from './page-reports';
+import { defaultBreakpoints } from './page-state';
 import type { Brightness, PageSize } from './page-state';
 import { ReconnectPolicy } from './reconnect-policy';
-import { timerDelay } from './timer-delay';
+import { SendQueue } from './send-queue';
+import { SessionConnection } from './session-connection';
+import { methodNamesFromExtensions } from './session-extension';
+import type { SessionExtension } from './session-extension';
 import { markMediaFloats } from './wire-props';
-import type { ChannelCallbacks, MarlBackendChannel } from '../transport/channel';
-import { createBackendChannel } from '../transport/channel-factory';
-import { encodeMessagePacket } from '../transport/codec';
 import { ProtocolMuxedDataChannelFactory } from '../transport/data-channel';
 import type {
   DataChannel,
@@ -48,20 +50,26 @@ import type {
   DataChannelHost,
   ProtocolMuxedDataChannel,
 } from '../transport/data-channel';
-import { errorText } from '../transport/error-text';
-import { float64 } from '../transport/float64';
 import { handlePacket } from '../transport/packet-handler';
-import { debugPrint, isDebugEnabled, printLine, reportError } from '../log';
-import { defaultTargetPlatform, detectOperatingSystem, targetPlatformOf } from '../values/platform';
-import type { TargetPlatform } from '../values/platform';
+import { browserTransportPlatform } from '../transport/platform/browser-transport';
+import type { TransportPlatform } from '../transport/platform/transport-platform';
+import { valueText } from '../transport/value-text';
 import { wireMap } from '../transport/wire-map';
+import { debugPrint, isDebugEnabled, printLine } from '../log';
+import { defaultTargetPlatform, targetPlatformOf } from '../values/platform';
+import type { TargetPlatform } from '../values/platform';
 
-/** Makes the channel of one connection attempt (the in-process bridge supplies one). */
-export type ChannelBuilder = (callbacks: ChannelCallbacks) => MarlBackendChannel;
+export type { ChannelBuilder } from './channel-builder';
 
-export interface MarlBackendOptions {
+export interface MarlBackendOptions<E extends SessionExtension = SessionExtension> {
   /** Address of the Python side ("lumobridge://…", "tcp://…", a socket path, "http(s)://…", "mock"). */
   pageUrl: string;
+  /** Sockets, web sockets and name resolution of the channels. Default the browser's. */
+  transport?: TransportPlatform;
+  /** The extensions of the client, in the order they are asked. Default none. */
+  extensions?: readonly E[];
+  /** Opens in-process bridges for embedded apps; default none (they use the channel factory). */
+  embeddedBridges?: EmbeddedBridgeFactory;
   /** Directory of the app's assets; "" resolves assets against the page URL. Default "". */
   assetsDir?: string;
   /** Name of the boot screen the view shows while loading. Default "marl". */
@@ -87,7 +95,7 @@ export interface MarlBackendOptions {
   /** Give up reconnecting after this many ms of outage; default never. */
   reconnectTimeoutMs?: number;
   /** The session this one is embedded in. Held weakly. */
-  parentBackend?: MarlBackend;
+  parentBackend?: ControlBackend;
   /** The Python program runs inside this page (the in-page interpreter). Default false. */
   pyodide?: boolean;
   /** Template of the app error text, with "{message}" and "{details}". */
@@ -96,13 +104,14 @@ export interface MarlBackendOptions {
   now?: () => number;
 }
 
-const PAGE_ID = 1;
-
 const timelyManner = 'Error connecting to a Marl service in a timely manner.';
 const embeddedOnly = 'wait_idle is only available for embedded apps.';
 const embeddedClosed = 'The embedded app was closed.';
 
-export class MarlBackend extends ChangeNotifier implements ControlBackend, DataChannelHost {
+export class MarlBackend<E extends SessionExtension = SessionExtension>
+  extends ChangeNotifier
+  implements ControlBackend, DataChannelHost
+{
   readonly pageAddress: PageAddress;
   readonly assetsDir: string;
   readonly bootScreen: string;
@@ -112,41 +121,35 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   readonly pythonArgs: Map<string, unknown> | undefined;
   readonly appErrorMessageTemplate: string;
   readonly breakpoints: ReadonlyMap<string, number> = defaultBreakpoints;
+  /** The transport the channels of this session use (embedded sessions use it too). */
+  readonly transport: TransportPlatform;
+  /** The client's extensions, in the order they are asked. */
+  readonly extensions: readonly E[];
+  /** Opens in-process bridges for the apps embedded in this one; undefined when there are none. */
+  readonly embeddedBridges: EmbeddedBridgeFactory | undefined;
   /** Keys of controls with a scroll key, by the key's text; the renderer fills it. */
   readonly scrollKeys = new Map<string, unknown>();
   readonly page: Control;
 
-  readonly #channelBuilder: ChannelBuilder | undefined;
-  readonly #forceBrowserChannel: boolean;
   readonly #dataChannelFactory: DataChannelFactory;
   readonly #errorsHandler: MarlAppErrorsHandler | undefined;
-  readonly #parentBackend: WeakRef<MarlBackend> | undefined;
+  readonly #parentBackend: WeakRef<ControlBackend> | undefined;
   readonly #ownsBootStatus: boolean;
   readonly #reconnect: ReconnectPolicy;
+  readonly #connection: SessionConnection;
+  readonly #queue: SendQueue;
+  readonly #reports: PageReports;
   readonly #controls = new ControlRegistry();
   readonly #dataChannels = new Map<number, ProtocolMuxedDataChannel>();
-  readonly #firstSize = new Completer();
   readonly #unsubscribers: (() => void)[] = [];
 
   #isLoading = true;
   #error = '';
   #disposed = false;
-  #reconnectScheduled = false;
-  #reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  #generation = 0;
-  #channel: MarlBackendChannel | undefined;
-  #sendQueue: Message[] = [];
-  #route = '';
-  #firstRouteStarted = false;
-  /** True once the first-route task has put its route into the page; later routes are sent. */
-  #firstRouteTaken = false;
-  #pageSize: PageSize = { width: 0, height: 0 };
-  #platformBrightness: Brightness = 'light';
-  #media: PageMediaData = PageMediaData.initial;
   #platform: TargetPlatform = defaultTargetPlatform();
   #idleWaiter: IdleWaiter | undefined;
 
-  constructor(options: MarlBackendOptions) {
+  constructor(options: MarlBackendOptions<E>) {
     super();
     this.pageAddress = parsePageAddress(options.pageUrl);
     this.assetsDir = options.assetsDir ?? '';
@@ -154,12 +157,13 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     this.bootScreenOptions = options.bootScreenOptions ?? new Map();
     this.#ownsBootStatus = !options.bootStatus;
     this.bootStatus = options.bootStatus ?? new BootStatusNotifier();
-    this.#channelBuilder = options.channelBuilder;
+    this.transport = options.transport ?? browserTransportPlatform;
+    this.extensions = Object.freeze([...(options.extensions ?? [])]);
+    this.embeddedBridges = options.embeddedBridges;
     this.embeddingControlId = options.embeddingControlId;
     this.#dataChannelFactory =
       options.dataChannelFactory ?? new ProtocolMuxedDataChannelFactory(this, 1);
     this.#errorsHandler = options.errorsHandler;
-    this.#forceBrowserChannel = options.forceBrowserChannel ?? false;
     this.pythonArgs = options.pythonArgs;
     this.#reconnect = new ReconnectPolicy({
       intervalMs: options.reconnectIntervalMs,
@@ -169,6 +173,32 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     this.#parentBackend = options.parentBackend ? new WeakRef(options.parentBackend) : undefined;
     this.appErrorMessageTemplate =
       options.appErrorMessageTemplate ?? defaultAppErrorMessageTemplate;
+    this.#connection = new SessionConnection({
+      address: this.pageAddress.text,
+      transport: this.transport,
+      forceBrowserChannel: options.forceBrowserChannel ?? false,
+      channelBuilder: options.channelBuilder,
+      reconnect: this.#reconnect,
+      onPacket: (packet) => handlePacket(packet, this),
+      onOpen: () => this.#registerClient(),
+      onFailure: (error) => {
+        this.#error = error;
+      },
+      onRetry: () => {
+        this.#isLoading = true;
+        this.#notify();
+      },
+      onGiveUp: () => this.#giveUp(),
+    });
+    this.#queue = new SendQueue({
+      isHeld: () => this.#isLoading,
+      write: (packet) => this.sendRawPacket(packet),
+    });
+    this.#reports = new PageReports({
+      host: this,
+      onChange: () => this.#notify(),
+      start: () => this.connect(),
+    });
 
     this.page = Control.fromMap(
       wireMap({
@@ -211,24 +241,24 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   }
 
   get pageSize(): PageSize {
-    return this.#pageSize;
+    return this.#reports.pageSize;
   }
 
   get platformBrightness(): Brightness {
-    return this.#platformBrightness;
+    return this.#reports.platformBrightness;
   }
 
   get media(): PageMediaData {
-    return this.#media;
+    return this.#reports.media;
   }
 
   get route(): string {
-    return this.#route;
+    return this.#reports.route;
   }
 
   /** Whether the page has reported its size at least once. */
   get isFirstSizeKnown(): boolean {
-    return this.#firstSize.isCompleted;
+    return this.#reports.isFirstSizeKnown;
   }
 
   /** Whether this session belongs to a "MarlApp" control of another session. */
@@ -237,7 +267,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   }
 
   /** The session this one is embedded in, while it still exists. */
-  get parentBackend(): MarlBackend | undefined {
+  get parentBackend(): ControlBackend | undefined {
     return this.#parentBackend?.deref();
   }
 
@@ -280,7 +310,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     const wireProps = props instanceof Map ? props : wireMap(props);
     control.update(wireProps, options.notify ?? false);
     if (options.python ?? true) {
-      this.#send(
+      this.#queue.send(
         new Message(MessageAction.updateControl, new UpdateControlBody(id, wireProps).toMap()),
       );
     }
@@ -293,9 +323,14 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   }
 
   triggerControlEventById(id: number, name: string, data?: unknown): void {
-    this.#send(
+    this.#queue.send(
       new Message(MessageAction.controlEvent, new ControlEventBody(id, name, data ?? null).toMap()),
     );
+  }
+
+  /** The method names a type serves, from the first of the client's extensions that knows it. */
+  methodNamesOf(type: string): ReadonlySet<string> | undefined {
+    return methodNamesFromExtensions(this.extensions, type);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -303,61 +338,19 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
 
   /** The router reports a route; the first one starts the session. */
   onRouteUpdated(route: string): void {
-    debugPrint(`Route changed: ${route}`);
-    if (!this.#firstRouteStarted) {
-      this.#firstRouteStarted = true;
-      this.#startFirstRoute().catch((error: unknown) => reportError(error, 'Starting the session'));
-    } else if (this.#firstRouteTaken) {
-      debugPrint(`New page route: ${route}`);
-      this.updateControl(PAGE_ID, wireMap({ route }), { notify: true });
-      this.triggerControlEventById(PAGE_ID, 'route_change', wireMap({ route }));
-    }
-    // Until the first route has gone into the page, keeping the newest one is enough: the
-    // registration carries it.
-    this.#route = route;
-    this.#notify();
+    this.#reports.onRouteUpdated(route);
   }
 
   updatePageSize(size: PageSize, page?: Control): void {
-    debugPrint(`Page size updated: ${size.width} x ${size.height}`);
-    this.#pageSize = { width: size.width, height: size.height };
-    const id = (page ?? this.page).id;
-    const props = wireMap({ width: float64(size.width), height: float64(size.height) });
-    this.updateControl(id, props);
-    if (this.#firstSize.isCompleted) this.triggerControlEventById(id, 'resize', props);
-    else this.#firstSize.complete();
-    this.#notify();
+    this.#reports.updatePageSize(size, page);
   }
 
   updateMedia(media: PageMediaData, page?: Control): void {
-    debugPrint(`Page media updated: ${valueText(media.toMap())}`);
-    this.#media = media;
-    const id = (page ?? this.page).id;
-    this.updateControl(id, wireMap({ media: media.toMap() }));
-    if (this.#firstSize.isCompleted)
-      this.triggerControlEventById(id, 'media_change', media.toMap());
-    this.#notify();
+    this.#reports.updateMedia(media, page);
   }
 
   updateBrightness(brightness: Brightness): void {
-    debugPrint(`Platform brightness updated: ${brightness}`);
-    this.#platformBrightness = brightness;
-    this.updateControl(PAGE_ID, wireMap({ platform_brightness: brightness }));
-    this.triggerControlEventById(PAGE_ID, 'platform_brightness_change', brightness);
-    this.#notify();
-  }
-
-  async #startFirstRoute(): Promise<void> {
-    await this.#firstSize.promise;
-    if (this.#disposed) return;
-    const route = this.#route;
-    debugPrint(`Registering web client with route: ${route}`);
-    this.page.update(
-      wireMap({ route, platform: detectOperatingSystem(), embedded: this.isEmbedded }),
-      false,
-    );
-    this.#firstRouteTaken = true;
-    await this.connect();
+    this.#reports.updateBrightness(brightness);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -366,70 +359,17 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   /** Opens a new channel and registers; a failure schedules a reconnect. */
   async connect(): Promise<void> {
     if (this.#disposed) return;
-    debugPrint(`Connecting to Marl backend ${this.pageAddress.text}...`);
-    const generation = ++this.#generation;
-    this.#reconnectScheduled = false;
-    clearTimeout(this.#reconnectTimer);
-    this.#reconnectTimer = undefined;
-    const callbacks: ChannelCallbacks = {
-      onPacket: (packet) => this.#onPacket(packet),
-      onDisconnect: () => {
-        if (generation === this.#generation) this.#onDisconnect();
-      },
-    };
-    // A channel serves one connection attempt; the one before is finished with.
-    const previous = this.#channel;
-    this.#channel = undefined;
-    if (previous) this.#disconnectChannel(previous);
-    try {
-      const channel = this.#channelBuilder
-        ? this.#channelBuilder(callbacks)
-        : createBackendChannel({
-            address: this.pageAddress.text,
-            forceBrowserChannel: this.#forceBrowserChannel,
-            ...callbacks,
-          });
-      this.#channel = channel;
-      await channel.connect();
-      if (generation !== this.#generation || this.#disposed) return;
-      this.#registerClient();
-    } catch (error) {
-      if (generation !== this.#generation || this.#disposed) return;
-      debugPrint(`Error connecting to Marl backend: ${errorText(error)}`);
-      this.#error = errorText(error);
-      this.#onDisconnect();
-    }
+    await this.#connection.connect();
   }
 
-  #disconnectChannel(channel: MarlBackendChannel): void {
-    try {
-      channel.disconnect();
-    } catch (error) {
-      reportError(error, 'Closing the backend channel failed');
-    }
-  }
-
-  #onDisconnect(): void {
-    if (this.#disposed || this.#reconnectScheduled) return;
-    const decision = this.#reconnect.onLoss(this.#channel);
-    if (decision.kind === 'giveUp') {
-      const message = this.#error !== '' ? this.#error : timelyManner;
-      // No further attempt comes, so the page stops waiting and shows why.
-      this.#error = message;
-      this.#isLoading = false;
-      this.#notify();
-      if (this.#errorsHandler) this.#errorsHandler.error = message;
-      this.#failIdleWaiter(message);
-      return;
-    }
-    this.#isLoading = true;
+  #giveUp(): void {
+    const message = this.#error !== '' ? this.#error : timelyManner;
+    // No further attempt comes, so the page stops waiting and shows why.
+    this.#error = message;
+    this.#isLoading = false;
     this.#notify();
-    debugPrint(`Reconnect in ${decision.delayMs} milliseconds`);
-    this.#reconnectScheduled = true;
-    this.#reconnectTimer = setTimeout(() => {
-      this.#reconnectTimer = undefined;
-      this.connect().catch((error: unknown) => reportError(error, 'Reconnecting'));
-    }, timerDelay(decision.delayMs));
+    if (this.#errorsHandler) this.#errorsHandler.error = message;
+    this.#failIdleWaiter(message);
   }
 
   #registerClient(): void {
@@ -439,36 +379,14 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     page.set('window', this.page.child('window', false)?.toMap() ?? null);
     page.set('media', markMediaFloats(page.get('media') ?? null));
     const body = new RegisterClientRequestBody(null, pageNameFromPath(this.pageAddress.path), page);
-    this.#send(new Message(MessageAction.registerClient, body.toMap()), true);
+    this.#queue.send(new Message(MessageAction.registerClient, body.toMap()), true);
   }
 
   // ---------------------------------------------------------------------------------------------
   // Sending and receiving
 
-  #send(message: Message, unbuffered = false): void {
-    if (this.#disposed) return;
-    if (!unbuffered && this.#isLoading) {
-      this.#sendQueue.push(message);
-      return;
-    }
-    debugPrint(`_send: ${message.action} ${valueText(message.payload)}`);
-    const packet = encodeMessagePacket(message);
-    this.sendRawPacket(packet);
-  }
-
   sendRawPacket(packet: Uint8Array): void {
-    const channel = this.#channel;
-    if (!channel) return;
-    try {
-      channel.send(packet);
-    } catch (error) {
-      reportError(error, 'Sending a packet failed');
-    }
-  }
-
-  #onPacket(packet: Uint8Array): void {
-    if (this.#disposed) return;
-    handlePacket(packet, this);
+    this.#connection.send(packet);
   }
 
   /** Handles one decoded message from the Python side. */
@@ -507,10 +425,7 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
         this.page.update(body.pagePatch, true);
       } finally {
         // A faulty page patch must not hold back what waited for registration.
-        debugPrint(`Send queue: ${this.#sendQueue.length}`);
-        const queued = this.#sendQueue;
-        this.#sendQueue = [];
-        for (const message of queued) this.#send(message);
+        this.#queue.flush();
         this.#notify();
       }
       return;
@@ -534,21 +449,8 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
   }
 
   async #onInvokeMethod(body: InvokeMethodRequestBody): Promise<void> {
-    const control = this.#controls.get(body.controlId);
-    let result: unknown = null;
-    let error: string | null = null;
-    if (!control) {
-      error = `Calling ${body.name} method of inexistent control: ${body.controlId}`;
-    } else {
-      try {
-        result = (await control.invokeMethod(body.name, body.args, body.timeout)) ?? null;
-      } catch (failure) {
-        error = methodErrorText(failure);
-        result = null;
-      }
-    }
-    const response = new InvokeMethodResponseBody(body.controlId, body.callId, result, error);
-    this.#send(new Message(MessageAction.invokeControlMethod, response.toMap()));
+    const response = await answerMethodCall(body, (id) => this.#controls.get(id));
+    this.#queue.send(new Message(MessageAction.invokeControlMethod, response.toMap()));
   }
 
   #onSessionCrashed(body: SessionCrashedBody): void {
@@ -648,15 +550,11 @@ export class MarlBackend extends ChangeNotifier implements ControlBackend, DataC
     debugPrint('Disposing Marl backend.');
     this.#failIdleWaiter(embeddedClosed);
     this.#disposed = true;
-    clearTimeout(this.#reconnectTimer);
-    this.#reconnectTimer = undefined;
     for (const unsubscribe of this.#unsubscribers.splice(0)) unsubscribe();
     // The tree goes with the session: none of its controls stays reachable by id.
     this.#controls.clear();
-    const channel = this.#channel;
-    this.#channel = undefined;
-    if (channel) this.#disconnectChannel(channel);
-    this.#sendQueue = [];
+    this.#connection.close();
+    this.#queue.close();
     if (this.#ownsBootStatus) this.bootStatus.dispose();
     this.disposeListeners();
   }

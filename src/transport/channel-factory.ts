@@ -1,6 +1,8 @@
 // Picks the backend channel for a page URL.
 
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
+import { browserTransportPlatform } from './platform/browser-transport';
+import type { TransportPlatform } from './platform/transport-platform';
 import { InertBackendChannel } from './inert-channel';
 import { MockBackendChannel } from './mock-channel';
 import { SocketBackendChannel } from './socket-channel';
@@ -11,6 +13,8 @@ export interface BackendChannelOptions extends ChannelCallbacks {
   address: string;
   /** The app runs its interpreter inside the page: nothing travels over a channel. */
   forceBrowserChannel?: boolean;
+  /** Sockets, web sockets and name resolution. Default the browser's. */
+  platform?: TransportPlatform;
 }
 
 /**
@@ -19,17 +23,17 @@ export interface BackendChannelOptions extends ChannelCallbacks {
  * otherwise a Unix socket path).
  */
 export function createBackendChannel(options: BackendChannelOptions): MarlBackendChannel {
-  const { address, forceBrowserChannel = false } = options;
+  const { address, forceBrowserChannel = false, platform = browserTransportPlatform } = options;
   const callbacks: ChannelCallbacks = {
     onPacket: options.onPacket,
     onDisconnect: options.onDisconnect,
   };
   if (forceBrowserChannel) return new InertBackendChannel();
   if (hasScheme(address, 'http') || hasScheme(address, 'https')) {
-    return new WebSocketBackendChannel(address, callbacks);
+    return new WebSocketBackendChannel(address, callbacks, platform);
   }
   if (address === 'mock') return new MockBackendChannel(callbacks);
-  return new SocketBackendChannel(address, callbacks);
+  return new SocketBackendChannel(address, callbacks, platform);
 }
 
 /** URL schemes are case-insensitive. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DataChannelHost } from './data-channel';
 import { ProtocolMuxedDataChannel, ProtocolMuxedDataChannelFactory } from './data-channel';
-import { useCapturedLog } from './testing/suite-hooks';
+import { logCapturedPerTest } from './testing/suite-hooks';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -16,7 +16,7 @@ function fakeHost() {
   return { host, sent, registered };
 }
 
-const log = useCapturedLog();
+const log = logCapturedPerTest();
 
 describe('ProtocolMuxedDataChannelFactory', () => {
   it('opens channels with ids 1, 2, 3 ... registered with the host', () => {

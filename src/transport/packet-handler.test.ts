@@ -7,7 +7,7 @@ import type { DataChannelHost } from './data-channel';
 import { ProtocolMuxedDataChannel } from './data-channel';
 import { handlePacket } from './packet-handler';
 import type { PacketHandlerHost } from './packet-handler';
-import { useCapturedLog } from './testing/suite-hooks';
+import { logCapturedPerTest } from './testing/suite-hooks';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -35,7 +35,7 @@ function fakeSession(dispatch: (message: Message) => void | Promise<void> = () =
   return { host, channels, dispatched };
 }
 
-const log = useCapturedLog();
+const log = logCapturedPerTest();
 
 describe('handlePacket: protocol messages', () => {
   it('decodes a type-0 packet and dispatches the message', () => {

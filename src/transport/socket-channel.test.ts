@@ -10,7 +10,8 @@ import { browserTransportPlatform } from './platform/browser-transport';
 import { SocketBackendChannel, parseTcpAddress } from './socket-channel';
 import { startTcpServer, startUnixServer, unusedTcpPort } from './testing/servers';
 import type { StreamServer } from './testing/servers';
-import { useCapturedLog, useNodeSockets } from './testing/suite-hooks';
+import { logCapturedPerTest } from './testing/suite-hooks';
+import { nodeTransportPlatform } from './platform/node-transport';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const framed = (packet: Uint8Array) => Buffer.concat([lengthPrefix(packet.length), packet]);
@@ -18,10 +19,11 @@ const framed = (packet: Uint8Array) => Buffer.concat([lengthPrefix(packet.length
 function recordingChannel(address: string) {
   const packets: Uint8Array[] = [];
   const onDisconnect = vi.fn();
-  const channel = new SocketBackendChannel(address, {
-    onPacket: (p) => packets.push(p),
-    onDisconnect,
-  });
+  const channel = new SocketBackendChannel(
+    address,
+    { onPacket: (p) => packets.push(p), onDisconnect },
+    nodeTransportPlatform,
+  );
   return { channel, packets, onDisconnect };
 }
 
@@ -33,8 +35,7 @@ async function writeApart(socket: Socket, pieces: Uint8Array[]): Promise<void> {
   }
 }
 
-const log = useCapturedLog();
-useNodeSockets();
+const log = logCapturedPerTest();
 
 describe.each([
   ['TCP', startTcpServer],
@@ -132,10 +133,11 @@ describe('SocketBackendChannel with the packet handler', () => {
       dispatchMessage: (m: Message) => void dispatched.push(m),
       dataChannel: () => undefined,
     };
-    const channel = new SocketBackendChannel(server.address, {
-      onPacket: (p) => handlePacket(p, host),
-      onDisconnect: () => {},
-    });
+    const channel = new SocketBackendChannel(
+      server.address,
+      { onPacket: (p) => handlePacket(p, host), onDisconnect: () => {} },
+      nodeTransportPlatform,
+    );
     await channel.connect();
     const peer = await server.nextConnection();
     const output = new Message(MessageAction.pythonOutput, wireMap({ text: 'hi' }));

@@ -6,7 +6,7 @@ import type { ChannelCallbacks, MarlBackendChannel } from './channel';
 import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';
 import { LengthPrefixReassembler, lengthPrefix } from './length-prefix-framing';
-import { getTransportPlatform } from './platform/transport-platform';
+import { browserTransportPlatform } from './platform/browser-transport';
 import type { ByteStream, StreamTarget, TransportPlatform } from './platform/transport-platform';
 import { isPrivateHost } from './private-host';
 
@@ -24,7 +24,7 @@ export class SocketBackendChannel implements MarlBackendChannel {
   constructor(
     readonly address: string,
     callbacks: ChannelCallbacks,
-    private readonly platform: TransportPlatform = getTransportPlatform(),
+    private readonly platform: TransportPlatform = browserTransportPlatform,
   ) {
     this.link = new ChannelLink(callbacks);
     // A Unix socket is always on this device; a TCP host is tested on connect.

@@ -5,12 +5,12 @@ import type { TransportPlatform, WebSocketHandlers } from './platform/transport-
 import { startWebSocketServer, unusedTcpPort } from './testing/servers';
 import type { LoopbackWebSocketServer } from './testing/servers';
 import { WebSocketBackendChannel, webSocketEndpoint } from './web-socket-channel';
-import { useCapturedLog, useNodeSockets } from './testing/suite-hooks';
+import { logCapturedPerTest } from './testing/suite-hooks';
+import { nodeTransportPlatform } from './platform/node-transport';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-const log = useCapturedLog();
-useNodeSockets();
+const log = logCapturedPerTest();
 
 describe('webSocketEndpoint', () => {
   it.each([
@@ -125,10 +125,11 @@ describe('WebSocketBackendChannel against a web socket server', () => {
   function connectChannel() {
     const packets: Uint8Array[] = [];
     const onDisconnect = vi.fn();
-    const channel = new WebSocketBackendChannel(`http://127.0.0.1:${port}/app/`, {
-      onPacket: (p) => packets.push(p),
-      onDisconnect,
-    });
+    const channel = new WebSocketBackendChannel(
+      `http://127.0.0.1:${port}/app/`,
+      { onPacket: (p) => packets.push(p), onDisconnect },
+      nodeTransportPlatform,
+    );
     return { channel, packets, onDisconnect };
   }
 
@@ -173,7 +174,11 @@ describe('WebSocketBackendChannel against a web socket server', () => {
   });
 
   it('fails to connect when the handshake is refused', async () => {
-    const channel = new WebSocketBackendChannel(`http://127.0.0.1:${port}/other/`, noCallbacks);
+    const channel = new WebSocketBackendChannel(
+      `http://127.0.0.1:${port}/other/`,
+      noCallbacks,
+      nodeTransportPlatform,
+    );
     await expect(channel.connect()).rejects.toThrow(
       'WebSocket connect error: Unexpected server response: 400',
     );
@@ -181,7 +186,11 @@ describe('WebSocketBackendChannel against a web socket server', () => {
 
   it('fails to connect when nothing listens', async () => {
     const closedPort = await unusedTcpPort();
-    const channel = new WebSocketBackendChannel(`http://127.0.0.1:${closedPort}/`, noCallbacks);
+    const channel = new WebSocketBackendChannel(
+      `http://127.0.0.1:${closedPort}/`,
+      noCallbacks,
+      nodeTransportPlatform,
+    );
     await expect(channel.connect()).rejects.toThrow(/^WebSocket connect error: .*ECONNREFUSED/);
   });
 });

@@ -5,7 +5,7 @@ import { debugPrint } from '../log';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
 import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';
-import { getTransportPlatform } from './platform/transport-platform';
+import { browserTransportPlatform } from './platform/browser-transport';
 import type { TransportPlatform, WebSocketConnection } from './platform/transport-platform';
 import { isPrivateHost } from './private-host';
 
@@ -19,7 +19,7 @@ export class WebSocketBackendChannel implements MarlBackendChannel {
   constructor(
     readonly address: string,
     callbacks: ChannelCallbacks,
-    private readonly platform: TransportPlatform = getTransportPlatform(),
+    private readonly platform: TransportPlatform = browserTransportPlatform,
   ) {
     this.link = new ChannelLink(callbacks);
   }

@@ -39,11 +39,11 @@ export class DisplayTestSession extends TestSession {
   /** Addresses for asset files, when the test serves some. */
   assetFileUrl?: (path: string) => string | undefined;
 
-  getAssetSource(path: string): AssetSource {
+  override getAssetSource(path: string): AssetSource {
     return getAssetSrc(path, this.pageUrl, this.assetsDir);
   }
 
-  openDataChannel(): RecordingDataChannel {
+  override openDataChannel(): RecordingDataChannel {
     const channel = new RecordingDataChannel(this.dataChannels.length + 1);
     this.dataChannels.push(channel);
     return channel;

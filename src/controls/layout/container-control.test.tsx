@@ -73,9 +73,10 @@ describe('the Container box', () => {
     URL.createObjectURL = () => 'blob:bg';
     restore.push(() => void (URL.createObjectURL = createObjectURL));
     // The app's files resolve to paths of the interpreter's file system.
-    const sessions = TestSession.prototype as unknown as Record<string, unknown>;
-    sessions.getAssetSource = (path: string) => ({ kind: 'file', path: `/app/${path}` });
-    restore.push(() => delete sessions.getAssetSource);
+    const assets = vi
+      .spyOn(TestSession.prototype, 'getAssetSource')
+      .mockImplementation((path) => ({ kind: 'file', path: `/app/${path}` }));
+    restore.push(() => assets.mockRestore());
     renderContainer({ image: { src: 'bg.png', fit: 'cover' } });
     expect(box().style.backgroundImage).toBe('');
     await act(async () => {});

@@ -3,16 +3,13 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MarlCoreExtension } from '../../core-extension';
 import type { MarlExtension } from '../../framework/extension';
-import { setEmbeddedBridgeFactory } from '../../python/bridge/embedded-lumo-bridge';
+import type { EmbeddedBridgeFactory } from '../../session/embedded-bridge';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { SessionRoot } from '../../framework/testing/render-controls';
 import { TestSession } from '../../framework/testing/test-session';
 import { boxExtension } from '../../framework/testing/box-extension';
 
-afterEach(() => {
-  cleanup();
-  setEmbeddedBridgeFactory(undefined);
-});
+afterEach(cleanup);
 
 function EmbeddedPage() {
   const backend = useMarlBackend();
@@ -32,12 +29,13 @@ const pages: MarlExtension = {
   createService: () => null,
 };
 
-function renderApp(props: Record<string, unknown>) {
+function renderApp(props: Record<string, unknown>, bridges?: EmbeddedBridgeFactory) {
   const session = new TestSession({ controls: [{ _c: 'MarlApp', _i: 5, ...props }] }, [
     pages,
     boxExtension,
     MarlCoreExtension,
   ]);
+  session.embeddedBridges = bridges;
   render(<SessionRoot session={session} control={session.page} />);
   return { session, app: session.control(5) };
 }
@@ -66,7 +64,7 @@ describe('MarlAppControl', () => {
 
   it('opens an in-process bridge for a "lumobridge://" url and tells its port', () => {
     let closed = 0;
-    setEmbeddedBridgeFactory(() => ({
+    const bridges: EmbeddedBridgeFactory = () => ({
       bridgePort: 41,
       channelBuilder: () => {
         throw new Error('not connected in this test');
@@ -75,8 +73,8 @@ describe('MarlAppControl', () => {
       closeBridge: () => {
         closed++;
       },
-    }));
-    const { session } = renderApp({ url: 'lumobridge://embedded', on_connect: true });
+    });
+    const { session } = renderApp({ url: 'lumobridge://embedded', on_connect: true }, bridges);
     expect(session.events).toContainEqual({ id: 5, name: 'connect', data: 41 });
     cleanup();
     expect(closed).toBe(1);

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { MarlBackend } from '../../session/marl-backend';
+import type { ClientSession } from '../../framework/client-session';
 import type { Control } from '../../models/control';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { measureMedia, preferredBrightness, type ScreenSize } from './media-measurement';
@@ -10,7 +10,7 @@ export const RESIZE_DEBOUNCE_MS = 100;
 
 /** The session state the media watcher compares with and reports to. */
 export type PageMediaSession = Pick<
-  MarlBackend,
+  ClientSession,
   | 'isFirstSizeKnown'
   | 'platformBrightness'
   | 'media'
@@ -26,7 +26,7 @@ export type PageMediaSession = Pick<
  * keyboard, zoom, the colour-scheme preference).
  */
 export function PageMedia({ page }: { page?: Control }) {
-  const session = useMarlBackend() as PageMediaSession;
+  const session: PageMediaSession = useMarlBackend();
   const scope = usePageScope();
   const [tick, recheck] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; size: ScreenSize } | null>(null);

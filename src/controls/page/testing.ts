@@ -8,44 +8,44 @@ import type { MarlExtension } from '../../framework/extension';
 import { TestSession } from '../../framework/testing/test-session';
 
 export class PageTestSession extends TestSession {
-  isEmbedded = false;
+  override isEmbedded = false;
   embeddingControlId: number | undefined = undefined;
-  isLoading = false;
-  error = '';
-  isFirstSizeKnown = false;
-  media: PageMediaData = PageMediaData.initial;
+  override isLoading = false;
+  override error = '';
+  override isFirstSizeKnown = false;
+  override media: PageMediaData = PageMediaData.initial;
   readonly routes: string[] = [];
   readonly sizes: { width: number; height: number }[] = [];
   readonly brightnesses: string[] = [];
   readonly medias: PageMediaData[] = [];
-  readonly bootStatus = new BootStatusNotifier();
-  readonly bootScreenOptions = new Map<string, unknown>();
+  override readonly bootStatus = new BootStatusNotifier();
+  override readonly bootScreenOptions = new Map<string, unknown>();
 
   constructor(page: Record<string, unknown> = {}, extensions: readonly MarlExtension[] = []) {
     super(page, extensions);
   }
 
-  onRouteUpdated(route: string): void {
+  override onRouteUpdated(route: string): void {
     this.routes.push(route);
   }
 
-  updatePageSize(size: { width: number; height: number }): void {
+  override updatePageSize(size: { width: number; height: number }): void {
     this.sizes.push(size);
     this.isFirstSizeKnown = true;
     this.set({ pageSize: size });
   }
 
-  updateMedia(media: PageMediaData): void {
+  override updateMedia(media: PageMediaData): void {
     this.medias.push(media);
     this.media = media;
   }
 
-  updateBrightness(brightness: 'light' | 'dark'): void {
+  override updateBrightness(brightness: 'light' | 'dark'): void {
     this.brightnesses.push(brightness);
     this.set({ platformBrightness: brightness });
   }
 
-  getAssetSource(path: string): AssetSource {
+  override getAssetSource(path: string): AssetSource {
     return getAssetSrc(path, 'http://localhost/', '');
   }
 

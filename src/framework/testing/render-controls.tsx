@@ -2,7 +2,6 @@
 // before the core one, and the page rendered through `ControlWidget` as a client root would.
 
 import { act, render, type RenderResult } from '@testing-library/react';
-import type { MarlBackend } from '../../session/marl-backend';
 import { ControlWidget } from '../control-widget';
 import { MarlCoreExtension } from '../../core-extension';
 import type { MarlExtension } from '../extension';
@@ -39,7 +38,7 @@ export function renderSession<Session extends TestSession>(
 
 export function SessionRoot({ session, control }: { session: TestSession; control: Control }) {
   return (
-    <BackendContext.Provider value={session as unknown as MarlBackend}>
+    <BackendContext.Provider value={session}>
       <ControlWidget control={control} />
     </BackendContext.Provider>
   );

@@ -1,11 +1,20 @@
 // A session for component tests: the control tree and the bits of a session that widgets read,
 // with every event and client-side update recorded instead of sent.
 
+import { BootStatusNotifier } from '../../models/boot-status';
 import { Control, type PropertyMapInput } from '../../models/control';
-import type { ControlBackend } from '../../models/control-backend';
-import { attachExtensions, methodNamesFromExtensions, type MarlExtension } from '../extension';
-import { defaultBreakpoints } from '../../session/page-state';
+import { PageMediaData } from '../../protocol';
+import { getAssetSrc, type AssetSource } from '../../session/asset-source';
+import type { EmbeddedBridgeFactory } from '../../session/embedded-bridge';
+import { parsePageAddress } from '../../session/page-address';
+import { defaultBreakpoints, type Brightness, type PageSize } from '../../session/page-state';
+import { methodNamesFromExtensions } from '../../session/session-extension';
+import type { DataChannel } from '../../transport/data-channel';
+import { browserTransportPlatform } from '../../transport/platform/browser-transport';
 import { isMapLike, mapEntries } from '../../transport/wire-map';
+import type { TargetPlatform } from '../../values/platform';
+import type { ClientSession } from '../client-session';
+import type { MarlExtension } from '../extension';
 
 export interface RecordedEvent {
   id: number;
@@ -19,25 +28,35 @@ export interface RecordedUpdate {
   python: boolean;
 }
 
-export class TestSession implements ControlBackend {
+export class TestSession implements ClientSession {
   readonly controls = new Map<number, Control>();
   readonly events: RecordedEvent[] = [];
   readonly updates: RecordedUpdate[] = [];
   readonly scrollKeys = new Map<string, unknown>();
   readonly breakpoints = defaultBreakpoints;
-  platform = 'android';
-  platformBrightness: 'light' | 'dark' = 'light';
-  pageSize = { width: 0, height: 0 };
+  readonly pageAddress = parsePageAddress('http://localhost/');
+  readonly transport = browserTransportPlatform;
+  /** Opens in-process bridges for embedded apps; a test sets one to check them. */
+  embeddedBridges: EmbeddedBridgeFactory | undefined = undefined;
+  platform: TargetPlatform = 'android';
+  platformBrightness: Brightness = 'light';
+  pageSize: PageSize = { width: 0, height: 0 };
+  media: PageMediaData = PageMediaData.initial;
+  isFirstSizeKnown = false;
+  isLoading = false;
+  error = '';
+  isEmbedded = false;
+  isDisposed = false;
+  readonly bootStatus = new BootStatusNotifier();
+  readonly bootScreenOptions = new Map<string, unknown>();
   readonly page: Control;
+  readonly extensions: readonly MarlExtension[];
   private listeners = new Set<() => void>();
   private ownVersion = 0;
 
-  private readonly extensions: readonly MarlExtension[];
-
   constructor(page: Record<string, unknown> = {}, extensions: readonly MarlExtension[] = []) {
-    this.extensions = extensions;
+    this.extensions = Object.freeze([...extensions]);
     this.page = Control.fromMap({ _c: 'Page', _i: 1, ...page }, this);
-    attachExtensions(this, extensions);
   }
 
   // ---- ControlBackend ----
@@ -89,6 +108,31 @@ export class TestSession implements ControlBackend {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  getAssetSource(path: string): AssetSource {
+    return getAssetSrc(path, this.pageAddress, '');
+  }
+
+  openDataChannel(): DataChannel {
+    throw new Error('This test session opens no data channels');
+  }
+
+  // ---- The page's reports: taken as the session would, without a Python side ----
+
+  onRouteUpdated(_route: string): void {}
+
+  updatePageSize(size: PageSize): void {
+    this.isFirstSizeKnown = true;
+    this.set({ pageSize: size });
+  }
+
+  updateMedia(media: PageMediaData): void {
+    this.media = media;
+  }
+
+  updateBrightness(brightness: Brightness): void {
+    this.set({ platformBrightness: brightness });
+  }
 
   /** Changes session state as the page would and notifies (platform, size, brightness). */
   set(state: Partial<Pick<TestSession, 'platform' | 'pageSize' | 'platformBrightness'>>): void {

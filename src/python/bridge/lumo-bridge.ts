@@ -1,8 +1,8 @@
-// The client's binding to the bridge library: one per page, opened on first use. The library here
-// is the interpreter worker, and each of its operations is a worker message. What must answer at
-// once (enqueue, is-initialised) answers from the page's own mirror of the worker's state: the
-// worker reports every handler registration, so "enqueue" succeeds exactly for ports whose Python
-// handler is known to exist.
+// The client's binding to the bridge library: one per page, made by its host with the worker of
+// its platform and opened on first use. The library here is the interpreter worker, and each of
+// its operations is a worker message. What must answer at once (enqueue, is-initialised) answers
+// from the page's own mirror of the worker's state: the worker reports every handler
+// registration, so "enqueue" succeeds exactly for ports whose Python handler is known to exist.
 
 import { EventBroadcast } from '../../transport/event-broadcast';
 import type { EventSource } from '../../transport/event-broadcast';
@@ -34,9 +34,6 @@ export const enqueueNoHandler = 1;
 /** How long an ending interpreter may take to write back its kept folders. */
 const hardExitGraceMs = 2000;
 
-let defaultWorkerFactory: WorkerFactory | undefined;
-let shared: LumoBridge | undefined;
-
 export class LumoBridge {
   private worker: WorkerLike | undefined;
   private apiInitialised = false;
@@ -58,26 +55,6 @@ export class LumoBridge {
     private readonly output: (line: string, isStderr: boolean) => void = (line, isStderr) =>
       printLine(isStderr ? `[stderr] ${line}` : line),
   ) {}
-
-  /** The page's binding, created on first use with the registered worker factory. */
-  static get instance(): LumoBridge {
-    if (!shared) {
-      const factory = defaultWorkerFactory;
-      if (!factory) throw new Error('No interpreter worker is available on this platform');
-      shared = new LumoBridge(factory);
-    }
-    return shared;
-  }
-
-  /** Registers how the page's binding creates its worker (done once at start). */
-  static setWorkerFactory(factory: WorkerFactory | undefined): void {
-    defaultWorkerFactory = factory;
-  }
-
-  /** Replaces the page's binding (tests). */
-  static setInstance(bridge: LumoBridge | undefined): void {
-    shared = bridge;
-  }
 
   /** Opens the worker once; 0 on success, else a failure code. */
   initLumoApiDL(): number {

@@ -3,7 +3,7 @@
 
 import type { DataChannel, DataChannelFactory } from '../../transport/data-channel';
 import type { EventSource } from '../../transport/event-broadcast';
-import { PythonBridge } from './python-bridge';
+import type { PythonBridge } from './python-bridge';
 
 export class PythonBridgeDataChannel implements DataChannel {
   private closed = false;
@@ -31,7 +31,7 @@ export class PythonBridgeDataChannel implements DataChannel {
 }
 
 export class PythonBridgeDataChannelFactory implements DataChannelFactory {
-  constructor(private readonly createBridge: () => PythonBridge = () => new PythonBridge()) {}
+  constructor(private readonly createBridge: () => PythonBridge) {}
 
   open(): PythonBridgeDataChannel {
     return new PythonBridgeDataChannel(this.createBridge());

@@ -1,8 +1,7 @@
 // One client receive port of the bridge library, used both ways: the Python side posts bytes to
 // its number, and the client enqueues bytes for the Python handler registered under it.
 
-import { LumoBridge } from './lumo-bridge';
-import type { ReceivePort } from './lumo-bridge';
+import type { LumoBridge, ReceivePort } from './lumo-bridge';
 import { EventBroadcast } from '../../transport/event-broadcast';
 import type { EventSource } from '../../transport/event-broadcast';
 
@@ -12,7 +11,7 @@ export class PythonBridge {
   private readonly stopListening: () => void;
   private closed = false;
 
-  constructor(private readonly bridge: LumoBridge = LumoBridge.instance) {
+  constructor(private readonly bridge: LumoBridge) {
     const code = bridge.initLumoApiDL();
     if (code !== 0) throw new Error(`LumoBridge_InitLumoApiDL failed with code ${code}`);
     this.receivePort = bridge.openPort();

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebSocket } from 'ws';
 import { startWebSocketServer, unusedTcpPort } from '../testing/servers';
 import type { LoopbackWebSocketServer } from '../testing/servers';
-import { useCapturedLog } from '../testing/suite-hooks';
+import { logCapturedPerTest } from '../testing/suite-hooks';
 import { WebSocketBackendChannel } from '../web-socket-channel';
 import { browserTransportPlatform } from './browser-transport';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
-const log = useCapturedLog();
+const log = logCapturedPerTest();
 
 describe('browser transport: web socket', () => {
   let server: LoopbackWebSocketServer;

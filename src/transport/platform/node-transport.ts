@@ -11,7 +11,6 @@ import type {
   StreamTarget,
   TransportPlatform,
 } from './transport-platform';
-import { setTransportPlatform } from './transport-platform';
 import type { StandardWebSocket } from './whatwg-web-socket';
 import { openStandardWebSocket } from './whatwg-web-socket';
 
@@ -31,11 +30,6 @@ export const nodeTransportPlatform: TransportPlatform = {
     return address;
   },
 };
-
-/** Makes the channels use Node's sockets; returns a function that restores the previous platform. */
-export function useNodeTransportPlatform(): () => void {
-  return setTransportPlatform(nodeTransportPlatform);
-}
 
 function connectNodeStream(
   target: StreamTarget,

@@ -1,9 +1,6 @@
 // The platform seam of the channels: byte streams (TCP, Unix sockets), web sockets and host name
-// resolution. The browser implementation is the default; Node entry points install the Node one
-// (`useNodeTransportPlatform` of ./node-transport), so the browser bundle never reaches Node
-// modules.
-
-import { browserTransportPlatform } from './browser-transport';
+// resolution. The browser implementation is the default; Node programs hand the Node one
+// (./node-transport) to the session, so the browser bundle never reaches Node modules.
 
 export type StreamTarget =
   { kind: 'tcp'; host: string; port: number } | { kind: 'unix'; path: string };
@@ -47,19 +44,4 @@ export interface TransportPlatform {
    * platform cannot resolve names at all (the browser), so the address stays unknown.
    */
   resolveHost(host: string): Promise<string | null>;
-}
-
-let current: TransportPlatform = browserTransportPlatform;
-
-export function getTransportPlatform(): TransportPlatform {
-  return current;
-}
-
-/** Installs a platform; returns a function that restores the previous one. */
-export function setTransportPlatform(platform: TransportPlatform): () => void {
-  const previous = current;
-  current = platform;
-  return () => {
-    current = previous;
-  };
 }
