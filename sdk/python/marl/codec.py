@@ -16,6 +16,8 @@ from __future__ import annotations
 import datetime as _dt
 import re
 import struct
+from collections.abc import Callable, Sequence
+from typing import cast
 
 __all__ = ["encode", "decode", "DecodeError", "EXT_DATETIME", "EXT_TIME_OF_DAY", "EXT_DURATION"]
 
@@ -68,14 +70,16 @@ def _encode_into(out: bytearray, value: object) -> None:
     elif isinstance(value, str):
         _encode_str(out, value)
     elif isinstance(value, (bytes, bytearray, memoryview)):
-        _encode_bin(out, bytes(value))
+        _encode_bin(out, bytes(cast("bytes | bytearray | memoryview[int]", value)))
     elif isinstance(value, (list, tuple)):
-        _encode_array_header(out, len(value))
-        for item in value:
+        items = cast("Sequence[object]", value)
+        _encode_array_header(out, len(items))
+        for item in items:
             _encode_into(out, item)
     elif isinstance(value, dict):
-        _encode_map_header(out, len(value))
-        for key, item in value.items():
+        entries = cast("dict[object, object]", value)
+        _encode_map_header(out, len(entries))
+        for key, item in entries.items():
             _encode_into(out, key)
             _encode_into(out, item)
     elif isinstance(value, _dt.datetime):
@@ -274,15 +278,15 @@ class _Reader:
         except UnicodeDecodeError as error:
             raise DecodeError(f"Invalid UTF-8 in MessagePack string: {error}") from None
 
-    def read_array(self, size: int) -> list:
+    def read_array(self, size: int) -> list[object]:
         return [self.read() for _ in range(size)]
 
-    def read_map(self, size: int) -> dict:
-        result: dict = {}
+    def read_map(self, size: int) -> dict[object, object]:
+        result: dict[object, object] = {}
         for _ in range(size):
             key = self.read()
             if isinstance(key, list):
-                key = tuple(key)
+                key = tuple(cast("list[object]", key))
             try:
                 result[key] = self.read()
             except TypeError:
@@ -306,7 +310,7 @@ _I64 = struct.Struct(">q")
 _F32 = struct.Struct(">f")
 _F64 = struct.Struct(">d")
 
-_FORMATS = {
+_FORMATS: dict[int, Callable[[_Reader], object]] = {
     0xC0: lambda r: None,
     0xC2: lambda r: False,
     0xC3: lambda r: True,

@@ -30,7 +30,8 @@ class SessionOutput:
         return self._original
 
     def write(self, text: str) -> int:
-        written = self._original.write(text)
+        # Some streams answer None instead of the count.
+        written: int | None = self._original.write(text)
         session = current_session.get()
         if session is not None and not session.closed and text:
             pending = self._pending.get(session, "") + text

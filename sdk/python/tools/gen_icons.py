@@ -14,7 +14,7 @@ import sys
 from pathlib import Path
 
 ROOT = Path(__file__).resolve().parents[3]
-TABLES = ROOT / "src" / "utils" / "icons"
+TABLES = ROOT / "src" / "values" / "icons"
 OUTPUT = Path(__file__).resolve().parents[1] / "marl" / "icons.py"
 
 SETS = [
@@ -55,7 +55,8 @@ def render(tables: list[tuple[str, int, str, list[str]]]) -> str:
         "",
         "class _IconSet:",
         "    _SET = 0",
-        "    _NAMES: tuple = ()",
+        "    _NAMES: tuple[str, ...] = ()",
+        "    _INDEX: dict[str, int] = {}",
         "",
         "    @classmethod",
         "    def code(cls, name: str) -> int:",
@@ -83,10 +84,10 @@ def render(tables: list[tuple[str, int, str, list[str]]]) -> str:
             seen[constant] = icon
             out.append(f"    {constant} = {base + index}")
         # One string is far quicker to load than a literal of thousands of names.
-        out.append('    _NAMES = tuple("""')
+        out.append('    _NAMES: tuple[str, ...] = tuple("""')
         out += names
         out.append('""".split())')
-        out.append("    _INDEX = {name: index for index, name in enumerate(_NAMES)}")
+        out.append("    _INDEX: dict[str, int] = {name: index for index, name in enumerate(_NAMES)}")
         out.append("")
     return "\n".join(out) + "\n"
 
