@@ -5,7 +5,6 @@ import { createElement, type ComponentType } from 'react';
 import type { Control } from './models/control';
 import type { MarlExtension } from './framework/extension';
 import type { MarlService } from './services/service';
-import { MarlAppControl } from './controls/page/marl-app';
 import { ContainerControl } from './controls/layout/container';
 import { CardControl } from './controls/layout/card';
 import { AnimatedSwitcherControl } from './controls/layout/animated-switcher';
@@ -46,7 +45,6 @@ let widgetTypes: ReadonlyMap<string, ControlComponent> | undefined;
 
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
   widgetTypes ??= new Map<string, ControlComponent>([
-    ['MarlApp', MarlAppControl],
     ['Container', ContainerControl],
     ['Card', CardControl],
     ['AnimatedSwitcher', AnimatedSwitcherControl],
@@ -82,6 +80,7 @@ export const MarlCoreExtension: MarlExtension = {
   createService(control) {
     return coreRegistry.extension.createService(control);
   },
+  methodNamesOf: (type) => coreRegistry.extension.methodNamesOf?.(type),
 };
 
 /** The control type names the core extension renders. */

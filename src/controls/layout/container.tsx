@@ -65,8 +65,8 @@ export function ContainerControl({ control }: ControlProps) {
   debugPrint(`Container build: ${control.id}`);
   const theme = useTheme();
   const backend = useMarlBackend();
-  const images = backend as unknown as ImageContext;
-  const files = backend as unknown as AssetFileHost;
+  const images: ImageContext = backend;
+  const files: AssetFileHost = backend;
 
   const content = buildWidget(control, 'content');
   const width = control.getDouble('width');
