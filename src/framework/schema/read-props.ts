@@ -4,30 +4,8 @@
 import type { Control } from '../../models/control';
 import { mapGet } from '../../transport/wire-map';
 import { readKind, type ValueContext } from '../../values/value-kind';
-import { camelCaseKey } from '../../values/theme/schema';
+import { readMap, schemaFields } from '../../values/schema';
 import type { PropSchema, PropsOf } from '../descriptor';
-
-interface CompiledEntry {
-  readonly wire: string;
-  readonly key: string;
-  readonly spec: PropSchema[string];
-}
-
-// Schemas are module constants: compile each once.
-const compiled = new WeakMap<PropSchema, readonly CompiledEntry[]>();
-
-function entriesOf(schema: PropSchema): readonly CompiledEntry[] {
-  let entries = compiled.get(schema);
-  if (!entries) {
-    entries = Object.entries(schema).map(([wire, spec]) => ({
-      wire,
-      key: camelCaseKey(wire),
-      spec,
-    }));
-    compiled.set(schema, entries);
-  }
-  return entries;
-}
 
 /**
  * The parsed properties of `control`: absent or null gives the spec's default (or undefined); a
@@ -40,7 +18,7 @@ export function readControlProps<S extends PropSchema>(
 ): PropsOf<S> {
   const result: Record<string, unknown> = {};
   let internals: unknown;
-  for (const { wire, key, spec } of entriesOf(schema)) {
+  for (const { wire, key, spec } of schemaFields(schema)) {
     let raw: unknown;
     if (spec.internal) {
       internals ??= control.internals ?? null;
@@ -54,18 +32,15 @@ export function readControlProps<S extends PropSchema>(
   return result as PropsOf<S>;
 }
 
-/** A style map or other nested map read against a schema; absent gives undefined. */
+/**
+ * A style map or other nested map read against a schema; absent gives undefined, anything but a
+ * map is a TypeError naming `what`.
+ */
 export function readMapProps<S extends PropSchema>(
   value: unknown,
   schema: S,
   context: ValueContext,
+  what = 'style',
 ): PropsOf<S> | undefined {
-  if (value === undefined || value === null) return undefined;
-  const result: Record<string, unknown> = {};
-  for (const { wire, key, spec } of entriesOf(schema)) {
-    const raw = mapGet(value, wire);
-    const parsed = raw === undefined || raw === null ? undefined : spec.kind.parse(raw, context);
-    result[key] = parsed === undefined ? spec.default : parsed;
-  }
-  return result as PropsOf<S>;
+  return readMap(value, schema, context, what) as PropsOf<S> | undefined;
 }

@@ -12,7 +12,7 @@ import {
 import { mapGet } from '../../transport/wire-map';
 import { expectMap, isAbsent } from '../value-shapes';
 import type { Brightness } from './brightness';
-import { snakeCaseKey } from './schema';
+import { snakeCaseKey } from '../schema';
 
 /** A scheme with every role set, as every parsed theme has. */
 export type FullColorScheme = Readonly<Record<ColorSchemeRole, Color>>;

@@ -3,22 +3,23 @@
 // the table, so the two cannot drift.
 
 import { mapGet } from '../../transport/wire-map';
-import { ICON_THEME_SCHEMA, K } from './value-kinds';
 import {
   camelCaseKey,
-  parseWithSchema,
+  fields,
+  readMap,
   type CamelCase,
-  type ParsedSchema,
-  type Schema,
-  type ThemeValueContext,
-} from './schema';
+  type MapSchema,
+  type PartialParsedMap,
+} from '../schema';
+import type { ValueContext } from '../value-kind';
+import { ICON_THEME_SCHEMA, K } from './value-kinds';
 
-export type ParsedComponentTheme<S extends Schema> = ParsedSchema<S>;
+export type ParsedComponentTheme<S extends MapSchema> = PartialParsedMap<S>;
 
-const buttonTheme = { style: K.buttonStyle } satisfies Schema;
+const buttonTheme = fields({ style: K.buttonStyle });
 
 export const COMPONENT_THEME_SCHEMAS = {
-  dialog_theme: {
+  dialog_theme: fields({
     bgcolor: K.color,
     shadow_color: K.color,
     icon_color: K.color,
@@ -31,8 +32,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     clip_behavior: K.clipBehavior,
     barrier_color: K.color,
     inset_padding: K.insets,
-  },
-  bottom_sheet_theme: {
+  }),
+  bottom_sheet_theme: fields({
     bgcolor: K.color,
     shape: K.outlinedBorder,
     show_drag_handle: K.bool,
@@ -42,16 +43,16 @@ export const COMPONENT_THEME_SCHEMAS = {
     shadow_color: K.color,
     drag_handle_color: K.color,
     elevation: K.number,
-  },
-  card_theme: {
+  }),
+  card_theme: fields({
     color: K.color,
     shadow_color: K.color,
     elevation: K.number,
     shape: K.outlinedBorder,
     clip_behavior: K.clipBehavior,
     margin: K.insets,
-  },
-  chip_theme: {
+  }),
+  chip_theme: fields({
     color: K.stateColor,
     bgcolor: K.color,
     shadow_color: K.color,
@@ -71,8 +72,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     elevation_on_click: K.number,
     leading_size_constraints: K.boxConstraints,
     delete_icon_size_constraints: K.boxConstraints,
-  },
-  floating_action_button_theme: {
+  }),
+  floating_action_button_theme: fields({
     bgcolor: K.color,
     hover_color: K.color,
     focus_color: K.color,
@@ -92,16 +93,16 @@ export const COMPONENT_THEME_SCHEMAS = {
     icon_size: K.number,
     extended_size_constraints: K.boxConstraints,
     size_constraints: K.boxConstraints,
-  },
-  bottom_appbar_theme: {
+  }),
+  bottom_appbar_theme: fields({
     bgcolor: K.color,
     shadow_color: K.color,
     elevation: K.number,
     height: K.number,
     padding: K.insets,
     shape: K.notchedShape,
-  },
-  checkbox_theme: {
+  }),
+  checkbox_theme: fields({
     fill_color: K.stateColor,
     splash_radius: K.number,
     overlay_color: K.stateColor,
@@ -110,15 +111,15 @@ export const COMPONENT_THEME_SCHEMAS = {
     border_side: K.borderSide,
     shape: K.outlinedBorder,
     mouse_cursor: K.stateMouseCursor,
-  },
-  radio_theme: {
+  }),
+  radio_theme: fields({
     fill_color: K.stateColor,
     splash_radius: K.number,
     overlay_color: K.stateColor,
     visual_density: K.visualDensity,
     mouse_cursor: K.stateMouseCursor,
-  },
-  badge_theme: {
+  }),
+  badge_theme: fields({
     bgcolor: K.color,
     text_style: K.textStyle,
     padding: K.insets,
@@ -127,8 +128,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     offset: K.offset,
     small_size: K.number,
     large_size: K.number,
-  },
-  switch_theme: {
+  }),
+  switch_theme: fields({
     thumb_color: K.stateColor,
     track_color: K.stateColor,
     overlay_color: K.stateColor,
@@ -138,8 +139,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     track_outline_width: K.stateNumber,
     mouse_cursor: K.stateMouseCursor,
     padding: K.insets,
-  },
-  snackbar_theme: {
+  }),
+  snackbar_theme: fields({
     bgcolor: K.color,
     action_text_color: K.color,
     action_bgcolor: K.color,
@@ -155,8 +156,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     dismiss_direction: K.dismissDirection,
     show_close_icon: K.bool,
     action_overflow_threshold: K.number,
-  },
-  banner_theme: {
+  }),
+  banner_theme: fields({
     bgcolor: K.color,
     elevation: K.number,
     divider_color: K.color,
@@ -164,8 +165,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     leading_padding: K.insets,
     shadow_color: K.color,
     content_text_style: K.textStyle,
-  },
-  date_picker_theme: {
+  }),
+  date_picker_theme: fields({
     bgcolor: K.color,
     elevation: K.number,
     divider_color: K.color,
@@ -200,8 +201,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     year_overlay_color: K.stateColor,
     weekday_text_style: K.textStyle,
     day_shape: K.stateOutlinedBorder,
-  },
-  navigation_rail_theme: {
+  }),
+  navigation_rail_theme: fields({
     bgcolor: K.color,
     elevation: K.number,
     indicator_color: K.color,
@@ -213,8 +214,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     indicator_shape: K.outlinedBorder,
     min_extended_width: K.number,
     use_indicator: K.bool,
-  },
-  appbar_theme: {
+  }),
+  appbar_theme: fields({
     bgcolor: K.color,
     shadow_color: K.color,
     color: K.color,
@@ -227,12 +228,12 @@ export const COMPONENT_THEME_SCHEMAS = {
     elevation_on_scroll: K.number,
     toolbar_height: K.number,
     actions_padding: K.insets,
-  },
-  dropdown_theme: {
+  }),
+  dropdown_theme: fields({
     menu_style: K.menuStyle,
     text_style: K.textStyle,
-  },
-  list_tile_theme: {
+  }),
+  list_tile_theme: fields({
     icon_color: K.color,
     text_color: K.color,
     bgcolor: K.color,
@@ -255,8 +256,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     affinity: K.listTileControlAffinity,
     style: K.listTileStyle,
     title_alignment: K.listTileTitleAlignment,
-  },
-  tooltip_theme: {
+  }),
+  tooltip_theme: fields({
     enable_feedback: K.bool,
     size_constraints: K.boxConstraints,
     exclude_from_semantics: K.bool,
@@ -271,8 +272,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     text_align: K.textAlign,
     trigger_mode: K.tooltipTriggerMode,
     decoration: K.boxDecoration,
-  },
-  expansion_tile_theme: {
+  }),
+  expansion_tile_theme: fields({
     bgcolor: K.color,
     icon_color: K.color,
     text_color: K.color,
@@ -286,8 +287,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     shape: K.outlinedBorder,
     collapsed_shape: K.outlinedBorder,
     expansion_animation_style: K.animationStyle,
-  },
-  slider_theme: {
+  }),
+  slider_theme: fields({
     active_track_color: K.color,
     inactive_track_color: K.color,
     thumb_color: K.color,
@@ -313,8 +314,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     track_gap: K.number,
     thumb_size: K.stateSize,
     year_2023: K.bool,
-  },
-  progress_indicator_theme: {
+  }),
+  progress_indicator_theme: fields({
     color: K.color,
     circular_track_color: K.color,
     linear_track_color: K.color,
@@ -330,8 +331,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     stroke_cap: K.strokeCap,
     stroke_width: K.number,
     year_2023: K.bool,
-  },
-  popup_menu_theme: {
+  }),
+  popup_menu_theme: fields({
     color: K.color,
     shadow_color: K.color,
     icon_color: K.color,
@@ -343,8 +344,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     mouse_cursor: K.stateMouseCursor,
     shape: K.outlinedBorder,
     menu_padding: K.insets,
-  },
-  search_bar_theme: {
+  }),
+  search_bar_theme: fields({
     shadow_color: K.stateColor,
     elevation: K.stateNumber,
     bgcolor: K.stateColor,
@@ -356,8 +357,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     padding: K.stateInsets,
     size_constraints: K.boxConstraints,
     border_side: K.stateBorderSide,
-  },
-  search_view_theme: {
+  }),
+  search_view_theme: fields({
     bgcolor: K.color,
     divider_color: K.color,
     elevation: K.number,
@@ -370,8 +371,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     padding: K.insets,
     bar_padding: K.insets,
     shrink_wrap: K.bool,
-  },
-  navigation_drawer_theme: {
+  }),
+  navigation_drawer_theme: fields({
     bgcolor: K.color,
     shadow_color: K.color,
     indicator_color: K.color,
@@ -381,8 +382,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     label_text_style: K.stateTextStyle,
     indicator_shape: K.outlinedBorder,
     icon_theme: K.stateIconTheme,
-  },
-  navigation_bar_theme: {
+  }),
+  navigation_bar_theme: fields({
     bgcolor: K.color,
     shadow_color: K.color,
     indicator_color: K.color,
@@ -393,8 +394,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     indicator_shape: K.outlinedBorder,
     label_behavior: K.navigationDestinationLabelBehavior,
     label_padding: K.insets,
-  },
-  data_table_theme: {
+  }),
+  data_table_theme: fields({
     checkbox_horizontal_margin: K.number,
     column_spacing: K.number,
     data_row_max_height: K.number,
@@ -410,15 +411,15 @@ export const COMPONENT_THEME_SCHEMAS = {
     decoration: K.boxDecoration,
     heading_row_alignment: K.mainAxisAlignment,
     heading_cell_cursor: K.stateMouseCursor,
-  },
+  }),
   button_theme: buttonTheme,
   outlined_button_theme: buttonTheme,
   text_button_theme: buttonTheme,
   filled_button_theme: buttonTheme,
   icon_button_theme: buttonTheme,
-  segmented_button_theme: { selected_icon: K.icon, style: K.buttonStyle },
+  segmented_button_theme: fields({ selected_icon: K.icon, style: K.buttonStyle }),
   icon_theme: ICON_THEME_SCHEMA,
-  time_picker_theme: {
+  time_picker_theme: fields({
     bgcolor: K.color,
     elevation: K.number,
     padding: K.insets,
@@ -443,15 +444,15 @@ export const COMPONENT_THEME_SCHEMAS = {
     confirm_button_style: K.buttonStyle,
     time_selector_separator_color: K.stateColor,
     time_selector_separator_text_style: K.stateTextStyle,
-  },
-  divider_theme: {
+  }),
+  divider_theme: fields({
     color: K.color,
     space: K.number,
     thickness: K.number,
     leading_indent: K.number,
     trailing_indent: K.number,
-  },
-  scrollbar_theme: {
+  }),
+  scrollbar_theme: fields({
     track_visibility: K.stateBool,
     track_color: K.stateColor,
     track_border_color: K.stateColor,
@@ -463,8 +464,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     main_axis_margin: K.number,
     min_thumb_length: K.number,
     interactive: K.bool,
-  },
-  tab_bar_theme: {
+  }),
+  tab_bar_theme: fields({
     indicator_color: K.color,
     indicator_size: K.tabIndicatorSize,
     indicator: K.underlineTabIndicator,
@@ -480,8 +481,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     label_padding: K.insets,
     label_text_style: K.textStyle,
     unselected_label_text_style: K.textStyle,
-  },
-  input_decoration_theme: {
+  }),
+  input_decoration_theme: fields({
     border: K.inputBorder,
     label_style: K.textStyle,
     floating_label_style: K.textStyle,
@@ -502,8 +503,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     suffix_icon_color: K.color,
     align_label_with_hint: K.bool,
     size_constraints: K.boxConstraints,
-  },
-} as const satisfies Readonly<Record<string, Schema>>;
+  }),
+} as const satisfies Readonly<Record<string, MapSchema>>;
 
 type Schemas = typeof COMPONENT_THEME_SCHEMAS;
 export type ComponentThemeKey = keyof Schemas;
@@ -527,12 +528,12 @@ export function emptyComponentThemes(): ComponentThemes {
 export function parseComponentThemes(
   map: unknown,
   base: ComponentThemes,
-  context: ThemeValueContext,
+  context: ValueContext,
   keys: readonly ComponentThemeKey[] = Object.keys(COMPONENT_THEME_SCHEMAS) as ComponentThemeKey[],
 ): ComponentThemes {
   const themes: Record<string, object> = { ...base };
   for (const key of keys) {
-    const parsed = parseWithSchema(mapGet(map, key), COMPONENT_THEME_SCHEMAS[key], context, key);
+    const parsed = readMap(mapGet(map, key), COMPONENT_THEME_SCHEMAS[key], context, key);
     if (parsed === undefined) continue;
     const name = camelCaseKey(key) as keyof ComponentThemes;
     themes[name] = { ...base[name], ...parsed };

@@ -32,7 +32,7 @@ import {
 } from './page-transitions';
 import { parseSystemOverlayStyle, type SystemOverlayStyle } from './system-overlay-style';
 import { materialTextTheme, parseTextTheme, type TextTheme } from './typography';
-import { camelCaseKey, parseWithSchema } from './schema';
+import { camelCaseKey, readMap } from '../schema';
 import { parseBorderRadius } from '../border-radius';
 import { expectMap, isAbsent } from '../value-shapes';
 import { adaptivePlatformDensity, parseVisualDensity, type VisualDensity } from './visual-density';
@@ -260,7 +260,8 @@ export function parseComponentTheme<Key extends ComponentThemeKey>(
   value: unknown,
   theme: MarlTheme,
 ): ParsedComponentTheme<(typeof COMPONENT_THEME_SCHEMAS)[Key]> | undefined {
-  return parseWithSchema(value, COMPONENT_THEME_SCHEMAS[key], { theme }, key);
+  return readMap(value, COMPONENT_THEME_SCHEMAS[key], { theme }, key) as
+    ParsedComponentTheme<(typeof COMPONENT_THEME_SCHEMAS)[Key]> | undefined;
 }
 
 export const ThemeParsers = {

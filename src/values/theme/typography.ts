@@ -6,7 +6,7 @@ import { parseEnum } from '../enums';
 import { expectMap, isAbsent } from '../value-shapes';
 import { parseTextStyle, type FontWeight, type TextStyle } from '../text-style';
 import { mapGet } from '../../transport/wire-map';
-import { snakeCaseKey } from './schema';
+import { snakeCaseKey } from '../schema';
 
 export const TEXT_THEME_STYLES = [
   'displayLarge',

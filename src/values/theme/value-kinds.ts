@@ -1,145 +1,252 @@
-// The value kinds of theme maps: one parser per kind, each taking the raw value and the theme it
-// is parsed against. The component-theme tables name these kinds.
+// The value kinds of theme sections and style maps that the general catalogue (../kinds) does
+// not hold: per-state values, theme-only enumerations and the nested style maps. They are
+// `ValueKind`s like every other, read by the one map reader of ../schema; the component-theme
+// tables and the style schemas name them beside the general kinds.
 
-import { parseColor, parseWidgetStateColor } from '../colors';
-import { parseAlignment } from '../alignment';
-import { parseBorderRadius, parseRadius } from '../border-radius';
-import { parseBorderSide, parseWidgetStateBorderSide } from '../borders';
-import { parseBoxConstraints } from '../box-constraints';
-import { parseBoxDecoration } from '../box-decoration';
-import { parseBoxShadows } from '../box-shadow';
-import { parseDuration } from '../durations';
-import { parseAnimationStyle } from '../animations';
-import { parseEdgeInsets, parseWidgetStateEdgeInsets } from '../edge-insets';
+import * as G from '../kinds';
+import { parseRadius } from '../border-radius';
+import { parseWidgetStateBorderSide, type BorderSide } from '../borders';
+import { parseBoxDecoration, type BoxDecoration } from '../box-decoration';
+import { parseAnimationStyle, type AnimationStyle } from '../animations';
+import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import {
-  enumParser,
-  parseClipBehavior,
-  parseDismissDirection,
-  parseListTileControlAffinity,
-  parseListTileStyle,
-  parseListTileTitleAlignment,
-  parseMainAxisAlignment,
-  parseNavigationDestinationLabelBehavior,
-  parseNavigationRailLabelType,
-  parsePopupMenuPosition,
-  parseSliderInteraction,
-  parseSnackBarBehavior,
-  parseStrokeCap,
-  parseTabAlignment,
-  parseTooltipTriggerMode,
+  CLIP_BEHAVIORS,
+  DISMISS_DIRECTIONS,
+  LIST_TILE_CONTROL_AFFINITIES,
+  LIST_TILE_STYLES,
+  LIST_TILE_TITLE_ALIGNMENTS,
+  MAIN_AXIS_ALIGNMENTS,
+  NAVIGATION_DESTINATION_LABEL_BEHAVIORS,
+  NAVIGATION_RAIL_LABEL_TYPES,
+  POPUP_MENU_POSITIONS,
+  SLIDER_INTERACTIONS,
+  SNACK_BAR_BEHAVIORS,
+  STROKE_CAPS,
+  TAB_ALIGNMENTS,
+  TOOLTIP_TRIGGER_MODES,
 } from '../enums';
-import { parseOffset, parseSize, parseWidgetStateSize } from '../geometry';
-import { parseWidgetStateMouseCursor } from '../mouse-cursor';
-import { parseBool, parseDouble, parseWidgetStateBool, parseWidgetStateDouble } from '../numbers';
+import { parseWidgetStateSize, type Size } from '../geometry';
+import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
+import { parseWidgetStateBool, parseWidgetStateDouble } from '../numbers';
 import {
-  parseOutlinedBorder,
   parseInputBorder,
   parseNotchedShape,
   parseWidgetStateOutlinedBorder,
+  type InputBorder,
+  type NotchedShape,
+  type OutlinedBorder,
 } from '../shapes';
-import { parseTextCapitalization, parseTextAlign } from '../text-enums';
-import { parseTextStyle, parseWidgetStateTextStyle } from '../text-style';
-import { getWidgetStateProperty } from '../widget-state';
-import { parseBrightness } from './brightness';
-import { parseButtonStyle } from './button-style';
-import { parseMenuStyle } from './menu-style';
-import { parseUnderlineTabIndicator } from './tab-indicator';
-import { parseVisualDensity } from './visual-density';
-import {
-  parseWithSchema,
-  type ParsedSchema,
-  type ThemeValueContext,
-  type ThemeValueKind,
-} from './schema';
+import { TEXT_ALIGNS, TEXT_CAPITALIZATIONS } from '../text-enums';
+import { getWidgetStateProperty, type WidgetStateFromJSON } from '../widget-state';
+import { fields, readMap, type PartialParsedMap } from '../schema';
+import { valueKind, type ValueContext, type ValueKind } from '../value-kind';
+import { parseBrightness, type Brightness } from './brightness';
+import { parseButtonStyle, type ButtonStyle } from './button-style';
+import { parseMenuStyle, type MenuStyle } from './menu-style';
+import { parseUnderlineTabIndicator, type UnderlineTabIndicator } from './tab-indicator';
+import { parseVisualDensity, type VisualDensity } from './visual-density';
 
-export type { ThemeValueContext, ThemeValueKind };
+type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
-const TAB_INDICATOR_SIZES = ['tab', 'label'] as const;
-const TAB_INDICATOR_ANIMATIONS = ['linear', 'elastic'] as const;
-const parseTabIndicatorSize = enumParser(TAB_INDICATOR_SIZES);
-const parseTabIndicatorAnimation = enumParser(TAB_INDICATOR_ANIMATIONS);
+// ---- Per-state values ----
+
+export const stateNumber = valueKind<PerState<number>>({
+  name: 'per-state number',
+  python: 'StateValue[Number]',
+  parse: (v) => parseWidgetStateDouble(v),
+  sample: { hovered: 2, default: 1 },
+});
+
+export const stateBool = valueKind<PerState<boolean>>({
+  name: 'per-state bool',
+  python: 'StateValue[bool]',
+  parse: (v) => parseWidgetStateBool(v),
+  sample: { selected: true, default: false },
+});
+
+export const stateInsets = valueKind<PerState<EdgeInsets>>({
+  name: 'per-state insets',
+  python: 'StateValue[InsetsValue]',
+  parse: (v) => parseWidgetStateEdgeInsets(v),
+  sample: 4,
+});
+
+export const stateBorderSide = valueKind<PerState<BorderSide>>({
+  name: 'per-state border side',
+  python: 'StateValue[BorderSideValue]',
+  parse: (v, { theme }) => parseWidgetStateBorderSide(v, theme),
+  sample: { width: 1, color: 'black' },
+});
+
+export const stateOutlinedBorder = valueKind<PerState<OutlinedBorder>>({
+  name: 'per-state shape',
+  python: 'StateValue[ShapeValue]',
+  parse: (v, { theme }) => parseWidgetStateOutlinedBorder(v, theme),
+  sample: { _type: 'rounded_rectangle', radius: 8 },
+});
+
+export const stateSize = valueKind<PerState<Size>>({
+  name: 'per-state size',
+  python: 'StateValue[SizeValue]',
+  parse: (v) => parseWidgetStateSize(v),
+  sample: { width: 10, height: 20 },
+});
+
+export const stateMouseCursor = valueKind<PerState<MouseCursor>>({
+  name: 'per-state mouse cursor',
+  python: 'StateValue[str]',
+  parse: (v) => parseWidgetStateMouseCursor(v),
+  sample: 'click',
+});
+
+// ---- Shapes and decoration ----
+
+export const radius = valueKind<number>({
+  name: 'radius',
+  python: 'Number',
+  parse: (v) => parseRadius(v),
+  sample: 4,
+});
+
+export const notchedShape = valueKind<NotchedShape>({
+  name: 'notched shape',
+  python: 'ShapeValue',
+  parse: (v, { theme }) => parseNotchedShape(v, theme),
+  sample: { _type: 'circular' },
+});
+
+export const inputBorder = valueKind<InputBorder>({
+  name: 'input border',
+  python: 'Mapping[str, Any]',
+  parse: (v, { theme }) => parseInputBorder(v, theme),
+});
+
+export const boxDecoration = valueKind<BoxDecoration>({
+  name: 'box decoration',
+  python: 'Mapping[str, Any]',
+  parse: (v, { theme }) => parseBoxDecoration(v, theme),
+});
+
+export const animationStyle = valueKind<AnimationStyle>({
+  name: 'animation style',
+  python: 'Mapping[str, Any]',
+  parse: (v) => parseAnimationStyle(v),
+});
+
+// ---- Theme values and style maps ----
+
+export const brightness = valueKind<Brightness>({
+  name: 'brightness',
+  python: 'Literal["light", "dark"]',
+  parse: (v) => parseBrightness(v),
+  sample: 'dark',
+});
+
+export const visualDensity = valueKind<VisualDensity>({
+  name: 'visual density',
+  python: 'str',
+  parse: (v) => parseVisualDensity(v),
+  sample: 'compact',
+});
+
+export const buttonStyle = valueKind<ButtonStyle>({
+  name: 'button style',
+  python: 'Mapping[str, Any]',
+  parse: (v, { theme }) => parseButtonStyle(v, theme),
+});
+
+export const menuStyle = valueKind<MenuStyle>({
+  name: 'menu style',
+  python: 'Mapping[str, Any]',
+  parse: (v, { theme }) => parseMenuStyle(v, theme),
+});
+
+export const underlineTabIndicator = valueKind<UnderlineTabIndicator>({
+  name: 'tab indicator',
+  python: 'Mapping[str, Any]',
+  parse: (v, { theme }) => parseUnderlineTabIndicator(v, theme),
+});
 
 // An icon stays as the wire gives it (a name, or an icon control); the icon control resolves it.
-const icon = (value: unknown): unknown => value;
+export const themeIcon = valueKind<unknown>({
+  name: 'icon',
+  python: 'IconValue | Control',
+  parse: (v) => v,
+});
 
-const BASE_KINDS = {
-  color: (v, { theme }) => parseColor(v, theme),
-  stateColor: (v, { theme }) => parseWidgetStateColor(v, theme),
-  number: (v) => parseDouble(v),
-  stateNumber: (v) => parseWidgetStateDouble(v),
-  bool: (v) => parseBool(v),
-  stateBool: (v) => parseWidgetStateBool(v),
-  textStyle: (v, { theme }) => parseTextStyle(v, theme),
-  stateTextStyle: (v, { theme }) => parseWidgetStateTextStyle(v, theme),
-  outlinedBorder: (v, { theme }) => parseOutlinedBorder(v, theme),
-  stateOutlinedBorder: (v, { theme }) => parseWidgetStateOutlinedBorder(v, theme),
-  notchedShape: (v, { theme }) => parseNotchedShape(v, theme),
-  inputBorder: (v, { theme }) => parseInputBorder(v, theme),
-  insets: (v) => parseEdgeInsets(v),
-  stateInsets: (v) => parseWidgetStateEdgeInsets(v),
-  alignment: (v) => parseAlignment(v),
-  borderSide: (v, { theme }) => parseBorderSide(v, theme),
-  stateBorderSide: (v, { theme }) => parseWidgetStateBorderSide(v, theme),
-  borderRadius: (v) => parseBorderRadius(v),
-  radius: (v) => parseRadius(v),
-  boxConstraints: (v) => parseBoxConstraints(v),
-  boxShadows: (v, { theme }) => parseBoxShadows(v, theme),
-  boxDecoration: (v, { theme }) => parseBoxDecoration(v, theme),
-  offset: (v) => parseOffset(v),
-  size: (v) => parseSize(v),
-  stateSize: (v) => parseWidgetStateSize(v),
-  duration: (v) => parseDuration(v),
-  animationStyle: (v) => parseAnimationStyle(v),
-  stateMouseCursor: (v) => parseWidgetStateMouseCursor(v),
-  brightness: (v) => parseBrightness(v),
-  visualDensity: (v) => parseVisualDensity(v),
-  buttonStyle: (v, { theme }) => parseButtonStyle(v, theme),
-  menuStyle: (v, { theme }) => parseMenuStyle(v, theme),
-  underlineTabIndicator: (v, { theme }) => parseUnderlineTabIndicator(v, theme),
-  icon,
-  stateIcon: (v) => getWidgetStateProperty(v, icon),
-  clipBehavior: (v) => parseClipBehavior(v),
-  strokeCap: (v) => parseStrokeCap(v),
-  mainAxisAlignment: (v) => parseMainAxisAlignment(v),
-  tabAlignment: (v) => parseTabAlignment(v),
-  textAlign: (v) => parseTextAlign(v),
-  textCapitalization: (v) => parseTextCapitalization(v),
-  popupMenuPosition: (v) => parsePopupMenuPosition(v),
-  sliderInteraction: (v) => parseSliderInteraction(v),
-  snackBarBehavior: (v) => parseSnackBarBehavior(v),
-  dismissDirection: (v) => parseDismissDirection(v),
-  tooltipTriggerMode: (v) => parseTooltipTriggerMode(v),
-  navigationRailLabelType: (v) => parseNavigationRailLabelType(v),
-  navigationDestinationLabelBehavior: (v) => parseNavigationDestinationLabelBehavior(v),
-  listTileControlAffinity: (v) => parseListTileControlAffinity(v),
-  listTileStyle: (v) => parseListTileStyle(v),
-  listTileTitleAlignment: (v) => parseListTileTitleAlignment(v),
-  tabIndicatorSize: (v) => parseTabIndicatorSize(v),
-  tabIndicatorAnimation: (v) => parseTabIndicatorAnimation(v),
-} satisfies Record<string, ThemeValueKind<unknown>>;
+export const stateThemeIcon = valueKind<PerState<unknown>>({
+  name: 'per-state icon',
+  python: 'StateValue[IconValue | Control]',
+  parse: (v) => getWidgetStateProperty(v, (icon) => icon),
+});
 
 /** The icon theme: the looks of icons below it ("icon_theme", and each state of a per-state one). */
-export const ICON_THEME_SCHEMA = {
-  color: BASE_KINDS.color,
-  apply_text_scaling: BASE_KINDS.bool,
-  fill: BASE_KINDS.number,
-  opacity: BASE_KINDS.number,
-  size: BASE_KINDS.number,
-  optical_size: BASE_KINDS.number,
-  grade: BASE_KINDS.number,
-  weight: BASE_KINDS.number,
-  shadows: BASE_KINDS.boxShadows,
-};
+export const ICON_THEME_SCHEMA = fields({
+  color: G.color,
+  apply_text_scaling: G.bool,
+  fill: G.number,
+  opacity: G.number,
+  size: G.number,
+  optical_size: G.number,
+  grade: G.number,
+  weight: G.number,
+  shadows: G.boxShadows,
+});
 
-export type IconTheme = ParsedSchema<typeof ICON_THEME_SCHEMA>;
+export type IconTheme = PartialParsedMap<typeof ICON_THEME_SCHEMA>;
 
-export function parseIconTheme(value: unknown, context: ThemeValueContext): IconTheme | undefined {
-  return parseWithSchema(value, ICON_THEME_SCHEMA, context, 'icon_theme');
+export function parseIconTheme(value: unknown, context: ValueContext): IconTheme | undefined {
+  return readMap(value, ICON_THEME_SCHEMA, context, 'icon_theme');
 }
 
-/** Every kind a theme map's sections use. */
+export const stateIconTheme: ValueKind<PerState<IconTheme>> = valueKind({
+  name: 'per-state icon theme',
+  python: 'StateValue[Mapping[str, Any]]',
+  parse: (v, context) => getWidgetStateProperty(v, (s) => parseIconTheme(s, context)),
+});
+
+export const TAB_INDICATOR_SIZES = ['tab', 'label'] as const;
+export const TAB_INDICATOR_ANIMATIONS = ['linear', 'elastic'] as const;
+
+/** Every kind a theme section names: the general ones, and those above. */
 export const K = {
-  ...BASE_KINDS,
-  stateIconTheme: (v: unknown, context: ThemeValueContext) =>
-    getWidgetStateProperty(v, (s) => parseIconTheme(s, context)),
+  ...G,
+  stateNumber,
+  stateBool,
+  stateInsets,
+  stateBorderSide,
+  stateOutlinedBorder,
+  stateSize,
+  stateMouseCursor,
+  radius,
+  notchedShape,
+  inputBorder,
+  boxDecoration,
+  animationStyle,
+  brightness,
+  visualDensity,
+  buttonStyle,
+  menuStyle,
+  underlineTabIndicator,
+  icon: themeIcon,
+  stateIcon: stateThemeIcon,
+  stateIconTheme,
+  clipBehavior: G.enumeration(CLIP_BEHAVIORS),
+  strokeCap: G.enumeration(STROKE_CAPS),
+  mainAxisAlignment: G.enumeration(MAIN_AXIS_ALIGNMENTS),
+  tabAlignment: G.enumeration(TAB_ALIGNMENTS),
+  textAlign: G.enumeration(TEXT_ALIGNS),
+  textCapitalization: G.enumeration(TEXT_CAPITALIZATIONS),
+  popupMenuPosition: G.enumeration(POPUP_MENU_POSITIONS),
+  sliderInteraction: G.enumeration(SLIDER_INTERACTIONS),
+  snackBarBehavior: G.enumeration(SNACK_BAR_BEHAVIORS),
+  dismissDirection: G.enumeration(DISMISS_DIRECTIONS),
+  tooltipTriggerMode: G.enumeration(TOOLTIP_TRIGGER_MODES),
+  navigationRailLabelType: G.enumeration(NAVIGATION_RAIL_LABEL_TYPES),
+  navigationDestinationLabelBehavior: G.enumeration(NAVIGATION_DESTINATION_LABEL_BEHAVIORS),
+  listTileControlAffinity: G.enumeration(LIST_TILE_CONTROL_AFFINITIES),
+  listTileStyle: G.enumeration(LIST_TILE_STYLES),
+  listTileTitleAlignment: G.enumeration(LIST_TILE_TITLE_ALIGNMENTS),
+  tabIndicatorSize: G.enumeration(TAB_INDICATOR_SIZES),
+  tabIndicatorAnimation: G.enumeration(TAB_INDICATOR_ANIMATIONS),
 };
