@@ -4,7 +4,7 @@ from __future__ import annotations
 
 import copy
 from collections.abc import Callable
-from typing import TYPE_CHECKING, Any
+from typing import TYPE_CHECKING, Any, cast
 
 if TYPE_CHECKING:
     from .session import Session
@@ -27,9 +27,15 @@ class Control:
 
     # Names that stay Python attributes instead of becoming properties.
     _fixed_id: int | None = None
+    _type: str
+    _props: dict[str, Any]
+    _id: int | None
+    _session: Session | None
+    # The properties as last sent, kept by the session's patch builder.
+    _snapshot: dict[str, Any] | None
 
     def __init__(self, type_name: str, /, **props: Any) -> None:
-        if not isinstance(type_name, str) or not type_name:
+        if not isinstance(type_name, str) or not type_name:  # pyright: ignore[reportUnnecessaryIsInstance]
             raise TypeError(f"A control type name must be a non-empty string, got {type_name!r}")
         object.__setattr__(self, "_type", type_name)
         object.__setattr__(self, "_props", {})
@@ -120,7 +126,7 @@ class Control:
 
     # -- updates coming from the client ------------------------------------------------------
 
-    def _apply_client_props(self, props: dict) -> None:
+    def _apply_client_props(self, props: dict[str, Any]) -> None:
         """Merges what the client changed on its side: it already shows these values."""
         # Separate copies: the snapshot must not change when the app edits a property in place.
         _merge(self._props, copy.deepcopy(props), into_controls=True)
@@ -128,15 +134,16 @@ class Control:
             _merge(self._snapshot, copy.deepcopy(props), into_controls=False)
 
 
-def _merge(target: dict, source: dict, into_controls: bool) -> None:
+def _merge(target: dict[Any, Any], source: dict[Any, Any], into_controls: bool) -> None:
     for key, value in source.items():
         current = target.get(key)
         if isinstance(current, dict) and isinstance(value, dict):
-            _merge(current, value, into_controls)
+            _merge(cast("dict[Any, Any]", current), cast("dict[Any, Any]", value), into_controls)
         elif isinstance(current, Control) and isinstance(value, dict):
             if into_controls:
-                current._apply_client_props(
-                    {k: v for k, v in value.items() if k not in ("_i", "_c")}
+                changes = cast("dict[str, Any]", value)
+                current._apply_client_props(  # pyright: ignore[reportPrivateUsage]
+                    {k: v for k, v in changes.items() if k not in ("_i", "_c")}
                 )
         else:
             target[key] = value

@@ -4,7 +4,7 @@ from __future__ import annotations
 
 import secrets
 from collections.abc import Mapping
-from typing import Any, ClassVar
+from typing import Any, ClassVar, cast
 
 from .control import Control
 from .typed_control import TypedControl
@@ -58,29 +58,40 @@ class Page(Control):
         return self._props["window"]
 
     @property
-    def controls(self) -> list:
-        """The controls of the first view."""
-        view = self._props["views"][0]
-        if not isinstance(view.controls, list):
-            view.controls = list(view.controls or [])
-        return view.controls
+    def views(self) -> list[View]:
+        """The stack of views, the top one shown."""
+        return self._props["views"]
 
-    @controls.setter
-    def controls(self, value: list) -> None:
-        self._props["views"][0].controls = list(value)
+    @views.setter
+    def views(self, value: list[View]) -> None:
+        self._props["views"] = value
 
     @property
-    def overlay(self) -> list:
+    def controls(self) -> list[Control]:
+        """The controls of the first view."""
+        view = self.views[0]
+        controls = view.props.get("controls")
+        if not isinstance(controls, list):
+            controls = list(controls or [])
+            view.controls = controls
+        return cast("list[Control]", controls)
+
+    @controls.setter
+    def controls(self, value: list[Control]) -> None:
+        self.views[0].controls = list(value)
+
+    @property
+    def overlay(self) -> list[Control]:
         """Floating controls shown above the top view."""
         return self._props["_overlay"].controls
 
     @property
-    def dialogs(self) -> list:
+    def dialogs(self) -> list[Control]:
         """Dialog-like controls (alert dialogs, sheets, snack bars, pickers)."""
         return self._props["_dialogs"].controls
 
     @property
-    def services(self) -> list:
+    def services(self) -> list[Control]:
         """Non-visual service controls (clipboard, storage, sensors, ...)."""
         return self._props["_services"].props["_services"]
 

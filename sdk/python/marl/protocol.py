@@ -4,7 +4,7 @@ from __future__ import annotations
 
 import enum
 from dataclasses import dataclass
-from typing import Any
+from typing import Any, cast
 
 from . import codec
 
@@ -52,29 +52,30 @@ def parse_packet(packet: bytes) -> Message | None:
         value = codec.decode(memoryview(packet)[1:])
     except (codec.DecodeError, ValueError) as error:
         raise ProtocolError(f"Undecodable message: {error}") from None
-    if not isinstance(value, list) or len(value) < 2:
+    if not isinstance(value, list) or len(cast("list[object]", value)) < 2:
         raise ProtocolError(f"A message must be a list of [action, body], got {value!r}")
-    code = value[0]
+    message = cast("list[object]", value)
+    code = message[0]
     if not isinstance(code, int) or isinstance(code, bool):
         raise ProtocolError(f"Message action must be an integer, got {code!r}")
     try:
         action = Action(code)
     except ValueError:
         raise ProtocolError(f"Unknown message action {code}") from None
-    return Message(action, value[1])
+    return Message(action, message[1])
 
 
 # Bodies sent by the Python side -------------------------------------------------------------
 
 
-def register_client_response(session_id: str | None, page_patch: dict, error: str | None = None):
+def register_client_response(session_id: str | None, page_patch: dict[str, Any], error: str | None = None):
     return Message(
         Action.REGISTER_CLIENT,
         {"session_id": session_id, "page_patch": page_patch, "error": error},
     )
 
 
-def patch_control(control_id: int, patch: list) -> Message:
+def patch_control(control_id: int, patch: list[Any]) -> Message:
     return Message(Action.PATCH_CONTROL, {"id": control_id, "patch": patch})
 
 
@@ -96,7 +97,7 @@ def python_output(text: str, is_stderr: bool) -> Message:
     return Message(Action.PYTHON_OUTPUT, {"text": text, "is_stderr": is_stderr})
 
 
-def require_map(body: Any, action: Action) -> dict:
+def require_map(body: Any, action: Action) -> dict[str, Any]:
     if not isinstance(body, dict):
         raise ProtocolError(f"{action.name} body must be a map, got {body!r}")
-    return body
+    return cast("dict[str, Any]", body)

@@ -9,7 +9,7 @@ from __future__ import annotations
 
 import asyncio
 import logging
-from typing import Any
+from typing import Any, cast
 
 from ..session import Main, Session
 
@@ -46,9 +46,9 @@ def as_bytes(data: Any) -> bytes:
     if isinstance(data, bytes):
         return data
     if isinstance(data, (bytearray, memoryview)):
-        return bytes(data)
+        return bytes(cast("bytearray | memoryview[int]", data))
     for convert in ("to_bytes", "to_py"):
         method = getattr(data, convert, None)
         if callable(method):
-            return bytes(method())
+            return bytes(cast("bytes", method()))
     raise TypeError(f"The bridge delivered {type(data).__name__}, expected bytes")
