@@ -103,12 +103,17 @@ export function MarlAppControl({ control }: ControlProps) {
     };
   }, [control, enclosing]);
 
-  const { route, windowState, mediaPadding, platformBrightness } = p;
+  const { route, windowState, platformBrightness } = p;
+  // The padding is compared by its sides: each read gives a new object.
+  const { left, top, right, bottom } = p.mediaPadding ?? {};
   const scope = useMemo<EmbeddedAppScopeValue>(
     () => ({
       route,
       windowState,
-      mediaPadding,
+      mediaPadding:
+        left === undefined || top === undefined || right === undefined || bottom === undefined
+          ? undefined
+          : { left, top, right, bottom },
       platformBrightness,
       // The callbacks read the control afresh: a report may come before the next render.
       onTitleChanged(title) {
@@ -132,17 +137,7 @@ export function MarlAppControl({ control }: ControlProps) {
       },
     }),
     // The scope changes when what it carries changes.
-    [
-      control,
-      context,
-      route,
-      windowState,
-      mediaPadding?.left,
-      mediaPadding?.top,
-      mediaPadding?.right,
-      mediaPadding?.bottom,
-      platformBrightness,
-    ],
+    [control, context, route, windowState, left, top, right, bottom, platformBrightness],
   );
 
   if (!started) return <LayoutControl control={control} />;
