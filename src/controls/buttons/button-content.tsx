@@ -4,7 +4,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { buildWidget } from '../../framework/control-builders';
-import { extensionsOf, type MarlExtension } from '../../framework/extension';
+import { iconResolvers } from '../../framework/icon-resolvers';
 import { Control } from '../../models/control';
 import { parseIconData, type IconDataResolver } from '../../values/icons/icons';
 import { useMarlBackend } from '../../framework/backend-scope';
@@ -45,8 +45,7 @@ export interface ButtonIconOptions {
 
 /** The hook form: resolves icon codes through the session's extensions first. */
 export function useIconResolvers(): readonly IconDataResolver[] {
-  const backend = useMarlBackend();
-  return extensionsOf(backend) as readonly (MarlExtension & IconDataResolver)[];
+  return iconResolvers(useMarlBackend());
 }
 
 /** The icon held by `name`: the child control's widget, or the glyph of an icon code. */
