@@ -20,11 +20,6 @@ import { ColumnControl } from './controls/layout/column';
 import { StackControl } from './controls/layout/stack';
 import { ResponsiveRowControl } from './controls/layout/responsive-row';
 import { PlaceholderControl } from './controls/layout/placeholder';
-import { AppBarControl } from './controls/page/app-bar';
-import { CupertinoAppBarControl } from './controls/page/cupertino-app-bar';
-import { PageControl } from './controls/page/page';
-import { PageletControl } from './controls/page/pagelet';
-import { ViewControl } from './controls/page/view';
 
 import type { ControlComponent } from './framework/descriptor';
 import { createRegistry } from './framework/registry';
@@ -60,11 +55,6 @@ function widgetTable(): ReadonlyMap<string, ControlComponent> {
     ['Stack', StackControl],
     ['ResponsiveRow', ResponsiveRowControl],
     ['Placeholder', PlaceholderControl],
-    ['AppBar', AppBarControl],
-    ['CupertinoAppBar', CupertinoAppBarControl],
-    ['Page', PageControl],
-    ['Pagelet', PageletControl],
-    ['View', ViewControl],
   ]);
   return widgetTypes;
 }

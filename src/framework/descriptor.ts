@@ -117,6 +117,11 @@ export interface ControlDescriptor<S extends PropSchema = PropSchema> {
   /** "_internals" switches the Python class sets for these types (a host's flags). */
   readonly internals?: Readonly<Record<string, unknown>>;
   /**
+   * Where the type stands in a tree: "page", the root of a session (the contract test renders
+   * it as the session's page rather than inside a parent). Default: under a parent control.
+   */
+  readonly root?: 'page';
+  /**
    * Properties for the contract test, per type name or for all; child controls as wire maps
    * ({"_c": "Text", "value": "x"}). A type with required properties must give them.
    */

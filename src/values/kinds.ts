@@ -5,7 +5,12 @@ import { TimeOfDay } from '../transport/time-values';
 import { describeValue, valueText } from '../transport/value-text';
 import { isMapLike, isBytes } from '../transport/wire-map';
 import { parseAlignment, type Alignment } from './alignment';
-import { parseAnimation, type ImplicitAnimationDetails } from './animations';
+import {
+  parseAnimation,
+  parseAnimationStyle,
+  type AnimationStyle,
+  type ImplicitAnimationDetails,
+} from './animations';
 import { parseBorderRadius, type BorderRadius } from './border-radius';
 import { parseBorder, parseBorderSide, type Border, type BorderSide } from './borders';
 import { parseBoxConstraints, type BoxConstraints } from './box-constraints';
@@ -13,7 +18,12 @@ import { parseBoxShadows, type BoxShadow } from './box-shadow';
 import { HexColor, parseColor, parseWidgetStateColor, type Color } from './colors';
 import { parseCurve, type Curve } from './curves';
 import { parseDuration, type Duration } from './durations';
-import { parseEdgeInsets, type EdgeInsets } from './edge-insets';
+import {
+  parseEdgeInsets,
+  parseEdgeInsetsDirectional,
+  type EdgeInsets,
+  type EdgeInsetsDirectional,
+} from './edge-insets';
 import { parseEnum } from './enums';
 import { parseOffset, parseSize, type Offset, type Size } from './geometry';
 import { parseGradient, type Gradient } from './gradients';
@@ -22,6 +32,10 @@ import { parseBool, parseDouble, parseInt as parseInteger, parseList } from './n
 import { parseOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
 import { parseButtonStyle, type ButtonStyle } from './theme/button-style';
+import {
+  parseFloatingActionButtonLocation,
+  type FloatingActionButtonLocation,
+} from './theme/fab-location';
 import type { WidgetStateFromJSON } from './widget-state';
 import { valueKind, type ValueKind } from './value-kind';
 
@@ -235,6 +249,22 @@ export const insets = valueKind<EdgeInsets>({
   sample: { left: 1, top: 2, right: 3, bottom: 4 },
 });
 
+/** Insets by the reading direction: "start" and "end" instead of left and right. */
+export const insetsDirectional = valueKind<EdgeInsetsDirectional>({
+  name: 'directional insets',
+  python: 'InsetsValue',
+  parse: (v) => parseEdgeInsetsDirectional(v),
+  sample: { start: 1, top: 2, end: 3, bottom: 4 },
+});
+
+/** Where a floating action button sits: a location name, or an offset from the bottom right. */
+export const floatingActionButtonLocation = valueKind<FloatingActionButtonLocation>({
+  name: 'floating action button location',
+  python: 'str | OffsetValue',
+  parse: (v) => parseFloatingActionButtonLocation(v),
+  sample: 'centerFloat',
+});
+
 export const alignment = valueKind<Alignment>({
   name: 'alignment',
   python: 'AlignmentValue',
@@ -333,6 +363,14 @@ export const animation = valueKind<ImplicitAnimationDetails>({
   python: 'AnimationValue',
   parse: (v) => parseAnimation(v),
   sample: { duration: 200, curve: 'linear' },
+});
+
+/** Durations and curves of a transition, forward and in reverse. */
+export const animationStyle = valueKind<AnimationStyle>({
+  name: 'animation style',
+  python: 'AnimationStyleValue',
+  parse: (v) => parseAnimationStyle(v),
+  sample: { duration: 300, curve: 'easeIn' },
 });
 
 // ---- Text ----

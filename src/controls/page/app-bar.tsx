@@ -1,13 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildTextOrWidget, buildWidget, buildWidgets } from '../../framework/control-builders';
-import type { ControlProps } from '../../framework/descriptor';
-import { parseColor } from '../../values/colors';
-import { edgeInsetsToCss, parseEdgeInsets } from '../../values/edge-insets';
+import * as C from '../../framework/child-kinds';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { edgeInsetsToCss } from '../../values/edge-insets';
 import { clipBehaviorToCss } from '../../values/enum-css';
-import { parseClipBehavior } from '../../values/enums';
+import { CLIP_BEHAVIORS } from '../../values/enums';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { parseShape, outlinedBorderToCss } from '../../values/shapes';
-import { parseTextStyle, textStyleToCss } from '../../values/text-style';
+import { outlinedBorderToCss } from '../../values/shapes';
+import { textStyleToCss } from '../../values/text-style';
 import { usePagePlatform } from '../../framework/store';
 import { useTheme } from '../../framework/theme-scope';
 import { BaseControl } from '../../framework/base-control';
@@ -16,6 +18,58 @@ import { useScaffold } from './scaffold';
 import { useScrolledUnder } from './scrolled-under';
 
 export const APP_BAR_DEFAULT_HEIGHT = 56;
+
+export const APP_BAR_PROPS = {
+  leading: prop(C.control, 'The control before the title. Default: the drawer or back button.'),
+  leading_width: prop(K.number, 'Width of the leading slot. Default: 56.', { default: 56 }),
+  automatically_imply_leading: prop(
+    K.bool,
+    'Without a "leading", shows the drawer\'s menu button or the back button. Default: True.',
+    { default: true },
+  ),
+  title: prop(C.textOrControl, 'The title: a text or a control.'),
+  center_title: prop(
+    K.bool,
+    'Centres the title. Default: on iOS and macOS with under two actions.',
+  ),
+  actions: prop(C.controls, 'The controls after the title.'),
+  toolbar_height: prop(K.number, 'Height of the bar. Default: 56.', {
+    default: APP_BAR_DEFAULT_HEIGHT,
+  }),
+  elevation: prop(K.number, 'Shadow depth at rest. Default: 0.', { default: 0 }),
+  elevation_on_scroll: prop(K.number, 'Shadow depth while content scrolls under. Default: 3.', {
+    default: 3,
+  }),
+  bgcolor: prop(K.color, 'Background. Default: the surface colour, lifted while scrolled under.'),
+  color: prop(K.color, 'Colour of the title, icons and texts. Default: on-surface.'),
+  shadow_color: prop(K.color, 'Colour of the shadow. Default: the theme shadow colour.'),
+  shape: prop(K.outlinedBorder, 'Shape of the bar.'),
+  clip_behavior: prop(K.enumeration(CLIP_BEHAVIORS), 'How the shape clips the content.'),
+  force_material_transparency: prop(K.bool, 'A transparent bar without a shadow. Default: False.', {
+    default: false,
+  }),
+  secondary: prop(
+    K.bool,
+    'Not at the top of the screen: no room for the status bar. Default: False.',
+    {
+      default: false,
+    },
+  ),
+  toolbar_opacity: prop(K.number, "Opacity of the bar's content, 0 to 1. Default: 1.", {
+    default: 1,
+  }),
+  title_text_style: prop(K.textStyle, 'Style of the title text.'),
+  toolbar_text_style: prop(K.textStyle, 'Style of the other texts in the bar.'),
+  title_spacing: prop(K.number, 'Space on either side of the title. Default: 16.', {
+    default: 16,
+  }),
+  actions_padding: prop(K.insets, 'Padding around the actions. Default: 4 on the end side.'),
+  exclude_header_semantics: prop(
+    K.bool,
+    'The title is not announced as a heading. Default: False.',
+    { default: false },
+  ),
+};
 
 /**
  * "AppBar": the Material top bar of a view or pagelet: leading button, title, actions. It lifts
@@ -28,37 +82,36 @@ export function AppBarControl({ control }: ControlProps) {
   const scaffold = useScaffold();
   const scrolledUnder = useScrolledUnder() === true;
   const scheme = theme.colorScheme;
+  const p = useControlProps(control, APP_BAR_PROPS);
 
-  const height = control.getDouble('toolbar_height', APP_BAR_DEFAULT_HEIGHT)!;
-  const transparent = control.getBool('force_material_transparency', false) === true;
-  const elevation = scrolledUnder
-    ? control.getDouble('elevation_on_scroll', 3)!
-    : control.getDouble('elevation', 0)!;
-  const bgcolor = parseColor(control.get('bgcolor'), theme);
+  const height = p.toolbarHeight;
+  const transparent = p.forceMaterialTransparency;
+  const elevation = scrolledUnder ? p.elevationOnScroll : p.elevation;
   const background = transparent
     ? 'transparent'
-    : (bgcolor ?? (scrolledUnder ? scheme.surfaceContainer : scheme.surface)).toCss();
-  const foreground = (parseColor(control.get('color'), theme) ?? scheme.onSurface).toCss();
-  const shadowColor = (parseColor(control.get('shadow_color'), theme) ?? scheme.shadow).toCss();
-  const shape = parseShape(control.get('shape'), theme);
-  const clip = parseClipBehavior(control.get('clip_behavior'));
-  const secondary = control.getBool('secondary', false) === true;
-  const opacity = control.getDouble('toolbar_opacity', 1)!;
+    : (p.bgcolor ?? (scrolledUnder ? scheme.surfaceContainer : scheme.surface)).toCss();
+  const foreground = (p.color ?? scheme.onSurface).toCss();
+  const shadowColor = (p.shadowColor ?? scheme.shadow).toCss();
+  const shape = p.shape;
+  const clip = p.clipBehavior;
+  const secondary = p.secondary;
+  const opacity = p.toolbarOpacity;
 
-  const leading = buildWidget(control, 'leading') ?? impliedLeading(control, scaffold);
-  const leadingWidth = control.getDouble('leading_width', 56)!;
+  const leading =
+    buildWidget(control, 'leading') ??
+    (p.automaticallyImplyLeading ? impliedLeading(scaffold) : null);
+  const leadingWidth = p.leadingWidth;
   const actions = buildWidgets(control, 'actions');
   const centerTitle =
-    control.getBool('center_title') ??
-    ((platform === 'iOS' || platform === 'macOS') && actions.length < 2);
+    p.centerTitle ?? ((platform === 'iOS' || platform === 'macOS') && actions.length < 2);
   const titleStyle: CSSProperties = {
     font: 'var(--marl-font-title-large)',
     letterSpacing: 'var(--marl-letter-spacing-title-large)',
-    ...textStyleToCss(parseTextStyle(control.get('title_text_style'), theme)),
+    ...textStyleToCss(p.titleTextStyle),
   };
   const title = buildTextOrWidget(control, 'title');
-  const spacing = control.getDouble('title_spacing', 16)!;
-  const actionsPadding = parseEdgeInsets(control.get('actions_padding'));
+  const spacing = p.titleSpacing;
+  const actionsPadding = p.actionsPadding;
 
   const style: CSSProperties = {
     position: 'relative',
@@ -76,7 +129,7 @@ export function AppBarControl({ control }: ControlProps) {
         : undefined,
     transition: 'background-color 200ms linear, box-shadow 200ms linear',
     font: 'var(--marl-font-body-medium)',
-    ...textStyleToCss(parseTextStyle(control.get('toolbar_text_style'), theme)),
+    ...textStyleToCss(p.toolbarTextStyle),
     ...(shape ? outlinedBorderToCss(shape) : {}),
     overflow: clip ? clipBehaviorToCss(clip) : undefined,
   };
@@ -106,7 +159,7 @@ export function AppBarControl({ control }: ControlProps) {
           ) : null}
           <div
             className="marl-app-bar-title"
-            role={control.getBool('exclude_header_semantics', false) ? undefined : 'heading'}
+            role={p.excludeHeaderSemantics ? undefined : 'heading'}
             style={{
               ...titleStyle,
               flex: 1,
@@ -141,11 +194,8 @@ export function AppBarControl({ control }: ControlProps) {
 }
 
 /** Without a "leading": the drawer's menu button, else the back button of a view that can go back. */
-function impliedLeading(
-  control: ControlProps['control'],
-  scaffold: ReturnType<typeof useScaffold>,
-): ReactNode {
-  if (control.getBool('automatically_imply_leading', true) === false || !scaffold) return null;
+function impliedLeading(scaffold: ReturnType<typeof useScaffold>): ReactNode {
+  if (!scaffold) return null;
   if (scaffold.hasDrawer) {
     return (
       <BarButton label="Open navigation menu" onClick={scaffold.openDrawer}>
@@ -162,6 +212,14 @@ function impliedLeading(
   }
   return null;
 }
+
+export const AppBar = defineControl({
+  types: { AppBar: 'The Material top bar of a view or pagelet: leading button, title, actions.' },
+  props: APP_BAR_PROPS,
+  component: AppBarControl,
+  common: 'base',
+  sample: { title: 'Orders' },
+});
 
 export function BarButton({
   label,

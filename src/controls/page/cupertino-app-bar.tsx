@@ -1,19 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildTextOrWidget, buildWidget, buildWidgets } from '../../framework/control-builders';
-import type { ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import type { Control } from '../../models/control';
-import {
-  borderSide,
-  borderToCss,
-  parseBorder,
-  type Border,
-  type BorderSide,
-} from '../../values/borders';
-import { Color, parseColor } from '../../values/colors';
-import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from '../../values/edge-insets';
+import { borderSide, borderToCss, type Border, type BorderSide } from '../../values/borders';
+import { Color } from '../../values/colors';
+import { edgeInsetsDirectionalToCss } from '../../values/edge-insets';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { parseBrightness } from '../../values/theme/brightness';
+import { BRIGHTNESSES } from '../../values/theme/brightness';
 import type { MarlTheme } from '../../values/theme/theme';
+import type { ValueContext } from '../../values/value-kind';
 import { useTheme } from '../../framework/theme-scope';
 import { BaseControl } from '../../framework/base-control';
 import { BarIcon } from './bar-icons';
@@ -21,6 +20,42 @@ import { useScaffold } from './scaffold';
 import { usePageScaffoldBackground, useScrolledUnder } from './scrolled-under';
 
 export const CUPERTINO_BAR_HEIGHT = 44;
+
+export const CUPERTINO_APP_BAR_PROPS = {
+  leading: prop(C.control, 'The control at the start. Default: the back button.'),
+  automatically_imply_leading: prop(
+    K.bool,
+    'Without a "leading", shows the back button of a view that can go back. Default: True.',
+    { default: true },
+  ),
+  previous_page_title: prop(K.string, 'Text beside the back button: where it goes.'),
+  title: prop(C.textOrControl, 'The middle title (or the large title): a text or a control.'),
+  trailing: prop(C.control, 'The control at the end.'),
+  actions: prop(C.controls, 'Controls at the end, in a row, when there is no "trailing".'),
+  bgcolor: prop(
+    K.color,
+    'Background. Default: the theme bar colour; not opaque, content shows under it.',
+  ),
+  brightness: prop(K.enumeration(BRIGHTNESSES), 'Light or dark bar: the title colour follows.'),
+  large: prop(K.bool, 'A large title below the bar row. Default: False.', { default: false }),
+  padding: prop(K.insetsDirectional, 'Padding of the bar row. Default: 16 on either side.'),
+  automatic_background_visibility: prop(
+    K.bool,
+    'At the top of a view, takes the page background until content scrolls under. Default: True.',
+    { default: true },
+  ),
+  border: prop(K.border, 'The border. Default: a hairline at the bottom.'),
+  background_filter_blur: prop(
+    K.bool,
+    'Blurs what shows through a translucent bar. Default: True.',
+    { default: true },
+  ),
+  transition_between_routes: prop(
+    K.bool,
+    'Stays in place between two routes whose bars both allow it. Default: True.',
+    { default: true },
+  ),
+};
 
 /** The hairline under the bar. */
 const DEFAULT_BORDER: Border = {
@@ -38,16 +73,21 @@ function transparentBorder(border: Border): Border {
   };
 }
 
-function barColor(control: Control, theme: MarlTheme): Color {
-  return parseColor(control.get('bgcolor'), theme) ?? theme.cupertino.barBackgroundColor;
+function barColor(bgcolor: Color | undefined, theme: MarlTheme): Color {
+  return bgcolor ?? theme.cupertino.barBackgroundColor;
+}
+
+function obstructs(bgcolor: Color | undefined, theme: MarlTheme): boolean {
+  return Math.round(barColor(bgcolor, theme).a * 255) === 255;
 }
 
 /**
- * Whether the bar hides what lies behind it: only a fully opaque background does (alpha 255
- * once rounded to 8 bits); content extends under any other.
+ * Whether the bar control hides what lies behind it: only a fully opaque background does
+ * (alpha 255 once rounded to 8 bits); content extends under any other.
  */
-export function cupertinoBarObstructs(control: Control, theme: MarlTheme): boolean {
-  return Math.round(barColor(control, theme).a * 255) === 255;
+export function cupertinoBarObstructs(control: Control, context: ValueContext): boolean {
+  const { bgcolor } = readControlProps(control, CUPERTINO_APP_BAR_PROPS, context);
+  return obstructs(bgcolor, context.theme);
 }
 
 /**
@@ -58,9 +98,10 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
   debugPrint(`CupertinoAppBar build: ${control.id}`);
   const theme = useTheme();
   const scaffold = useScaffold();
-  const color = barColor(control, theme);
-  const obstructs = cupertinoBarObstructs(control, theme);
-  const brightness = parseBrightness(control.get('brightness'));
+  const p = useControlProps(control, CUPERTINO_APP_BAR_PROPS);
+  const color = barColor(p.bgcolor, theme);
+  const opaque = obstructs(p.bgcolor, theme);
+  const brightness = p.brightness;
   const textColor =
     brightness === 'dark'
       ? '#FFFFFF'
@@ -68,25 +109,24 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
         ? '#000000'
         : theme.cupertino.navTitleTextColor.toCss();
   const primary = theme.cupertino.primaryColor.toCss();
-  const large = control.getBool('large', false) === true;
+  const large = p.large;
   const title = buildTextOrWidget(control, 'title');
-  const padding = parseEdgeInsetsDirectional(control.get('padding'));
+  const padding = p.padding;
   // At the top of a view the bar takes the page's background and hides its border; it shows
   // its own once content scrolls under it.
   const pageBackground = usePageScaffoldBackground();
   const scrolledUnder = useScrolledUnder() === true;
   const backgroundShown =
-    pageBackground === undefined ||
-    scrolledUnder ||
-    control.getBool('automatic_background_visibility', true) === false;
-  const border = parseBorder(control.get('border'), theme) ?? DEFAULT_BORDER;
-  const blur =
-    backgroundShown && control.getBool('background_filter_blur', true) !== false && !obstructs;
+    pageBackground === undefined || scrolledUnder || !p.automaticBackgroundVisibility;
+  const border = p.border ?? DEFAULT_BORDER;
+  const blur = backgroundShown && p.backgroundFilterBlur && !opaque;
 
-  const leading = buildWidget(control, 'leading') ?? impliedLeading(control, scaffold, primary);
+  const leading =
+    buildWidget(control, 'leading') ??
+    (p.automaticallyImplyLeading ? impliedLeading(scaffold, primary, p.previousPageTitle) : null);
   const trailing: ReactNode =
     buildWidget(control, 'trailing') ??
-    (control.children('actions').length > 0 ? (
+    ((p.actions?.length ?? 0) > 0 ? (
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {buildWidgets(control, 'actions')}
       </div>
@@ -118,7 +158,7 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
       <header
         className="marl-cupertino-app-bar"
         data-control-id={control.id}
-        data-obstructing={obstructs || undefined}
+        data-obstructing={opaque || undefined}
         style={bar}
       >
         <div style={row}>
@@ -175,14 +215,11 @@ export function CupertinoAppBarControl({ control }: ControlProps) {
 }
 
 function impliedLeading(
-  control: Control,
   scaffold: ReturnType<typeof useScaffold>,
   color: string,
+  previous: string | undefined,
 ): ReactNode {
-  if (control.getBool('automatically_imply_leading', true) === false || !scaffold?.goBack) {
-    return null;
-  }
-  const previous = control.getString('previous_page_title');
+  if (!scaffold?.goBack) return null;
   return (
     <button
       type="button"
@@ -206,3 +243,14 @@ function impliedLeading(
     </button>
   );
 }
+
+export const CupertinoAppBar = defineControl({
+  types: {
+    CupertinoAppBar:
+      'The iOS-style navigation bar: leading, middle or large title and trailing controls.',
+  },
+  props: CUPERTINO_APP_BAR_PROPS,
+  component: CupertinoAppBarControl,
+  common: 'base',
+  sample: { title: 'Settings', previous_page_title: 'Back' },
+});

@@ -2,6 +2,7 @@
 // ("language_code", "country_code", "script_code").
 
 import { isMapLike, mapGet, wireMap } from '../../transport/wire-map';
+import { valueKind } from '../../values/value-kind';
 
 export interface Locale {
   readonly languageCode: string;
@@ -47,6 +48,14 @@ export function parseLocaleConfiguration(value: unknown): LocaleConfiguration {
     currentLocale: isMapLike(value) ? parseLocale(mapGet(value, 'current_locale')) : undefined,
   };
 }
+
+/** The "locale_configuration" value kind: lenient, anything unusable gives the defaults. */
+export const localeConfiguration = valueKind<LocaleConfiguration>({
+  name: 'locale configuration',
+  python: 'Mapping[str, Any]',
+  parse: (v) => parseLocaleConfiguration(v),
+  sample: { supported_locales: [{ language_code: 'en', country_code: 'US' }] },
+});
 
 /** A BCP 47 tag ("en-US", "zh-Hant-TW"). */
 export function localeTag(locale: Locale): string {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TestSession } from '../../framework/testing/test-session';
+import { methodListener } from '../../framework/methods';
 import { MarlLocalRouteInformationProvider } from '../../routing/local-route-information-provider';
 import { wireMap } from '../../transport/wire-map';
-import { pageMethodHandler } from './page-methods';
+import { createTheme } from '../../values/theme/theme';
+import { PAGE_METHODS, pageMethodHandlers } from './page-methods';
 
 vi.mock('./screenshots', () => ({
   captureElementPng: vi.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
@@ -10,11 +11,16 @@ vi.mock('./screenshots', () => ({
 }));
 
 function handlerWith(boundary: () => HTMLElement | null) {
-  const session = new TestSession();
   const routeProvider = new MarlLocalRouteInformationProvider('/');
+  const handlers = pageMethodHandlers({ routeProvider, captureBoundary: boundary });
   return {
     routeProvider,
-    call: pageMethodHandler({ page: session.page, routeProvider, captureBoundary: boundary }),
+    call: methodListener({
+      typeName: () => 'Page',
+      methods: PAGE_METHODS,
+      handlers: () => handlers,
+      context: () => ({ theme: createTheme() }),
+    }),
   };
 }
 
@@ -60,5 +66,24 @@ describe('page methods', () => {
     const { call, routeProvider } = handlerWith(() => null);
     await call('push_route', wireMap({ route: 'https://host/list?page=2' }));
     expect(routeProvider.route).toBe('/list?page=2');
+  });
+
+  it.each([
+    ['a route-less push', 'push_route', null, 'Page.push_route needs the argument "route"'],
+    [
+      'orientations that are not a list',
+      'set_allowed_device_orientations',
+      wireMap({ orientations: 'portraitUp' }),
+      'Page.set_allowed_device_orientations: "orientations" must be a list',
+    ],
+    [
+      'a pixel ratio that is not a number',
+      'take_screenshot',
+      wireMap({ pixel_ratio: 'big' }),
+      'Page.take_screenshot: "pixel_ratio" must be a number',
+    ],
+    ['a method the page has not', 'fly', null, 'Unknown Page method: fly'],
+  ])('fails %s with a text that names it', async (_, name, args, message) => {
+    await expect(handlerWith(() => element).call(name, args)).rejects.toThrow(message);
   });
 });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -8,12 +9,16 @@ import {
   type ReactNode,
 } from 'react';
 import { ControlWidget } from '../../framework/control-widget';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import type { Control } from '../../models/control';
 import type { RoutedView, ViewRoutes } from '../../routing/view-routes';
 import { debugPrint } from '../../log';
 import type { PageTransition } from '../../values/theme/page-transitions';
 import { BootOverlay } from './boot-overlay';
 import { PageMedia } from './page-media';
+import { VIEW_ROUTE_PROPS } from './view-route-props';
+import type { ValueContext } from '../../values/value-kind';
 
 /** Length of a route's enter and exit animation. */
 export const ROUTE_TRANSITION_MS = 300;
@@ -56,7 +61,7 @@ export function PageNavigator({ page, viewRoutes, transition, embedded }: PageNa
   const views = viewRoutes.shownViews();
   // The first build that has views shows them at once; later routes come in with a transition.
   const hadViews = useRef(false);
-  const routes = useShownRoutes(views, hadViews.current);
+  const routes = useShownRoutes(views, hadViews.current, useValueContext());
   useEffect(() => {
     if (views.length > 0) hadViews.current = true;
   });
@@ -124,7 +129,11 @@ function routeValue(route: string, isTop: boolean, isFirst: boolean): ViewRouteV
  * The routes to render: the shown views, plus views that just left (while they animate out).
  * New routes enter with a transition, except in the first build that has views.
  */
-function useShownRoutes(views: readonly RoutedView[], hadViews: boolean): ShownRoute[] {
+function useShownRoutes(
+  views: readonly RoutedView[],
+  hadViews: boolean,
+  context: ValueContext,
+): ShownRoute[] {
   const [exiting, setExiting] = useState<ShownRoute[]>([]);
   const previous = useRef<ShownRoute[]>([]);
   const entered = useRef(new Map<string, number>());
@@ -132,13 +141,13 @@ function useShownRoutes(views: readonly RoutedView[], hadViews: boolean): ShownR
   const [, rerender] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const now = Date.now();
-  const later = (run: () => void) => {
+  const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
     }, ROUTE_TRANSITION_MS);
     timers.current.add(timer);
-  };
+  }, []);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -150,7 +159,7 @@ function useShownRoutes(views: readonly RoutedView[], hadViews: boolean): ShownR
     return {
       ...entry,
       phase: since < ROUTE_TRANSITION_MS ? 'enter' : 'idle',
-      fullscreenDialog: entry.view.get('fullscreen_dialog') === true,
+      fullscreenDialog: isFullscreenDialog(entry.view, context),
     };
   });
   const currentRoutes = new Set(current.map((entry) => entry.route));
@@ -158,21 +167,33 @@ function useShownRoutes(views: readonly RoutedView[], hadViews: boolean): ShownR
     if (!currentRoutes.has(route)) entered.current.delete(route);
   }
 
+  // After every build: the routes that left since the last one, and this build's routes for
+  // the next one to compare with.
+  const left = useRef<ShownRoute[]>([]);
   useEffect(() => {
-    const gone = previous.current.filter(
+    left.current = previous.current.filter(
       (entry) => !currentRoutes.has(entry.route) && entry.phase !== 'exit',
     );
     previous.current = current;
-    if (gone.length > 0 && current.length > 0) {
+  });
+
+  // Routes leave or enter only when the shown routes or their phases change.
+  const signature = current.map((entry) => `${entry.phase} ${entry.route}`).join('\n');
+  useEffect(() => {
+    const gone = left.current;
+    left.current = [];
+    const shown = previous.current;
+    const shownRoutes = new Set(shown.map((entry) => entry.route));
+    if (gone.length > 0 && shown.length > 0) {
       setExiting((list) => [
-        ...list.filter((entry) => !currentRoutes.has(entry.route)),
+        ...list.filter((entry) => !shownRoutes.has(entry.route)),
         ...gone.map((entry) => ({ ...entry, phase: 'exit' as const })),
       ]);
       later(() =>
         setExiting((list) => list.filter((entry) => !gone.some((g) => g.route === entry.route))),
       );
     }
-    if (current.some((entry) => entry.phase === 'enter') && !enterTimer.current) {
+    if (shown.some((entry) => entry.phase === 'enter') && !enterTimer.current) {
       // Ends the enter phase, so routes below the new one stop being painted.
       enterTimer.current = true;
       later(() => {
@@ -180,8 +201,20 @@ function useShownRoutes(views: readonly RoutedView[], hadViews: boolean): ShownR
         rerender((n) => n + 1);
       });
     }
-  });
+  }, [signature, later]);
 
   const stillExiting = exiting.filter((entry) => !currentRoutes.has(entry.route));
   return [...current, ...stillExiting];
+}
+
+/**
+ * Whether a view comes in as a full-screen dialog. A bad value is the view's own error (its
+ * build shows it); the navigator takes it as not set rather than failing every route.
+ */
+function isFullscreenDialog(view: Control, context: ValueContext): boolean {
+  try {
+    return readControlProps(view, VIEW_ROUTE_PROPS, context).fullscreenDialog;
+  } catch {
+    return false;
+  }
 }

@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
+import {
+  defineControl,
+  prop,
+  type ControlProps,
+  type EventTable,
+  type PropsOf,
+} from '../../framework/descriptor';
+import { useControlMethods } from '../../framework/methods';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import type { Control } from '../../models/control';
 import { valueText } from '../../transport/value-text';
 import { takeDeepLink, markRouterReady } from '../../routing/deep-link-bootstrap';
@@ -10,10 +20,11 @@ import { routeOfLocation } from '../../routing/route-normalization';
 import { RouteState } from '../../routing/route-state';
 import { ViewRoutes } from '../../routing/view-routes';
 import { ServiceBindingHost, ServiceRegistryHost } from '../../services/service-hosts';
-import { parseAnimationStyle } from '../../values/animations';
-import { loadPageFonts, UserFontParsers } from '../../framework/fonts';
+import { loadPageFonts, parseFonts } from '../../framework/fonts';
 import { debugPrint } from '../../log';
-import { targetPlatformOf, type TargetPlatform } from '../../values/platform';
+import * as K from '../../values/kinds';
+import { TargetPlatform } from '../../values/platform';
+import { BRIGHTNESSES, THEME_MODES } from '../../values/theme/brightness';
 import { buildPageThemes, type PageThemes } from '../../framework/page-themes';
 import type { PageTransitionPlatform } from '../../values/theme/page-transitions';
 import { wireMap } from '../../transport/wire-map';
@@ -26,14 +37,101 @@ import { listenToLifecycle } from './app-lifecycle';
 import { keyboardEventData } from './keyboard-events';
 import {
   documentLanguage,
+  localeConfiguration,
   localesToWire,
   parseLocaleConfiguration,
   systemLocales,
 } from './locales';
-import { pageMethodHandler } from './page-methods';
+import { PAGE_METHODS, pageMethodHandlers } from './page-methods';
 import { PageNavigator } from './page-navigator';
 import { PageScope, type PageScopeValue } from './page-scope';
 import './page.css';
+
+export const PAGE_PROPS = {
+  views: prop(C.controls, 'The views of the navigator, the first at the bottom.'),
+  title: prop(K.string, 'The title of the browser tab (or of the embedding app).'),
+  platform: prop(
+    K.enumeration(Object.values(TargetPlatform)),
+    'The platform whose look the page takes. Default: android.',
+  ),
+  theme: prop(K.map, 'The light theme.'),
+  dark_theme: prop(K.map, 'The dark theme. Default: the light theme in dark.'),
+  theme_mode: prop(
+    K.enumeration(THEME_MODES),
+    'Which theme is in force. Default: the platform brightness decides.',
+  ),
+  theme_animation_style: prop(
+    K.animationStyle,
+    'How a change of theme animates. Default: 200 ms, linear.',
+  ),
+  locale_configuration: prop(localeConfiguration, 'The supported and current locales.'),
+  fonts: prop(K.map, 'Font families of the app: family name to an asset path or URL.'),
+  enable_screenshots: prop(K.bool, 'Lets "take_screenshot" capture the page. Default: False.', {
+    default: false,
+  }),
+  show_semantics_debugger: prop(K.bool, 'Outlines what screen readers see. Default: False.', {
+    default: false,
+  }),
+  window: prop(C.control, 'The window service of the page (size, position, events).'),
+  _services: prop(C.control, "The page's services, kept by the Python side."),
+  _overlay: prop(C.control, "The page's overlay controls, kept by the Python side."),
+  _dialogs: prop(C.control, "The page's open dialogs, kept by the Python side."),
+  // Reported by the client: the Python side reads them, the page itself does not.
+  route: prop(K.string, 'The current route, as the client reports it.'),
+  width: prop(K.number, 'The page width, as the client reports it.'),
+  height: prop(K.number, 'The page height, as the client reports it.'),
+  media: prop(K.map, 'Padding, insets and orientation of the screen, as the client reports them.'),
+  platform_brightness: prop(
+    K.enumeration(BRIGHTNESSES),
+    'The brightness the platform prefers, as the client reports it.',
+  ),
+};
+
+export const PAGE_EVENTS = {
+  route_change: {
+    doc: 'The route changed.',
+    data: { route: { python: 'str', doc: 'The new route.' } },
+  },
+  view_pop: {
+    doc: 'The user went back from the top view.',
+    data: { route: { python: 'str', doc: 'The route of the view that went.' } },
+  },
+  resize: {
+    doc: 'The page size changed (after it settled for 100 ms).',
+    data: {
+      width: { python: 'float', doc: 'The width.' },
+      height: { python: 'float', doc: 'The height.' },
+    },
+  },
+  media_change: {
+    doc: 'Padding, insets or orientation of the screen changed.',
+    data: 'Mapping[str, Any]',
+  },
+  platform_brightness_change: {
+    doc: 'The brightness the platform prefers changed.',
+    data: 'Literal["light", "dark"]',
+  },
+  app_lifecycle_state_change: {
+    doc: 'The app was shown, hidden, focused or left.',
+    data: { state: { python: 'str', doc: 'The new state ("resume", "inactive", "hide", ...).' } },
+  },
+  keyboard_event: {
+    doc: "A key was pressed (not a modifier alone, not a held key's repeats).",
+    data: {
+      key: { python: 'str', doc: 'The key\'s label ("A", "Enter", "Arrow Up").' },
+      shift: { python: 'bool' },
+      ctrl: { python: 'bool' },
+      alt: { python: 'bool' },
+      meta: { python: 'bool' },
+    },
+  },
+  locale_change: {
+    doc: 'The languages of the browser changed.',
+    data: {
+      locales: { python: 'Sequence[Mapping[str, str]]', doc: 'The locales, first preferred.' },
+    },
+  },
+} satisfies EventTable;
 
 /**
  * "Page": the root of every client. It builds the app frame (Material 3 or iOS-style, with the
@@ -48,11 +146,12 @@ export function PageControl({ control: page }: ControlProps) {
   const captureBoundary = useRef<HTMLDivElement>(null);
   const routing = usePageRouting(page, embedded);
   const enclosing = usePageContext();
+  const p = useControlProps(page, PAGE_PROPS);
 
   usePageEvents(page, routing.provider, () =>
-    page.getBool('enable_screenshots', false) ? captureBoundary.current : null,
+    p.enableScreenshots ? captureBoundary.current : null,
   );
-  usePageFonts(page);
+  usePageFonts(p.fonts);
 
   useEffect(() => {
     // Route pushes of the embedding control ("route") reach the embedded page here.
@@ -65,7 +164,7 @@ export function PageControl({ control: page }: ControlProps) {
   debugPrint(`Page.build: ${page.id}`);
 
   // 1. Target platform and design.
-  const platform = targetPlatformOf(page.get('platform')) ?? 'android';
+  const platform = p.platform ?? 'android';
   const design: PageDesign =
     page.adaptive === true && (platform === 'iOS' || platform === 'macOS')
       ? 'cupertino'
@@ -74,19 +173,20 @@ export function PageControl({ control: page }: ControlProps) {
   const platformBrightness = useBackendSelector((session) => session.platformBrightness);
   const themes = usePageThemes(
     page,
+    p,
     platformBrightness,
     embedded ? undefined : enclosing?.themeMode,
   );
   const theme = themes.effective;
 
-  const title = page.getString('title');
+  const title = p.title;
   useEffect(() => {
     if (title === undefined) return;
     if (embedded) embeddedScope?.onTitleChanged(title);
     else document.title = title;
   }, [title, embedded, embeddedScope]);
 
-  const locales = parseLocaleConfiguration(page.get('locale_configuration'));
+  const locales = p.localeConfiguration ?? DEFAULT_LOCALES;
   const language = documentLanguage(locales);
   useEffect(() => {
     if (embedded) return;
@@ -111,13 +211,13 @@ export function PageControl({ control: page }: ControlProps) {
     [themes.mode, platformBrightness, design],
   );
 
-  const themeAnimation = parseAnimationStyle(page.get('theme_animation_style'));
+  const themeAnimation = p.themeAnimationStyle;
   const duration = themeAnimation?.duration?.milliseconds ?? 200;
   const curve = themeAnimation?.curve?.toCss() ?? 'linear';
   const style: CSSProperties = {
     transition: `background-color ${duration}ms ${curve}, color ${duration}ms ${curve}`,
   };
-  const screenshots = page.getBool('enable_screenshots', false) === true;
+  const screenshots = p.enableScreenshots;
   const navigator = (
     <PageNavigator
       page={page}
@@ -135,7 +235,7 @@ export function PageControl({ control: page }: ControlProps) {
           className="marl-page"
           data-design={design}
           data-embedded={embedded || undefined}
-          data-semantics-debugger={page.getBool('show_semantics_debugger', false) || undefined}
+          data-semantics-debugger={p.showSemanticsDebugger || undefined}
           lang={language}
           style={style}
         >
@@ -148,13 +248,15 @@ export function PageControl({ control: page }: ControlProps) {
               navigator
             )}
           </PageScope.Provider>
-          <ServiceRegistryHost control={page.child('_services', false)} />
-          {embedded ? null : <ServiceBindingHost control={page.child('window', false)} />}
+          <ServiceRegistryHost control={p.Services} />
+          {embedded ? null : <ServiceBindingHost control={p.window} />}
         </div>
       </ThemeScope>
     </PageContext.Provider>
   );
 }
+
+const DEFAULT_LOCALES = parseLocaleConfiguration(undefined);
 
 function transitionPlatform(platform: TargetPlatform): PageTransitionPlatform {
   switch (platform) {
@@ -180,14 +282,23 @@ const keptThemes = new WeakMap<Control, PageThemes>();
  */
 function usePageThemes(
   page: Control,
+  props: Pick<PageProps, 'theme' | 'darkTheme' | 'themeMode'>,
   platformBrightness: 'light' | 'dark',
   inheritedMode: PageThemes['mode'],
 ): PageThemes {
-  const themes = buildPageThemes(page, {
-    platformBrightness,
-    inheritedMode,
-    previous: keptThemes.get(page),
-  });
+  const values: Readonly<Record<string, unknown>> = {
+    theme: props.theme,
+    dark_theme: props.darkTheme,
+    theme_mode: props.themeMode,
+  };
+  const themes = buildPageThemes(
+    { get: (name) => values[name] },
+    {
+      platformBrightness,
+      inheritedMode,
+      previous: keptThemes.get(page),
+    },
+  );
   keptThemes.set(page, themes);
   return themes;
 }
@@ -262,6 +373,13 @@ function usePageEvents(
   const boundary = useRef(captureBoundary);
   boundary.current = captureBoundary;
   const keyboard = page.hasEventHandler('keyboard_event');
+  const context = useValueContext();
+  useControlMethods(
+    page,
+    PAGE_METHODS,
+    pageMethodHandlers({ routeProvider: provider, captureBoundary: () => boundary.current() }),
+    context,
+  );
 
   useEffect(
     () =>
@@ -270,16 +388,6 @@ function usePageEvents(
       ),
     [page],
   );
-
-  useEffect(() => {
-    const handler = pageMethodHandler({
-      page,
-      routeProvider: provider,
-      captureBoundary: () => boundary.current(),
-    });
-    page.addInvokeMethodListener(handler);
-    return () => page.removeInvokeMethodListener(handler);
-  }, [page, provider]);
 
   useEffect(() => {
     if (!keyboard) return;
@@ -309,13 +417,36 @@ function usePageEvents(
 }
 
 /** Loads the page's "fonts", each family once; failures are logged and skipped. */
-function usePageFonts(page: Control) {
+function usePageFonts(value: PageProps['fonts']) {
   const backend = useMarlBackend();
-  const fonts = UserFontParsers.getFonts(page);
+  const fonts = parseFonts(value);
   const key = valueText([...fonts.entries()]);
+  // The map is rebuilt on every render; its text tells a change, and the latest map is loaded.
+  const latest = useRef(fonts);
   useEffect(() => {
-    if (fonts.size === 0) return;
-    void loadPageFonts(fonts, (source) => backend.getAssetSource(source));
-    // The map is rebuilt on every render; its text tells a change.
+    latest.current = fonts;
+  });
+  useEffect(() => {
+    const current = latest.current;
+    if (current.size === 0) return;
+    void loadPageFonts(current, (source) => backend.getAssetSource(source));
   }, [key, backend]);
 }
+
+type PageProps = PropsOf<typeof PAGE_PROPS>;
+
+export const Page = defineControl({
+  types: {
+    Page: 'The root of the app: its themes, locale and title, the navigator of its views, its services.',
+  },
+  props: PAGE_PROPS,
+  events: PAGE_EVENTS,
+  methods: PAGE_METHODS,
+  component: PageControl,
+  common: 'base',
+  root: 'page',
+  sample: {
+    title: 'Marl',
+    views: [{ _c: 'View', _i: 51, route: '/', controls: [{ _c: 'Text', _i: 52, value: 'Home' }] }],
+  },
+});

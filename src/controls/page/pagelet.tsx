@@ -1,20 +1,42 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildWidget } from '../../framework/control-builders';
 import { ControlWidget } from '../../framework/control-widget';
-import type { ControlProps } from '../../framework/descriptor';
-import { parseColor } from '../../values/colors';
+import * as C from '../../framework/child-kinds';
+import { LAYOUT_PROPS } from '../../framework/common-props';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlMethods } from '../../framework/methods';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
 import { useTheme } from '../../framework/theme-scope';
 import { ErrorControl } from '../../framework/error-control';
 import { AppBarControl } from './app-bar';
 import { CupertinoAppBarControl, cupertinoBarObstructs } from './cupertino-app-bar';
 import { LayoutControl } from '../../framework/layout-control';
-import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './scaffold';
+import {
+  SCAFFOLD_METHODS,
+  SCAFFOLD_PROPS,
+  Scaffold,
+  buildBottomBar,
+  drawerMethodHandlers,
+  type ScaffoldHandle,
+} from './scaffold';
 import { PageScaffoldBackgroundContext, ScrolledUnderContext } from './scrolled-under';
 
 export const PAGELET_UNBOUNDED_TITLE = 'Error displaying Pagelet: height is unbounded.';
 export const PAGELET_UNBOUNDED_DETAIL =
   'Either set a fixed "height" or nest Pagelet inside expanded control or control with a fixed height.';
+
+export const PAGELET_PROPS = {
+  ...SCAFFOLD_PROPS,
+  content: prop(C.control, 'The body. Required.'),
+  bottom_sheet: prop(C.control, 'A persistent sheet above the bottom bar.'),
+  bgcolor: prop(K.color, "Background. Default: the theme's iOS-style scaffold colour."),
+};
+
+// The pagelet needs a bounded height: its own, or one from around it.
+const SIZE_READ = { height: LAYOUT_PROPS.height };
 
 /**
  * "Pagelet": a view's scaffold as an ordinary control inside a layout: app bar, "content",
@@ -23,22 +45,15 @@ export const PAGELET_UNBOUNDED_DETAIL =
 export function PageletControl({ control }: ControlProps) {
   debugPrint(`Pagelet build: ${control.id}`);
   const theme = useTheme();
+  const context = useValueContext();
+  const p = useControlProps(control, PAGELET_PROPS);
+  const { height } = useControlProps(control, SIZE_READ);
   const scaffold = useRef<ScaffoldHandle>(null);
   const box = useRef<HTMLDivElement>(null);
-  const unbounded = useUnboundedHeight(box, control.getDouble('height') === undefined);
+  const unbounded = useUnboundedHeight(box, height === undefined);
+  useControlMethods(control, SCAFFOLD_METHODS, drawerMethodHandlers(scaffold), context);
 
-  useEffect(() => {
-    const listener = (name: string) => {
-      if (!runDrawerMethod(scaffold.current, name)) {
-        throw new Error(`Unknown Pagelet method: ${name}`);
-      }
-      return null;
-    };
-    control.addInvokeMethodListener(listener);
-    return () => control.removeInvokeMethodListener(listener);
-  }, [control]);
-
-  const content = control.child('content');
+  const content = p.content?.visible ? p.content : undefined;
   if (!content) {
     return (
       <LayoutControl control={control}>
@@ -47,20 +62,17 @@ export function PageletControl({ control }: ControlProps) {
     );
   }
 
-  const appBarControl = control.child('appbar');
+  const appBarControl = p.appbar?.visible ? p.appbar : undefined;
   if (appBarControl) appBarControl.notifyParent = true;
   let appBar: ReactNode;
   let underBar = false;
   if (appBarControl?.type === 'AppBar') appBar = <AppBarControl control={appBarControl} />;
   else if (appBarControl?.type === 'CupertinoAppBar') {
     appBar = <CupertinoAppBarControl control={appBarControl} />;
-    underBar = !cupertinoBarObstructs(appBarControl, theme);
+    underBar = !cupertinoBarObstructs(appBarControl, context);
   }
-  const background = (
-    parseColor(control.get('bgcolor'), theme) ?? theme.cupertino.scaffoldBackgroundColor
-  ).toCss();
-  const hasDrawers =
-    control.child('drawer') !== undefined || control.child('end_drawer') !== undefined;
+  const background = (p.bgcolor ?? theme.cupertino.scaffoldBackgroundColor).toCss();
+  const hasDrawers = Boolean(p.drawer?.visible || p.endDrawer?.visible);
 
   return (
     <LayoutControl control={control}>
@@ -110,6 +122,23 @@ export function PageletControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const Pagelet = defineControl({
+  types: {
+    Pagelet:
+      "A view's scaffold inside a layout: app bar, content, bottom bar, drawers and a floating button.",
+  },
+  props: PAGELET_PROPS,
+  methods: SCAFFOLD_METHODS,
+  component: PageletControl,
+  common: 'layout',
+  // A pagelet needs a bounded height; the test box gives none.
+  sample: {
+    height: 300,
+    content: { _c: 'Text', _i: 51, value: 'inside' },
+    appbar: { _c: 'AppBar', _i: 52, title: 'Pagelet' },
+  },
+});
 
 /**
  * Whether the pagelet's box gets no height from its surroundings. The scaffold lies in the box

@@ -8,12 +8,45 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { buildWidget } from '../../framework/control-builders';
 import { ControlWidget } from '../../framework/control-widget';
+import * as C from '../../framework/child-kinds';
+import { prop, type MethodTable } from '../../framework/descriptor';
+import type { MethodHandlers } from '../../framework/methods';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import type { Control } from '../../models/control';
-import { parseFloatingActionButtonLocation } from '../../values/theme/fab-location';
+import * as K from '../../values/kinds';
+import type { FloatingActionButtonLocation } from '../../values/theme/fab-location';
 import { fabPlacementStyle } from './fab-placement';
+
+/** The slots of a view's or pagelet's scaffold. */
+export const SCAFFOLD_PROPS = {
+  appbar: prop(C.control, 'The bar on top: an AppBar or a CupertinoAppBar.'),
+  drawer: prop(C.control, 'The drawer that slides in from the start side.'),
+  end_drawer: prop(C.control, 'The drawer that slides in from the end side.'),
+  floating_action_button: prop(C.control, 'The button that floats over the body.'),
+  floating_action_button_location: prop(
+    K.floatingActionButtonLocation,
+    'Where the floating action button sits. Default: "endFloat".',
+  ),
+  navigation_bar: prop(C.control, 'The bottom bar; it wins over "bottom_appbar".'),
+  bottom_appbar: prop(C.control, 'The bottom bar when there is no "navigation_bar".'),
+};
+
+/** The drawer methods of a view or pagelet. */
+export const SCAFFOLD_METHODS = {
+  show_drawer: { doc: 'Opens the start drawer.' },
+  close_drawer: { doc: 'Closes the start drawer; it sends "dismiss".' },
+  show_end_drawer: { doc: 'Opens the end drawer.' },
+  close_end_drawer: { doc: 'Closes the end drawer; it sends "dismiss".' },
+} satisfies MethodTable;
+
+/** The control a slot shows: an invisible one leaves the slot empty. */
+function shown(control: Control | undefined): Control | undefined {
+  return control?.visible ? control : undefined;
+}
 
 /** Opens and closes a scaffold's drawers (the view's and pagelet's drawer methods). */
 export interface ScaffoldHandle {
@@ -23,19 +56,16 @@ export interface ScaffoldHandle {
   closeEndDrawer(): void;
 }
 
-const DRAWER_METHODS: Readonly<Record<string, keyof ScaffoldHandle>> = {
-  show_drawer: 'openDrawer',
-  close_drawer: 'closeDrawer',
-  show_end_drawer: 'openEndDrawer',
-  close_end_drawer: 'closeEndDrawer',
-};
-
-/** Runs a drawer method of a view or pagelet; false when `name` is not one. */
-export function runDrawerMethod(handle: ScaffoldHandle | null, name: string): boolean {
-  const method = DRAWER_METHODS[name];
-  if (!method) return false;
-  handle?.[method]();
-  return true;
+/** The handlers of the drawer methods, over the scaffold's handle once it is mounted. */
+export function drawerMethodHandlers(
+  scaffold: RefObject<ScaffoldHandle | null>,
+): MethodHandlers<typeof SCAFFOLD_METHODS> {
+  return {
+    show_drawer: () => scaffold.current?.openDrawer(),
+    close_drawer: () => scaffold.current?.closeDrawer(),
+    show_end_drawer: () => scaffold.current?.openEndDrawer(),
+    close_end_drawer: () => scaffold.current?.closeEndDrawer(),
+  };
 }
 
 /** What the bars inside a scaffold may ask of it (an app bar's implied leading button). */
@@ -80,20 +110,20 @@ export interface ScaffoldProps {
  */
 export function Scaffold(props: ScaffoldProps) {
   const { owner } = props;
-  const drawer = owner.child('drawer');
-  const endDrawer = owner.child('end_drawer');
+  const slots = useControlProps(owner, SCAFFOLD_PROPS);
+  const drawer = shown(slots.drawer);
+  const endDrawer = shown(slots.endDrawer);
   const [open, setOpen] = useState<'start' | 'end' | null>(null);
 
   const close = useCallback(
     (side: 'start' | 'end') => {
       setOpen((current) => {
         if (current !== side) return current;
-        const control = side === 'start' ? owner.child('drawer') : owner.child('end_drawer');
-        control?.triggerEventWithoutSubscribers('dismiss');
+        (side === 'start' ? drawer : endDrawer)?.triggerEventWithoutSubscribers('dismiss');
         return null;
       });
     },
-    [owner],
+    [drawer, endDrawer],
   );
   const handle: ScaffoldHandle = {
     openDrawer: () => setOpen('start'),
@@ -126,10 +156,8 @@ export function Scaffold(props: ScaffoldProps) {
     goBack: props.goBack,
   };
   const barExtent = useBarExtent(props.bodyUnderAppBar === true);
-  const fab = owner.child('floating_action_button');
-  const fabLocation = parseFloatingActionButtonLocation(
-    owner.get('floating_action_button_location'),
-  );
+  const fab = shown(slots.floatingActionButton);
+  const fabLocation = slots.floatingActionButtonLocation ?? DEFAULT_FAB_LOCATION;
 
   return (
     <ScaffoldContext.Provider value={context}>
@@ -197,6 +225,8 @@ function useBarExtent(overlaid: boolean) {
   }, [overlaid, element]);
   return { ref: setElement, height };
 }
+
+const DEFAULT_FAB_LOCATION: FloatingActionButtonLocation = { kind: 'standard', name: 'endFloat' };
 
 /** The bottom bar of a view or pagelet: "navigation_bar", or else "bottom_appbar". */
 export function buildBottomBar(owner: Control): ReactNode {

@@ -6,35 +6,109 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import * as C from '../../framework/child-kinds';
+import { BASE_PROPS } from '../../framework/common-props';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { ControlWidget } from '../../framework/control-widget';
+import type { MethodHandlers } from '../../framework/methods';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import type { Control } from '../../models/control';
 import { routeOfView, viewMayPop } from '../../routing/view-routes';
-import { parseBoxDecoration, boxDecorationToCss } from '../../values/box-decoration';
-import { parseColor } from '../../values/colors';
-import { edgeInsetsAll, edgeInsetsToCss, parseEdgeInsets } from '../../values/edge-insets';
+import { boxDecorationToCss } from '../../values/box-decoration';
+import { edgeInsetsAll, edgeInsetsToCss } from '../../values/edge-insets';
 import { crossAxisAlignmentToCss, mainAxisAlignmentToCss } from '../../values/enum-css';
-import { parseCrossAxisAlignment, parseMainAxisAlignment } from '../../values/enums';
+import {
+  CROSS_AXIS_ALIGNMENTS,
+  MAIN_AXIS_ALIGNMENTS,
+  type CrossAxisAlignment,
+  type MainAxisAlignment,
+} from '../../values/enums';
+import * as K from '../../values/kinds';
+import type { ValueContext } from '../../values/value-kind';
 import { debugPrint } from '../../log';
-import { parseBool } from '../../values/numbers';
-import { mapGet } from '../../transport/wire-map';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { usePageDesign } from '../../framework/page-context';
 import { useTheme } from '../../framework/theme-scope';
 import { AppBarControl } from './app-bar';
-import { CupertinoAppBarControl, cupertinoBarObstructs } from './cupertino-app-bar';
+import {
+  CUPERTINO_APP_BAR_PROPS,
+  CupertinoAppBarControl,
+  cupertinoBarObstructs,
+} from './cupertino-app-bar';
 import { BootOverlay } from './boot-overlay';
 import { PageMedia } from './page-media';
 import { useViewRoute } from './page-navigator';
 import { usePageScope } from './page-scope';
-import { Scaffold, buildBottomBar, runDrawerMethod, type ScaffoldHandle } from './scaffold';
+import {
+  SCAFFOLD_METHODS,
+  SCAFFOLD_PROPS,
+  Scaffold,
+  buildBottomBar,
+  drawerMethodHandlers,
+  type ScaffoldHandle,
+} from './scaffold';
 import { PageScaffoldBackgroundContext, ScrolledUnderContext } from './scrolled-under';
 import { applySystemOverlayStyle } from './status-bar-color';
 import { PopConfirmation } from './view-pop';
 import { ScrollableContent } from '../scrolling/scrollable-content';
 import { ScrollController } from '../scrolling/scroll-controller';
+import { VIEW_ROUTE_PROPS } from './view-route-props';
+import {
+  SCROLLABLE_EVENTS,
+  SCROLLABLE_METHODS,
+  SCROLLABLE_PROPS,
+} from '../scrolling/scrollable-schema';
 
-const DEFAULT_PADDING = edgeInsetsAll(10);
+export const VIEW_PROPS = {
+  ...SCAFFOLD_PROPS,
+  ...SCROLLABLE_PROPS,
+  ...VIEW_ROUTE_PROPS,
+  controls: prop(C.controls, 'The controls of the view, in a column.'),
+  vertical_alignment: prop<MainAxisAlignment>(
+    K.enumeration(MAIN_AXIS_ALIGNMENTS),
+    'How the controls are placed down the view. Default: "start".',
+    { default: 'start' },
+  ),
+  horizontal_alignment: prop<CrossAxisAlignment>(
+    K.enumeration(CROSS_AXIS_ALIGNMENTS),
+    'How the controls are placed across the view. Default: "start".',
+    { default: 'start' },
+  ),
+  spacing: prop(K.number, 'Space between the controls. Default: 10.', { default: 10 }),
+  padding: prop(K.insets, 'Space around the controls. Default: 10 on every side.', {
+    default: edgeInsetsAll(10),
+  }),
+  bgcolor: prop(K.color, 'Background. Default: the theme scaffold colour.'),
+  decoration: prop(K.boxDecoration, 'Decoration behind the view.'),
+  foreground_decoration: prop(K.boxDecoration, 'Decoration over the view.'),
+};
+
+export const VIEW_METHODS = {
+  ...SCROLLABLE_METHODS,
+  ...SCAFFOLD_METHODS,
+  confirm_pop: {
+    doc: 'Answers a "confirm_pop" event: whether the view goes.',
+    args: { should_pop: { kind: K.bool, doc: 'True lets the view go. Default: False.' } },
+  },
+};
+
+export const VIEW_EVENTS = {
+  ...SCROLLABLE_EVENTS,
+  confirm_pop: {
+    doc: 'Going back would pop the view: answer with the "confirm_pop" method.',
+  },
+};
+
+// The page's direction is the views' direction.
+const PAGE_DIRECTION = { rtl: BASE_PROPS.rtl };
+
+/** The properties of an iOS-style bar that the view reads to place it. */
+function barPlacement(bar: Control, context: ValueContext) {
+  const { transitionBetweenRoutes } = readControlProps(bar, CUPERTINO_APP_BAR_PROPS, context);
+  return { transitionBetweenRoutes, obstructs: cupertinoBarObstructs(bar, context) };
+}
 
 /**
  * "View": one screen of the page's navigator. A scaffold with the view's app bar, drawers,
@@ -48,12 +122,19 @@ export function ViewControl({ control: view }: ControlProps) {
   const place = useViewRoute();
   const design = usePageDesign();
   const theme = useTheme();
+  const context = useValueContext();
+  const p = useControlProps(view, VIEW_PROPS);
   const page = scope?.page ?? backend.page;
+  const pageProps = useControlProps(page, PAGE_DIRECTION);
   const scaffold = useRef<ScaffoldHandle>(null);
   const [controller] = useState(() => new ScrollController('vertical'));
   const scrolledUnder = useScrolledUnder(controller);
   const layers = usePageLayers(page);
-  const goBack = useViewPop(view, scaffold, place?.isFirst ?? true);
+  const { goBack, confirmPop } = useViewPop(view, place?.isFirst ?? true);
+  const methods: MethodHandlers<typeof VIEW_METHODS> = {
+    ...drawerMethodHandlers(scaffold),
+    confirm_pop: (args) => confirmPop(args.should_pop === true),
+  };
 
   // 1. and 2. The body: a column of the view's controls, padded, filling the space.
   const column = (
@@ -63,22 +144,18 @@ export function ViewControl({ control: view }: ControlProps) {
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        justifyContent: mainAxisAlignmentToCss(
-          parseMainAxisAlignment(view.get('vertical_alignment')) ?? 'start',
-        ),
-        alignItems: crossAxisAlignmentToCss(
-          parseCrossAxisAlignment(view.get('horizontal_alignment')) ?? 'start',
-        ),
-        gap: view.getDouble('spacing', 10),
+        justifyContent: mainAxisAlignmentToCss(p.verticalAlignment),
+        alignItems: crossAxisAlignmentToCss(p.horizontalAlignment),
+        gap: p.spacing,
         minHeight: '100%',
       }}
     >
-      {view.children('controls').map((child) => (
+      {(p.controls ?? []).map((child) => (
         <ControlWidget key={child.id} control={child} />
       ))}
     </div>
   );
-  const padding = parseEdgeInsets(view.get('padding'), DEFAULT_PADDING);
+  const padding = p.padding;
   let body: ReactNode = (
     <div
       className="marl-view-body"
@@ -97,6 +174,7 @@ export function ViewControl({ control: view }: ControlProps) {
         axis="vertical"
         controller={controller}
         wrapIntoScrollableView
+        ownMethods={{ table: VIEW_METHODS, handlers: methods }}
         style={{ flex: '1 1 auto', minHeight: 0 }}
       >
         {column}
@@ -133,17 +211,18 @@ export function ViewControl({ control: view }: ControlProps) {
   }
 
   // 4. The app bar, iOS-style for an iOS-style page or a "CupertinoAppBar".
-  const appBarControl = view.child('appbar');
+  const appBarControl = p.appbar?.visible ? p.appbar : undefined;
   if (appBarControl) appBarControl.notifyParent = true;
   const cupertinoBar =
     appBarControl && (design === 'cupertino' || appBarControl.type === 'CupertinoAppBar');
+  const placement = cupertinoBar ? barPlacement(appBarControl, context) : undefined;
   const appBar = appBarControl ? (
     cupertinoBar ? (
       // Between two routes whose bars both allow it, the bar stays in place while its page
       // slides, and only its contents change.
       <div
         className="marl-route-bar"
-        data-between-routes={appBarControl.getBool('transition_between_routes', true) || undefined}
+        data-between-routes={placement?.transitionBetweenRoutes || undefined}
       >
         <CupertinoAppBarControl control={appBarControl} />
       </div>
@@ -159,7 +238,7 @@ export function ViewControl({ control: view }: ControlProps) {
 
   // 5. and 7. The scaffold.
   const background =
-    parseColor(view.get('bgcolor'), theme)?.toCss() ??
+    p.bgcolor?.toCss() ??
     (design === 'cupertino'
       ? theme.cupertino.scaffoldBackgroundColor.toCss()
       : theme.colors.scaffoldBgcolor.toCss());
@@ -170,7 +249,7 @@ export function ViewControl({ control: view }: ControlProps) {
           owner={view}
           handle={scaffold}
           appBar={appBar}
-          bodyUnderAppBar={cupertinoBar ? !cupertinoBarObstructs(appBarControl!, theme) : false}
+          bodyUnderAppBar={placement ? !placement.obstructs : false}
           body={body}
           bottomBar={buildBottomBar(view)}
           background={background}
@@ -189,8 +268,8 @@ export function ViewControl({ control: view }: ControlProps) {
   );
 
   // 9. Direction and decorations.
-  const decoration = parseBoxDecoration(view.get('decoration'), theme);
-  const foreground = parseBoxDecoration(view.get('foreground_decoration'), theme);
+  const decoration = p.decoration;
+  const foreground = p.foregroundDecoration;
   const style: CSSProperties = {
     position: 'relative',
     width: '100%',
@@ -201,7 +280,7 @@ export function ViewControl({ control: view }: ControlProps) {
     <div
       className="marl-view"
       data-control-id={view.id}
-      dir={page.getBool('rtl', false) ? 'rtl' : undefined}
+      dir={pageProps.rtl ? 'rtl' : undefined}
       style={style}
     >
       {result}
@@ -246,13 +325,13 @@ function useScrolledUnder(controller: ScrollController): boolean {
 
 /**
  * The view's part in going back: whether it may go, asking first ("confirm_pop") when it
- * subscribes, and the view's methods. Returns what the app bar's back button runs.
+ * subscribes. Returns what the app bar's back button runs and the answer of the view's
+ * "confirm_pop" method.
  */
 function useViewPop(
   view: Control,
-  scaffold: React.RefObject<ScaffoldHandle | null>,
   isFirst: boolean,
-): () => void {
+): { goBack: () => void; confirmPop: (shouldPop: boolean) => void } {
   const scope = usePageScope();
   const [confirmation] = useState(() => new PopConfirmation());
   const confirmed = useRef(false);
@@ -260,20 +339,8 @@ function useViewPop(
   first.current = isFirst;
   const route = routeOfView(view);
 
-  useEffect(() => {
-    const listener = (name: string, args: unknown) => {
-      if (runDrawerMethod(scaffold.current, name)) return null;
-      if (name === 'confirm_pop') {
-        confirmation.answer(parseBool(mapGet(args, 'should_pop'), false));
-      }
-      return null;
-    };
-    view.addInvokeMethodListener(listener);
-    return () => {
-      view.removeInvokeMethodListener(listener);
-      confirmation.abort();
-    };
-  }, [view, scaffold, confirmation]);
+  // A question still open when the view goes is answered no.
+  useEffect(() => () => confirmation.abort(), [view, confirmation]);
 
   useEffect(() => {
     if (!scope) return;
@@ -306,8 +373,28 @@ function useViewPop(
     };
   }, [scope, route, view, confirmation]);
 
-  return () => {
-    if (!scope) return;
-    if (scope.viewRoutes.handleBack() === 'popped') scope.routeProvider.popAddress();
+  return {
+    goBack: () => {
+      if (!scope) return;
+      if (scope.viewRoutes.handleBack() === 'popped') scope.routeProvider.popAddress();
+    },
+    confirmPop: (shouldPop) => confirmation.answer(shouldPop),
   };
 }
+
+export const View = defineControl({
+  types: {
+    View: "One screen of the page's navigator: a scaffold around a scrollable column of controls.",
+  },
+  props: VIEW_PROPS,
+  events: VIEW_EVENTS,
+  methods: VIEW_METHODS,
+  component: ViewControl,
+  common: 'base',
+  internals: { host_expanded: true },
+  sample: {
+    route: '/',
+    appbar: { _c: 'AppBar', _i: 51, title: 'Home' },
+    controls: [{ _c: 'Text', _i: 52, value: 'inside' }],
+  },
+});

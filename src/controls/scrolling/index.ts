@@ -4,8 +4,15 @@ export { ScrollableContent, type ScrollableContentProps } from './scrollable-con
 export {
   ScrollableControl,
   SCROLL_VIEW_CLASS,
+  type OwnMethods,
   type ScrollableControlProps,
 } from './scrollable-control';
+export {
+  SCROLLABLE_EVENTS,
+  SCROLLABLE_METHODS,
+  SCROLLABLE_PROPS,
+  scrollbarConfiguration,
+} from './scrollable-schema';
 export { ScrollNotificationControl, scrollEventData } from './scroll-notification-control';
 export {
   ScrollController,

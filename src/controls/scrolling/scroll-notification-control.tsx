@@ -2,8 +2,10 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import type { Control } from '../../models/control';
 import { float64 } from '../../transport/float64';
 import { debugPrint } from '../../log';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import type { ScrollNotification } from './scroll-controller';
 import { ScrollNotificationSinkProvider } from './scrollable-control';
+import { SCROLLABLE_PROPS } from './scrollable-schema';
 
 export interface ScrollNotificationControlProps {
   control: Control;
@@ -16,7 +18,7 @@ export interface ScrollNotificationControlProps {
  * per kind of notification within "scroll_interval" milliseconds (default 10).
  */
 export function ScrollNotificationControl({ control, children }: ScrollNotificationControlProps) {
-  const intervalMs = control.getInt('scroll_interval', 10) ?? 10;
+  const intervalMs = useControlProps(control, SCROLLABLE_PROPS).scrollInterval ?? 10;
   const interval = useRef(intervalMs);
   interval.current = intervalMs;
   const lastSent = useRef(new Map<string, number>());

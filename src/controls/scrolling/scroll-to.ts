@@ -2,17 +2,22 @@
 // offset (negative counts from the end), or by a delta, jumping or animated.
 
 import { parseKey } from '../../models/keys';
-import { curveTable, LINEAR_CURVE, parseCurve, type Curve } from '../../values/curves';
-import { Duration, parseDuration } from '../../values/durations';
-import { parseDouble } from '../../values/numbers';
-import { mapGet } from '../../transport/wire-map';
+import { curveTable, LINEAR_CURVE, type Curve } from '../../values/curves';
+import type { Duration } from '../../values/durations';
 import type { ScrollController } from './scroll-controller';
 
 export interface ScrollKeyElement {
   current: HTMLElement | null;
 }
 
-const NO_TIME = new Duration(0);
+/** The arguments of "scroll_to", parsed by the method table's kinds. */
+export interface ScrollToArgs {
+  readonly offset?: number;
+  readonly delta?: number;
+  readonly scroll_key?: unknown;
+  readonly duration?: Duration;
+  readonly curve?: Curve;
+}
 
 /** The ease curve, the default of scroll moves. */
 export const EASE_CURVE: Curve = curveTable().get('ease') ?? LINEAR_CURVE;
@@ -24,17 +29,17 @@ export const EASE_CURVE: Curve = curveTable().get('ease') ?? LINEAR_CURVE;
  */
 export async function scrollTo(
   controller: ScrollController,
-  args: unknown,
+  args: ScrollToArgs,
   scrollKeys: ReadonlyMap<string, unknown>,
 ): Promise<void> {
-  const duration = parseDuration(mapGet(args, 'duration'), NO_TIME);
-  const curve = parseCurve(mapGet(args, 'curve'), EASE_CURVE);
+  const milliseconds = args.duration?.milliseconds ?? 0;
+  const curve = args.curve ?? EASE_CURVE;
   const move = (offset: number) =>
-    duration.milliseconds >= 1
-      ? controller.animateTo(offset, duration.milliseconds, curve)
+    milliseconds >= 1
+      ? controller.animateTo(offset, milliseconds, curve)
       : Promise.resolve(controller.jumpTo(offset));
 
-  const scrollKey = mapGet(args, 'scroll_key');
+  const scrollKey = args.scroll_key;
   if (scrollKey !== null && scrollKey !== undefined) {
     const target = scrollKeys.get(String(parseKey(scrollKey)));
     const element = (target as ScrollKeyElement | undefined)?.current;
@@ -43,11 +48,11 @@ export async function scrollTo(
       if (offset !== undefined) return move(offset);
     }
   }
-  const offset = parseDouble(mapGet(args, 'offset'));
+  const offset = args.offset;
   if (offset !== undefined) {
     return move(offset < 0 ? controller.maxScrollExtent + offset + 1 : offset);
   }
-  const delta = parseDouble(mapGet(args, 'delta'));
+  const delta = args.delta;
   if (delta !== undefined) return move(controller.offset + delta);
 }
 

@@ -10,21 +10,22 @@ import {
   type ReactNode,
 } from 'react';
 import type { Control } from '../../models/control';
-import { valueText } from '../../transport/value-text';
-import { parseAnimation, type ImplicitAnimationDetails } from '../../values/animations';
+import type { ImplicitAnimationDetails } from '../../values/animations';
 import { Duration } from '../../values/durations';
 import { debugPrint } from '../../log';
 import { useMarlBackend } from '../../framework/backend-scope';
+import type { MethodTable } from '../../framework/descriptor';
+import { useControlMethods, type MethodHandlers } from '../../framework/methods';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import {
   ScrollController,
   type ScrollAxis,
   type ScrollNotificationListener,
 } from './scroll-controller';
-import { EASE_CURVE, scrollTo } from './scroll-to';
-import {
-  parseScrollbarConfiguration,
-  type ScrollbarConfiguration,
-} from './scrollbar-configuration';
+import { EASE_CURVE, scrollTo, type ScrollToArgs } from './scroll-to';
+import type { ScrollbarConfiguration } from './scrollbar-configuration';
+import { SCROLLABLE_METHODS, SCROLLABLE_PROPS } from './scrollable-schema';
 import './scrollable.css';
 
 export interface ScrollableControlProps {
@@ -40,7 +41,18 @@ export interface ScrollableControlProps {
   wrapIntoScrollableView: boolean;
   /** Style of the scroll view this wrapper makes (its size inside the caller's layout). */
   style?: CSSProperties;
+  /**
+   * The control's own methods besides "scroll_to": one listener answers every method of the
+   * control, so that a name none of them serves fails once, with the control's type in the text.
+   * `table` is the control's whole method table (a module constant that includes "scroll_to").
+   */
+  ownMethods?: OwnMethods;
   children: ReactNode;
+}
+
+export interface OwnMethods {
+  readonly table: MethodTable;
+  readonly handlers: MethodHandlers<MethodTable>;
 }
 
 /** The class of a scrolling element whose scroll bar follows the control's "scroll" value. */
@@ -70,32 +82,34 @@ export function ScrollableControl({
   controller: callerController,
   wrapIntoScrollableView,
   style,
+  ownMethods,
   children,
 }: ScrollableControlProps) {
   debugPrint(`ScrollableControl build: ${control.id}`);
   const backend = useMarlBackend();
+  const context = useValueContext();
+  const props = useControlProps(control, SCROLLABLE_PROPS);
   // An own controller follows the axis; the caller's is the caller's business.
   const ownController = useMemo(
     () => (callerController ? undefined : new ScrollController(axis)),
     [callerController, axis],
   );
   const controller = callerController ?? ownController!;
-  const configuration = parseScrollbarConfiguration(control.get('scroll'));
-  const autoScroll = control.getBool('auto_scroll', false) === true;
-  const animation = parseAnimation(control.get('auto_scroll_animation'), DEFAULT_AUTO_SCROLL)!;
+  const configuration = props.scroll;
+  const animation = props.autoScrollAnimation ?? DEFAULT_AUTO_SCROLL;
   const sink = useContext(NotificationSink);
   const [contentElement, setContent] = useState<HTMLElement | null>(null);
-  useAutoScroll(controller, autoScroll, animation, contentElement);
+  useAutoScroll(controller, props.autoScroll ?? false, animation, contentElement);
 
-  useEffect(() => {
-    const listener = async (name: string, args: unknown) => {
-      debugPrint(`ScrollableControl.${name}(${valueText(args)})`);
-      if (name === 'scroll_to') await scrollTo(controller, args, backend.scrollKeys);
-      return null;
-    };
-    control.addInvokeMethodListener(listener);
-    return () => control.removeInvokeMethodListener(listener);
-  }, [control, controller, backend]);
+  useControlMethods(
+    control,
+    ownMethods?.table ?? SCROLLABLE_METHODS,
+    {
+      ...ownMethods?.handlers,
+      scroll_to: (args) => scrollTo(controller, args as ScrollToArgs, backend.scrollKeys),
+    },
+    context,
+  );
 
   useEffect(
     () => (sink ? controller.addNotificationListener(sink) : undefined),

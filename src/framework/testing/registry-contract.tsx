@@ -67,8 +67,20 @@ function pageOf(type: string, props: Record<string, unknown>, parent: Record<str
   };
 }
 
-function render(type: string, props: Record<string, unknown>, parent = {}) {
-  const session = new TestSession(pageOf(type, props, parent), [boxExtension, registryExtension!]);
+function render(
+  type: string,
+  descriptor: ControlDescriptor,
+  props: Record<string, unknown>,
+  parent = {},
+) {
+  // A page root is the session's page itself, with what a parent would pass on set on it.
+  const session =
+    descriptor.root === 'page'
+      ? new TestSession({ _c: type, _i: CONTROL_ID, ...props, ...parent }, [
+          registryExtension!,
+          boxExtension,
+        ])
+      : new TestSession(pageOf(type, props, parent), [boxExtension, registryExtension!]);
   return renderSession(session);
 }
 
@@ -76,9 +88,11 @@ let registryExtension: ControlRegistry['extension'] | undefined;
 
 function elementsOf(): HTMLElement[] {
   const box = document.querySelector<HTMLElement>(`[data-control-id="${CONTROL_ID}"]`);
-  const sibling = screen.getByText('sibling');
-  const root = sibling.closest('[data-testid="box-2"]') ?? document.body;
-  const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => !el.contains(sibling));
+  const sibling = screen.queryByText('sibling');
+  const root = sibling?.closest('[data-testid="box-2"]') ?? document.body;
+  const all = [...root.querySelectorAll<HTMLElement>('*')].filter(
+    (el) => !sibling || !el.contains(sibling),
+  );
   return box ? [box, ...all.filter((el) => el !== box)] : all;
 }
 
@@ -123,23 +137,31 @@ export function describeRegistryContract(
     describe.each(types)('$type', ({ type, descriptor }) => {
       const sample = sampleOf(descriptor, type);
 
+      const root = descriptor.root === 'page';
+
       it('renders its sample without an error box', () => {
-        render(type, sample);
+        render(type, descriptor, sample);
         expect(screen.queryByText(/^Unknown control: /)).toBeNull();
         expect(screen.queryByText(/^Error displaying /)).toBeNull();
         expect(screen.queryByText(/^Error building /)).toBeNull();
-        expect(screen.getByText('sibling')).toBeTruthy();
+        if (!root) expect(screen.getByText('sibling')).toBeTruthy();
       });
 
-      it('is left out when "visible" is false', () => {
-        render(type, { ...sample, visible: false });
+      // A root has no parent to leave it out.
+      it.skipIf(root)('is left out when "visible" is false', () => {
+        render(type, descriptor, { ...sample, visible: false });
         expect(document.querySelector(`[data-control-id="${CONTROL_ID}"]`)).toBeNull();
         expect(screen.getByText('sibling')).toBeTruthy();
       });
 
       it('sends nothing under a disabled parent', () => {
         const handlers = Object.fromEntries(PROBED_EVENTS.map((name) => [`on_${name}`, true]));
-        const { session } = render(type, { ...sample, ...handlers }, { disabled: true });
+        const { session } = render(
+          type,
+          descriptor,
+          { ...sample, ...handlers },
+          { disabled: true },
+        );
         expect(session.control(CONTROL_ID).disabled).toBe(true);
         interact();
         const sent = session.events.filter(
@@ -150,7 +172,7 @@ export function describeRegistryContract(
 
       it('sends only the events its descriptor names', () => {
         const handlers = Object.fromEntries(PROBED_EVENTS.map((name) => [`on_${name}`, true]));
-        const { session } = render(type, { ...sample, ...handlers });
+        const { session } = render(type, descriptor, { ...sample, ...handlers });
         interact();
         const allowed = new Set([
           ...Object.keys(descriptor.events ?? {}),
@@ -163,7 +185,7 @@ export function describeRegistryContract(
       });
 
       it('rejects an unknown method', async () => {
-        const { session } = render(type, sample);
+        const { session } = render(type, descriptor, sample);
         const control = session.control(CONTROL_ID);
         await expect(act(() => control.invokeMethod('no_such_method', null, 1))).rejects.toThrow(
           `Unknown ${type} method: no_such_method`,
