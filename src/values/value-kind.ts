@@ -2,12 +2,15 @@
 // the wire, what it is called in the typed Python classes, and a sample value that it accepts.
 // Property schemas of controls, services and style maps are tables of value kinds.
 
+import type { ImageContext } from './image-source';
 import type { MarlTheme } from './theme/theme';
 
 /** What a value is parsed against. */
 export interface ValueContext {
   /** The theme in force where the value is used (colour roles, text styles). */
   readonly theme: MarlTheme;
+  /** Where asset paths of images resolve; without it, addresses load relative to the page. */
+  readonly images?: ImageContext;
 }
 
 export interface ValueKind<T> {

@@ -1,13 +1,38 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { ControlWidget } from '../../framework/control-widget';
-import { LINEAR_CURVE, parseCurve } from '../../values/curves';
-import { Duration, durationToMs, parseDuration } from '../../values/durations';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { LINEAR_CURVE } from '../../values/curves';
+import { Duration, durationToMs } from '../../values/durations';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { MissingContentError } from './required-content';
 import { LayoutControl } from '../../framework/layout-control';
 
 const ONE_SECOND = new Duration(1_000_000);
+
+const TRANSITIONS = ['fade', 'scale', 'rotation'] as const;
+type Transition = (typeof TRANSITIONS)[number];
+
+export const ANIMATED_SWITCHER_PROPS = {
+  content: prop(C.control, 'The child shown; a new one plays the transition.'),
+  duration: prop(K.duration, 'How long the new child takes to come in. Default: 1 second.', {
+    default: ONE_SECOND,
+  }),
+  reverse_duration: prop(K.duration, 'How long the old child takes to go. Default: 1 second.', {
+    default: ONE_SECOND,
+  }),
+  switch_in_curve: prop(K.curve, 'Curve of the coming in. Default: linear.', {
+    default: LINEAR_CURVE,
+  }),
+  switch_out_curve: prop(K.curve, 'Curve of the going out. Default: linear.', {
+    default: LINEAR_CURVE,
+  }),
+  transition: prop(K.enumeration(TRANSITIONS), 'Fade, scale or rotation. Default: "fade".', {
+    default: 'fade' as const,
+  }),
+};
 
 interface Outgoing {
   key: string;
@@ -27,11 +52,12 @@ export function AnimatedSwitcherControl({ control }: ControlProps) {
   // The child's changes rebuild the switcher, and every build is a new child.
   if (child) child.notifyParent = true;
   const key = `${control.id}:${control.version}:${child?.id}`;
-  const duration = durationToMs(parseDuration(control.get('duration'), ONE_SECOND));
-  const reverseDuration = durationToMs(parseDuration(control.get('reverse_duration'), ONE_SECOND));
-  const inCurve = parseCurve(control.get('switch_in_curve'), LINEAR_CURVE);
-  const outCurve = parseCurve(control.get('switch_out_curve'), LINEAR_CURVE);
-  const transition = (control.getString('transition', 'fade') ?? 'fade').toLowerCase();
+  const p = useControlProps(control, ANIMATED_SWITCHER_PROPS);
+  const duration = durationToMs(p.duration);
+  const reverseDuration = durationToMs(p.reverseDuration);
+  const inCurve = p.switchInCurve;
+  const outCurve = p.switchOutCurve;
+  const transition = p.transition;
 
   const live = useRef<HTMLDivElement>(null);
   const lastSnapshot = useRef<{ key: string; node: Node } | undefined>(undefined);
@@ -85,7 +111,7 @@ export function AnimatedSwitcherControl({ control }: ControlProps) {
   );
 }
 
-function keyframes(transition: string, entering: boolean): Keyframe[] {
+function keyframes(transition: Transition, entering: boolean): Keyframe[] {
   const frames =
     transition === 'scale'
       ? [{ transform: 'scale(0)' }, { transform: 'scale(1)' }]
@@ -104,3 +130,13 @@ function animate(
   if (typeof element.animate !== 'function' || durationMs <= 0) return undefined;
   return element.animate(frames, { duration: durationMs, easing, fill: 'both' });
 }
+
+export const AnimatedSwitcher = defineControl({
+  types: {
+    AnimatedSwitcher: 'Shows one child, with a transition from the last one at each build.',
+  },
+  props: ANIMATED_SWITCHER_PROPS,
+  component: AnimatedSwitcherControl,
+  common: 'layout',
+  sample: { content: { _c: 'Text', _i: 51, value: 'inside' } },
+});

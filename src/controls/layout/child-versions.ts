@@ -1,5 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { Control } from '../../models/control';
+
+const idsOf = (children: readonly Control[]) => children.map((child) => child.id).join(',');
 
 /**
  * Re-renders the caller whenever one of these child controls changes. For hosts that read
@@ -7,14 +9,16 @@ import type { Control } from '../../models/control';
  * while the children's widgets still render on their own.
  */
 export function useChildVersions(children: readonly Control[]): void {
-  const ids = children.map((child) => child.id).join(',');
+  // The children are the same controls as long as their ids are: keep watching the same list,
+  // so that the subscription lasts until the children change.
+  const [watched, setWatched] = useState(children);
+  if (idsOf(watched) !== idsOf(children)) setWatched(children);
   const subscribe = useCallback(
     (listener: () => void) => {
-      const removers = children.map((child) => child.subscribe(listener));
+      const removers = watched.map((child) => child.subscribe(listener));
       return () => removers.forEach((remove) => remove());
     },
-    // The children are the same controls as long as their ids are.
-    [ids],
+    [watched],
   );
   useSyncExternalStore(subscribe, () => children.map((child) => child.version).join(','));
 }

@@ -1,12 +1,16 @@
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { FlexControl, type FlexOptions } from './flex-control';
+import { SCROLLABLE_EVENTS, SCROLLABLE_METHODS } from '../scrolling/scrollable-schema';
+import { crossAlignment, FLEX_PROPS, FlexControl } from './flex-control';
 
-const COLUMN: FlexOptions = {
-  direction: 'column',
-  crossAlignmentName: 'horizontal_alignment',
-  crossAlignmentDefault: 'start',
-  intrinsicName: 'intrinsic_width',
+export const COLUMN_PROPS = {
+  ...FLEX_PROPS,
+  horizontal_alignment: crossAlignment('Places the children across. Default: "start".'),
+  intrinsic_width: prop(K.bool, 'As wide as the widest child. Default: False.', {
+    default: false,
+  }),
 };
 
 /**
@@ -15,5 +19,33 @@ const COLUMN: FlexOptions = {
  */
 export function ColumnControl({ control }: ControlProps) {
   debugPrint(`Column build: ${control.id}`);
-  return <FlexControl control={control} options={COLUMN} />;
+  const p = useControlProps(control, COLUMN_PROPS);
+  return (
+    <FlexControl
+      control={control}
+      props={p}
+      options={{
+        direction: 'column',
+        cross: p.horizontalAlignment,
+        crossDefault: 'start',
+        intrinsic: p.intrinsicWidth,
+      }}
+    />
+  );
 }
+
+export const Column = defineControl({
+  types: { Column: 'Its children one below the other, or flowing into runs; it may scroll.' },
+  props: COLUMN_PROPS,
+  events: SCROLLABLE_EVENTS,
+  methods: SCROLLABLE_METHODS,
+  component: ColumnControl,
+  common: 'layout',
+  internals: { host_expanded: true },
+  sample: {
+    controls: [
+      { _c: 'Text', _i: 51, value: 'a' },
+      { _c: 'Text', _i: 52, value: 'b' },
+    ],
+  },
+});

@@ -1,29 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { LAYOUT_PROPS } from '../../framework/common-props';
 import { buildWidget } from '../../framework/control-builders';
-import { parseAlignment } from '../../values/alignment';
-import { animationToCssTransition, parseAnimation } from '../../values/animations';
-import { BorderParsers } from '../../values/border-parsers';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useValueContext } from '../../framework/schema/value-context';
+import { animationToCssTransition } from '../../values/animations';
 import { borderRadiusToCss } from '../../values/border-radius';
-import { parseBorder } from '../../values/borders';
-import {
-  boxDecorationFromDetails,
-  boxDecorationToCss,
-  parseBoxDecoration,
-  parseBoxShadows,
-  parseDecorationImage,
-  type BoxDecoration,
-} from '../../values/box';
-import { ColorParsers } from '../../values/colors';
-import { edgeInsetsToCss, parseEdgeInsets } from '../../values/edge-insets';
+import { boxDecorationFromDetails, boxDecorationToCss, type BoxDecoration } from '../../values/box';
+import { edgeInsetsToCss } from '../../values/edge-insets';
 import { blendModeToCss, clipBehaviorToCss } from '../../values/enum-css';
-import { parseBlendMode, parseBoxShape, parseClipBehavior } from '../../values/enums';
-import { GradientParsers } from '../../values/gradients';
+import { BLEND_MODES, BOX_SHAPES, CLIP_BEHAVIORS } from '../../values/enums';
 import type { ImageContext } from '../../values/image-source';
-import { blurToCss, parseBlur, parseColorFilter } from '../../values/image-filters';
+import { blurToCss } from '../../values/image-filters';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
+import { valueKind } from '../../values/value-kind';
 import { debugPrint } from '../../log';
 import { useMarlBackend } from '../../framework/backend-scope';
-import { useTheme } from '../../framework/theme-scope';
 import { InkLayer } from '../buttons/ink';
 import { isClickable, useContainerGestures } from './container-gestures';
 import { useDecorationFileUrls } from './decoration-files';
@@ -34,6 +27,60 @@ import { LayoutControl } from '../../framework/layout-control';
 import '../buttons/buttons.css';
 import './container.css';
 import { ONE_CELL } from './single-child-box';
+
+// The client actions of a click, read by the framework as they came.
+const urlValue = valueKind<unknown>({
+  name: 'url',
+  python: 'str | Mapping[str, Any]',
+  parse: (v) => v,
+  sample: 'https://example.org/',
+});
+const clientActions = valueKind<unknown>({
+  name: 'client actions',
+  python: 'Mapping[str, Any] | Sequence[Mapping[str, Any]]',
+  parse: (v) => v,
+});
+
+export const CONTAINER_PROPS = {
+  content: prop(C.control, 'The child inside the box.'),
+  padding: prop(K.insets, 'Space between the box and the child.'),
+  alignment: prop(K.alignment, 'Aligns the child in the box; the box then fills its space.'),
+  bgcolor: prop(K.color, 'Fill colour of the box.'),
+  gradient: prop(K.gradient, 'Gradient fill of the box, over the colour.'),
+  blend_mode: prop(K.enumeration(BLEND_MODES), 'How the colour or gradient blends below.'),
+  image: prop(K.decorationImage, 'Image drawn in the box, under the child.'),
+  border: prop(K.border, 'Border around the box.'),
+  border_radius: prop(K.borderRadius, 'Rounds the corners (and clips the child by default).'),
+  shape: prop(K.enumeration(BOX_SHAPES), 'Box shape. Default: "rectangle".', {
+    default: 'rectangle' as const,
+  }),
+  shadow: prop(K.boxShadows, 'Shadows cast by the box.'),
+  foreground_decoration: prop(K.boxDecoration, 'A decoration painted over the child.'),
+  clip_behavior: prop(
+    K.enumeration(CLIP_BEHAVIORS),
+    'Clips the child. Default: "antiAlias" with a border radius, else "none".',
+  ),
+  blur: prop(K.blur, 'Blurs what lies behind the box.'),
+  color_filter: prop(K.colorFilter, 'Tints the box and its child.'),
+  ignore_interactions: prop(K.bool, 'The child takes no pointer input. Default: False.', {
+    default: false,
+  }),
+  animate: prop(K.animation, 'Animates changes of size, spacing and decoration.'),
+  ink: prop(K.bool, 'Taps show an ink ripple; the box takes focus. Default: False.', {
+    default: false,
+  }),
+  ink_color: prop(K.color, 'Colour of the ink ripple.'),
+  url: prop(urlValue, 'Opened on a click: an address, or {"url": ..., "target": ...}.'),
+  action: prop(clientActions, 'Method calls on other controls made on a click.'),
+};
+
+// What the container reads: its own properties and the size and margin it may apply itself.
+const CONTAINER_READ = {
+  ...CONTAINER_PROPS,
+  width: LAYOUT_PROPS.width,
+  height: LAYOUT_PROPS.height,
+  margin: LAYOUT_PROPS.margin,
+};
 
 // An animated container sizes and spaces its own box, so that "animate" animates those too;
 // otherwise the layout wrapper applies them.
@@ -63,39 +110,36 @@ const ANIMATED_PROPERTIES = [
  */
 export function ContainerControl({ control }: ControlProps) {
   debugPrint(`Container build: ${control.id}`);
-  const theme = useTheme();
   const backend = useMarlBackend();
   const images: ImageContext = backend;
   const files: AssetFileHost = backend;
+  // Images in the decorations resolve their asset paths through the session.
+  const base = useValueContext();
+  const context = useMemo(() => ({ ...base, images }), [base, images]);
+  const p = readControlProps(control, CONTAINER_READ, context);
 
   const content = buildWidget(control, 'content');
-  const width = control.getDouble('width');
-  const height = control.getDouble('height');
-  const padding = parseEdgeInsets(control.get('padding'));
-  const margin = parseEdgeInsets(control.get('margin'));
-  const alignment = parseAlignment(control.get('alignment'));
-  const borderRadius = BorderParsers.getBorderRadius(control, 'border_radius');
+  const { width, height, padding, margin, alignment, borderRadius } = p;
   const decoration = boxDecorationFromDetails({
-    shape: parseBoxShape(control.get('shape')),
+    shape: p.shape,
     borderRadius,
-    color: ColorParsers.getColor(control, 'bgcolor', theme),
-    gradient: GradientParsers.getGradient(control, 'gradient', theme),
-    blendMode: parseBlendMode(control.get('blend_mode')),
-    border: parseBorder(control.get('border'), theme),
-    shadows: parseBoxShadows(control.get('shadow'), theme),
-    image: parseDecorationImage(control.get('image'), theme, images),
+    color: p.bgcolor,
+    gradient: p.gradient,
+    blendMode: p.blendMode,
+    border: p.border,
+    shadows: p.shadow,
+    image: p.image,
   });
-  const foreground = parseBoxDecoration(control.get('foreground_decoration'), theme, images);
-  const clip =
-    parseClipBehavior(control.get('clip_behavior')) ?? (borderRadius ? 'antiAlias' : 'none');
-  const blur = parseBlur(control.get('blur'));
-  const colorFilter = parseColorFilter(control.get('color_filter'), theme);
-  const ignoreInteractions = control.getBool('ignore_interactions', false);
-  const animation = parseAnimation(control.get('animate'));
+  const foreground = p.foregroundDecoration;
+  const clip = p.clipBehavior ?? (borderRadius ? 'antiAlias' : 'none');
+  const blur = p.blur;
+  const colorFilter = p.colorFilter;
+  const ignoreInteractions = p.ignoreInteractions;
+  const animation = p.animate;
   const transition = animationToCssTransition(animation, ANIMATED_PROPERTIES);
 
   const clickable = isClickable(control) && !control.disabled;
-  const inkPath = clickable && control.getBool('ink', false);
+  const inkPath = clickable && p.ink;
   const gestures = useContainerGestures(control, clickable, inkPath);
 
   // The outer box: size, margin, decoration, clip.
@@ -178,11 +222,7 @@ export function ContainerControl({ control }: ControlProps) {
             cursor,
           }}
         >
-          <InkLayer
-            ink={gestures.ink}
-            borderRadius={radius}
-            splashColor={ColorParsers.getColor(control, 'ink_color', theme)?.toCss()}
-          />
+          <InkLayer ink={gestures.ink} borderRadius={radius} splashColor={p.inkColor?.toCss()} />
           <div
             className="marl-container-inner"
             data-aligned={alignment ? '' : undefined}
@@ -245,3 +285,26 @@ function fillAxes(width: number | undefined, height: number | undefined): string
   const axes = [width === undefined ? 'x' : '', height === undefined ? 'y' : ''].filter(Boolean);
   return axes.length > 0 ? axes.join(' ') : undefined;
 }
+
+export const Container = defineControl({
+  types: {
+    Container: 'A box around one child: size, padding, alignment, decoration, clipping, taps.',
+  },
+  props: CONTAINER_PROPS,
+  events: {
+    click: { doc: 'The box was clicked (after its client actions).' },
+    tap_down: {
+      doc: 'A pointer went down on the box.',
+      data: {
+        k: { python: 'str', doc: 'The pointer kind: mouse, touch, stylus or unknown.' },
+        l: { python: 'Mapping[str, float]', doc: 'The point in the box: {"x", "y"}.' },
+        g: { python: 'Mapping[str, float]', doc: 'The point on the page: {"x", "y"}.' },
+      },
+    },
+    long_press: { doc: 'The box was pressed long.' },
+    hover: { doc: 'The pointer entered (True) or left (False) the box.', data: 'bool' },
+  },
+  component: ContainerControl,
+  common: 'layout',
+  sample: { content: { _c: 'Text', _i: 51, value: 'inside' }, bgcolor: 'red', padding: 4 },
+});

@@ -2,6 +2,7 @@
 // made scrollable by the scrollable behaviour.
 
 import type { CSSProperties } from 'react';
+import { prop, type PropsOf } from '../../framework/descriptor';
 import { buildWidgets } from '../../framework/control-builders';
 import type { Control } from '../../models/control';
 import {
@@ -10,61 +11,91 @@ import {
   wrapCrossAlignmentToCss,
 } from '../../values/enum-css';
 import {
-  parseCrossAxisAlignment,
-  parseMainAxisAlignment,
-  parseWrapAlignment,
-  parseWrapCrossAlignment,
+  CROSS_AXIS_ALIGNMENTS,
+  MAIN_AXIS_ALIGNMENTS,
+  WRAP_CROSS_ALIGNMENTS,
   type CrossAxisAlignment,
+  type WrapCrossAlignment,
 } from '../../values/enums';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { LayoutControl } from '../../framework/layout-control';
-import { parseScrollbarConfiguration } from '../scrolling/scrollbar-configuration';
+import { SCROLLABLE_PROPS } from '../scrolling/scrollable-schema';
 import { ScrollableContent } from '../scrolling/scrollable-content';
 import './flex.css';
 
 export type FlexDirection = 'row' | 'column';
 
+/** What rows and columns share; each adds its cross-axis alignment and intrinsic size. */
+export const FLEX_PROPS = {
+  controls: prop(C.controls, 'The children, start to end.'),
+  spacing: prop(K.number, 'Space between neighbouring children. Default: 10.', { default: 10 }),
+  alignment: prop(
+    K.enumeration(MAIN_AXIS_ALIGNMENTS),
+    'Places the children along the main axis. Default: "start".',
+    { default: 'start' as const },
+  ),
+  tight: prop(K.bool, 'Only as long as the children. Default: False.', { default: false }),
+  wrap: prop(K.bool, 'Children flow into runs. Default: False.', { default: false }),
+  run_spacing: prop(K.number, 'Space between runs in wrap mode. Default: 10.', { default: 10 }),
+  run_alignment: prop(
+    K.enumeration(MAIN_AXIS_ALIGNMENTS),
+    'Places the runs across in wrap mode. Default: "start".',
+    { default: 'start' as const },
+  ),
+  ...SCROLLABLE_PROPS,
+};
+
+/** The cross-axis alignment of a row ("vertical_alignment") or column ("horizontal_alignment"). */
+export const crossAlignment = (doc: string) => prop(K.enumeration(CROSS_AXIS_ALIGNMENTS), doc);
+
 export interface FlexOptions {
   direction: FlexDirection;
-  /** The property of the cross-axis alignment ("vertical_alignment" of a row). */
-  crossAlignmentName: string;
-  crossAlignmentDefault: CrossAxisAlignment & ('start' | 'center');
-  /** The property that sizes the cross axis to the largest child ("intrinsic_height"). */
-  intrinsicName: string;
+  /** The cross-axis alignment given, if any. */
+  cross: CrossAxisAlignment | undefined;
+  crossDefault: CrossAxisAlignment & WrapCrossAlignment;
+  /** The cross axis takes the size of the largest child. */
+  intrinsic: boolean;
 }
 
-export function FlexControl({ control, options }: { control: Control; options: FlexOptions }) {
-  const { direction } = options;
-  const wrap = control.getBool('wrap', false);
-  const tight = control.getBool('tight', false);
-  const intrinsic = control.getBool(options.intrinsicName, false);
-  const spacing = control.getDouble('spacing', 10);
-  const crossValue = control.get(options.crossAlignmentName);
+/** A cross-axis alignment that also serves runs in wrap mode; "stretch" and "baseline" do not. */
+export function wrapCross(value: CrossAxisAlignment | undefined): WrapCrossAlignment | undefined {
+  return (WRAP_CROSS_ALIGNMENTS as readonly string[]).includes(value ?? '')
+    ? (value as WrapCrossAlignment)
+    : undefined;
+}
+
+export function FlexControl({
+  control,
+  props: p,
+  options,
+}: {
+  control: Control;
+  props: PropsOf<typeof FLEX_PROPS>;
+  options: FlexOptions;
+}) {
+  const { direction, intrinsic } = options;
+  const { wrap, tight, spacing } = p;
   const style: CSSProperties = {
     display: 'flex',
     flexDirection: direction,
     boxSizing: 'border-box',
   };
   if (wrap) {
-    const runSpacing = control.getDouble('run_spacing', 10);
+    const runSpacing = p.runSpacing;
     Object.assign(style, {
       flexWrap: 'wrap',
-      justifyContent: mainAxisAlignmentToCss(parseWrapAlignment(control.get('alignment'))),
-      alignContent: mainAxisAlignmentToCss(parseWrapAlignment(control.get('run_alignment'))),
-      alignItems: wrapCrossAlignmentToCss(
-        parseWrapCrossAlignment(crossValue) ?? options.crossAlignmentDefault,
-      ),
+      justifyContent: mainAxisAlignmentToCss(p.alignment),
+      alignContent: mainAxisAlignmentToCss(p.runAlignment),
+      alignItems: wrapCrossAlignmentToCss(wrapCross(options.cross) ?? options.crossDefault),
       // Spacing separates the children of a run, run spacing the runs.
       rowGap: direction === 'row' ? runSpacing : spacing,
       columnGap: direction === 'row' ? spacing : runSpacing,
     });
   } else {
     Object.assign(style, {
-      justifyContent: mainAxisAlignmentToCss(
-        parseMainAxisAlignment(control.get('alignment')) ?? 'start',
-      ),
-      alignItems: crossAxisAlignmentToCss(
-        parseCrossAxisAlignment(crossValue) ?? options.crossAlignmentDefault,
-      ),
+      justifyContent: mainAxisAlignmentToCss(p.alignment),
+      alignItems: crossAxisAlignmentToCss(options.cross ?? options.crossDefault),
       gap: spacing,
     });
   }
@@ -84,7 +115,7 @@ export function FlexControl({ control, options }: { control: Control; options: F
   // The scroll axis is the main axis, or the cross axis when the children flow into runs.
   const scrollsAlong = wrap ? (direction === 'row' ? 'column' : 'row') : direction;
   // In a scroll view of its own the flex fills the view's content; the view takes its place.
-  const scrolls = parseScrollbarConfiguration(control.get('scroll')) !== undefined;
+  const scrolls = p.scroll !== undefined;
   return (
     <LayoutControl control={control}>
       <ScrollableContent

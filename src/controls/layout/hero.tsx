@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { ErrorControl } from '../../framework/error-control';
 import { MissingContentError } from './required-content';
@@ -9,6 +12,11 @@ import { SINGLE_CHILD_BOX } from './single-child-box';
 
 /** How long a hero takes to fly from one view to the other, in milliseconds. */
 export const HERO_FLIGHT_MS = 300;
+
+export const HERO_PROPS = {
+  content: prop(C.control, 'The child that flies between views. Required.'),
+  tag: prop(K.string, 'Pairs this hero with the one of the same tag in the other view. Required.'),
+};
 
 interface HeroEntry {
   element: HTMLElement;
@@ -27,7 +35,7 @@ const heroes = new Map<string, Set<HeroEntry>>();
  */
 export function HeroControl({ control }: ControlProps) {
   debugPrint(`Hero build: ${control.id}`);
-  const tag = control.getString('tag');
+  const { tag } = useControlProps(control, HERO_PROPS);
   const content = buildWidget(control, 'content');
   const ref = useRef<HTMLDivElement>(null);
 
@@ -105,3 +113,13 @@ function fly(element: HTMLElement, from: DOMRect, source?: HTMLElement): void {
 
 const hiddenSources = new WeakMap<HTMLElement, string>();
 const flights = new WeakMap<HTMLElement, Animation>();
+
+export const Hero = defineControl({
+  types: {
+    Hero: 'A child that flies to its place from the hero of the same tag in the last view.',
+  },
+  props: HERO_PROPS,
+  component: HeroControl,
+  common: 'layout',
+  sample: { content: { _c: 'Text', _i: 51, value: 'inside' }, tag: 'h' },
+});

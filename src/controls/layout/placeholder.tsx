@@ -1,12 +1,36 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { LAYOUT_PROPS } from '../../framework/common-props';
 import { buildWidget } from '../../framework/control-builders';
-import { Color, ColorParsers } from '../../values/colors';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { Color } from '../../values/colors';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
-import { useTheme } from '../../framework/theme-scope';
 import { LayoutControl } from '../../framework/layout-control';
 
 const DEFAULT_COLOR = Color.fromARGB32(0xff455a64);
+
+export const PLACEHOLDER_PROPS = {
+  content: prop(C.control, 'A child shown inside the frame.'),
+  color: prop(K.color, 'Colour of the frame and diagonals. Default: blue grey.', {
+    default: DEFAULT_COLOR,
+  }),
+  stroke_width: prop(K.number, 'Width of the lines. Default: 2.', { default: 2 }),
+  fallback_width: prop(K.number, 'Width without content or a width of its own. Default: 400.', {
+    default: 400,
+  }),
+  fallback_height: prop(K.number, 'Height without content or a height of its own. Default: 400.', {
+    default: 400,
+  }),
+};
+
+// The size is the layout wrapper's; the placeholder only asks whether it is set.
+const PLACEHOLDER_READ = {
+  ...PLACEHOLDER_PROPS,
+  width: LAYOUT_PROPS.width,
+  height: LAYOUT_PROPS.height,
+};
 
 /**
  * "Placeholder": a rectangle with both diagonals, in "color" and "stroke_width", around its
@@ -16,9 +40,9 @@ const DEFAULT_COLOR = Color.fromARGB32(0xff455a64);
  */
 export function PlaceholderControl({ control }: ControlProps) {
   debugPrint(`Placeholder build: ${control.id}`);
-  const theme = useTheme();
-  const color = (ColorParsers.getColor(control, 'color', theme) ?? DEFAULT_COLOR).toCss();
-  const stroke = control.getDouble('stroke_width', 2);
+  const p = useControlProps(control, PLACEHOLDER_READ);
+  const color = p.color.toCss();
+  const stroke = p.strokeWidth;
   const content = buildWidget(control, 'content');
   const style: CSSProperties = {
     position: 'relative',
@@ -28,14 +52,10 @@ export function PlaceholderControl({ control }: ControlProps) {
   };
   // Without content or a width of its own it takes the whole width a column gives it (see
   // flex.css); the fallback width serves where the width is unbounded, as in a row.
-  const fills = !content && control.getDouble('width') === undefined;
+  const fills = !content && p.width === undefined;
   if (!content) {
-    style.width =
-      control.getDouble('width') === undefined ? control.getDouble('fallback_width', 400) : '100%';
-    style.height =
-      control.getDouble('height') === undefined
-        ? control.getDouble('fallback_height', 400)
-        : '100%';
+    style.width = p.width === undefined ? p.fallbackWidth : '100%';
+    style.height = p.height === undefined ? p.fallbackHeight : '100%';
     style.maxWidth = '100%';
   }
   return (
@@ -57,3 +77,11 @@ export function PlaceholderControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const Placeholder = defineControl({
+  types: { Placeholder: 'A crossed-out frame standing in for a control yet to come.' },
+  props: PLACEHOLDER_PROPS,
+  component: PlaceholderControl,
+  common: 'layout',
+  sample: { color: 'red', stroke_width: 1 },
+});

@@ -1,29 +1,30 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps, type PropsOf } from '../../framework/descriptor';
 import { ControlWidget } from '../../framework/control-widget';
+import { readControlProps } from '../../framework/schema/read-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import type { Control } from '../../models/control';
 import {
   crossAxisAlignmentToCss,
   mainAxisAlignmentToCss,
   wrapCrossAlignmentToCss,
 } from '../../values/enum-css';
-import {
-  parseCrossAxisAlignment,
-  parseMainAxisAlignment,
-  parseWrapAlignment,
-  parseWrapCrossAlignment,
-} from '../../values/enums';
+import { CROSS_AXIS_ALIGNMENTS, MAIN_AXIS_ALIGNMENTS } from '../../values/enums';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { ErrorControl } from '../../framework/error-control';
 import { usePageSize } from '../../framework/store';
 import { useChildVersions } from './child-versions';
-import {
-  getBreakpointNumber,
-  ResponsiveParsers,
-  type ResponsiveNumber,
-} from '../../values/responsive-number';
+import { wrapCross } from './flex-control';
+import { getBreakpointNumber, type ResponsiveNumber } from '../../values/responsive-number';
 import { LayoutControl } from '../../framework/layout-control';
 import { ScrollableContent } from '../scrolling/scrollable-content';
+import {
+  SCROLLABLE_EVENTS,
+  SCROLLABLE_METHODS,
+  SCROLLABLE_PROPS,
+} from '../scrolling/scrollable-schema';
 import './flex.css';
 
 /** A row wider than this has a parent that allows any width (the probe makes it about 32,000). */
@@ -35,6 +36,39 @@ const ROUNDING_SLACK = 0.1;
 export const UNBOUNDED_TITLE = 'Error displaying ResponsiveRow: width is unbounded.';
 export const UNBOUNDED_DETAIL =
   'Set a fixed width, a non-zero expand, or place it inside a control with bounded width.';
+
+const allColumns = (fallback: number) => new Map([['', fallback]]);
+
+export const RESPONSIVE_ROW_PROPS = {
+  controls: prop(C.controls, 'The children; each spans its "col" columns.'),
+  columns: prop(K.responsiveNumber(12), 'Columns across the row, per breakpoint. Default: 12.', {
+    default: allColumns(12),
+  }),
+  spacing: prop(K.responsiveNumber(10), 'Space between children, per breakpoint. Default: 10.', {
+    default: allColumns(10),
+  }),
+  run_spacing: prop(K.responsiveNumber(10), 'Space between runs, per breakpoint. Default: 10.', {
+    default: allColumns(10),
+  }),
+  breakpoints: prop(K.breakpoints, "Breakpoint names to page widths. Default: the page's."),
+  alignment: prop(
+    K.enumeration(MAIN_AXIS_ALIGNMENTS),
+    'Places the children along the row. Default: "start".',
+    { default: 'start' as const },
+  ),
+  vertical_alignment: prop(
+    K.enumeration(CROSS_AXIS_ALIGNMENTS),
+    'Places the children across. Default: "start".',
+  ),
+  ...SCROLLABLE_PROPS,
+};
+
+// A child's share of the row: its own common "col", read as a responsive number.
+const CHILD_SPAN = {
+  col: prop(K.responsiveNumber(12), 'Columns the child spans. Default: 12.', {
+    default: allColumns(12),
+  }),
+};
 
 /**
  * "ResponsiveRow": a grid of "columns" columns (12 by default) across the row's width; each
@@ -48,18 +82,14 @@ export function ResponsiveRowControl({ control }: ControlProps) {
   const children = control.children('controls');
   // Each child's "col" is its own property: follow the children's changes.
   useChildVersions(children);
-  const breakpoints = ResponsiveParsers.getBreakpoints(control, page.breakpoints);
+  const context = useValueContext();
+  const p = readControlProps(control, RESPONSIVE_ROW_PROPS, context);
+  const breakpoints = p.breakpoints ?? page.breakpoints;
   const valueAt = (responsive: ResponsiveNumber) =>
     getBreakpointNumber(responsive, breakpoints, page.width);
-  const columns = valueAt(ResponsiveParsers.getResponsiveNumber(control, 'columns', 12));
-  const spacing = Math.max(
-    0,
-    valueAt(ResponsiveParsers.getResponsiveNumber(control, 'spacing', 10)),
-  );
-  const runSpacing = Math.max(
-    0,
-    valueAt(ResponsiveParsers.getResponsiveNumber(control, 'run_spacing', 10)),
-  );
+  const columns = valueAt(p.columns);
+  const spacing = Math.max(0, valueAt(p.spacing));
+  const runSpacing = Math.max(0, valueAt(p.runSpacing));
   const { ref, width, unbounded } = useRowWidth(`${control.version}:${page.width}`);
 
   let content: ReactNode;
@@ -67,12 +97,12 @@ export function ResponsiveRowControl({ control }: ControlProps) {
     content = <ErrorControl title={UNBOUNDED_TITLE} detail={UNBOUNDED_DETAIL} />;
   } else {
     try {
-      content = responsiveContent(control, children, {
+      content = responsiveContent(p, children, {
         columns,
         spacing,
         runSpacing,
         width,
-        span: (child) => valueAt(ResponsiveParsers.getResponsiveNumber(child, 'col', 12)),
+        span: (child) => valueAt(readControlProps(child, CHILD_SPAN, context).col),
       });
     } catch (error) {
       content = (
@@ -104,7 +134,11 @@ interface Grid {
   span(child: Control): number;
 }
 
-function responsiveContent(control: Control, children: readonly Control[], grid: Grid) {
+function responsiveContent(
+  p: PropsOf<typeof RESPONSIVE_ROW_PROPS>,
+  children: readonly Control[],
+  grid: Grid,
+) {
   const { columns, spacing } = grid;
   const slots: ReactNode[] = [];
   let totalColumns = 0;
@@ -130,21 +164,20 @@ function responsiveContent(control: Control, children: readonly Control[], grid:
     );
   }
   const wraps = totalColumns > columns || (grid.width !== undefined && totalWidth > grid.width);
-  const alignment = control.get('alignment');
-  const cross = control.get('vertical_alignment');
+  const { alignment, verticalAlignment: cross } = p;
   const style: CSSProperties = { display: 'flex', flexDirection: 'row', columnGap: spacing };
   if (wraps) {
     Object.assign(style, {
       flexWrap: 'wrap',
       rowGap: grid.runSpacing,
-      justifyContent: mainAxisAlignmentToCss(parseWrapAlignment(alignment)),
+      justifyContent: mainAxisAlignmentToCss(alignment),
       alignContent: 'flex-start',
-      alignItems: wrapCrossAlignmentToCss(parseWrapCrossAlignment(cross) ?? 'start'),
+      alignItems: wrapCrossAlignmentToCss(wrapCross(cross) ?? 'start'),
     });
   } else {
     Object.assign(style, {
-      justifyContent: mainAxisAlignmentToCss(parseMainAxisAlignment(alignment) ?? 'start'),
-      alignItems: crossAxisAlignmentToCss(parseCrossAxisAlignment(cross) ?? 'start'),
+      justifyContent: mainAxisAlignmentToCss(alignment),
+      alignItems: crossAxisAlignmentToCss(cross ?? 'start'),
     });
   }
   // One element in both forms, so that switching between them keeps the children's state.
@@ -201,3 +234,20 @@ function useRowWidth(token: string) {
 
   return { ref, width, unbounded };
 }
+
+export const ResponsiveRow = defineControl({
+  types: {
+    ResponsiveRow: 'A grid of columns across its width; each child spans its "col" of them.',
+  },
+  props: RESPONSIVE_ROW_PROPS,
+  events: SCROLLABLE_EVENTS,
+  methods: SCROLLABLE_METHODS,
+  component: ResponsiveRowControl,
+  common: 'layout',
+  sample: {
+    controls: [
+      { _c: 'Text', _i: 51, value: 'a', col: 6 },
+      { _c: 'Text', _i: 52, value: 'b', col: { '': 12, md: 6 } },
+    ],
+  },
+});

@@ -1,9 +1,17 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { LayoutControl } from '../../framework/layout-control';
 import { SINGLE_CHILD_BOX } from './single-child-box';
+
+export const ROTATED_BOX_PROPS = {
+  content: prop(C.control, 'The child turned.'),
+  quarter_turns: prop(K.integer, 'Clockwise quarter turns. Default: 0.', { default: 0 }),
+};
 
 /**
  * "RotatedBox": its "content" turned clockwise by "quarter_turns" quarter turns before layout:
@@ -12,7 +20,8 @@ import { SINGLE_CHILD_BOX } from './single-child-box';
  */
 export function RotatedBoxControl({ control }: ControlProps) {
   debugPrint(`RotatedBox build: ${control.id}`);
-  const turns = (((control.getInt('quarter_turns', 0) ?? 0) % 4) + 4) % 4;
+  const { quarterTurns } = useControlProps(control, ROTATED_BOX_PROPS);
+  const turns = ((quarterTurns % 4) + 4) % 4;
   const content = buildWidget(control, 'content');
   const inner = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -64,3 +73,11 @@ export function RotatedBoxControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const RotatedBox = defineControl({
+  types: { RotatedBox: 'Its child turned by quarter turns before layout.' },
+  props: ROTATED_BOX_PROPS,
+  component: RotatedBoxControl,
+  common: 'layout',
+  sample: { content: { _c: 'Text', _i: 51, value: 'inside' }, quarter_turns: 1 },
+});

@@ -1,12 +1,16 @@
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { FlexControl, type FlexOptions } from './flex-control';
+import { SCROLLABLE_EVENTS, SCROLLABLE_METHODS } from '../scrolling/scrollable-schema';
+import { crossAlignment, FLEX_PROPS, FlexControl } from './flex-control';
 
-const ROW: FlexOptions = {
-  direction: 'row',
-  crossAlignmentName: 'vertical_alignment',
-  crossAlignmentDefault: 'center',
-  intrinsicName: 'intrinsic_height',
+export const ROW_PROPS = {
+  ...FLEX_PROPS,
+  vertical_alignment: crossAlignment('Places the children across. Default: "center".'),
+  intrinsic_height: prop(K.bool, 'As high as the highest child. Default: False.', {
+    default: false,
+  }),
 };
 
 /**
@@ -15,5 +19,33 @@ const ROW: FlexOptions = {
  */
 export function RowControl({ control }: ControlProps) {
   debugPrint(`Row build: ${control.id}`);
-  return <FlexControl control={control} options={ROW} />;
+  const p = useControlProps(control, ROW_PROPS);
+  return (
+    <FlexControl
+      control={control}
+      props={p}
+      options={{
+        direction: 'row',
+        cross: p.verticalAlignment,
+        crossDefault: 'center',
+        intrinsic: p.intrinsicHeight,
+      }}
+    />
+  );
 }
+
+export const Row = defineControl({
+  types: { Row: 'Its children side by side, or flowing into runs; it may scroll.' },
+  props: ROW_PROPS,
+  events: SCROLLABLE_EVENTS,
+  methods: SCROLLABLE_METHODS,
+  component: RowControl,
+  common: 'layout',
+  internals: { host_expanded: true },
+  sample: {
+    controls: [
+      { _c: 'Text', _i: 51, value: 'a' },
+      { _c: 'Text', _i: 52, value: 'b' },
+    ],
+  },
+});

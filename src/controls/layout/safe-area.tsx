@@ -1,12 +1,39 @@
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
-import { parseEdgeInsets, ZERO_INSETS } from '../../values/edge-insets';
+import { useControlProps } from '../../framework/schema/use-control-props';
+import { ZERO_INSETS } from '../../values/edge-insets';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { MissingContentError } from './required-content';
 import { LayoutControl } from '../../framework/layout-control';
 import { SINGLE_CHILD_BOX } from './single-child-box';
 
-const SIDES = ['left', 'top', 'right', 'bottom'] as const;
+export const SAFE_AREA_PROPS = {
+  content: prop(C.control, 'The child kept clear of the intrusions. Required.'),
+  minimum_padding: prop(K.insets, 'Least space from each edge. Default: none.', {
+    default: ZERO_INSETS,
+  }),
+  avoid_intrusions_left: prop(K.bool, 'Keeps clear of the left intrusions. Default: True.', {
+    default: true,
+  }),
+  avoid_intrusions_top: prop(K.bool, 'Keeps clear of the top intrusions. Default: True.', {
+    default: true,
+  }),
+  avoid_intrusions_right: prop(K.bool, 'Keeps clear of the right intrusions. Default: True.', {
+    default: true,
+  }),
+  avoid_intrusions_bottom: prop(K.bool, 'Keeps clear of the bottom intrusions. Default: True.', {
+    default: true,
+  }),
+};
+
+const SIDES = [
+  ['left', 'avoidIntrusionsLeft'],
+  ['top', 'avoidIntrusionsTop'],
+  ['right', 'avoidIntrusionsRight'],
+  ['bottom', 'avoidIntrusionsBottom'],
+] as const;
 
 /**
  * "SafeArea": its "content" kept clear of the page's intrusions (notches, rounded corners,
@@ -15,13 +42,14 @@ const SIDES = ['left', 'top', 'right', 'bottom'] as const;
  */
 export function SafeAreaControl({ control }: ControlProps) {
   debugPrint(`SafeArea build: ${control.id}`);
+  const p = useControlProps(control, SAFE_AREA_PROPS);
   const content = buildWidget(control, 'content');
   if (!content) {
     return <MissingContentError control={control} />;
   }
-  const minimum = parseEdgeInsets(control.get('minimum_padding'), ZERO_INSETS);
-  const padding = SIDES.map((side) => {
-    const avoids = control.getBool(`avoid_intrusions_${side}`, true);
+  const minimum = p.minimumPadding;
+  const padding = SIDES.map(([side, avoidsKey]) => {
+    const avoids = p[avoidsKey];
     const least = `${minimum[side]}px`;
     return avoids ? `max(env(safe-area-inset-${side}, 0px), ${least})` : least;
   });
@@ -43,3 +71,11 @@ export function SafeAreaControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const SafeArea = defineControl({
+  types: { SafeArea: "Keeps its child clear of the page's notches, rounded corners and bars." },
+  props: SAFE_AREA_PROPS,
+  component: SafeAreaControl,
+  common: 'layout',
+  sample: { content: { _c: 'Text', _i: 51, value: 'inside' } },
+});

@@ -1,16 +1,30 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
-import { BorderParsers } from '../../values/border-parsers';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import { borderRadiusToCss } from '../../values/border-radius';
 import { blendModeToCss } from '../../values/enum-css';
-import { parseBlendMode, type BlendMode } from '../../values/enums';
-import { GradientParsers, gradientToCss } from '../../values/gradients';
+import { BLEND_MODES, type BlendMode } from '../../values/enums';
+import { gradientToCss } from '../../values/gradients';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
-import { useTheme } from '../../framework/theme-scope';
 import { ErrorControl } from '../../framework/error-control';
 import { LayoutControl } from '../../framework/layout-control';
 import { SINGLE_CHILD_BOX } from './single-child-box';
+
+export const SHADER_MASK_PROPS = {
+  content: prop(C.control, 'The child painted through the shader.'),
+  shader: prop(K.gradient, "The gradient spread over the child's bounds. Required."),
+  blend_mode: prop(
+    K.enumeration(BLEND_MODES),
+    'How shader and child combine. Default: "modulate".',
+    {
+      default: 'modulate' as const,
+    },
+  ),
+  border_radius: prop(K.borderRadius, 'Rounds the corners of the result.'),
+};
 
 // Modes that keep the child where the shader is opaque, and the shader's colours out: a mask.
 const MASKING: ReadonlySet<BlendMode> = new Set(['dstIn', 'dst', 'dstATop']);
@@ -25,8 +39,8 @@ const CUTTING: ReadonlySet<BlendMode> = new Set(['dstOut', 'clear']);
  */
 export function ShaderMaskControl({ control }: ControlProps) {
   debugPrint(`ShaderMask build: ${control.id}`);
-  const theme = useTheme();
-  const gradient = GradientParsers.getGradient(control, 'shader', theme);
+  const p = useControlProps(control, SHADER_MASK_PROPS);
+  const gradient = p.shader;
   if (!gradient) {
     return (
       <ErrorControl
@@ -35,8 +49,8 @@ export function ShaderMaskControl({ control }: ControlProps) {
       />
     );
   }
-  const mode = parseBlendMode(control.get('blend_mode')) ?? 'modulate';
-  const radius = BorderParsers.getBorderRadius(control, 'border_radius');
+  const mode = p.blendMode;
+  const radius = p.borderRadius;
   const image = gradientToCss(gradient);
   const style: CSSProperties = {
     ...SINGLE_CHILD_BOX,
@@ -84,3 +98,14 @@ export function ShaderMaskControl({ control }: ControlProps) {
     </LayoutControl>
   );
 }
+
+export const ShaderMask = defineControl({
+  types: { ShaderMask: 'Its child painted through a gradient, as a mask or a colour blend.' },
+  props: SHADER_MASK_PROPS,
+  component: ShaderMaskControl,
+  common: 'layout',
+  sample: {
+    content: { _c: 'Text', _i: 51, value: 'inside' },
+    shader: { _type: 'linear', colors: ['red', 'blue'] },
+  },
+});

@@ -1,17 +1,41 @@
 import type { CSSProperties } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import type { LAYOUT_PROPS } from '../../framework/common-props';
 import { ControlWidget } from '../../framework/control-widget';
+import { useControlProps } from '../../framework/schema/use-control-props';
 import type { Control } from '../../models/control';
-import { Alignments, parseAlignment } from '../../values/alignment';
+import { Alignments } from '../../values/alignment';
 import { clipBehaviorToCss } from '../../values/enum-css';
-import { parseClipBehavior, parseStackFit } from '../../values/enums';
+import { CLIP_BEHAVIORS, STACK_FITS } from '../../values/enums';
+import * as K from '../../values/kinds';
+import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { alignedSlotStyle } from './aligned-slot';
 import { useChildVersions } from './child-versions';
 import { LayoutControl } from '../../framework/layout-control';
 import './flex.css';
 
-const POSITION_PROPERTIES = ['left', 'top', 'right', 'bottom', 'animate_position'];
+// A child with any of these (its own common properties) is placed against the stack's edges.
+const POSITION_PROPERTIES: readonly (keyof typeof LAYOUT_PROPS)[] = [
+  'left',
+  'top',
+  'right',
+  'bottom',
+  'animate_position',
+];
+
+export const STACK_PROPS = {
+  controls: prop(C.controls, 'The children, the first at the bottom.'),
+  alignment: prop(K.alignment, 'Places the children that are not positioned. Default: top left.', {
+    default: Alignments.topLeft,
+  }),
+  fit: prop(K.enumeration(STACK_FITS), 'With "expand", unpositioned children fill the stack.', {
+    default: 'loose' as const,
+  }),
+  clip_behavior: prop(K.enumeration(CLIP_BEHAVIORS), 'Clips the children. Default: "hardEdge".', {
+    default: 'hardEdge' as const,
+  }),
+};
 
 /**
  * "Stack": its controls on top of each other, the first at the bottom. Children with "left",
@@ -25,9 +49,7 @@ export function StackControl({ control }: ControlProps) {
   const children = control.children('controls');
   // Whether a child is positioned is its own property: follow the children's changes.
   useChildVersions(children);
-  const alignment = parseAlignment(control.get('alignment'), Alignments.topLeft);
-  const fit = parseStackFit(control.get('fit'));
-  const clip = parseClipBehavior(control.get('clip_behavior')) ?? 'hardEdge';
+  const { alignment, fit, clipBehavior: clip } = useControlProps(control, STACK_PROPS);
   const fills = fit !== 'loose';
   const slot: CSSProperties = fills ? { display: 'grid' } : alignedSlotStyle(alignment);
   return (
@@ -52,6 +74,23 @@ export function StackControl({ control }: ControlProps) {
   );
 }
 
+// Only whether the child sets one counts here; the child's own wrapper reads the values.
 function isPositioned(child: Control): boolean {
   return POSITION_PROPERTIES.some((name) => child.get(name) !== undefined);
 }
+
+export const Stack = defineControl({
+  types: { Stack: 'Its children on top of each other, placed by alignment or against its edges.' },
+  props: STACK_PROPS,
+  component: StackControl,
+  common: 'layout',
+  internals: { host_positioned: true },
+  sample: {
+    // As the Python class sends it: a positioned child needs a stack that hosts it.
+    _internals: { host_positioned: true },
+    controls: [
+      { _c: 'Text', _i: 51, value: 'a' },
+      { _c: 'Text', _i: 52, value: 'b', left: 4, top: 4 },
+    ],
+  },
+});

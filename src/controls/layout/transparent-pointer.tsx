@@ -1,9 +1,14 @@
 import type { MouseEvent, PointerEvent } from 'react';
-import type { ControlProps } from '../../framework/descriptor';
+import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
 import { debugPrint } from '../../log';
 import { LayoutControl } from '../../framework/layout-control';
 import { SINGLE_CHILD_BOX } from './single-child-box';
+import * as C from '../../framework/child-kinds';
+
+export const TRANSPARENT_POINTER_PROPS = {
+  content: prop(C.control, 'The child whose pointer input also reaches what lies beneath.'),
+};
 
 /**
  * "TransparentPointer": its "content" takes pointer input as usual, and the same input then
@@ -62,3 +67,13 @@ function passThrough(event: PointerEvent<HTMLElement> | MouseEvent<HTMLElement>)
       : new window.MouseEvent(native.type, init);
   beneath.dispatchEvent(copy);
 }
+
+export const TransparentPointer = defineControl({
+  types: {
+    TransparentPointer: 'Its child takes pointer input, which then reaches what lies beneath too.',
+  },
+  props: TRANSPARENT_POINTER_PROPS,
+  component: TransparentPointerControl,
+  common: 'layout',
+  sample: { content: { _c: 'Text', _i: 51, value: 'inside' } },
+});
