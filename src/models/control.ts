@@ -168,7 +168,7 @@ export class Control implements Equatable {
     return value === undefined ? defaultValue : this.asBool(name, value);
   }
 
-  /** An integral number (a bigint within the safe range converts). */
+  /** An integral number (an int 64 beyond 2^53 gives the nearest number). */
   getInt(name: string): number | undefined;
   getInt(name: string, defaultValue: number): number;
   getInt(name: string, defaultValue?: number): number | undefined {
@@ -392,10 +392,11 @@ export class Control implements Equatable {
     timeoutSeconds?: number | null,
   ): Promise<unknown> {
     if (isDebugEnabled()) debugPrint(`${this.label}.${name}(${valueText(args)})`);
-    // A name the type's table lacks fails at once: no listener would ever answer it.
-    const served = this.backend.methodNamesOf?.(this.type);
-    if (served && !served.has(name)) throw new Error(`Unknown ${this.type} method: ${name}`);
     if (!this.hasInvokeMethodListeners) {
+      // A name the type's table lacks fails at once: no listener would ever answer it. (A
+      // listener that is there answers itself, in the name its widget goes by.)
+      const served = this.backend.methodNamesOf?.(this.type);
+      if (served && !served.has(name)) throw new Error(`Unknown ${this.type} method: ${name}`);
       const seconds = timeoutSeconds ?? DEFAULT_INVOKE_METHOD_TIMEOUT_SECONDS;
       this.listenerReady ??= new ListenerReady();
       if (!(await this.listenerReady.wait(seconds * 1000))) {
@@ -473,9 +474,11 @@ export class Control implements Equatable {
     throw this.typeError(name, 'a bool', value);
   }
 
+  // An integer beyond 2^53 is read as the nearest number, as the integer kind reads it: no
+  // count or length on a screen gets there. `get(name, 0n)` keeps such a value exact.
   private asInt(name: string, value: unknown): number {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value === 'bigint' && Number.isSafeInteger(Number(value))) return Number(value);
+    if (typeof value === 'bigint') return Number(value);
     throw this.typeError(name, 'an int', value);
   }
 

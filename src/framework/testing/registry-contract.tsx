@@ -187,8 +187,9 @@ export function describeRegistryContract(
       it('rejects an unknown method', async () => {
         const { session } = render(type, descriptor, sample);
         const control = session.control(CONTROL_ID);
+        // A variant answers in its family's name ("Unknown Button method: ..." for FilledButton).
         await expect(act(() => control.invokeMethod('no_such_method', null, 1))).rejects.toThrow(
-          `Unknown ${type} method: no_such_method`,
+          /^Unknown \w+ method: no_such_method$/,
         );
       });
     });
