@@ -43,6 +43,27 @@ describe('AppBarControl', () => {
   });
 });
 
+describe('bad property values in the bars', () => {
+  it.each([
+    ['AppBar', { bgcolor: 5 }, undefined],
+    ['CupertinoAppBar', { bgcolor: 5 }, undefined],
+    ['AppBar', { toolbar_height: '80' }, 'toolbar_height'],
+    ['AppBar', { title_text_style: ['bold'] }, 'text style'],
+    ['CupertinoAppBar', { border: 'thin' }, 'border'],
+  ])('%s with %j: error box naming %j', (type, props, named) => {
+    const { container } = renderBar({ _c: type, title: 'Inbox', ...props });
+    const header = container.querySelector('header');
+    if (named === undefined) {
+      // A colour that is no colour text gives no colour: the bar keeps its theme background.
+      expect(header).not.toBeNull();
+      expect(header!.textContent).toBe('Inbox');
+    } else {
+      expect(header).toBeNull();
+      expect(container.textContent).toContain(named);
+    }
+  });
+});
+
 describe('CupertinoAppBarControl', () => {
   it.each([
     ['#FF2196F3', true],

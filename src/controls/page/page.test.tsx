@@ -301,6 +301,24 @@ describe('ViewControl', () => {
     expect(bar.style.borderBottom).not.toContain('rgba(0, 0, 0, 0)');
   });
 
+  it('answers its scroll, drawer and pop methods in one listener, and no others', async () => {
+    const { container, session } = renderPage({
+      views: [view(10, { scroll: 'auto', drawer: { _c: 'Leaf', _i: 13, value: 'menu' } })],
+    });
+    const viewControl = session.control(10);
+    const scrollView = container.querySelector<HTMLElement>('.marl-view .marl-scroll-view')!;
+    const box = fakeScrollBox(scrollView, { content: 2000, viewport: 500, offset: 0 });
+    expect(await act(() => viewControl.invokeMethod('scroll_to', wireMap({ offset: 300 })))).toBe(
+      null,
+    );
+    expect(box.offset).toBe(300);
+    expect(await act(() => viewControl.invokeMethod('show_drawer', null))).toBe(null);
+    expect(container.textContent).toContain('menu');
+    await expect(act(() => viewControl.invokeMethod('fly', null))).rejects.toThrow(
+      'Unknown View method: fly',
+    );
+  });
+
   it('asks before it goes, and goes when the Python side says yes', async () => {
     const { container, session } = renderPage({
       views: [

@@ -77,6 +77,18 @@ describe('ScrollableControl', () => {
       );
       expect(layout!.offset).toBe(10);
     });
+
+    it.each([
+      ['a method no table names', 'fly', null, 'Unknown Scroller method: fly'],
+      ['an offset that is no number', 'scroll_to', { offset: 'far' }, '"offset" must be a number'],
+      ['an unknown curve', 'scroll_to', { offset: 5, curve: 'wobbly' }, '"curve" must be a curve'],
+    ])('fails %s with a text that names it', async (_, name, args, message) => {
+      const { control, layout } = renderScroller({ scroll: 'auto' }, { offset: 3 });
+      await expect(
+        act(() => control.invokeMethod(name, args === null ? null : wireMap(args))),
+      ).rejects.toThrow(message);
+      expect(layout!.offset).toBe(3);
+    });
   });
 
   describe('auto_scroll', () => {
