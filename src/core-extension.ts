@@ -5,21 +5,6 @@ import { createElement, type ComponentType } from 'react';
 import type { Control } from './models/control';
 import type { MarlExtension } from './framework/extension';
 import type { MarlService } from './services/service';
-import { ContainerControl } from './controls/layout/container';
-import { CardControl } from './controls/layout/card';
-import { AnimatedSwitcherControl } from './controls/layout/animated-switcher';
-import { HeroControl } from './controls/layout/hero';
-import { MergeSemanticsControl } from './controls/layout/merge-semantics';
-import { RotatedBoxControl } from './controls/layout/rotated-box';
-import { SafeAreaControl } from './controls/layout/safe-area';
-import { SemanticsControl } from './controls/layout/semantics';
-import { ShaderMaskControl } from './controls/layout/shader-mask';
-import { TransparentPointerControl } from './controls/layout/transparent-pointer';
-import { RowControl } from './controls/layout/row';
-import { ColumnControl } from './controls/layout/column';
-import { StackControl } from './controls/layout/stack';
-import { ResponsiveRowControl } from './controls/layout/responsive-row';
-import { PlaceholderControl } from './controls/layout/placeholder';
 
 import type { ControlComponent } from './framework/descriptor';
 import { createRegistry } from './framework/registry';
@@ -40,21 +25,6 @@ let widgetTypes: ReadonlyMap<string, ControlComponent> | undefined;
 
 function widgetTable(): ReadonlyMap<string, ControlComponent> {
   widgetTypes ??= new Map<string, ControlComponent>([
-    ['Container', ContainerControl],
-    ['Card', CardControl],
-    ['AnimatedSwitcher', AnimatedSwitcherControl],
-    ['Hero', HeroControl],
-    ['MergeSemantics', MergeSemanticsControl],
-    ['RotatedBox', RotatedBoxControl],
-    ['SafeArea', SafeAreaControl],
-    ['Semantics', SemanticsControl],
-    ['ShaderMask', ShaderMaskControl],
-    ['TransparentPointer', TransparentPointerControl],
-    ['Row', RowControl],
-    ['Column', ColumnControl],
-    ['Stack', StackControl],
-    ['ResponsiveRow', ResponsiveRowControl],
-    ['Placeholder', PlaceholderControl],
   ]);
   return widgetTypes;
 }

@@ -15,6 +15,12 @@ import { parseBorderRadius, type BorderRadius } from './border-radius';
 import { parseBorder, parseBorderSide, type Border, type BorderSide } from './borders';
 import { parseBoxConstraints, type BoxConstraints } from './box-constraints';
 import { parseBoxShadows, type BoxShadow } from './box-shadow';
+import {
+  parseBoxDecoration,
+  parseDecorationImage,
+  type BoxDecoration,
+  type DecorationImage,
+} from './box-decoration';
 import { HexColor, parseColor, parseWidgetStateColor, type Color } from './colors';
 import { parseCurve, type Curve } from './curves';
 import { parseDuration, type Duration } from './durations';
@@ -27,8 +33,14 @@ import {
 import { parseEnum } from './enums';
 import { parseOffset, parseSize, type Offset, type Size } from './geometry';
 import { parseGradient, type Gradient } from './gradients';
+import { parseBlur, parseColorFilter, type Blur, type ColorFilter } from './image-filters';
 import { parseMouseCursor, type MouseCursor } from './mouse-cursor';
 import { parseBool, parseDouble, parseInt as parseInteger, parseList } from './numbers';
+import {
+  parseBreakpoints,
+  parseResponsiveNumber,
+  type ResponsiveNumber,
+} from './responsive-number';
 import { parseOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
 import { parseButtonStyle, type ButtonStyle } from './theme/button-style';
@@ -319,6 +331,61 @@ export const gradient = valueKind<Gradient>({
   python: 'GradientValue',
   parse: (v, { theme }) => parseGradient(v, theme),
   sample: { type: 'linear', colors: ['red', 'blue'] },
+});
+
+/** A decoration image: "src" (resolved through the context's images) and how it is drawn. */
+export const decorationImage = valueKind<DecorationImage>({
+  name: 'decoration image',
+  python: 'DecorationImageValue',
+  parse: (v, { theme, images }) => parseDecorationImage(v, theme, images),
+  sample: { src: 'https://example.org/a.png', fit: 'cover' },
+});
+
+/** A whole box decoration: colour, gradient, image, border, corners and shadows. */
+export const boxDecoration = valueKind<BoxDecoration>({
+  name: 'box decoration',
+  python: 'DecorationValue',
+  parse: (v, { theme, images }) => parseBoxDecoration(v, theme, images),
+  sample: { bgcolor: 'red', border_radius: 4 },
+});
+
+/** A Gaussian blur: one deviation, a pair of them, or a map with a tile mode. */
+export const blur = valueKind<Blur>({
+  name: 'blur',
+  python: 'BlurValue',
+  parse: (v) => parseBlur(v),
+  sample: 4,
+});
+
+/** A colour filter: {"color": ..., "blend_mode": ...}; one that does not resolve is none. */
+export const colorFilter = valueKind<ColorFilter>({
+  name: 'color filter',
+  python: 'ColorFilterValue',
+  parse: (v, { theme }) => parseColorFilter(v, theme),
+  sample: { color: 'red', blend_mode: 'multiply' },
+});
+
+/**
+ * A number, or one per breakpoint name; `fallback` is the value below every breakpoint when the
+ * map gives none.
+ */
+export function responsiveNumber(fallback: number): ValueKind<ResponsiveNumber> {
+  return valueKind<ResponsiveNumber>({
+    name: 'responsive number',
+    python: 'Number | Mapping[str, Number]',
+    parse: (v) => parseResponsiveNumber(v, fallback),
+    sample: { '': fallback, md: fallback / 2 },
+  });
+}
+
+const NO_BREAKPOINTS: ReadonlyMap<string, number> = new Map();
+
+/** Breakpoint names to the least page width at which they apply. */
+export const breakpoints = valueKind<ReadonlyMap<string, number>>({
+  name: 'breakpoints',
+  python: 'Mapping[str, Number]',
+  parse: (v) => parseBreakpoints(v, NO_BREAKPOINTS),
+  sample: { sm: 576, md: 768 },
 });
 
 export const offset = valueKind<Offset>({
