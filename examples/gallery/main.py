@@ -709,7 +709,7 @@ def main(page: marl.Page):
         if len(page.views) > 1:
             page.views.pop()
             page.update()
-        await page.push_route(page.views[-1].route)
+        await page.push_route(page.views[-1].route or "/")
 
     def brightness_change(e: marl.Event) -> None:
         show_theme_icons()

@@ -24,6 +24,8 @@ export interface PythonClassSources {
   };
   /** Types the client renders that have no descriptor yet; `ui` builds them untyped. */
   readonly untyped?: readonly string[];
+  /** Types the package builds by hand (the page, the session's root): no class generated. */
+  readonly handBuilt?: readonly string[];
   /** Where the package's modules are imported from: "." (default) inside the package. */
   readonly packagePrefix?: string;
 }
@@ -58,7 +60,12 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   const names: string[] = [];
   const seen = new Set<string>();
 
+  const handBuilt = new Set(sources.handBuilt ?? []);
   const emit = (typeName: string, doc: string, shape: ClassShape) => {
+    if (handBuilt.has(typeName)) {
+      seen.add(typeName);
+      return;
+    }
     if (seen.has(typeName)) throw new Error(`Two descriptors serve the type "${typeName}"`);
     checkIdentifier(typeName, `the type name "${typeName}"`);
     seen.add(typeName);
@@ -125,7 +132,9 @@ function classSource(
   dataTypes: DataTypes,
 ): string {
   const where = (what: string) => `${typeName}.${what}`;
-  const props: Parameter[] = Object.entries(shape.props).map(([name, spec]) => {
+  // A "_" wire name is a reserved key the package itself keeps (a host's lists), not a parameter.
+  const own = Object.entries(shape.props).filter(([name]) => !name.startsWith('_'));
+  const props: Parameter[] = own.map(([name, spec]) => {
     checkMemberName(name, where(name));
     const annotation = imports.use(spec.kind.python, where(name));
     const sequence = SEQUENCE.exec(annotation);
@@ -152,9 +161,7 @@ function classSource(
     if (taken.has(name)) throw new Error(`${where(name)} is declared twice`);
     taken.add(name);
   }
-  const internalProps = Object.entries(shape.props)
-    .filter(([, spec]) => spec.internal)
-    .map(([name]) => name);
+  const internalProps = own.filter(([, spec]) => spec.internal).map(([name]) => name);
 
   const lines: string[] = [`class ${typeName}(TypedControl):`];
   const docLines = [docText(doc)];

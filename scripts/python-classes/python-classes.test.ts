@@ -23,6 +23,8 @@ const MODULES: { path: string; sources: () => PythonClassSources }[] = [
       services: serviceDescriptors,
       common: COMMON,
       untyped: [...coreWidgetTypes(), ...coreServiceTypes()],
+      // The session's root: marl.Page, made by the session for each client.
+      handBuilt: ['Page'],
     }),
   },
   {
@@ -143,6 +145,17 @@ describe('the generator', () => {
     expect(() => generatePythonClasses({ ...fixtureSources(COMMON), controls })).toThrow(
       /Two descriptors serve the type "Gauge"/,
     );
+  });
+
+  it('leaves out hand-built types and the reserved "_" properties', () => {
+    const module = generatePythonClasses({
+      ...fixtureSources(COMMON),
+      controls: [fixtureControl({ _overlay: 'Control', title: 'str' })],
+      handBuilt: ['Gauge'],
+    });
+    expect(module).toContain('class Thing(TypedControl):');
+    expect(module).not.toContain('_overlay');
+    expect(module).not.toContain('class Gauge(');
   });
 
   it('lists the client types without a class for the untyped fallback', () => {

@@ -18,9 +18,9 @@ const python = process.env.PYTHON ?? 'python3';
 // Prints one JSON line per step: {"packets": [hex, ...], "id": column id, "tree": the column}.
 const SCRIPT = String.raw`
 import asyncio, json, random, sys
-from marl import ui
 from marl.session import Session
 from marl.patch import wire_property
+# Generic controls: the random edits set properties no control type declares.
 from marl.control import Control
 
 def tree(control):
@@ -40,7 +40,7 @@ def tree(control):
 
 async def main_loop():
     sent = []
-    column = ui.Column(controls=[])
+    column = Control("Column", controls=[])
     def main(page):
         page.add(column)
     session = Session(main, sent.append, loop=asyncio.get_running_loop())
@@ -58,15 +58,15 @@ async def main_loop():
 
     rng = random.Random(int(sys.argv[1]))
     serial = iter(range(100_000))
-    rows = [ui.Row(controls=[]) for _ in range(3)]
+    rows = [Control("Row", controls=[]) for _ in range(3)]
     column.controls.extend(rows)
     column.update()
     emit()
 
     def new_control():
         if rng.random() < 0.2:
-            return ui.Column(controls=[ui.Text(value=next(serial))], style={"pad": {"l": 1}})
-        return ui.Text(value=next(serial))
+            return Control("Column", controls=[Control("Text", value=next(serial))], style={"pad": {"l": 1}})
+        return Control("Text", value=next(serial))
 
     for step in range(150):
         for _ in range(rng.randint(1, 4)):
@@ -87,7 +87,7 @@ async def main_loop():
                 victim = rng.choice(items)
                 victim.value = f"changed {step}"
                 if victim.controls:
-                    victim.controls.append(ui.Text(value="deep"))
+                    victim.controls.append(Control("Text", value="deep"))
             elif action == 5:
                 target.tags = [rng.randrange(4) for _ in range(rng.randrange(5))]
             elif action == 6:

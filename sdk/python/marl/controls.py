@@ -12,6 +12,10 @@ from .typed_control import TypedControl, call_args
 from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, TextStyleValue
 
 __all__ = [
+    "View",
+    "Pagelet",
+    "AppBar",
+    "CupertinoAppBar",
     "MarlApp",
     "Container",
     "Card",
@@ -59,7 +63,7 @@ __all__ = [
 ]
 
 # Types the client renders that have no class yet: `ui` still builds them by name.
-UNTYPED_TYPES: frozenset[str] = frozenset({"AppBar", "CupertinoAppBar", "Page", "Pagelet", "View"})
+UNTYPED_TYPES: frozenset[str] = frozenset()
 
 
 class SizeChangeData(TypedDict):
@@ -70,6 +74,37 @@ class SizeChangeData(TypedDict):
 
     h: float
     """Height."""
+
+
+class ViewScrollData(TypedDict):
+    """The content scrolled (start, update, end, user or overscroll)."""
+
+    event_type: str
+    """start, update, end, user or overscroll."""
+
+    pixels: float
+    """The scroll offset."""
+
+    min_scroll_extent: float
+    """The smallest offset."""
+
+    max_scroll_extent: float
+    """The largest offset."""
+
+    viewport_dimension: float
+    """The length of the visible part."""
+
+    scroll_delta: float | None
+    """The move of an update."""
+
+    direction: str | None
+    """The direction of a user scroll."""
+
+    overscroll: float | None
+    """How far an overscroll went."""
+
+    velocity: float | None
+    """The speed of an overscroll."""
 
 
 class MarlAppWindowEventData(TypedDict):
@@ -103,37 +138,6 @@ class ContainerTapDownData(TypedDict):
 
     g: Mapping[str, float]
     """The point on the page: {"x", "y"}."""
-
-
-class RowScrollData(TypedDict):
-    """The content scrolled (start, update, end, user or overscroll)."""
-
-    event_type: str
-    """start, update, end, user or overscroll."""
-
-    pixels: float
-    """The scroll offset."""
-
-    min_scroll_extent: float
-    """The smallest offset."""
-
-    max_scroll_extent: float
-    """The largest offset."""
-
-    viewport_dimension: float
-    """The length of the visible part."""
-
-    scroll_delta: float | None
-    """The move of an update."""
-
-    direction: str | None
-    """The direction of a user scroll."""
-
-    overscroll: float | None
-    """How far an overscroll went."""
-
-    velocity: float | None
-    """The speed of an overscroll."""
 
 
 class TextSelectionChangeData(TypedDict):
@@ -170,6 +174,786 @@ class MarkdownSelectionChangeData(TypedDict):
 
     selection: Mapping[str, Any]
     """Start, end, offsets and affinity."""
+
+
+class View(TypedControl):
+    """One screen of the page's navigator: a scaffold around a scrollable column of controls.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        appbar: The bar on top: an AppBar or a CupertinoAppBar.
+        drawer: The drawer that slides in from the start side.
+        end_drawer: The drawer that slides in from the end side.
+        floating_action_button: The button that floats over the body.
+        floating_action_button_location: Where the floating action button sits. Default: "endFloat".
+        navigation_bar: The bottom bar; it wins over "bottom_appbar".
+        bottom_appbar: The bottom bar when there is no "navigation_bar".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+        route: The route of the view. Default: its id.
+        can_pop: Going back may pop it without asking. Default: True.
+        fullscreen_dialog: Comes in as a full-screen dialog. Default: False.
+        controls: The controls of the view, in a column.
+        vertical_alignment: How the controls are placed down the view. Default: "start".
+        horizontal_alignment: How the controls are placed across the view. Default: "start".
+        spacing: Space between the controls. Default: 10.
+        padding: Space around the controls. Default: 10 on every side.
+        bgcolor: Background. Default: the theme scaffold colour.
+        decoration: Decoration behind the view.
+        foreground_decoration: Decoration over the view.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+        on_confirm_pop: Going back would pop the view: answer with the "confirm_pop" method.
+    """
+
+    _type_name: ClassVar[str] = "View"
+    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    appbar: Control | None
+    drawer: Control | None
+    end_drawer: Control | None
+    floating_action_button: Control | None
+    floating_action_button_location: str | OffsetValue | None
+    navigation_bar: Control | None
+    bottom_appbar: Control | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    route: str | None
+    can_pop: bool | None
+    fullscreen_dialog: bool | None
+    controls: list[Control]
+    vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    spacing: Number | None
+    padding: InsetsValue | None
+    bgcolor: ColorValue | None
+    decoration: DecorationValue | None
+    foreground_decoration: DecorationValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+    on_scroll: Handler[ViewScrollData] | None
+    on_confirm_pop: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        appbar: Control | None = None,
+        drawer: Control | None = None,
+        end_drawer: Control | None = None,
+        floating_action_button: Control | None = None,
+        floating_action_button_location: str | OffsetValue | None = None,
+        navigation_bar: Control | None = None,
+        bottom_appbar: Control | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        route: str | None = None,
+        can_pop: bool | None = None,
+        fullscreen_dialog: bool | None = None,
+        controls: Sequence[Control] | None = None,
+        vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        spacing: Number | None = None,
+        padding: InsetsValue | None = None,
+        bgcolor: ColorValue | None = None,
+        decoration: DecorationValue | None = None,
+        foreground_decoration: DecorationValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
+        on_confirm_pop: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "appbar": appbar,
+                "drawer": drawer,
+                "end_drawer": end_drawer,
+                "floating_action_button": floating_action_button,
+                "floating_action_button_location": floating_action_button_location,
+                "navigation_bar": navigation_bar,
+                "bottom_appbar": bottom_appbar,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "route": route,
+                "can_pop": can_pop,
+                "fullscreen_dialog": fullscreen_dialog,
+                "controls": controls,
+                "vertical_alignment": vertical_alignment,
+                "horizontal_alignment": horizontal_alignment,
+                "spacing": spacing,
+                "padding": padding,
+                "bgcolor": bgcolor,
+                "decoration": decoration,
+                "foreground_decoration": foreground_decoration,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+                "on_scroll": on_scroll,
+                "on_confirm_pop": on_confirm_pop,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+    async def show_drawer(self, *, timeout: float | None = None) -> None:
+        """Opens the start drawer.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("show_drawer", None, timeout)
+
+    async def close_drawer(self, *, timeout: float | None = None) -> None:
+        """Closes the start drawer; it sends "dismiss".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close_drawer", None, timeout)
+
+    async def show_end_drawer(self, *, timeout: float | None = None) -> None:
+        """Opens the end drawer.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("show_end_drawer", None, timeout)
+
+    async def close_end_drawer(self, *, timeout: float | None = None) -> None:
+        """Closes the end drawer; it sends "dismiss".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close_end_drawer", None, timeout)
+
+    async def confirm_pop(self, *, should_pop: bool | None = None, timeout: float | None = None) -> None:
+        """Answers a "confirm_pop" event: whether the view goes.
+
+        Args:
+            should_pop: True lets the view go. Default: False.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("confirm_pop", call_args({"should_pop": should_pop}), timeout)
+
+
+class Pagelet(TypedControl):
+    """A view's scaffold inside a layout: app bar, content, bottom bar, drawers and a floating button.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+        appbar: The bar on top: an AppBar or a CupertinoAppBar.
+        drawer: The drawer that slides in from the start side.
+        end_drawer: The drawer that slides in from the end side.
+        floating_action_button: The button that floats over the body.
+        floating_action_button_location: Where the floating action button sits. Default: "endFloat".
+        navigation_bar: The bottom bar; it wins over "bottom_appbar".
+        bottom_appbar: The bottom bar when there is no "navigation_bar".
+        content: The body. Required.
+        bottom_sheet: A persistent sheet above the bottom bar.
+        bgcolor: Background. Default: the theme's iOS-style scaffold colour.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "Pagelet"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    appbar: Control | None
+    drawer: Control | None
+    end_drawer: Control | None
+    floating_action_button: Control | None
+    floating_action_button_location: str | OffsetValue | None
+    navigation_bar: Control | None
+    bottom_appbar: Control | None
+    content: Control | None
+    bottom_sheet: Control | None
+    bgcolor: ColorValue | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        animate_size: AnimationValue | None = None,
+        min_width: Number | None = None,
+        max_width: Number | None = None,
+        min_height: Number | None = None,
+        max_height: Number | None = None,
+        rotate: Any | None = None,
+        animate_rotation: AnimationValue | None = None,
+        scale: Any | None = None,
+        animate_scale: AnimationValue | None = None,
+        offset: OffsetValue | None = None,
+        animate_offset: AnimationValue | None = None,
+        flip: Mapping[str, Any] | None = None,
+        transform: Mapping[str, Any] | None = None,
+        aspect_ratio: Number | None = None,
+        align: AlignmentValue | None = None,
+        animate_align: AnimationValue | None = None,
+        margin: InsetsValue | None = None,
+        animate_margin: AnimationValue | None = None,
+        left: Number | None = None,
+        top: Number | None = None,
+        right: Number | None = None,
+        bottom: Number | None = None,
+        animate_position: AnimationValue | None = None,
+        badge: str | Mapping[str, Any] | Control | None = None,
+        size_change_interval: int | None = None,
+        appbar: Control | None = None,
+        drawer: Control | None = None,
+        end_drawer: Control | None = None,
+        floating_action_button: Control | None = None,
+        floating_action_button_location: str | OffsetValue | None = None,
+        navigation_bar: Control | None = None,
+        bottom_appbar: Control | None = None,
+        content: Control | None = None,
+        bottom_sheet: Control | None = None,
+        bgcolor: ColorValue | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "width": width,
+                "height": height,
+                "animate_size": animate_size,
+                "min_width": min_width,
+                "max_width": max_width,
+                "min_height": min_height,
+                "max_height": max_height,
+                "rotate": rotate,
+                "animate_rotation": animate_rotation,
+                "scale": scale,
+                "animate_scale": animate_scale,
+                "offset": offset,
+                "animate_offset": animate_offset,
+                "flip": flip,
+                "transform": transform,
+                "aspect_ratio": aspect_ratio,
+                "align": align,
+                "animate_align": animate_align,
+                "margin": margin,
+                "animate_margin": animate_margin,
+                "left": left,
+                "top": top,
+                "right": right,
+                "bottom": bottom,
+                "animate_position": animate_position,
+                "badge": badge,
+                "size_change_interval": size_change_interval,
+                "appbar": appbar,
+                "drawer": drawer,
+                "end_drawer": end_drawer,
+                "floating_action_button": floating_action_button,
+                "floating_action_button_location": floating_action_button_location,
+                "navigation_bar": navigation_bar,
+                "bottom_appbar": bottom_appbar,
+                "content": content,
+                "bottom_sheet": bottom_sheet,
+                "bgcolor": bgcolor,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+    async def show_drawer(self, *, timeout: float | None = None) -> None:
+        """Opens the start drawer.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("show_drawer", None, timeout)
+
+    async def close_drawer(self, *, timeout: float | None = None) -> None:
+        """Closes the start drawer; it sends "dismiss".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close_drawer", None, timeout)
+
+    async def show_end_drawer(self, *, timeout: float | None = None) -> None:
+        """Opens the end drawer.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("show_end_drawer", None, timeout)
+
+    async def close_end_drawer(self, *, timeout: float | None = None) -> None:
+        """Closes the end drawer; it sends "dismiss".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close_end_drawer", None, timeout)
+
+
+class AppBar(TypedControl):
+    """The Material top bar of a view or pagelet: leading button, title, actions.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        leading: The control before the title. Default: the drawer or back button.
+        leading_width: Width of the leading slot. Default: 56.
+        automatically_imply_leading: Without a "leading", shows the drawer's menu button or the back button. Default: True.
+        title: The title: a text or a control.
+        center_title: Centres the title. Default: on iOS and macOS with under two actions.
+        actions: The controls after the title.
+        toolbar_height: Height of the bar. Default: 56.
+        elevation: Shadow depth at rest. Default: 0.
+        elevation_on_scroll: Shadow depth while content scrolls under. Default: 3.
+        bgcolor: Background. Default: the surface colour, lifted while scrolled under.
+        color: Colour of the title, icons and texts. Default: on-surface.
+        shadow_color: Colour of the shadow. Default: the theme shadow colour.
+        shape: Shape of the bar.
+        clip_behavior: How the shape clips the content.
+        force_material_transparency: A transparent bar without a shadow. Default: False.
+        secondary: Not at the top of the screen: no room for the status bar. Default: False.
+        toolbar_opacity: Opacity of the bar's content, 0 to 1. Default: 1.
+        title_text_style: Style of the title text.
+        toolbar_text_style: Style of the other texts in the bar.
+        title_spacing: Space on either side of the title. Default: 16.
+        actions_padding: Padding around the actions. Default: 4 on the end side.
+        exclude_header_semantics: The title is not announced as a heading. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "AppBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    leading: Control | None
+    leading_width: Number | None
+    automatically_imply_leading: bool | None
+    title: str | Control | None
+    center_title: bool | None
+    actions: list[Control]
+    toolbar_height: Number | None
+    elevation: Number | None
+    elevation_on_scroll: Number | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    shadow_color: ColorValue | None
+    shape: ShapeValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    force_material_transparency: bool | None
+    secondary: bool | None
+    toolbar_opacity: Number | None
+    title_text_style: TextStyleValue | None
+    toolbar_text_style: TextStyleValue | None
+    title_spacing: Number | None
+    actions_padding: InsetsValue | None
+    exclude_header_semantics: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        leading: Control | None = None,
+        leading_width: Number | None = None,
+        automatically_imply_leading: bool | None = None,
+        title: str | Control | None = None,
+        center_title: bool | None = None,
+        actions: Sequence[Control] | None = None,
+        toolbar_height: Number | None = None,
+        elevation: Number | None = None,
+        elevation_on_scroll: Number | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        shadow_color: ColorValue | None = None,
+        shape: ShapeValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        force_material_transparency: bool | None = None,
+        secondary: bool | None = None,
+        toolbar_opacity: Number | None = None,
+        title_text_style: TextStyleValue | None = None,
+        toolbar_text_style: TextStyleValue | None = None,
+        title_spacing: Number | None = None,
+        actions_padding: InsetsValue | None = None,
+        exclude_header_semantics: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "leading": leading,
+                "leading_width": leading_width,
+                "automatically_imply_leading": automatically_imply_leading,
+                "title": title,
+                "center_title": center_title,
+                "actions": actions,
+                "toolbar_height": toolbar_height,
+                "elevation": elevation,
+                "elevation_on_scroll": elevation_on_scroll,
+                "bgcolor": bgcolor,
+                "color": color,
+                "shadow_color": shadow_color,
+                "shape": shape,
+                "clip_behavior": clip_behavior,
+                "force_material_transparency": force_material_transparency,
+                "secondary": secondary,
+                "toolbar_opacity": toolbar_opacity,
+                "title_text_style": title_text_style,
+                "toolbar_text_style": toolbar_text_style,
+                "title_spacing": title_spacing,
+                "actions_padding": actions_padding,
+                "exclude_header_semantics": exclude_header_semantics,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
+
+
+class CupertinoAppBar(TypedControl):
+    """The iOS-style navigation bar: leading, middle or large title and trailing controls.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        leading: The control at the start. Default: the back button.
+        automatically_imply_leading: Without a "leading", shows the back button of a view that can go back. Default: True.
+        previous_page_title: Text beside the back button: where it goes.
+        title: The middle title (or the large title): a text or a control.
+        trailing: The control at the end.
+        actions: Controls at the end, in a row, when there is no "trailing".
+        bgcolor: Background. Default: the theme bar colour; not opaque, content shows under it.
+        brightness: Light or dark bar: the title colour follows.
+        large: A large title below the bar row. Default: False.
+        padding: Padding of the bar row. Default: 16 on either side.
+        automatic_background_visibility: At the top of a view, takes the page background until content scrolls under. Default: True.
+        border: The border. Default: a hairline at the bottom.
+        background_filter_blur: Blurs what shows through a translucent bar. Default: True.
+        transition_between_routes: Stays in place between two routes whose bars both allow it. Default: True.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoAppBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    leading: Control | None
+    automatically_imply_leading: bool | None
+    previous_page_title: str | None
+    title: str | Control | None
+    trailing: Control | None
+    actions: list[Control]
+    bgcolor: ColorValue | None
+    brightness: Literal["light", "dark"] | None
+    large: bool | None
+    padding: InsetsValue | None
+    automatic_background_visibility: bool | None
+    border: BorderValue | None
+    background_filter_blur: bool | None
+    transition_between_routes: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        opacity: Number | None = None,
+        animate_opacity: AnimationValue | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+        rtl: bool | None = None,
+        expand: Any | None = None,
+        expand_loose: bool | None = None,
+        leading: Control | None = None,
+        automatically_imply_leading: bool | None = None,
+        previous_page_title: str | None = None,
+        title: str | Control | None = None,
+        trailing: Control | None = None,
+        actions: Sequence[Control] | None = None,
+        bgcolor: ColorValue | None = None,
+        brightness: Literal["light", "dark"] | None = None,
+        large: bool | None = None,
+        padding: InsetsValue | None = None,
+        automatic_background_visibility: bool | None = None,
+        border: BorderValue | None = None,
+        background_filter_blur: bool | None = None,
+        transition_between_routes: bool | None = None,
+        on_animation_end: Handler[str] | None = None,
+        on_size_change: Handler[SizeChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "opacity": opacity,
+                "animate_opacity": animate_opacity,
+                "tooltip": tooltip,
+                "rtl": rtl,
+                "expand": expand,
+                "expand_loose": expand_loose,
+                "leading": leading,
+                "automatically_imply_leading": automatically_imply_leading,
+                "previous_page_title": previous_page_title,
+                "title": title,
+                "trailing": trailing,
+                "actions": actions,
+                "bgcolor": bgcolor,
+                "brightness": brightness,
+                "large": large,
+                "padding": padding,
+                "automatic_background_visibility": automatic_background_visibility,
+                "border": border,
+                "background_filter_blur": background_filter_blur,
+                "transition_between_routes": transition_between_routes,
+                "on_animation_end": on_animation_end,
+                "on_size_change": on_size_change,
+            }
+        )
 
 
 class MarlApp(TypedControl):
@@ -2799,7 +3583,7 @@ class Row(TypedControl):
     intrinsic_height: bool | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
-    on_scroll: Handler[RowScrollData] | None
+    on_scroll: Handler[ViewScrollData] | None
 
     def __init__(
         self,
@@ -2858,7 +3642,7 @@ class Row(TypedControl):
         intrinsic_height: bool | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
-        on_scroll: Handler[RowScrollData] | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
     ) -> None:
         super().__init__(
             {
@@ -3056,7 +3840,7 @@ class Column(TypedControl):
     intrinsic_width: bool | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
-    on_scroll: Handler[RowScrollData] | None
+    on_scroll: Handler[ViewScrollData] | None
 
     def __init__(
         self,
@@ -3115,7 +3899,7 @@ class Column(TypedControl):
         intrinsic_width: bool | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
-        on_scroll: Handler[RowScrollData] | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
     ) -> None:
         super().__init__(
             {
@@ -3511,7 +4295,7 @@ class ResponsiveRow(TypedControl):
     scroll_interval: int | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
-    on_scroll: Handler[RowScrollData] | None
+    on_scroll: Handler[ViewScrollData] | None
 
     def __init__(
         self,
@@ -3568,7 +4352,7 @@ class ResponsiveRow(TypedControl):
         scroll_interval: int | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
-        on_scroll: Handler[RowScrollData] | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
     ) -> None:
         super().__init__(
             {

@@ -5,7 +5,7 @@ from __future__ import annotations
 import sys
 import threading
 import weakref
-from typing import Any, TextIO
+from typing import Any, TextIO, cast
 
 from .session import Session, current_session
 
@@ -31,7 +31,7 @@ class SessionOutput:
 
     def write(self, text: str) -> int:
         # Some streams answer None instead of the count.
-        written: int | None = self._original.write(text)
+        written = cast("int | None", self._original.write(text))
         session = current_session.get()
         if session is not None and not session.closed and text:
             pending = self._pending.get(session, "") + text

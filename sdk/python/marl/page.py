@@ -3,11 +3,12 @@
 from __future__ import annotations
 
 import secrets
-from collections.abc import Mapping
-from typing import Any, ClassVar, cast
+from typing import Any, cast
 
 from .control import Control
-from .typed_control import TypedControl
+from .controls import View
+
+__all__ = ["Page", "View", "Window"]
 
 
 class Window(Control):
@@ -17,21 +18,6 @@ class Window(Control):
 
     def __init__(self, **props: Any) -> None:
         super().__init__("Window", **props)
-
-
-class View(TypedControl):
-    """One screen of the page: a scrollable column of controls with its app bar and drawers."""
-
-    _type_name: ClassVar[str] = "View"
-    # Its controls may take flex shares of its height ("expand").
-    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
-    # Until the client describes the view's properties, any name is taken as one.
-    _check_names: ClassVar[bool] = False
-
-    def __init__(
-        self, route: str = "/", controls: list[Control] | None = None, **props: Any
-    ) -> None:
-        super().__init__({"route": route, "controls": list(controls or []), **props})
 
 
 class Page(Control):
@@ -45,7 +31,7 @@ class Page(Control):
 
     def __init__(self) -> None:
         super().__init__("Page")
-        self._props["views"] = [View(route="/")]
+        self._props["views"] = [View(route="/", controls=[])]
         self._props["window"] = Window()
         self._props["_overlay"] = Control("Overlay", controls=[])
         self._props["_dialogs"] = Control("Dialogs", controls=[])

@@ -15,6 +15,10 @@ operations inside a container's retained children come first (addressed by the p
 the client still has), the container's own insertions, removals and moves after them.
 """
 
+# The differ and the session still take untyped maps from the wire; until they are typed
+# through, they are checked in basic mode, the rest of the package strictly.
+# pyright: basic
+
 from __future__ import annotations
 
 from bisect import bisect_left

@@ -1,5 +1,9 @@
 """One client's session: registration, events, property updates, method calls and patches."""
 
+# The differ and the session still take untyped maps from the wire; until they are typed
+# through, they are checked in basic mode, the rest of the package strictly.
+# pyright: basic
+
 from __future__ import annotations
 
 import asyncio
@@ -12,7 +16,7 @@ import secrets
 import traceback
 from collections.abc import Awaitable, Callable, Iterator
 from dataclasses import dataclass
-from typing import TYPE_CHECKING, Any, Generic
+from typing import TYPE_CHECKING, Any, Generic, TypeGuard
 
 from . import protocol
 from .control import Control, ControlNotOnPageError
@@ -377,7 +381,7 @@ class Session:
         return self._controls.get(control_id)
 
 
-def _is_id(value: Any) -> bool:
+def _is_id(value: Any) -> TypeGuard[int]:
     return isinstance(value, int) and not isinstance(value, bool)
 
 

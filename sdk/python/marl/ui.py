@@ -18,16 +18,6 @@ from .controls import UNTYPED_TYPES
 from .controls import __all__ as _TYPED
 from .typed_control import did_you_mean
 
-# Client-only switches of layout hosts that have no class yet (a class sets its own): whose
-# children may take a flex share ("expand") or be placed with "left", "top", "right", "bottom".
-_UNTYPED_HOST_INTERNALS: dict[str, dict[str, Any]] = {
-    "Row": {"host_expanded": True},
-    "Column": {"host_expanded": True},
-    "View": {"host_expanded": True},
-    "Stack": {"host_positioned": True},
-}
-
-
 def __getattr__(type_name: str) -> Callable[..., Control]:
     if type_name not in UNTYPED_TYPES:
         if type_name.startswith("_"):
@@ -38,9 +28,6 @@ def __getattr__(type_name: str) -> Callable[..., Control]:
         )
 
     def make(**props: Any) -> Control:
-        internals = _UNTYPED_HOST_INTERNALS.get(type_name)
-        if internals is not None:
-            props["_internals"] = {**internals, **(props.get("_internals") or {})}
         return Control(type_name, **props)
 
     make.__name__ = make.__qualname__ = type_name
