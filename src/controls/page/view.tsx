@@ -54,6 +54,7 @@ import { applySystemOverlayStyle } from './status-bar-color';
 import { PopConfirmation } from './view-pop';
 import { ScrollableContent } from '../scrolling/scrollable-content';
 import { ScrollController } from '../scrolling/scroll-controller';
+import { PAGE_PROPS } from './page';
 import { VIEW_ROUTE_PROPS } from './view-route-props';
 import {
   SCROLLABLE_EVENTS,
@@ -300,10 +301,17 @@ export function ViewControl({ control: view }: ControlProps) {
   );
 }
 
+const PAGE_LAYERS = { _overlay: PAGE_PROPS._overlay, _dialogs: PAGE_PROPS._dialogs };
+
+/** What a layer of the page holds. */
+const LAYER_PROPS = { controls: prop(C.controls, 'The controls of the layer, bottom first.') };
+
 /** The page's "_overlay" and "_dialogs" children; a change of either re-renders the view. */
 function usePageLayers(page: Control): { overlay: Control[]; dialogs: Control[] } | undefined {
-  const overlay = page.child('_overlay', false);
-  const dialogs = page.child('_dialogs', false);
+  const context = useValueContext();
+  const layers = useControlProps(page, PAGE_LAYERS);
+  const overlay = layers.Overlay;
+  const dialogs = layers.Dialogs;
   const subscribe = (listener: () => void) => {
     const offOverlay = overlay?.subscribe(listener);
     const offDialogs = dialogs?.subscribe(listener);
@@ -314,7 +322,8 @@ function usePageLayers(page: Control): { overlay: Control[]; dialogs: Control[] 
   };
   useSyncExternalStore(subscribe, () => `${overlay?.version ?? -1}:${dialogs?.version ?? -1}`);
   if (!overlay || !dialogs) return undefined;
-  return { overlay: overlay.children('controls'), dialogs: dialogs.children('controls') };
+  const controlsOf = (layer: Control) => readControlProps(layer, LAYER_PROPS, context).controls;
+  return { overlay: controlsOf(overlay) ?? [], dialogs: controlsOf(dialogs) ?? [] };
 }
 
 function useScrolledUnder(controller: ScrollController): boolean {
