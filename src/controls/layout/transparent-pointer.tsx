@@ -36,6 +36,8 @@ export function TransparentPointerControl({ control }: ControlProps) {
 /** Hands a copy of the event to the element under this one at the event's point. */
 function passThrough(event: PointerEvent<HTMLElement> | MouseEvent<HTMLElement>): void {
   const layer = event.currentTarget;
+  // A document without layout (a test's) finds nothing under any point.
+  if (typeof document.elementFromPoint !== 'function') return;
   const native = event.nativeEvent;
   const previous = layer.style.pointerEvents;
   layer.style.pointerEvents = 'none';
