@@ -523,6 +523,9 @@ def theming_family(
         ui.Row(wrap=True, controls=[role_swatch(role, on_role) for role, on_role in ROLES]),
     )
     dark_teal = ui.Container(
+            theme_mode="dark",
+            theme={"color_scheme_seed": "teal"},
+            dark_theme={"color_scheme_seed": "teal"},
             bgcolor="surface",
             border_radius=12,
             padding=16,
@@ -536,12 +539,6 @@ def theming_family(
                 ],
             ),
         )
-    # Any control may carry a theme of its own; the container's class does not list them yet.
-    dark_teal.props.update(
-        theme_mode="dark",
-        theme={"color_scheme_seed": "teal"},
-        dark_theme={"color_scheme_seed": "teal"},
-    )
     scoped = section(
         "A theme of its own",
         ui.Text(value="A part of the page can keep its own theme, whatever the page's is."),

@@ -4,6 +4,7 @@
 
 import * as K from '../values/kinds';
 import { valueKind } from '../values/value-kind';
+import { THEME_MODES } from '../values/theme/brightness';
 import { prop, type PropSchema } from './descriptor';
 
 const tooltip = valueKind<unknown>({
@@ -39,6 +40,12 @@ export const CONTROL_PROPS = {
   data: prop(K.any, 'Any value for the app; the client ignores it.'),
   adaptive: prop(K.bool, 'Takes the iOS-style look on Apple platforms; inherited below.'),
   col: prop(responsiveNumber, 'Columns taken in a ResponsiveRow, per breakpoint.'),
+  theme: prop(K.map, 'A theme for this control and the controls below it.'),
+  dark_theme: prop(K.map, 'The theme below this control in dark mode.'),
+  theme_mode: prop(
+    K.enumeration(THEME_MODES),
+    'Which of the two themes holds below this control. Default: the surrounding one.',
+  ),
 } satisfies PropSchema;
 
 /** What the base wrapper applies (controls their parent places). */

@@ -186,6 +186,9 @@ class View(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -232,6 +235,9 @@ class View(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -274,6 +280,9 @@ class View(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -315,6 +324,9 @@ class View(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -413,6 +425,9 @@ class Pagelet(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -470,6 +485,9 @@ class Pagelet(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -525,6 +543,9 @@ class Pagelet(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -579,6 +600,9 @@ class Pagelet(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -666,6 +690,9 @@ class AppBar(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -709,6 +736,9 @@ class AppBar(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -749,6 +779,9 @@ class AppBar(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -788,6 +821,9 @@ class AppBar(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -832,6 +868,9 @@ class CupertinoAppBar(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -867,6 +906,9 @@ class CupertinoAppBar(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -899,6 +941,9 @@ class CupertinoAppBar(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -930,6 +975,9 @@ class CupertinoAppBar(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -966,6 +1014,9 @@ class MarlApp(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -1033,6 +1084,9 @@ class MarlApp(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -1098,6 +1152,9 @@ class MarlApp(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -1162,6 +1219,9 @@ class MarlApp(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -1242,6 +1302,9 @@ class Container(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -1314,6 +1377,9 @@ class Container(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -1384,6 +1450,9 @@ class Container(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -1453,6 +1522,9 @@ class Container(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -1527,6 +1599,9 @@ class Card(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -1583,6 +1658,9 @@ class Card(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -1637,6 +1715,9 @@ class Card(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -1690,6 +1771,9 @@ class Card(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -1748,6 +1832,9 @@ class AnimatedSwitcher(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -1801,6 +1888,9 @@ class AnimatedSwitcher(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -1852,6 +1942,9 @@ class AnimatedSwitcher(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -1902,6 +1995,9 @@ class AnimatedSwitcher(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -1957,6 +2053,9 @@ class Hero(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -2006,6 +2105,9 @@ class Hero(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -2053,6 +2155,9 @@ class Hero(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -2099,6 +2204,9 @@ class Hero(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -2150,6 +2258,9 @@ class MergeSemantics(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -2198,6 +2309,9 @@ class MergeSemantics(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -2244,6 +2358,9 @@ class MergeSemantics(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -2289,6 +2406,9 @@ class MergeSemantics(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -2339,6 +2459,9 @@ class RotatedBox(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -2388,6 +2511,9 @@ class RotatedBox(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -2435,6 +2561,9 @@ class RotatedBox(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -2481,6 +2610,9 @@ class RotatedBox(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -2532,6 +2664,9 @@ class SafeArea(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -2585,6 +2720,9 @@ class SafeArea(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -2636,6 +2774,9 @@ class SafeArea(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -2686,6 +2827,9 @@ class SafeArea(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -2741,6 +2885,9 @@ class Semantics(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -2827,6 +2974,9 @@ class Semantics(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -2911,6 +3061,9 @@ class Semantics(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -2994,6 +3147,9 @@ class Semantics(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -3082,6 +3238,9 @@ class ShaderMask(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -3133,6 +3292,9 @@ class ShaderMask(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -3182,6 +3344,9 @@ class ShaderMask(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -3230,6 +3395,9 @@ class ShaderMask(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -3283,6 +3451,9 @@ class TransparentPointer(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -3331,6 +3502,9 @@ class TransparentPointer(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -3377,6 +3551,9 @@ class TransparentPointer(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -3422,6 +3599,9 @@ class TransparentPointer(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -3472,6 +3652,9 @@ class Row(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -3535,6 +3718,9 @@ class Row(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -3594,6 +3780,9 @@ class Row(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -3652,6 +3841,9 @@ class Row(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -3729,6 +3921,9 @@ class Column(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -3792,6 +3987,9 @@ class Column(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -3851,6 +4049,9 @@ class Column(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -3909,6 +4110,9 @@ class Column(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -3986,6 +4190,9 @@ class Stack(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -4039,6 +4246,9 @@ class Stack(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -4088,6 +4298,9 @@ class Stack(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -4136,6 +4349,9 @@ class Stack(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -4189,6 +4405,9 @@ class ResponsiveRow(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -4249,6 +4468,9 @@ class ResponsiveRow(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -4306,6 +4528,9 @@ class ResponsiveRow(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -4362,6 +4587,9 @@ class ResponsiveRow(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -4437,6 +4665,9 @@ class Placeholder(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -4489,6 +4720,9 @@ class Placeholder(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -4539,6 +4773,9 @@ class Placeholder(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -4588,6 +4825,9 @@ class Placeholder(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -4642,6 +4882,9 @@ class Divider(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -4668,6 +4911,9 @@ class Divider(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -4692,6 +4938,9 @@ class Divider(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -4715,6 +4964,9 @@ class Divider(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -4743,6 +4995,9 @@ class VerticalDivider(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -4769,6 +5024,9 @@ class VerticalDivider(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -4793,6 +5051,9 @@ class VerticalDivider(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -4816,6 +5077,9 @@ class VerticalDivider(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -4844,6 +5108,9 @@ class Button(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -4919,6 +5186,9 @@ class Button(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -4992,6 +5262,9 @@ class Button(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -5064,6 +5337,9 @@ class Button(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -5148,6 +5424,9 @@ class AdaptiveButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -5223,6 +5502,9 @@ class AdaptiveButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -5296,6 +5578,9 @@ class AdaptiveButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -5368,6 +5653,9 @@ class AdaptiveButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -5452,6 +5740,9 @@ class FilledButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -5527,6 +5818,9 @@ class FilledButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -5600,6 +5894,9 @@ class FilledButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -5672,6 +5969,9 @@ class FilledButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -5756,6 +6056,9 @@ class FilledTonalButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -5831,6 +6134,9 @@ class FilledTonalButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -5904,6 +6210,9 @@ class FilledTonalButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -5976,6 +6285,9 @@ class FilledTonalButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -6060,6 +6372,9 @@ class OutlinedButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -6135,6 +6450,9 @@ class OutlinedButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -6208,6 +6526,9 @@ class OutlinedButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -6280,6 +6601,9 @@ class OutlinedButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -6364,6 +6688,9 @@ class TextButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -6439,6 +6766,9 @@ class TextButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -6512,6 +6842,9 @@ class TextButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -6584,6 +6917,9 @@ class TextButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -6668,6 +7004,9 @@ class IconButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -6749,6 +7088,9 @@ class IconButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -6827,6 +7169,9 @@ class IconButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -6904,6 +7249,9 @@ class IconButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -6993,6 +7341,9 @@ class FilledIconButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -7074,6 +7425,9 @@ class FilledIconButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -7152,6 +7506,9 @@ class FilledIconButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -7229,6 +7586,9 @@ class FilledIconButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -7318,6 +7678,9 @@ class FilledTonalIconButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -7399,6 +7762,9 @@ class FilledTonalIconButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -7477,6 +7843,9 @@ class FilledTonalIconButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -7554,6 +7923,9 @@ class FilledTonalIconButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -7643,6 +8015,9 @@ class OutlinedIconButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -7724,6 +8099,9 @@ class OutlinedIconButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -7802,6 +8180,9 @@ class OutlinedIconButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -7879,6 +8260,9 @@ class OutlinedIconButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -7968,6 +8352,9 @@ class FloatingActionButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -8035,6 +8422,9 @@ class FloatingActionButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -8100,6 +8490,9 @@ class FloatingActionButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -8164,6 +8557,9 @@ class FloatingActionButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -8233,6 +8629,9 @@ class CupertinoButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -8302,6 +8701,9 @@ class CupertinoButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -8369,6 +8771,9 @@ class CupertinoButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -8435,6 +8840,9 @@ class CupertinoButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -8513,6 +8921,9 @@ class CupertinoFilledButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -8582,6 +8993,9 @@ class CupertinoFilledButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -8649,6 +9063,9 @@ class CupertinoFilledButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -8715,6 +9132,9 @@ class CupertinoFilledButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -8793,6 +9213,9 @@ class CupertinoTintedButton(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -8862,6 +9285,9 @@ class CupertinoTintedButton(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -8929,6 +9355,9 @@ class CupertinoTintedButton(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -8995,6 +9424,9 @@ class CupertinoTintedButton(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -9073,6 +9505,9 @@ class CupertinoDialogAction(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -9099,6 +9534,9 @@ class CupertinoDialogAction(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -9123,6 +9561,9 @@ class CupertinoDialogAction(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -9146,6 +9587,9 @@ class CupertinoDialogAction(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -9174,6 +9618,9 @@ class Text(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -9244,6 +9691,9 @@ class Text(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -9311,6 +9761,9 @@ class Text(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -9377,6 +9830,9 @@ class Text(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -9448,6 +9904,9 @@ class Icon(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -9506,6 +9965,9 @@ class Icon(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -9562,6 +10024,9 @@ class Icon(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -9617,6 +10082,9 @@ class Icon(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -9677,6 +10145,9 @@ class Image(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -9742,6 +10213,9 @@ class Image(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -9805,6 +10279,9 @@ class Image(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -9867,6 +10344,9 @@ class Image(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -9934,6 +10414,9 @@ class RawImage(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -9984,6 +10467,9 @@ class RawImage(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -10032,6 +10518,9 @@ class RawImage(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -10079,6 +10568,9 @@ class RawImage(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -10131,6 +10623,9 @@ class CircleAvatar(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -10187,6 +10682,9 @@ class CircleAvatar(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -10241,6 +10739,9 @@ class CircleAvatar(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -10294,6 +10795,9 @@ class CircleAvatar(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -10352,6 +10856,9 @@ class ProgressBar(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -10410,6 +10917,9 @@ class ProgressBar(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -10466,6 +10976,9 @@ class ProgressBar(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -10521,6 +11034,9 @@ class ProgressBar(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -10581,6 +11097,9 @@ class ProgressRing(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -10640,6 +11159,9 @@ class ProgressRing(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -10697,6 +11219,9 @@ class ProgressRing(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -10753,6 +11278,9 @@ class ProgressRing(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -10814,6 +11342,9 @@ class CupertinoActivityIndicator(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -10865,6 +11396,9 @@ class CupertinoActivityIndicator(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -10914,6 +11448,9 @@ class CupertinoActivityIndicator(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -10962,6 +11499,9 @@ class CupertinoActivityIndicator(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -11015,6 +11555,9 @@ class SelectionArea(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -11037,6 +11580,9 @@ class SelectionArea(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -11057,6 +11603,9 @@ class SelectionArea(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -11076,6 +11625,9 @@ class SelectionArea(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -11100,6 +11652,9 @@ class Shimmer(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -11154,6 +11709,9 @@ class Shimmer(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -11206,6 +11764,9 @@ class Shimmer(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -11257,6 +11818,9 @@ class Shimmer(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -11313,6 +11877,9 @@ class Markdown(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -11377,6 +11944,9 @@ class Markdown(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -11439,6 +12009,9 @@ class Markdown(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -11500,6 +12073,9 @@ class Markdown(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,

@@ -57,6 +57,9 @@ class Gauge(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -117,6 +120,9 @@ class Gauge(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -172,6 +178,9 @@ class Gauge(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -226,6 +235,9 @@ class Gauge(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -303,6 +315,9 @@ class Meter(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -363,6 +378,9 @@ class Meter(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -418,6 +436,9 @@ class Meter(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -472,6 +493,9 @@ class Meter(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
@@ -549,6 +573,9 @@ class Badge(TypedControl):
         data: Any value for the app; the client ignores it.
         adaptive: Takes the iOS-style look on Apple platforms; inherited below.
         col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         opacity: From 0 (transparent) to 1. Default: 1.
         animate_opacity: Animates changes of opacity.
         tooltip: Text or tooltip map shown when the pointer rests.
@@ -570,6 +597,9 @@ class Badge(TypedControl):
     data: Any | None
     adaptive: bool | None
     col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
     opacity: Number | None
     animate_opacity: AnimationValue | None
     tooltip: str | Mapping[str, Any] | None
@@ -589,6 +619,9 @@ class Badge(TypedControl):
         data: Any | None = None,
         adaptive: bool | None = None,
         col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
         opacity: Number | None = None,
         animate_opacity: AnimationValue | None = None,
         tooltip: str | Mapping[str, Any] | None = None,
@@ -607,6 +640,9 @@ class Badge(TypedControl):
                 "data": data,
                 "adaptive": adaptive,
                 "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
                 "opacity": opacity,
                 "animate_opacity": animate_opacity,
                 "tooltip": tooltip,
