@@ -11,7 +11,7 @@ SVG = (
 
 
 def main(page: marl.Page):
-    status = ui.Text(value="ready", data_testid="status")
+    status = ui.Text(value="ready")
 
     def say(text: str) -> None:
         status.value = text
