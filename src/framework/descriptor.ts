@@ -46,7 +46,7 @@ export function prop<T>(kind: ValueKind<T>, doc: string): PropSpec<T>;
 export function prop<T>(
   kind: ValueKind<T>,
   doc: string,
-  options: { default: T; internal?: boolean },
+  options: { default: NoInfer<T>; internal?: boolean },
 ): PropSpec<T> & { readonly default: T };
 export function prop<T>(
   kind: ValueKind<T>,

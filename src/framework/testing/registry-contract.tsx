@@ -41,14 +41,20 @@ const PROBED_EVENTS = [
   'size_change',
 ];
 
-/** The sample of a type: the descriptor's shared sample, merged with the type's own. */
+/**
+ * The sample of a type as its Python class sends it: the descriptor's shared sample, merged with
+ * the type's own, with the "_internals" the class sets.
+ */
 export function sampleOf(descriptor: ControlDescriptor, type: string): Record<string, unknown> {
   const { [type]: own, ...shared } = descriptor.sample as Record<string, unknown>;
   const perType = own && typeof own === 'object' && !Array.isArray(own) && !('_c' in own);
   const base = Object.fromEntries(
     Object.entries(shared).filter(([name]) => !(name in descriptor.types)),
   );
-  return perType ? { ...base, ...(own as Record<string, unknown>) } : base;
+  const sample = perType ? { ...base, ...(own as Record<string, unknown>) } : base;
+  if (!descriptor.internals) return sample;
+  const given = (sample._internals ?? {}) as Record<string, unknown>;
+  return { ...sample, _internals: { ...descriptor.internals, ...given } };
 }
 
 function pageOf(type: string, props: Record<string, unknown>, parent: Record<string, unknown>) {
