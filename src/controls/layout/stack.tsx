@@ -86,8 +86,6 @@ export const Stack = defineControl({
   common: 'layout',
   internals: { host_positioned: true },
   sample: {
-    // As the Python class sends it: a positioned child needs a stack that hosts it.
-    _internals: { host_positioned: true },
     controls: [
       { _c: 'Text', _i: 51, value: 'a' },
       { _c: 'Text', _i: 52, value: 'b', left: 4, top: 4 },
