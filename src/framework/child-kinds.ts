@@ -3,7 +3,7 @@
 
 import { Control } from '../models/control';
 import { describeValue, valueText } from '../transport/value-text';
-import { parseInt as parseInteger } from '../values/numbers';
+import { parseInteger } from '../values/numbers';
 import { valueKind } from '../values/value-kind';
 
 /** One child control (a component's body resolved); anything else is no child. */

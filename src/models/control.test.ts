@@ -99,6 +99,8 @@ describe('typed reads', () => {
     ['a component, read as its body', () => root.get('body'), 'deep'],
     ['a component whose body is null', () => root.get('empty_body', 'fallback'), 'fallback'],
     ['an integer', () => root.getInt('count', 0), 5],
+    ['an int 64 beyond 2^53 read as an int: the nearest number', () => root.getInt('big'), 2 ** 60],
+    ['an int 64 beyond 2^53 read through a bigint default', () => root.get('big', 0n), 2n ** 60n],
     ['a map', () => root.getMap('style'), new Map([['a', 1]])],
     ['a list', () => root.getList('items', []), [1, 2]],
   ])('%s', (_, read, expected) => {
@@ -126,7 +128,6 @@ describe('typed reads', () => {
       () => root.get('items', new Map()),
       'must be a map, got [1, 2] (list)',
     ],
-    ['an int 64 beyond 2^53 read as an int', () => root.getInt('big'), 'must be an int'],
   ])('%s is a type error naming the property, the kind and the value', (_, read, message) => {
     expect(read).toThrow(TypeError);
     expect(read).toThrow(message);

@@ -2,7 +2,7 @@
 // and microseconds. Held exactly, in microseconds.
 
 import { Duration, TimeOfDay } from '../transport/time-values';
-import { parseInt } from './numbers';
+import { parseInteger } from './numbers';
 import { describeValue, readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
@@ -38,13 +38,13 @@ export function parseDuration(
 ): Duration | undefined {
   if (isAbsent(value)) return defaultValue;
   if (typeof value === 'number' || typeof value === 'bigint') {
-    const count = parseInt(value);
+    const count = parseInteger(value);
     return count === undefined ? defaultValue : new Duration(count * DURATION_UNITS[unit]);
   }
   const map = expectMap(value, 'A duration');
   let microseconds = 0;
   for (const [part, size] of Object.entries(DURATION_UNITS)) {
-    microseconds += parseInt(mapGet(map, part), 0) * size;
+    microseconds += parseInteger(mapGet(map, part), 0) * size;
   }
   return new Duration(microseconds);
 }

@@ -35,7 +35,7 @@ import { parseOffset, parseSize, type Offset, type Size } from './geometry';
 import { parseGradient, type Gradient } from './gradients';
 import { parseBlur, parseColorFilter, type Blur, type ColorFilter } from './image-filters';
 import { parseMouseCursor, type MouseCursor } from './mouse-cursor';
-import { parseBool, parseDouble, parseInt as parseInteger, parseList } from './numbers';
+import { parseBool, parseDouble, parseInteger, parseList } from './numbers';
 import {
   parseBreakpoints,
   parseResponsiveNumber,

@@ -1,7 +1,7 @@
 // 4x4 transformation matrices, and the replay of a matrix recording: a constructor call and a
 // list of operations that build the matrix step by step.
 
-import { parseDouble, parseInt } from './numbers';
+import { parseDouble, parseInteger } from './numbers';
 import { isMapLike, mapGet } from '../transport/wire-map';
 
 /** A 4x4 matrix, column-major (entry (row, column) at column * 4 + row), as CSS matrix3d takes. */
@@ -211,7 +211,7 @@ function apply(matrix: Matrix4, { name, args }: Matrix4Call): void {
       matrix.rotateZ(real(0, 0));
       return;
     case 'set_entry':
-      matrix.setEntry(parseInt(args[0], 0), parseInt(args[1], 0), real(2, 0));
+      matrix.setEntry(parseInteger(args[0], 0), parseInteger(args[1], 0), real(2, 0));
       return;
     case 'multiply':
       matrix.multiply(replayMatrix4(args[0]));

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { LiteralParsers, parseBool, parseDouble, parseInt, parseList } from './numbers';
+import { LiteralParsers, parseBool, parseDouble, parseInteger, parseList } from './numbers';
 import { wireMap } from '../transport/wire-map';
 
 const source = (properties: Record<string, unknown>) => ({
@@ -37,7 +37,7 @@ describe('parseDouble', () => {
   });
 });
 
-describe('parseInt', () => {
+describe('parseInteger', () => {
   test.each<[unknown, number | undefined]>([
     [7, 7],
     [1.9, 1],
@@ -52,7 +52,7 @@ describe('parseInt', () => {
     [null, 99],
     [true, 99],
   ])('%j gives %s', (value, expected) => {
-    expect(parseInt(value, 99)).toBe(expected);
+    expect(parseInteger(value, 99)).toBe(expected);
   });
 });
 

@@ -35,10 +35,10 @@ export function parseDouble(value: unknown, defaultValue?: number): number | und
 }
 
 /** An integer: reals truncated toward zero; decimal or "0x" hexadecimal text parsed. */
-export function parseInt(value: unknown): number | undefined;
-export function parseInt(value: unknown, defaultValue: number): number;
-export function parseInt(value: unknown, defaultValue?: number): number | undefined;
-export function parseInt(value: unknown, defaultValue?: number): number | undefined {
+export function parseInteger(value: unknown): number | undefined;
+export function parseInteger(value: unknown, defaultValue: number): number;
+export function parseInteger(value: unknown, defaultValue?: number): number | undefined;
+export function parseInteger(value: unknown, defaultValue?: number): number | undefined {
   if (value === undefined || value === null) return defaultValue;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : defaultValue;
   if (typeof value === 'bigint') return Number(value);

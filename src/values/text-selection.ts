@@ -1,6 +1,6 @@
 // Text selections: the range a text field or selectable text reports and accepts.
 
-import { parseBool, parseInt } from './numbers';
+import { parseBool, parseInteger } from './numbers';
 import { mapGet } from '../transport/wire-map';
 import { expectMap, isAbsent } from './value-shapes';
 import { parseTextAffinity, type TextAffinity } from './text-enums';
@@ -37,7 +37,7 @@ export function parseTextSelection(value: unknown, textLength: number): TextSele
   if (isAbsent(value)) return undefined;
   const map = expectMap(value, 'A text selection');
   const offset = (key: string) =>
-    Math.min(Math.max(parseInt(mapGet(map, key), 0), 0), Math.max(textLength, 0));
+    Math.min(Math.max(parseInteger(mapGet(map, key), 0), 0), Math.max(textLength, 0));
   return textSelection(
     offset('base_offset'),
     offset('extent_offset'),

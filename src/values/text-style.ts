@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { parseColor, type Color, type ColorSchemeSource } from './colors';
-import { parseBool, parseDouble, parseInt, parseList } from './numbers';
+import { parseBool, parseDouble, parseInteger, parseList } from './numbers';
 import { parseBoxShadows, textShadowsToCss, type BoxShadow } from './box-shadow';
 import { parsePaint, type Paint } from './paint';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
@@ -100,7 +100,7 @@ const LINE_THROUGH = 4;
 
 /** The decoration bit set: 1 underline, 2 overline, 4 line through; 0 or absent gives none. */
 export function parseTextDecorations(bits: unknown): TextDecoration | undefined {
-  const value = parseInt(bits, 0);
+  const value = parseInteger(bits, 0);
   if ((value & (UNDERLINE | OVERLINE | LINE_THROUGH)) === 0) return undefined;
   return {
     underline: (value & UNDERLINE) !== 0,

@@ -3,7 +3,7 @@
 
 import { HexColor } from '../../values/colors/hex-color';
 import type { Color } from '../../values/colors/color';
-import { parseInt } from '../../values/numbers';
+import { parseInteger } from '../../values/numbers';
 import type { Brightness } from '../../values/theme/brightness';
 import type { MarlTheme } from '../../values/theme/theme';
 import type { BootStage } from '../../models/boot-status';
@@ -35,7 +35,7 @@ export function bootScreenLook(options: BootScreenOptions, theme: MarlTheme): Bo
     background: color('bgcolor', theme.colors.scaffoldBgcolor),
     spinnerColor: color('spinner_color', theme.colorScheme.primary),
     textColor: color('text_color', theme.textTheme.bodySmall.color ?? theme.colorScheme.onSurface),
-    spinnerSize: parseInt(options.get('spinner_size'), 0),
+    spinnerSize: parseInteger(options.get('spinner_size'), 0),
   };
 }
 
@@ -47,5 +47,5 @@ export function bootStageMessage(options: BootScreenOptions, stage: BootStage): 
 
 /** Milliseconds of the overlay's fade-out; 0 removes it at once. */
 export function fadeOutDuration(options: BootScreenOptions): number {
-  return Math.max(0, parseInt(options.get('fade_out_duration'), 0));
+  return Math.max(0, parseInteger(options.get('fade_out_duration'), 0));
 }

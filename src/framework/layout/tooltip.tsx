@@ -14,7 +14,7 @@ import {
 } from '../../values/box-decoration';
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from '../../values/edge-insets';
 import { mouseCursorToCss, parseMouseCursor, type MouseCursor } from '../../values/mouse-cursor';
-import { parseBool, parseDouble, parseInt } from '../../values/numbers';
+import { parseBool, parseDouble, parseInteger } from '../../values/numbers';
 import { parseTextStyle, textStyleToCss, type TextStyle } from '../../values/text-style';
 import { isMapLike, mapGet } from '../../transport/wire-map';
 
@@ -75,9 +75,9 @@ export function parseTooltip(value: unknown, theme?: ColorSchemeSource): Tooltip
     verticalOffset: parseDouble(get('vertical_offset')),
     preferBelow: parseBool(get('prefer_below')),
     sizeConstraints: parseBoxConstraints(get('size_constraints')),
-    waitMs: parseInt(get('wait_duration')),
-    showMs: parseInt(get('show_duration')),
-    exitMs: parseInt(get('exit_duration')),
+    waitMs: parseInteger(get('wait_duration')),
+    showMs: parseInteger(get('show_duration')),
+    exitMs: parseInteger(get('exit_duration')),
     triggerMode: TRIGGER_MODES.find(
       (mode) => typeof trigger === 'string' && mode.toLowerCase() === trigger.toLowerCase(),
     ),
