@@ -21,13 +21,9 @@ export const TEXT_PROPS = {
   value: prop(K.string, 'The text shown. Default: "".', { default: '' }),
   spans: prop(C.controls, 'Rich-text spans (TextSpan) that follow the value.'),
   ...TEXT_STYLE_PROPS,
-  text_align: prop<TextAlign>(
-    K.enumeration(TEXT_ALIGNS),
-    'Horizontal alignment. Default: "start".',
-    {
-      default: 'start',
-    },
-  ),
+  text_align: prop<TextAlign>(K.enumeration(TEXT_ALIGNS), 'Alignment. Default: "start".', {
+    default: 'start',
+  }),
   max_lines: prop(K.integer, 'At most this many lines; the rest is cut as "overflow" says.'),
   no_wrap: prop(K.bool, 'Keeps the text on one line. Default: False.', { default: false }),
   selectable: prop(K.bool, 'The text can be selected and sends taps. Default: False.', {
@@ -52,6 +48,8 @@ export const TEXT_PROPS = {
  */
 export function TextControl({ control }: ControlProps) {
   debugPrint(`Text build: ${control.id}`);
+  // One context read gives both the theme and what the properties are read against: texts
+  // are many, so each costs as few hook calls as it can.
   const context = useValueContext();
   const { theme } = context;
   const backend = useMarlBackend();
