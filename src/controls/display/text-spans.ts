@@ -9,7 +9,7 @@ import {
   type ClientActionSession,
   type UrlValue,
 } from '../../framework/client-actions';
-import { prop } from '../../framework/descriptor';
+import { prop, type EventTable } from '../../framework/descriptor';
 import { readControlProps } from '../../framework/schema/read-props';
 import * as K from '../../values/kinds';
 import * as C from '../../framework/child-kinds';
@@ -27,8 +27,15 @@ export const TEXT_SPAN_PROPS = {
   action: prop(K.any, 'Client actions a tap runs: one action map or a list of them.'),
 };
 
+/** The events a span sends from its own control. */
+export const TEXT_SPAN_EVENTS = {
+  click: { doc: 'The span was tapped.' },
+  enter: { doc: 'The pointer moved onto the span.' },
+  exit: { doc: 'The pointer left the span.' },
+} satisfies EventTable;
+
 /** Sends a span's event from the span's own control. */
-export type SpanEventCallback = (span: Control, eventName: 'click' | 'enter' | 'exit') => void;
+export type SpanEventCallback = (span: Control, eventName: keyof typeof TEXT_SPAN_EVENTS) => void;
 
 export interface InlineSpan {
   readonly control: Control;
