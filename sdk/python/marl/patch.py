@@ -15,15 +15,12 @@ operations inside a container's retained children come first (addressed by the p
 the client still has), the container's own insertions, removals and moves after them.
 """
 
-# The differ and the session still take untyped maps from the wire; until they are typed
-# through, they are checked in basic mode, the rest of the package strictly.
-# pyright: basic
-
 from __future__ import annotations
 
 from bisect import bisect_left
 from collections import defaultdict, deque
-from typing import TYPE_CHECKING, Any
+from collections.abc import Hashable, Mapping
+from typing import TYPE_CHECKING, TypeAlias, TypeGuard
 
 from .control import EVENT_PREFIX, Control
 
@@ -35,32 +32,67 @@ OP_ADD = 1
 OP_REMOVE = 2
 OP_MOVE = 3
 
+# Where a value sits below the control being updated: property names, map keys and list
+# positions, outermost first.
+Path: TypeAlias = "tuple[Hashable, ...]"
+# One operation as sent: its code, the node, then keys and the value.
+Op: TypeAlias = "list[object]"
+# The tree index as sent: a node's number, then (when it has any) the nodes below it by key.
+NodeIndex: TypeAlias = "list[int | dict[Hashable, NodeIndex]]"
+# What a list element or a scalar is compared by: a tag and a hashable value.
+ValueKey: TypeAlias = "tuple[str, object]"
 
-def wire_property(name: str, value: Any) -> Any:
+# Control keeps its bookkeeping (id, session, snapshot) in underscore names so that it never
+# reads as properties; the session and this builder maintain it, which is why their uses of
+# those names are let past the private-name check line by line.
+
+
+def _is_sequence(value: object) -> TypeGuard[list[object] | tuple[object, ...]]:
+    return isinstance(value, (list, tuple))
+
+
+def _is_list(value: object) -> TypeGuard[list[object]]:
+    return isinstance(value, list)
+
+
+def _is_map(value: object) -> TypeGuard[dict[Hashable, object]]:
+    return isinstance(value, dict)
+
+
+def _is_container(value: object) -> bool:
+    return isinstance(value, (list, tuple, dict))
+
+
+def _is_byte_buffer(value: object) -> TypeGuard[bytearray | memoryview[int]]:
+    """Byte containers other than bytes: sent, and kept, as a bytes copy."""
+    return isinstance(value, (bytearray, memoryview))
+
+
+def wire_property(name: str, value: object) -> object:
     """A handler property reads as true on the wire; other values pass unchanged."""
     if name.startswith(EVENT_PREFIX) and callable(value):
         return True
     return value
 
 
-def snapshot_of(value: Any) -> Any:
+def snapshot_of(value: object) -> object:
     """A copy of a value as last sent: containers copied, child controls by reference."""
     if isinstance(value, Control):
         return value
-    if isinstance(value, (list, tuple)):
+    if _is_sequence(value):
         return [snapshot_of(item) for item in value]
-    if isinstance(value, dict):
+    if _is_map(value):
         return {key: snapshot_of(item) for key, item in value.items()}
-    if isinstance(value, (bytearray, memoryview)):
+    if _is_byte_buffer(value):
         return bytes(value)
     return value
 
 
-def properties_snapshot(props: dict) -> dict:
+def properties_snapshot(props: Mapping[str, object]) -> dict[str, object]:
     return {name: snapshot_of(wire_property(name, value)) for name, value in props.items()}
 
 
-def _scalar_key(value: Any) -> Any:
+def _scalar_key(value: object) -> ValueKey:
     # Values that look equal in Python but differ on the wire (True, 1, 1.0) stay distinct.
     if isinstance(value, bool):
         return ("b", value)
@@ -70,18 +102,18 @@ def _scalar_key(value: Any) -> Any:
         return ("f", float(value))
     if isinstance(value, str):
         return ("s", str(value))
-    if isinstance(value, (bytes, bytearray, memoryview)):
+    if isinstance(value, bytes) or _is_byte_buffer(value):
         return ("y", bytes(value))
     return ("o", value)
 
 
-def _element_key(value: Any) -> Any:
+def _element_key(value: object) -> ValueKey:
     """Identity of a list element: controls by object, other values by content."""
     if isinstance(value, Control):
         return ("c", id(value))
-    if isinstance(value, (list, tuple)):
+    if _is_sequence(value):
         return ("l", tuple(_element_key(item) for item in value))
-    if isinstance(value, dict):
+    if _is_map(value):
         return ("d", tuple((_element_key(k), _element_key(v)) for k, v in value.items()))
     key = _scalar_key(value)
     try:
@@ -91,10 +123,10 @@ def _element_key(value: Any) -> Any:
     return key
 
 
-def _same(old: Any, new: Any) -> bool:
+def _same(old: object, new: object) -> bool:
     if isinstance(old, Control) or isinstance(new, Control):
         return old is new
-    if isinstance(old, (list, tuple, dict)) or isinstance(new, (list, tuple, dict)):
+    if _is_container(old) or _is_container(new):
         return _element_key(old) == _element_key(new)
     return _scalar_key(old) == _scalar_key(new)
 
@@ -121,75 +153,94 @@ def _stable_positions(old_positions: list[int]) -> set[int]:
     return stable
 
 
+class _Node:
+    """A place the patch touches: its number, and the numbered places below it by key."""
+
+    __slots__ = ("number", "children")
+
+    def __init__(self, number: int) -> None:
+        self.number = number
+        self.children: dict[Hashable, _Node] = {}
+
+    def index(self) -> NodeIndex:
+        if not self.children:
+            return [self.number]
+        return [self.number, {key: child.index() for key, child in self.children.items()}]
+
+
 class PatchBuilder:
     """Builds the wire form of new controls and the patch of one update."""
 
     def __init__(self, session: Session) -> None:
         self._session = session
-        self._ops: list[list] = []
-        self._nodes: dict[tuple, list] = {(): [0]}
+        self._ops: list[Op] = []
+        self._nodes: dict[Path, _Node] = {(): _Node(0)}
         self._sent: set[int] = set()
         self._dropped: list[Control] = []
 
     # -- full wire form -----------------------------------------------------------------------
 
-    def control_map(self, control: Control) -> dict:
+    def control_map(self, control: Control) -> dict[str, object]:
         """The whole control as the client builds it, registering it and its children."""
-        self._session._attach(control)
+        self._session._attach(control)  # pyright: ignore[reportPrivateUsage]
         self._sent.add(id(control))
-        result: dict = {"_c": control._type, "_i": control._id}
+        result: dict[str, object] = {
+            "_c": control.type_name,
+            "_i": control._id,  # pyright: ignore[reportPrivateUsage]
+        }
         result.update(self.properties_map(control))
         return result
 
-    def properties_map(self, control: Control) -> dict:
-        props = control._props
+    def properties_map(self, control: Control) -> dict[str, object]:
+        props = control.props
         result = {
             name: self.wire(wire_property(name, value))
             for name, value in props.items()
             if value is not None
         }
-        control._snapshot = properties_snapshot(props)
+        control._snapshot = properties_snapshot(props)  # pyright: ignore[reportPrivateUsage]
         return result
 
-    def wire(self, value: Any) -> Any:
+    def wire(self, value: object) -> object:
         if isinstance(value, Control):
             return self.control_map(value)
-        if isinstance(value, (list, tuple)):
+        if _is_sequence(value):
             return [self.wire(item) for item in value]
-        if isinstance(value, dict):
+        if _is_map(value):
             return {key: self.wire(item) for key, item in value.items()}
-        if isinstance(value, (bytearray, memoryview)):
+        if _is_byte_buffer(value):
             return bytes(value)
         return value
 
     # -- diff ---------------------------------------------------------------------------------
 
-    def patch_for(self, control: Control) -> list | None:
+    def patch_for(self, control: Control) -> list[object] | None:
         """The patch that brings the client's copy of `control` up to date, or None."""
         self.diff_control(control, ())
         self.finish()
         if not self._ops:
             return None
-        return [self._nodes[()], *self._ops]
+        return [self._nodes[()].index(), *self._ops]
 
     def finish(self) -> None:
         """Forgets the controls that left the tree (unless they were sent again elsewhere)."""
         pending = list(self._dropped)
         while pending:
             control = pending.pop()
-            if id(control) in self._sent or control._session is not self._session:
+            if id(control) in self._sent or control.session is not self._session:
                 continue
-            if control._snapshot:
-                pending.extend(_controls_in(control._snapshot))
-            self._session._detach(control)
+            snapshot = control._snapshot  # pyright: ignore[reportPrivateUsage]
+            if snapshot:
+                pending.extend(_controls_in(snapshot))
+            self._session._detach(control)  # pyright: ignore[reportPrivateUsage]
         self._dropped.clear()
 
-    def diff_control(self, control: Control, path: tuple) -> None:
-        old = control._snapshot
+    def diff_control(self, control: Control, path: Path) -> None:
+        old = control._snapshot  # pyright: ignore[reportPrivateUsage]
         if old is None:
             raise AssertionError(f"{control!r} was never sent")
-        new = control._props
-        own: list[list] = []
+        new = control.props
+        own: list[Op] = []
         for name, raw in new.items():
             value = wire_property(name, raw)
             if name not in old:
@@ -204,11 +255,13 @@ class PatchBuilder:
             if name not in new and previous is not None:
                 own.append([OP_REMOVE, name])
                 self._drop(previous)
-        control._snapshot = properties_snapshot(new)
+        control._snapshot = properties_snapshot(new)  # pyright: ignore[reportPrivateUsage]
         self._emit(path, own)
 
-    def _diff_map(self, old: dict, new: dict, path: tuple) -> None:
-        own: list[list] = []
+    def _diff_map(
+        self, old: Mapping[Hashable, object], new: Mapping[Hashable, object], path: Path
+    ) -> None:
+        own: list[Op] = []
         for key, value in new.items():
             if key in old:
                 self._diff_slot(old[key], value, path, key, own)
@@ -220,21 +273,25 @@ class PatchBuilder:
                 self._drop(previous)
         self._emit(path, own)
 
-    def _diff_slot(self, old: Any, new: Any, path: tuple, key: Any, own: list[list]) -> None:
+    def _diff_slot(
+        self, old: object, new: object, path: Path, key: Hashable, own: list[Op]
+    ) -> None:
         if isinstance(new, Control) and old is new:
             self.diff_control(new, path + (key,))
-        elif isinstance(new, (list, tuple)) and isinstance(old, list):
+        elif _is_sequence(new) and _is_list(old):
             self._diff_list(old, new, path + (key,))
-        elif isinstance(new, dict) and isinstance(old, dict):
+        elif _is_map(new) and _is_map(old):
             self._diff_map(old, new, path + (key,))
         elif not _same(old, new):
             own.append([OP_REPLACE, key, self.wire(new)])
             self._drop(old)
 
-    def _diff_list(self, old: list, new: list | tuple, path: tuple) -> None:
+    def _diff_list(
+        self, old: list[object], new: list[object] | tuple[object, ...], path: Path
+    ) -> None:
         # Pair elements by identity: the n-th occurrence of a key in the new list with its
         # n-th occurrence in the old one.
-        unpaired: dict[Any, deque[int]] = defaultdict(deque)
+        unpaired: defaultdict[ValueKey, deque[int]] = defaultdict(deque)
         for i, item in enumerate(old):
             unpaired[_element_key(item)].append(i)
         source: list[int | None] = []
@@ -244,8 +301,9 @@ class PatchBuilder:
 
         # Children that stay in the list are diffed first, at the positions the client has.
         for j, i in enumerate(source):
-            if i is not None and isinstance(new[j], Control):
-                self.diff_control(new[j], path + (i,))
+            child = new[j]
+            if i is not None and isinstance(child, Control):
+                self.diff_control(child, path + (i,))
 
         kept = {i for i in source if i is not None}
         if len(kept) == len(old) == len(new) and all(i == j for j, i in enumerate(source)):
@@ -284,36 +342,37 @@ class PatchBuilder:
 
     # -- bookkeeping --------------------------------------------------------------------------
 
-    def _emit(self, path: tuple, own: list[list]) -> None:
+    def _emit(self, path: Path, own: list[Op]) -> None:
         if not own:
             return
         node = self._node(path)
         for op in own:
             self._ops.append([op[0], node, *op[1:]])
 
-    def _node(self, path: tuple) -> int:
+    def _node(self, path: Path) -> int:
         entry = self._nodes.get(path)
         if entry is None:
             self._node(path[:-1])
-            parent = self._nodes[path[:-1]]
-            if len(parent) == 1:
-                parent.append({})
-            entry = [len(self._nodes)]
-            parent[1][path[-1]] = entry
+            entry = _Node(len(self._nodes))
+            self._nodes[path[:-1]].children[path[-1]] = entry
             self._nodes[path] = entry
-        return entry[0]
+        return entry.number
 
-    def _drop(self, old: Any) -> None:
+    def _drop(self, old: object) -> None:
         self._dropped.extend(_controls_in(old))
 
 
-def _controls_in(value: Any) -> list[Control]:
+def _controls_in(value: object) -> list[Control]:
     if isinstance(value, Control):
         return [value]
+    items: list[object]
+    if _is_map(value):
+        items = list(value.values())
+    elif _is_list(value):
+        items = value
+    else:
+        return []
     found: list[Control] = []
-    if isinstance(value, dict):
-        value = list(value.values())
-    if isinstance(value, list):
-        for item in value:
-            found.extend(_controls_in(item))
+    for item in items:
+        found.extend(_controls_in(item))
     return found

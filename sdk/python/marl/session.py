@@ -1,9 +1,5 @@
 """One client's session: registration, events, property updates, method calls and patches."""
 
-# The differ and the session still take untyped maps from the wire; until they are typed
-# through, they are checked in basic mode, the rest of the package strictly.
-# pyright: basic
-
 from __future__ import annotations
 
 import asyncio
@@ -14,9 +10,9 @@ import logging
 import math
 import secrets
 import traceback
-from collections.abc import Awaitable, Callable, Iterator
+from collections.abc import Awaitable, Callable, Generator, Mapping
 from dataclasses import dataclass
-from typing import TYPE_CHECKING, Any, Generic, TypeGuard
+from typing import TYPE_CHECKING, Any, Generic, TypeGuard, cast
 
 from . import protocol
 from .control import Control, ControlNotOnPageError
@@ -26,9 +22,17 @@ from .protocol import Action, ProtocolError
 
 log = logging.getLogger("marl")
 
+# Control keeps its bookkeeping (id, session, snapshot) in underscore names so that it never
+# reads as properties; the session and its patch builder maintain it, which is why their uses
+# of those names are let past the private-name check line by line.
+
 FIRST_FREE_ID = 3  # 1 is the page, 2 its window
 
-Main = Callable[[Page], Any]
+# The app's entry point: called with the page; what it returns is awaited when awaitable.
+Main = Callable[[Page], object]
+
+# A message body or a property map from the client, keyed by names.
+WireMap = Mapping[str, object]
 
 current_session: contextvars.ContextVar[Session | None] = contextvars.ContextVar(
     "marl_session", default=None
@@ -53,6 +57,8 @@ else:
 
     # A default for a type variable needs Python 3.13; only the type checker uses it.
     DataT = TypeVar("DataT")
+
+ResultT = TypeVar("ResultT")
 
 
 @dataclass
@@ -98,9 +104,9 @@ class Session:
         self._next_id = FIRST_FREE_ID
         self._next_call = 1
         self._controls: dict[int, Control] = {}
-        self._calls: dict[str, asyncio.Future] = {}
-        self._tasks: set[asyncio.Task] = set()
-        self._client_page: dict = {}
+        self._calls: dict[str, asyncio.Future[object]] = {}
+        self._tasks: set[asyncio.Task[object]] = set()
+        self._client_page: dict[str, object] = {}
 
     # -- incoming -----------------------------------------------------------------------------
 
@@ -131,34 +137,36 @@ class Session:
         else:
             raise ProtocolError(f"The client does not send {action.name} messages")
 
-    def _on_register(self, body: dict) -> None:
+    def _on_register(self, body: WireMap) -> None:
         page_props = body.get("page")
         if page_props is not None and not isinstance(page_props, dict):
             raise ProtocolError(f"registerClient 'page' must be a map, got {page_props!r}")
+        client_page = cast("dict[str, object]", page_props or {})
         if self.page is None:
-            self.page = Page()
-            object.__setattr__(self.page, "_session", self)
-            self._apply_page_props(page_props or {})
-            self.spawn(self._run_main())
+            page = Page()
+            self.page = page
+            object.__setattr__(page, "_session", self)
+            self._apply_page_props(client_page)
+            self.spawn(self._run_main(page))
             return
         # The same client registering again (it reconnected): it gets the whole tree anew.
-        self._apply_page_props(page_props or {})
+        self._apply_page_props(client_page)
         self.registered = False
         self._controls.clear()
         self._send_registration()
 
-    def _apply_page_props(self, props: dict) -> None:
+    def _apply_page_props(self, props: WireMap) -> None:
         page = self.page
         assert page is not None
         self._client_page = dict(props)
         for name, value in props.items():
             if name == "window":
                 if isinstance(value, dict):
-                    page.window.props.update(value)
+                    page.window.props.update(cast("dict[str, object]", value))
             else:
                 page.props[name] = value
 
-    def _on_event(self, body: dict) -> None:
+    def _on_event(self, body: WireMap) -> None:
         target, name = body.get("target"), body.get("name")
         if not _is_id(target) or not isinstance(name, str):
             raise ProtocolError(f"controlEvent needs an integer target and a name: {body!r}")
@@ -172,7 +180,7 @@ class Session:
         handler = control.handler_for(name)
         if handler is None:
             return
-        event = Event(control, name, body.get("data"))
+        event: Event[object] = Event(control, name, body.get("data"))
         if inspect.iscoroutinefunction(handler):
             self.spawn(self._run_async_handler(lambda: handler(event)))
         else:
@@ -180,7 +188,7 @@ class Session:
             # event was sent, before the client's next updates are merged.
             contextvars.copy_context().run(self._run_handler, handler, event)
 
-    def _on_update(self, body: dict) -> None:
+    def _on_update(self, body: WireMap) -> None:
         control_id, props = body.get("id"), body.get("props")
         if not _is_id(control_id) or not isinstance(props, dict):
             raise ProtocolError(f"updateControl needs an integer id and a props map: {body!r}")
@@ -188,9 +196,11 @@ class Session:
         if control is None:
             log.debug("Dropped update of unknown control %s", control_id)
             return
-        control._apply_client_props(props)
+        control._apply_client_props(  # pyright: ignore[reportPrivateUsage]
+            cast("dict[str, object]", props)
+        )
 
-    def _on_method_result(self, body: dict) -> None:
+    def _on_method_result(self, body: WireMap) -> None:
         call_id = body.get("call_id")
         if not isinstance(call_id, str):
             raise ProtocolError(f"A method result needs a text call_id: {body!r}")
@@ -208,8 +218,8 @@ class Session:
 
     # -- running the app ----------------------------------------------------------------------
 
-    def spawn(self, coroutine: Awaitable[Any]) -> asyncio.Task:
-        async def in_session() -> Any:
+    def spawn(self, coroutine: Awaitable[ResultT]) -> asyncio.Task[ResultT]:
+        async def in_session() -> ResultT:
             current_session.set(self)
             return await coroutine
 
@@ -218,9 +228,9 @@ class Session:
         task.add_done_callback(self._tasks.discard)
         return task
 
-    async def _run_main(self) -> None:
+    async def _run_main(self, page: Page) -> None:
         try:
-            result = self._main(self.page)  # type: ignore[arg-type]
+            result = self._main(page)
             if inspect.isawaitable(result):
                 await result
         except SystemExit as exit_request:
@@ -236,19 +246,19 @@ class Session:
         if not self.closed:
             self._send_registration_once()
 
-    def _run_handler(self, handler: Callable[..., Any], event: Event) -> None:
+    def _run_handler(self, handler: Callable[..., object], event: Event[object]) -> None:
         current_session.set(self)
         with self._handler_errors():
             result = handler(event)
             if inspect.isawaitable(result):
                 self.spawn(self._run_async_handler(lambda: result))
 
-    async def _run_async_handler(self, start: Callable[[], Awaitable[Any]]) -> None:
+    async def _run_async_handler(self, start: Callable[[], Awaitable[object]]) -> None:
         with self._handler_errors():
             await start()
 
     @contextlib.contextmanager
-    def _handler_errors(self) -> Iterator[None]:
+    def _handler_errors(self) -> Generator[None, None, None]:
         """What ends a handler: exit requests end the app, other errors crash the session."""
         try:
             yield
@@ -267,7 +277,7 @@ class Session:
         if not self.closed:
             self._send(protocol.session_crashed(text))
 
-    def request_exit(self, code: Any = 0) -> None:
+    def request_exit(self, code: object = 0) -> None:
         exit_code = _exit_code(code)
         if self._on_exit is not None:
             self._on_exit(exit_code)
@@ -293,29 +303,32 @@ class Session:
         if not self.registered:
             # The first update sends the whole page, whatever control it was called on.
             self._send_registration_once()
-            if control._session is not self:
+            if control.session is not self:
                 raise ControlNotOnPageError(f"{control!r} is not on the page")
             return
         builder = PatchBuilder(self)
         patch = builder.patch_for(control)
         if patch is not None:
-            self._send(protocol.patch_control(control._id, patch))  # type: ignore[arg-type]
+            # Only a control that was sent has something to patch, and a sent one has an id.
+            control_id = control._id  # pyright: ignore[reportPrivateUsage]
+            assert control_id is not None
+            self._send(protocol.patch_control(control_id, patch))
 
-    async def invoke(self, control: Control, method: str, args: Any, timeout: float | None) -> Any:
+    async def invoke(
+        self, control: Control, method: str, args: object, timeout: float | None
+    ) -> object:
         self._check_open()
         self._send_registration_once()
-        if control._session is not self:
+        control_id = control.id
+        if control.session is not self or control_id is None:
             raise ControlNotOnPageError(f"{control!r} is not on the page")
-        if timeout is not None:
-            timeout = max(0, math.ceil(timeout))
+        wait = None if timeout is None else max(0, math.ceil(timeout))
         call_id = str(self._next_call)
         self._next_call += 1
-        future = self._loop.create_future()
+        future: asyncio.Future[object] = self._loop.create_future()
         self._calls[call_id] = future
         try:
-            self._send(
-                protocol.invoke_method_request(control._id, call_id, method, args, timeout)  # type: ignore[arg-type]
-            )
+            self._send(protocol.invoke_method_request(control_id, call_id, method, args, wait))
             return await future
         finally:
             self._calls.pop(call_id, None)
@@ -357,13 +370,13 @@ class Session:
     # -- control registry ---------------------------------------------------------------------
 
     def _attach(self, control: Control) -> None:
-        owner = control._session
+        owner = control.session
         if owner is not None and owner is not self and not owner.closed:
             raise ValueError(f"{control!r} is already shown by another session")
-        if control._id is not None and self._controls.get(control._id) is control:
-            del self._controls[control._id]
-        if control._fixed_id is not None:
-            control_id = control._fixed_id
+        self._unregister(control)
+        fixed_id = control._fixed_id  # pyright: ignore[reportPrivateUsage]
+        if fixed_id is not None:
+            control_id = fixed_id
         else:
             control_id = self._next_id
             self._next_id += 1
@@ -372,20 +385,25 @@ class Session:
         self._controls[control_id] = control
 
     def _detach(self, control: Control) -> None:
-        if control._id is not None and self._controls.get(control._id) is control:
-            del self._controls[control._id]
+        self._unregister(control)
         object.__setattr__(control, "_session", None)
         object.__setattr__(control, "_snapshot", None)
+
+    def _unregister(self, control: Control) -> None:
+        """Drops the registry entry under the control's id, if that entry is this control."""
+        control_id = control._id  # pyright: ignore[reportPrivateUsage]
+        if control_id is not None and self._controls.get(control_id) is control:
+            del self._controls[control_id]
 
     def control_by_id(self, control_id: int) -> Control | None:
         return self._controls.get(control_id)
 
 
-def _is_id(value: Any) -> TypeGuard[int]:
+def _is_id(value: object) -> TypeGuard[int]:
     return isinstance(value, int) and not isinstance(value, bool)
 
 
-def _exit_code(code: Any) -> int:
+def _exit_code(code: object) -> int:
     # The same rules as the interpreter's own exit: None is 0, other non-integers are 1.
     if code is None:
         return 0
@@ -395,7 +413,7 @@ def _exit_code(code: Any) -> int:
     return 1
 
 
-def _current_task(loop: asyncio.AbstractEventLoop) -> asyncio.Task | None:
+def _current_task(loop: asyncio.AbstractEventLoop) -> asyncio.Task[object] | None:
     try:
         return asyncio.current_task(loop)
     except RuntimeError:
