@@ -150,6 +150,8 @@ export function describeRegistryContract(
         expect(screen.queryByText(/^Unknown control: /)).toBeNull();
         expect(screen.queryByText(/^Error displaying /)).toBeNull();
         expect(screen.queryByText(/^Error building /)).toBeNull();
+        // A build that threw shows the built-in error box instead of the control.
+        expect(document.querySelector('.marl-build-error')?.textContent ?? null).toBeNull();
         if (!root) expect(screen.getByText('sibling')).toBeTruthy();
       });
 

@@ -10,6 +10,7 @@ import { parsePageAddress } from '../../session/page-address';
 import { defaultBreakpoints, type Brightness, type PageSize } from '../../session/page-state';
 import { methodNamesFromExtensions } from '../../session/session-extension';
 import type { DataChannel } from '../../transport/data-channel';
+import { EventBroadcast } from '../../transport/event-broadcast';
 import { browserTransportPlatform } from '../../transport/platform/browser-transport';
 import { isMapLike, mapEntries } from '../../transport/wire-map';
 import type { TargetPlatform } from '../../values/platform';
@@ -113,8 +114,13 @@ export class TestSession implements ClientSession {
     return getAssetSrc(path, this.pageAddress, '');
   }
 
+  /** The data channels widgets opened, with what they sent; a test pushes payloads in. */
+  readonly dataChannels: TestDataChannel[] = [];
+
   openDataChannel(): DataChannel {
-    throw new Error('This test session opens no data channels');
+    const channel = new TestDataChannel(this.dataChannels.length + 1);
+    this.dataChannels.push(channel);
+    return channel;
   }
 
   // ---- The page's reports: taken as the session would, without a Python side ----
@@ -154,4 +160,27 @@ export class TestSession implements ClientSession {
   }
 
   dispose(): void {}
+}
+
+/** A data channel of the test session: sends are recorded, `deliver` plays the Python side. */
+export class TestDataChannel implements DataChannel {
+  readonly sent: Uint8Array[] = [];
+  readonly messages = new EventBroadcast<Uint8Array>('test data channel');
+  closed = false;
+
+  constructor(readonly id: number) {}
+
+  send(payload: Uint8Array): boolean {
+    if (this.closed) return false;
+    this.sent.push(payload);
+    return true;
+  }
+
+  deliver(payload: Uint8Array): void {
+    this.messages.add(payload);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
 }
