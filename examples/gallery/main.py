@@ -193,16 +193,15 @@ def display_family(page: marl.Page, say: Say) -> list[marl.Control]:
         ),
         ui.Text(
             value="Rich text with ",
-            # Spans are parts of the text's value, not controls of their own: no class.
             spans=[
-                marl.Control("TextSpan", text="bold", style={"weight": "bold"}),
-                marl.Control("TextSpan", text=", "),
-                marl.Control("TextSpan", 
+                ui.TextSpan(text="bold", style={"weight": "bold"}),
+                ui.TextSpan(text=", "),
+                ui.TextSpan(
                     text="a tappable span",
                     style={"color": "primary", "decoration": 1},
                     on_click=span_tapped,
                 ),
-                marl.Control("TextSpan", text=" and the rest."),
+                ui.TextSpan(text=" and the rest."),
             ],
         ),
         ui.Text(

@@ -5,6 +5,7 @@
 import type {
   ControlDescriptor,
   EventSpec,
+  PartDescriptor,
   EventTable,
   MethodSpec,
   PropSchema,
@@ -16,10 +17,14 @@ import { ImportSet } from './annotations';
 export interface PythonClassSources {
   readonly controls: readonly ControlDescriptor<any>[];
   readonly services: readonly ServiceDescriptor<any>[];
+  /** Controls read as parts of another's content (the spans of a text). */
+  readonly parts?: readonly PartDescriptor<any>[];
   /** The common properties by a descriptor's `common`, and the events every control sends. */
   readonly common: {
     readonly layout: PropSchema;
     readonly base: PropSchema;
+    /** What every control has, visual or not (parts take these). */
+    readonly control?: PropSchema;
     readonly events: EventTable;
   };
   /** Types the client renders that have no descriptor yet; `ui` builds them untyped. */
@@ -81,6 +86,16 @@ export function generatePythonClasses(sources: PythonClassSources): string {
         events: { ...sources.common.events, ...descriptor.events },
         methods: descriptor.methods ?? {},
         internals: descriptor.internals ?? {},
+      });
+    }
+  }
+  for (const descriptor of sources.parts ?? []) {
+    for (const [typeName, doc] of Object.entries(descriptor.types)) {
+      emit(typeName, doc, {
+        props: { ...sources.common.control, ...descriptor.props },
+        events: descriptor.events ?? {},
+        methods: {},
+        internals: {},
       });
     }
   }

@@ -5,14 +5,24 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { controlDescriptors } from '../../src/controls';
+import { controlDescriptors, controlParts } from '../../src/controls';
 import { coreServiceTypes, coreWidgetTypes } from '../../src/core-extension';
-import { BASE_PROPS, COMMON_EVENTS, LAYOUT_PROPS } from '../../src/framework/common-props';
+import {
+  BASE_PROPS,
+  COMMON_EVENTS,
+  CONTROL_PROPS,
+  LAYOUT_PROPS,
+} from '../../src/framework/common-props';
 import { serviceDescriptors } from '../../src/services/descriptors';
 import { generatePythonClasses, type PythonClassSources } from './generate';
 import { FIXTURE_CONTROLS, faultyControl, fixtureControl, fixtureSources } from './fixture';
 
-const COMMON = { layout: LAYOUT_PROPS, base: BASE_PROPS, events: COMMON_EVENTS };
+const COMMON = {
+  layout: LAYOUT_PROPS,
+  base: BASE_PROPS,
+  control: CONTROL_PROPS,
+  events: COMMON_EVENTS,
+};
 const WRITE = process.env.MARL_WRITE_PYTHON === '1';
 
 const MODULES: { path: string; sources: () => PythonClassSources }[] = [
@@ -20,6 +30,7 @@ const MODULES: { path: string; sources: () => PythonClassSources }[] = [
     path: '../../sdk/python/marl/controls.py',
     sources: () => ({
       controls: controlDescriptors,
+      parts: controlParts,
       services: serviceDescriptors,
       common: COMMON,
       untyped: [...coreWidgetTypes(), ...coreServiceTypes()],

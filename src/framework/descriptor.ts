@@ -137,6 +137,21 @@ export interface ServiceDescriptor<S extends PropSchema = PropSchema> {
   readonly sample: Readonly<Record<string, unknown>>;
 }
 
+/**
+ * A control that no widget renders by itself: its parent reads it as part of its own content
+ * (the spans of a text). It has properties and may send events from its own control, so the
+ * Python side has a class for it; the registry does not render it.
+ */
+export interface PartDescriptor<S extends PropSchema = PropSchema> {
+  readonly types: Readonly<Record<string, string>>;
+  readonly props: S;
+  readonly events?: EventTable;
+}
+
+export function definePart<S extends PropSchema>(descriptor: PartDescriptor<S>): PartDescriptor<S> {
+  return Object.freeze(descriptor);
+}
+
 /** Declares a control; the type of `props` is kept, so the component's reads are typed by it. */
 export function defineControl<S extends PropSchema>(
   descriptor: ControlDescriptor<S>,

@@ -60,6 +60,7 @@ __all__ = [
     "SelectionArea",
     "Shimmer",
     "Markdown",
+    "TextSpan",
 ]
 
 # Types the client renders that have no class yet: `ui` still builds them by name.
@@ -9666,7 +9667,7 @@ class Text(TypedControl):
         font_family_fallback: Families tried, in order, for missing glyphs.
         color: Colour of the glyphs.
         bgcolor: Colour behind the glyphs.
-        text_align: Horizontal alignment. Default: "start".
+        text_align: Alignment. Default: "start".
         max_lines: At most this many lines; the rest is cut as "overflow" says.
         no_wrap: Keeps the text on one line. Default: False.
         selectable: The text can be selected and sends taps. Default: False.
@@ -12128,5 +12129,103 @@ class Markdown(TypedControl):
                 "on_tap_link": on_tap_link,
                 "on_tap_text": on_tap_text,
                 "on_selection_change": on_selection_change,
+            }
+        )
+
+
+class TextSpan(TypedControl):
+    """A run of text in a Text, with a style of its own, that may react to taps.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        text: The text of the span.
+        style: The style over the style of the text around it.
+        spans: Spans that follow the text, in the style of this span.
+        semantics_label: Read by screen readers instead of the text.
+        spell_out: Screen readers spell the text letter by letter. Default: False.
+        url: An address (or {"url", "target"} map) a tap opens.
+        action: Client actions a tap runs: one action map or a list of them.
+
+    Events:
+        on_click: The span was tapped.
+        on_enter: The pointer moved onto the span.
+        on_exit: The pointer left the span.
+    """
+
+    _type_name: ClassVar[str] = "TextSpan"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"spans"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    text: str | None
+    style: TextStyleValue | None
+    spans: list[Control]
+    semantics_label: str | None
+    spell_out: bool | None
+    url: Any | None
+    action: Any | None
+    on_click: Handler[None] | None
+    on_enter: Handler[None] | None
+    on_exit: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        text: str | None = None,
+        style: TextStyleValue | None = None,
+        spans: Sequence[Control] | None = None,
+        semantics_label: str | None = None,
+        spell_out: bool | None = None,
+        url: Any | None = None,
+        action: Any | None = None,
+        on_click: Handler[None] | None = None,
+        on_enter: Handler[None] | None = None,
+        on_exit: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "text": text,
+                "style": style,
+                "spans": spans,
+                "semantics_label": semantics_label,
+                "spell_out": spell_out,
+                "url": url,
+                "action": action,
+                "on_click": on_click,
+                "on_enter": on_enter,
+                "on_exit": on_exit,
             }
         )

@@ -103,7 +103,7 @@ export function resolveImage(src: unknown, session: ImageSession): Shown {
 
 /** An image from any source, or the in-place error for a source that cannot be shown. */
 export function BuiltImage(props: BuiltImageProps) {
-  const session = useMarlBackend() as unknown as ImageSession;
+  const session: ImageSession = useMarlBackend();
   const shown = resolveImage(props.src, session);
   if (shown.kind === 'error') {
     return <>{props.errorWidget ?? <ErrorControl title={shown.title} detail={shown.detail} />}</>;

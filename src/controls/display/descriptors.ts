@@ -1,6 +1,6 @@
 // The descriptors of the display family, in the order the registry lists them.
 
-import type { ControlDescriptor } from '../../framework/descriptor';
+import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { CircleAvatar } from './circle-avatar';
 import { CupertinoActivityIndicator } from './cupertino-activity-indicator';
 import { Icon } from './icon';
@@ -12,6 +12,7 @@ import { RawImage } from './raw-image';
 import { SelectionArea } from './selection-area';
 import { Shimmer } from './shimmer';
 import { Text } from './text';
+import { TextSpan } from './text-spans';
 
 export const displayControls: readonly ControlDescriptor<any>[] = [
   Text,
@@ -26,3 +27,6 @@ export const displayControls: readonly ControlDescriptor<any>[] = [
   Shimmer,
   Markdown,
 ];
+
+/** Controls the display controls read as parts of their own content. */
+export const displayParts: readonly PartDescriptor<any>[] = [TextSpan];

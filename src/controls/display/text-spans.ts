@@ -9,7 +9,7 @@ import {
   type ClientActionSession,
   type UrlValue,
 } from '../../framework/client-actions';
-import { prop, type EventTable } from '../../framework/descriptor';
+import { definePart, prop, type EventTable } from '../../framework/descriptor';
 import { readControlProps } from '../../framework/schema/read-props';
 import * as K from '../../values/kinds';
 import * as C from '../../framework/child-kinds';
@@ -33,6 +33,12 @@ export const TEXT_SPAN_EVENTS = {
   enter: { doc: 'The pointer moved onto the span.' },
   exit: { doc: 'The pointer left the span.' },
 } satisfies EventTable;
+
+export const TextSpan = definePart({
+  types: { TextSpan: 'A run of text in a Text, with a style of its own, that may react to taps.' },
+  props: TEXT_SPAN_PROPS,
+  events: TEXT_SPAN_EVENTS,
+});
 
 /** Sends a span's event from the span's own control. */
 export type SpanEventCallback = (span: Control, eventName: keyof typeof TEXT_SPAN_EVENTS) => void;
