@@ -6,8 +6,6 @@
 import * as G from '../kinds';
 import { parseRadius } from '../border-radius';
 import { parseWidgetStateBorderSide, type BorderSide } from '../borders';
-import { parseBoxDecoration, type BoxDecoration } from '../box-decoration';
-import { parseAnimationStyle, type AnimationStyle } from '../animations';
 import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import {
   CLIP_BEHAVIORS,
@@ -41,7 +39,6 @@ import { getWidgetStateProperty, type WidgetStateFromJSON } from '../widget-stat
 import { fields, readMap, type PartialParsedMap } from '../schema';
 import { valueKind, type ValueContext, type ValueKind } from '../value-kind';
 import { parseBrightness, type Brightness } from './brightness';
-import { parseButtonStyle, type ButtonStyle } from './button-style';
 import { parseMenuStyle, type MenuStyle } from './menu-style';
 import { parseUnderlineTabIndicator, type UnderlineTabIndicator } from './tab-indicator';
 import { parseVisualDensity, type VisualDensity } from './visual-density';
@@ -121,18 +118,6 @@ export const inputBorder = valueKind<InputBorder>({
   parse: (v, { theme }) => parseInputBorder(v, theme),
 });
 
-export const boxDecoration = valueKind<BoxDecoration>({
-  name: 'box decoration',
-  python: 'Mapping[str, Any]',
-  parse: (v, { theme }) => parseBoxDecoration(v, theme),
-});
-
-export const animationStyle = valueKind<AnimationStyle>({
-  name: 'animation style',
-  python: 'Mapping[str, Any]',
-  parse: (v) => parseAnimationStyle(v),
-});
-
 // ---- Theme values and style maps ----
 
 export const brightness = valueKind<Brightness>({
@@ -147,12 +132,6 @@ export const visualDensity = valueKind<VisualDensity>({
   python: 'str',
   parse: (v) => parseVisualDensity(v),
   sample: 'compact',
-});
-
-export const buttonStyle = valueKind<ButtonStyle>({
-  name: 'button style',
-  python: 'Mapping[str, Any]',
-  parse: (v, { theme }) => parseButtonStyle(v, theme),
 });
 
 export const menuStyle = valueKind<MenuStyle>({
@@ -221,11 +200,8 @@ export const K = {
   radius,
   notchedShape,
   inputBorder,
-  boxDecoration,
-  animationStyle,
   brightness,
   visualDensity,
-  buttonStyle,
   menuStyle,
   underlineTabIndicator,
   icon: themeIcon,
