@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useFixturePage } from './fixture-page';
+import { fixturePagePerFile } from './fixture-page';
 
-const fixture = useFixturePage();
+const fixture = fixturePagePerFile();
 let page: Page;
 beforeAll(() => {
   page = fixture();

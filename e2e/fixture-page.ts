@@ -8,7 +8,7 @@ import { startHarness, type BrowserHarness, type HarnessOptions } from './harnes
  * Registers the hooks of a test file that drives one page: the harness and the page start
  * before the file's tests and close after them. Returns the page's getter.
  */
-export function useFixturePage(path = 'index.html', options: HarnessOptions = {}): () => Page {
+export function fixturePagePerFile(path = 'index.html', options: HarnessOptions = {}): () => Page {
   let harness: BrowserHarness | undefined;
   let page: Page | undefined;
   beforeAll(async () => {

@@ -469,6 +469,16 @@ export const icon = valueKind<number>({
   sample: 65536 + 3681,
 });
 
+// ---- Component styles ----
+
+/** The per-state look of a button (colours, elevation, padding, side, shape, text style, ...). */
+export const buttonStyle = valueKind<ButtonStyle>({
+  name: 'button style',
+  python: 'ButtonStyleValue',
+  parse: (v, { theme }) => parseButtonStyle(v, theme),
+  sample: { bgcolor: { hovered: 'blue', default: 'red' }, padding: 4 },
+});
+
 // ---- Images ----
 
 /**
@@ -480,14 +490,4 @@ export const imageSource = valueKind<unknown>({
   python: 'str | bytes',
   parse: (v) => v,
   sample: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>',
-});
-
-// ---- Component styles ----
-
-/** The per-state look of a button (colours, elevation, padding, side, shape, text style, ...). */
-export const buttonStyle = valueKind<ButtonStyle>({
-  name: 'button style',
-  python: 'ButtonStyleValue',
-  parse: (v, { theme }) => parseButtonStyle(v, theme),
-  sample: { bgcolor: { hovered: 'blue', default: 'red' }, padding: 4 },
 });

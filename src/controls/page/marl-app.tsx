@@ -200,7 +200,7 @@ export const MarlApp = defineControl({
   methods: MARL_APP_METHODS,
   component: MarlAppControl,
   common: 'layout',
-  sample: {},
+  sample: { url: 'mock', boot_screen_name: 'marl' },
 });
 
 interface Started {

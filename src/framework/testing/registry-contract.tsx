@@ -118,22 +118,10 @@ function interact(): void {
   }
 }
 
-export interface RegistryContractOptions {
-  /** Types whose module is not built on descriptors yet: the test fails for each. */
-  undescribed?: readonly string[];
-}
-
-export function describeRegistryContract(
-  registry: ControlRegistry,
-  options: RegistryContractOptions = {},
-): void {
+export function describeRegistryContract(registry: ControlRegistry): void {
   registryExtension = registry.extension;
   describe('every registered control type', () => {
     afterEach(cleanup);
-
-    it('has a descriptor', () => {
-      expect(options.undescribed ?? []).toEqual([]);
-    });
 
     const types = [...registry.controls.entries()].map(([type, descriptor]) => ({
       type,
@@ -144,6 +132,10 @@ export function describeRegistryContract(
       const sample = sampleOf(descriptor, type);
 
       const root = descriptor.root === 'page';
+
+      it('has sample properties', () => {
+        expect(Object.keys(sample).filter((name) => name !== '_internals')).not.toEqual([]);
+      });
 
       it('renders its sample without an error box', () => {
         render(type, descriptor, sample);
