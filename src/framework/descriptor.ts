@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { Control } from '../models/control';
 import type { ValueKind } from '../values/value-kind';
+import type { CamelCase } from '../values/schema';
 import type { MarlService } from '../services/service';
 
 /** The props every control widget takes. */
@@ -29,9 +30,7 @@ export interface PropSpec<T = unknown> {
 /** A table from wire name to property spec. */
 export type PropSchema = Readonly<Record<string, PropSpec<any>>>;
 
-export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
-  ? `${Head}${Capitalize<CamelCase<Tail>>}`
-  : S;
+export type { CamelCase };
 
 type ValueOf<P> =
   P extends PropSpec<infer T> ? (P extends { readonly default: T } ? T : T | undefined) : never;

@@ -17,8 +17,13 @@ export interface FieldSpec<T = unknown> {
 /** A table from wire key to field spec. */
 export type MapSchema = Readonly<Record<string, FieldSpec<any>>>;
 
-export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
-  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+/** A wire key camel-cased: "shadow_color" is "shadowColor"; a leading "_" stays ("_overlay"). */
+export type CamelCase<S extends string> = S extends `_${infer Rest}`
+  ? `_${CamelCaseInner<Rest>}`
+  : CamelCaseInner<S>;
+
+type CamelCaseInner<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCaseInner<Tail>>}`
   : S;
 
 type FieldValue<F> =
@@ -47,7 +52,7 @@ export function fields<T extends Readonly<Record<string, ValueKind<any>>>>(kinds
 
 /** The camel-cased name of a wire key: "shadow_color" is "shadowColor". */
 export function camelCaseKey(key: string): string {
-  return key.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
+  return key.replace(/(?<!^)_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 }
 
 /** The wire key of a camel-cased name: "onPrimary" is "on_primary". */

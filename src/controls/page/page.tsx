@@ -248,7 +248,7 @@ export function PageControl({ control: page }: ControlProps) {
               navigator
             )}
           </PageScope.Provider>
-          <ServiceRegistryHost control={p.Services} />
+          <ServiceRegistryHost control={p._services} />
           {embedded ? null : <ServiceBindingHost control={p.window} />}
         </div>
       </ThemeScope>

@@ -310,8 +310,8 @@ const LAYER_PROPS = { controls: prop(C.controls, 'The controls of the layer, bot
 function usePageLayers(page: Control): { overlay: Control[]; dialogs: Control[] } | undefined {
   const context = useValueContext();
   const layers = useControlProps(page, PAGE_LAYERS);
-  const overlay = layers.Overlay;
-  const dialogs = layers.Dialogs;
+  const overlay = layers._overlay;
+  const dialogs = layers._dialogs;
   const subscribe = (listener: () => void) => {
     const offOverlay = overlay?.subscribe(listener);
     const offDialogs = dialogs?.subscribe(listener);
