@@ -79,7 +79,12 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   };
 
   for (const descriptor of sources.controls) {
-    const common = descriptor.common === 'layout' ? sources.common.layout : sources.common.base;
+    const common =
+      descriptor.common === 'layout'
+        ? sources.common.layout
+        : descriptor.common === 'base'
+          ? sources.common.base
+          : (sources.common.control ?? {});
     for (const [typeName, doc] of Object.entries(descriptor.types)) {
       emit(typeName, doc, {
         props: { ...common, ...descriptor.props },

@@ -103,7 +103,9 @@ export type CommonProperties =
   /** Every common property (size, margin, transforms, expand, position, ...): LayoutControl. */
   | 'layout'
   /** Only those a parent-placed part honours (visible, disabled, tooltip, ...): BaseControl. */
-  | 'base';
+  | 'base'
+  /** None but what every control has (visible, disabled, key, theme, ...): a root or a screen. */
+  | 'none';
 
 export interface ControlDescriptor<S extends PropSchema = PropSchema> {
   /** The type names this component serves, each with its own one-line doc. */

@@ -190,12 +190,6 @@ class View(TypedControl):
         theme: A theme for this control and the controls below it.
         dark_theme: The theme below this control in dark mode.
         theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         appbar: The bar on top: an AppBar or a CupertinoAppBar.
         drawer: The drawer that slides in from the start side.
         end_drawer: The drawer that slides in from the end side.
@@ -239,12 +233,6 @@ class View(TypedControl):
     theme: Mapping[str, Any] | None
     dark_theme: Mapping[str, Any] | None
     theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     appbar: Control | None
     drawer: Control | None
     end_drawer: Control | None
@@ -284,12 +272,6 @@ class View(TypedControl):
         theme: Mapping[str, Any] | None = None,
         dark_theme: Mapping[str, Any] | None = None,
         theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         appbar: Control | None = None,
         drawer: Control | None = None,
         end_drawer: Control | None = None,
@@ -328,12 +310,6 @@ class View(TypedControl):
                 "theme": theme,
                 "dark_theme": dark_theme,
                 "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "appbar": appbar,
                 "drawer": drawer,
                 "end_drawer": end_drawer,

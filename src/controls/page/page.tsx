@@ -443,7 +443,7 @@ export const Page = defineControl({
   events: PAGE_EVENTS,
   methods: PAGE_METHODS,
   component: PageControl,
-  common: 'base',
+  common: 'none',
   root: 'page',
   sample: {
     title: 'Marl',

@@ -399,7 +399,7 @@ export const View = defineControl({
   events: VIEW_EVENTS,
   methods: VIEW_METHODS,
   component: ViewControl,
-  common: 'base',
+  common: 'none',
   internals: { host_expanded: true },
   sample: {
     route: '/',
