@@ -15,7 +15,6 @@ import { debugPrint } from '../../log';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import type { MarlTheme } from '../../values/theme/theme';
 import { useTheme } from '../../framework/theme-scope';
-import { useControlMethods } from '../../framework/methods';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
@@ -28,6 +27,7 @@ import {
   STYLE_PROPS,
   readButtonStyle,
 } from './button-schema';
+import { useFocusMethod } from './focus-method';
 import { usePressable } from './pressable';
 import { LayoutControl } from '../../framework/layout-control';
 import './buttons.css';
@@ -108,13 +108,7 @@ export function CupertinoButtonControl({ control }: ControlProps) {
     reportsLongPress: true,
     runsClientActions: true,
   });
-  useControlMethods(
-    control,
-    FOCUS_METHODS,
-    { focus: () => pressable.ref.current?.focus() },
-    context,
-    'CupertinoButton',
-  );
+  useFocusMethod(control, pressable.ref, context, 'CupertinoButton');
   const disabled = control.disabled;
 
   // Of a style, only the colours and padding for no state are used, as fallbacks.

@@ -16,7 +16,6 @@ import type { WidgetState } from '../../values/widget-state';
 import { BASE_PROPS } from '../../framework/common-props';
 import { ErrorControl } from '../../framework/error-control';
 import { useTheme } from '../../framework/theme-scope';
-import { useControlMethods } from '../../framework/methods';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { readControlProps } from '../../framework/schema/read-props';
 import { useValueContext } from '../../framework/schema/value-context';
@@ -33,6 +32,7 @@ import {
 } from './button-schema';
 import { resolveButtonLook } from './button-style-css';
 import { InkLayer } from './ink';
+import { useFocusMethod } from './focus-method';
 import { usePressable } from './pressable';
 import { CUPERTINO_BUTTON_PROPS, CupertinoButtonControl } from './cupertino-button';
 import { LayoutControl } from '../../framework/layout-control';
@@ -117,13 +117,7 @@ function MaterialIconButton({ control }: ControlProps) {
     reportsLongPress: true,
     runsClientActions: true,
   });
-  useControlMethods(
-    control,
-    FOCUS_METHODS,
-    { focus: () => pressable.ref.current?.focus() },
-    context,
-    'IconButton',
-  );
+  useFocusMethod(control, pressable.ref, context, 'IconButton');
   const states: WidgetState[] = [...pressable.interaction.widgetStates];
   if (selected) states.push('selected');
   // What the style leaves open stays the variant's look (the fill of a filled icon button, the

@@ -12,20 +12,14 @@ import type { ButtonStyle } from '../../values/theme/button-style';
 import type { MarlTheme } from '../../values/theme/theme';
 import { WidgetStateFromJSON } from '../../values/widget-state';
 import { useTheme } from '../../framework/theme-scope';
-import { useControlMethods } from '../../framework/methods';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
 import { LayoutControl } from '../../framework/layout-control';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
-import {
-  ACTION_PROPS,
-  AUTOFOCUS_PROPS,
-  CONTENT_PROPS,
-  FOCUS_METHODS,
-  readButtonStyle,
-} from './button-schema';
+import { ACTION_PROPS, AUTOFOCUS_PROPS, CONTENT_PROPS, readButtonStyle } from './button-schema';
 import { resolveButtonLook } from './button-style-css';
 import { InkLayer } from './ink';
+import { useFocusMethod } from './focus-method';
 import { usePressable } from './pressable';
 import './buttons.css';
 
@@ -115,13 +109,7 @@ export function ButtonControl({ control }: ControlProps) {
     reportsLongPress: true,
     runsClientActions: true,
   });
-  useControlMethods(
-    control,
-    FOCUS_METHODS,
-    { focus: () => pressable.ref.current?.focus() },
-    context,
-    'Button',
-  );
+  useFocusMethod(control, pressable.ref, context, 'Button');
   // Without a style of its own the button keeps its kind's look: "color", "bgcolor" and
   // "elevation" only fill in a style.
   const own = readButtonStyle(control, context);
