@@ -68,7 +68,14 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   const handBuilt = new Set(sources.handBuilt ?? []);
   const emit = (typeName: string, doc: string, shape: ClassShape) => {
     if (handBuilt.has(typeName)) {
+      // The package builds the control by hand; it gets the type's methods from a base class.
       seen.add(typeName);
+      if (Object.keys(shape.methods).length > 0) {
+        const base = `${typeName}Methods`;
+        imports.add('.control', 'Control');
+        names.push(base);
+        classes.push(methodsClassSource(typeName, base, shape, imports));
+      }
       return;
     }
     if (seen.has(typeName)) throw new Error(`Two descriptors serve the type "${typeName}"`);
@@ -228,6 +235,28 @@ function classSource(
   return lines.join('\n');
 }
 
+/** The methods of a hand-built type, as a base class its hand-written class extends. */
+function methodsClassSource(
+  typeName: string,
+  base: string,
+  shape: ClassShape,
+  imports: ImportSet,
+): string {
+  const lines = [
+    `class ${base}(Control):`,
+    ...docstring(
+      [`The client methods of a ${typeName}, for the class the package builds.`],
+      '    ',
+    ),
+  ];
+  for (const [method, spec] of Object.entries(shape.methods)) {
+    const where = `${typeName}.${method}`;
+    checkMemberName(method, where);
+    lines.push('', ...methodSource(method, spec, imports, where));
+  }
+  return lines.join('\n');
+}
+
 function methodSource(
   method: string,
   spec: MethodSpec,
@@ -238,15 +267,23 @@ function methodSource(
   const given = Object.entries(spec.args ?? {});
   const args = [...given.filter(([, a]) => a.required), ...given.filter(([, a]) => !a.required)];
   const returns = imports.use(spec.returns ?? 'None', `${where} (result)`);
-  const signature: string[] = [];
+  // Required arguments may be given by position (`page.push_route("/store")`); the rest are
+  // keyword-only.
+  const signature: string[] = ['self'];
+  let keywordOnly = false;
   for (const [name, arg] of args) {
     if (name === 'timeout') throw new Error(`${where}: an argument may not be called "timeout"`);
     checkIdentifier(name, `${where} argument "${name}"`);
     const annotation = imports.use(arg.kind.python, `${where} argument "${name}"`);
+    if (!arg.required && !keywordOnly) {
+      signature.push('*');
+      keywordOnly = true;
+    }
     signature.push(
       arg.required ? `${name}: ${annotation}` : `${name}: ${annotation} | None = None`,
     );
   }
+  if (!keywordOnly) signature.push('*');
   signature.push('timeout: float | None = None');
   const docLines = [docText(spec.doc)];
   if (args.length > 0) {
@@ -262,7 +299,7 @@ function methodSource(
           .join(', ')}}), timeout)`;
   if (args.length > 0) imports.add('.typed_control', 'call_args');
   return [
-    `    async def ${method}(self, *, ${signature.join(', ')}) -> ${returns}:`,
+    `    async def ${method}(${signature.join(', ')}) -> ${returns}:`,
     ...docstring(docLines, '        '),
     returns === 'None' ? `        await ${call}` : `        return await ${call}`,
   ];

@@ -109,10 +109,10 @@ describe('the generator', () => {
     expect(gauge).toContain('_internal_props: ClassVar[frozenset[str]] = frozenset({"style"})');
   });
 
-  it('makes an async method per client method, required arguments without a default', () => {
+  it('makes an async method per client method, required arguments first and positional', () => {
     const gauge = classBlock(source, 'Gauge');
     expect(gauge).toContain(
-      '    async def animate_to(self, *, level: Number, duration: DurationValue | None = None, timeout: float | None = None) -> bool:',
+      '    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:',
     );
     expect(gauge).toContain(
       '        return await self.invoke("animate_to", call_args({"level": level, "duration": duration}), timeout)',
@@ -125,7 +125,7 @@ describe('the generator', () => {
     expect(store).toContain('key_prefix: str | None = None,');
     expect(store).not.toContain('visible:');
     expect(store).toContain(
-      'async def get(self, *, key: str, timeout: float | None = None) -> str | None:',
+      'async def get(self, key: str, *, timeout: float | None = None) -> str | None:',
     );
   });
 

@@ -12,6 +12,7 @@ from .typed_control import TypedControl, call_args
 from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, TextStyleValue
 
 __all__ = [
+    "PageMethods",
     "View",
     "Pagelet",
     "AppBar",
@@ -175,6 +176,66 @@ class MarkdownSelectionChangeData(TypedDict):
 
     selection: Mapping[str, Any]
     """Start, end, offsets and affinity."""
+
+
+class PageMethods(Control):
+    """The client methods of a Page, for the class the package builds."""
+
+    async def take_screenshot(self, *, delay: DurationValue | None = None, pixel_ratio: Number | None = None, timeout: float | None = None) -> bytes | None:
+        """A PNG image of the page, once "enable_screenshots" is on; None without it.
+
+        Args:
+            delay: How long to wait first. Default: 20 seconds.
+            pixel_ratio: Device pixels per logical pixel of the image. Default: the screen's.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("take_screenshot", call_args({"delay": delay, "pixel_ratio": pixel_ratio}), timeout)
+
+    async def take_animation(self, *, frame_delays_ms: Sequence[Any] | None = None, pixel_ratio: Number | None = None, timeout: float | None = None) -> list[bytes]:
+        """PNG frames of the page, one after each delay; fewer once screenshots go off.
+
+        Args:
+            frame_delays_ms: Milliseconds to wait before each frame.
+            pixel_ratio: Device pixels per logical pixel of the image. Default: the screen's.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("take_animation", call_args({"frame_delays_ms": frame_delays_ms, "pixel_ratio": pixel_ratio}), timeout)
+
+    async def push_route(self, route: str, *, timeout: float | None = None) -> None:
+        """Goes to a route, as a link in the app would; the current route is left as it is.
+
+        Args:
+            route: The route, or an address whose route is taken.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("push_route", call_args({"route": route}), timeout)
+
+    async def get_device_info(self, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """What the browser tells of the device: platform, screen, languages and more.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_device_info", None, timeout)
+
+    async def get_package_info(self, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """The app's name, package and version.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_package_info", None, timeout)
+
+    async def set_allowed_device_orientations(self, *, orientations: Sequence[Any] | None = None, timeout: float | None = None) -> None:
+        """Locks the screen to these orientations where the browser can.
+
+        Args:
+            orientations: Orientation names ("portraitUp", "landscapeLeft", ...). Default: all.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set_allowed_device_orientations", call_args({"orientations": orientations}), timeout)
 
 
 class View(TypedControl):

@@ -6,7 +6,7 @@ import secrets
 from typing import Any, cast
 
 from .control import Control
-from .controls import View
+from .controls import PageMethods, View
 
 __all__ = ["Page", "View", "Window"]
 
@@ -20,7 +20,7 @@ class Window(Control):
         super().__init__("Window", **props)
 
 
-class Page(Control):
+class Page(PageMethods):
     """The root of a session (id 1). `main(page)` receives one per connected client.
 
     Properties the client reports (route, width, height, platform, media, ...) read as
@@ -98,7 +98,3 @@ class Page(Control):
     def close_dialog(self, dialog: Control) -> None:
         dialog.open = False
         self._props["_dialogs"].update()
-
-    async def push_route(self, route: str) -> None:
-        """Navigates the client to `route`; the client answers with a route change."""
-        await self.invoke("push_route", {"route": route})

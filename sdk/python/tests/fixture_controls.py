@@ -286,7 +286,7 @@ class Gauge(TypedControl):
             }
         )
 
-    async def animate_to(self, *, level: Number, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
+    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
         """Moves the level.
 
         Args:
@@ -544,7 +544,7 @@ class Meter(TypedControl):
             }
         )
 
-    async def animate_to(self, *, level: Number, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
+    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
         """Moves the level.
 
         Args:
@@ -684,7 +684,7 @@ class Store(TypedControl):
             }
         )
 
-    async def get(self, *, key: str, timeout: float | None = None) -> str | None:
+    async def get(self, key: str, *, timeout: float | None = None) -> str | None:
         """The value of a key, or None.
 
         Args:
