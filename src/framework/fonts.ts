@@ -3,7 +3,6 @@
 
 import type { AssetSource } from '../session/asset-source';
 import { debugPrint } from '../log';
-import { readValue, type PropertySource } from '../values/property-reads';
 import { mapEntries } from '../transport/wire-map';
 import { expectMap, isAbsent } from '../values/value-shapes';
 
@@ -18,12 +17,6 @@ export function parseFonts(value: unknown): Map<string, string> {
   }
   return fonts;
 }
-
-export const UserFontParsers = {
-  getFonts(control: PropertySource): Map<string, string> {
-    return parseFonts(readValue(control, 'fonts'));
-  },
-};
 
 /** Where the toolkit's text layout finds font families. */
 export interface FontRegistry {

@@ -3,7 +3,6 @@
 
 import type { CSSProperties } from 'react';
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -74,13 +73,3 @@ export function alignmentToFlex(alignment: Alignment): CSSProperties {
     alignItems: flexPlacement(alignment.y),
   };
 }
-
-export const AlignmentParsers = {
-  getAlignment(
-    control: PropertySource,
-    name: string,
-    defaultValue?: Alignment,
-  ): Alignment | undefined {
-    return parseAlignment(readValue(control, name), defaultValue as Alignment);
-  },
-};

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { animationToCssTransition, parseAnimation, parseAnimationStyle } from './animations';
 import { LINEAR_CURVE, curveTable, parseCurve } from './curves';
-import { Duration, TimeOfDay, TimeParsers, parseDuration } from './durations';
+import { Duration, parseDuration } from './durations';
 import { wireMap } from '../transport/wire-map';
 
 describe('parseDuration', () => {
@@ -89,18 +89,5 @@ describe('curves', () => {
     expect(bounce).toMatch(/^linear\(0, /);
     expect(bounce.endsWith(', 1)')).toBe(true);
     expect(LINEAR_CURVE.toCss()).toBe('linear');
-  });
-});
-
-describe('time properties', () => {
-  test('date-times and times of day are read as they are; other kinds are type errors', () => {
-    const when = new Date(0);
-    const control = {
-      get: (name: string) => ({ at: when, value: new TimeOfDay(9, 30), bad: '09:30' })[name],
-    };
-    expect(TimeParsers.getDateTime(control, 'at')).toBe(when);
-    expect(TimeParsers.getTimeOfDay(control)?.toString()).toBe('09:30');
-    expect(TimeParsers.getDateTime(control, 'missing')).toBeUndefined();
-    expect(() => TimeParsers.getTimeOfDay(control, undefined, 'bad')).toThrow(TypeError);
   });
 });

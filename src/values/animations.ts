@@ -1,8 +1,7 @@
 // Implicit animations ("animate", "animate_" + property) and animation styles.
 
-import { CurveParsers, LINEAR_CURVE, parseCurve, type Curve } from './curves';
+import { LINEAR_CURVE, parseCurve, type Curve } from './curves';
 import { Duration, parseDuration } from './durations';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { isMapLike, mapGet } from '../transport/wire-map';
 
@@ -67,21 +66,3 @@ export function animationToCssTransition(
   const timing = `${animation.duration.milliseconds}ms ${animation.curve.toCss()}`;
   return properties.map((property) => `${property} ${timing}`).join(', ');
 }
-
-export const AnimationParsers = {
-  getCurve: CurveParsers.getCurve,
-  getAnimation(
-    control: PropertySource,
-    name: string,
-    defaultValue?: ImplicitAnimationDetails,
-  ): ImplicitAnimationDetails | undefined {
-    return parseAnimation(readValue(control, name), defaultValue);
-  },
-  getAnimationStyle(
-    control: PropertySource,
-    name: string,
-    defaultValue?: AnimationStyle,
-  ): AnimationStyle | undefined {
-    return parseAnimationStyle(readValue(control, name), defaultValue);
-  },
-};

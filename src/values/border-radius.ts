@@ -1,7 +1,6 @@
 // Corner radii: a number rounds every corner; a map names the corners.
 
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -58,16 +57,3 @@ export function isZeroBorderRadius(radius: BorderRadius): boolean {
     radius.bottomRight === 0
   );
 }
-
-export const BorderRadiusParsers = {
-  getRadius(control: PropertySource, defaultValue?: number, name = 'cursor_radius') {
-    return parseRadius(readValue(control, name), defaultValue as number);
-  },
-  getBorderRadius(
-    control: PropertySource,
-    name: string,
-    defaultValue?: BorderRadius,
-  ): BorderRadius | undefined {
-    return parseBorderRadius(readValue(control, name), defaultValue as BorderRadius);
-  },
-};

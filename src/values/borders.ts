@@ -4,7 +4,6 @@ import type { CSSProperties } from 'react';
 import { Color, parseColor, type ColorSchemeSource } from './colors';
 import { parseBorderStyle, type BorderStyle } from './enums';
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { DEFAULT_STATE_KEY, WidgetStateFromJSON, convertStateEntries } from './widget-state';
 import { isMapLike, mapGet, mapHas } from '../transport/wire-map';
@@ -142,20 +141,3 @@ export function isUniformBorder(border: Border): boolean {
     a.color.equals(top.color);
   return same(right) && same(bottom) && same(left);
 }
-
-export const BorderSideParsers = {
-  getBorderSide(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-    defaultValue?: BorderSide,
-  ): BorderSide | undefined {
-    return parseBorderSide(readValue(control, name), theme, BLACK, defaultValue);
-  },
-  getBorder(control: PropertySource, theme?: ColorSchemeSource, name = 'border') {
-    return parseBorder(readValue(control, name), theme);
-  },
-  getWidgetStateBorderSide(control: PropertySource, name: string, theme?: ColorSchemeSource) {
-    return parseWidgetStateBorderSide(readValue(control, name), theme);
-  },
-};

@@ -2,7 +2,6 @@
 
 import type { CSSProperties } from 'react';
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -40,13 +39,3 @@ export function boxConstraintsToCss(constraints: BoxConstraints): CSSProperties 
     maxHeight: maxLength(constraints.maxHeight),
   };
 }
-
-export const BoxConstraintsParsers = {
-  getBoxConstraints(
-    control: PropertySource,
-    name: string,
-    defaultValue?: BoxConstraints,
-  ): BoxConstraints | undefined {
-    return parseBoxConstraints(readValue(control, name), defaultValue);
-  },
-};

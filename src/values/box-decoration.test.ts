@@ -1,15 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import {
-  BoxParsers,
-  boxConstraintsToCss,
   boxDecorationFromDetails,
   boxDecorationToCss,
-  boxShadowsToCss,
-  parseBoxConstraints,
   parseBoxDecoration,
-  parseBoxShadows,
   parseDecorationImage,
-} from './box';
+} from './box-decoration';
+import { boxConstraintsToCss, parseBoxConstraints } from './box-constraints';
+import { boxShadowsToCss, parseBoxShadows } from './box-shadow';
 import { Color } from './colors';
 import type { ImageContext } from './image-source';
 import { wireMap } from '../transport/wire-map';
@@ -133,12 +130,11 @@ describe('box decorations', () => {
     });
   });
 
-  test('the accessor passes theme and asset context through', () => {
-    const control = {
-      get: (name: string) => (name === 'deco' ? wireMap({ bgcolor: 'primary' }) : undefined),
-    };
+  test('colour roles resolve against the theme', () => {
     const theme = { colorScheme: { primary: Color.fromARGB32(0xff112233) } };
-    expect(BoxParsers.getBoxDecoration(control, 'deco', theme)!.color!.value).toBe(0xff112233);
+    expect(parseBoxDecoration(wireMap({ bgcolor: 'primary' }), theme)!.color!.value).toBe(
+      0xff112233,
+    );
   });
 });
 

@@ -4,7 +4,6 @@ import { Color, parseColor, type ColorSchemeSource } from './colors';
 import { parseBlurStyle, type BlurStyle } from './enums';
 import { parseOffset, ZERO_OFFSET, type Offset } from './geometry';
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -75,14 +74,3 @@ export function textShadowsToCss(shadows: readonly BoxShadow[]): string {
     )
     .join(', ');
 }
-
-export const BoxShadowParsers = {
-  getBoxShadows(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-    defaultValue?: BoxShadow[],
-  ): BoxShadow[] | undefined {
-    return parseBoxShadows(readValue(control, name), theme, defaultValue);
-  },
-};

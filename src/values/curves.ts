@@ -1,7 +1,5 @@
 // Animation curves by name: the Material motion curves and the standard easing curves.
 
-import { readValue, type PropertySource } from './property-reads';
-
 export interface Curve {
   /** Lower-case name, "linear" for the identity curve. */
   readonly name: string;
@@ -202,9 +200,3 @@ export function parseCurve(value: unknown, defaultValue?: Curve): Curve | undefi
   if (typeof value !== 'string') return defaultValue;
   return curveTable().get(value.toLowerCase()) ?? defaultValue;
 }
-
-export const CurveParsers = {
-  getCurve(control: PropertySource, name: string, defaultValue: Curve = LINEAR_CURVE): Curve {
-    return parseCurve(readValue(control, name), defaultValue);
-  },
-};

@@ -3,7 +3,6 @@
 
 import { Duration, TimeOfDay } from '../transport/time-values';
 import { parseInteger } from './numbers';
-import { describeValue, readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -53,33 +52,3 @@ export function parseDuration(
 export function durationToMs(duration: Duration): number {
   return duration.milliseconds;
 }
-
-function typed<T>(kind: string, isKind: (value: unknown) => value is T) {
-  return (control: PropertySource, name: string, defaultValue?: T): T | undefined => {
-    const value = readValue(control, name);
-    if (value === undefined) return defaultValue;
-    if (isKind(value)) return value;
-    throw new TypeError(`Property "${name}" must be ${kind}, got ${describeValue(value)}`);
-  };
-}
-
-export const TimeParsers = {
-  /** A date-time property (the codec's time extension). A `Date` shows in local time as is. */
-  getDateTime: typed('a date-time', (value): value is Date => value instanceof Date),
-  /** A time-of-day property, "value" unless named. */
-  getTimeOfDay(control: PropertySource, defaultValue?: TimeOfDay, name = 'value') {
-    return typed('a time of day', (value): value is TimeOfDay => value instanceof TimeOfDay)(
-      control,
-      name,
-      defaultValue,
-    );
-  },
-  getDuration(
-    control: PropertySource,
-    name: string,
-    defaultValue?: Duration,
-    unit: DurationUnit = 'milliseconds',
-  ): Duration | undefined {
-    return parseDuration(readValue(control, name), defaultValue, unit);
-  },
-};

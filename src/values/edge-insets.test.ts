@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import {
-  EdgeInsetsParsers,
   edgeInsetsDirectionalToCss,
   edgeInsetsToCss,
   parseEdgeInsets,
@@ -37,8 +36,7 @@ describe('parseEdgeInsets', () => {
       bottom: 0,
     });
     expect(parseEdgeInsetsDirectional(undefined)).toBeUndefined();
-    const control = { get: (name: string) => (name === 'padding' ? 3 : undefined) };
-    expect(EdgeInsetsParsers.getEdgeInsetsDirectional(control)?.start).toBe(3);
+    expect(parseEdgeInsetsDirectional(3)?.start).toBe(3);
   });
 
   test('per-state padding treats an insets map as one value for all states', () => {

@@ -2,7 +2,6 @@
 
 import type { CSSProperties } from 'react';
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 import { mapGet } from '../transport/wire-map';
@@ -82,26 +81,3 @@ export function edgeInsetsDirectionalToCss(
     [`${property}InlineEnd`]: `${insets.end}px`,
   };
 }
-
-export const EdgeInsetsParsers = {
-  getEdgeInsets(
-    control: PropertySource,
-    name: string,
-    defaultValue?: EdgeInsets,
-  ): EdgeInsets | undefined {
-    return parseEdgeInsets(readValue(control, name), defaultValue as EdgeInsets);
-  },
-  getEdgeInsetsDirectional(
-    control: PropertySource,
-    name = 'padding',
-  ): EdgeInsetsDirectional | undefined {
-    return parseEdgeInsetsDirectional(readValue(control, name));
-  },
-  getWidgetStatePadding(
-    control: PropertySource,
-    defaultPadding?: EdgeInsets,
-    name = 'bar_padding',
-  ): WidgetStateFromJSON<EdgeInsets | undefined> | undefined {
-    return parseWidgetStatePadding(readValue(control, name), defaultPadding);
-  },
-};

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import {
-  EnumParsers,
   parseBlendMode,
   parseBoxShape,
+  parseCardVariant,
   parseClipBehavior,
   parseEnum,
   parseImageRepeat,
@@ -40,13 +40,10 @@ describe('parseEnum', () => {
     expect(parseImageRepeat('REPEATX')).toBe('repeatX');
   });
 
-  test('accessors read their usual property names', () => {
-    const control = {
-      get: (name: string) => ({ clip_behavior: 'antiAlias', fit: 'expand' })[name],
-    };
-    expect(EnumParsers.getClipBehavior(control)).toBe('antiAlias');
-    expect(EnumParsers.getStackFit(control)).toBe('expand');
-    expect(EnumParsers.getCardVariant(control)).toBe('elevated');
+  test('names in their exact spelling; a card without a variant is elevated', () => {
+    expect(parseClipBehavior('antiAlias')).toBe('antiAlias');
+    expect(parseStackFit('expand')).toBe('expand');
+    expect(parseCardVariant(undefined)).toBe('elevated');
   });
 });
 

@@ -1,8 +1,6 @@
 // Enumerations sent as member names. Names match without regard to letter case; an absent or
 // unknown name gives the default (the caller's, or the enumeration's own where it has one).
 
-import { readValue, type PropertySource } from './property-reads';
-
 /** The member whose name equals `value` when both are lower-cased; otherwise the default. */
 export function parseEnum<T extends string>(
   members: readonly T[],
@@ -285,72 +283,3 @@ export const parseDatePickerMode = enumParser(DATE_PICKER_MODES, 'day');
 export const TIME_PICKER_ENTRY_MODES = ['dial', 'input', 'dialOnly', 'inputOnly'] as const;
 export type TimePickerEntryMode = (typeof TIME_PICKER_ENTRY_MODES)[number];
 export const parseTimePickerEntryMode = enumParser(TIME_PICKER_ENTRY_MODES, 'dial');
-
-function accessor<T extends string>(
-  parse: EnumParser<T> | EnumParserWithDefault<T>,
-  fixedName: string,
-) {
-  return (control: PropertySource, defaultValue?: T, name = fixedName): T | undefined =>
-    parse(readValue(control, name), defaultValue);
-}
-
-/** Enumeration properties, each read from its usual property name unless another is given. */
-export const EnumParsers = {
-  getClipBehavior: accessor(parseClipBehavior, 'clip_behavior'),
-  getStackFit: accessor(parseStackFit, 'fit'),
-  getBoxShape: accessor(parseBoxShape, 'shape'),
-  getCardVariant: accessor(parseCardVariant, 'variant'),
-  getLabelPosition: accessor(parseLabelPosition, 'label_position'),
-  getOrientation: accessor(parseOrientation, 'orientation'),
-  getPopupMenuPosition: accessor(parsePopupMenuPosition, 'menu_position'),
-  getSliderInteraction: accessor(parseSliderInteraction, 'interaction'),
-  getListTileStyle: accessor(parseListTileStyle, 'style'),
-  getListTileTitleAlignment: accessor(parseListTileTitleAlignment, 'title_alignment'),
-  getListTileControlAffinity: accessor(parseListTileControlAffinity, 'affinity'),
-  getSnackBarBehavior: accessor(parseSnackBarBehavior, 'behavior'),
-  getNavigationDestinationLabelBehavior: accessor(
-    parseNavigationDestinationLabelBehavior,
-    'label_behavior',
-  ),
-  getRefreshIndicatorTriggerMode: accessor(parseRefreshIndicatorTriggerMode, 'trigger_mode'),
-  getStrokeCap: accessor(parseStrokeCap, 'stroke_cap'),
-  getWrapAlignment: accessor(parseWrapAlignment, 'alignment'),
-  getWrapCrossAlignment: accessor(parseWrapCrossAlignment, 'vertical_alignment'),
-  getTabAlignment: accessor(parseTabAlignment, 'tab_alignment'),
-  getCupertinoDatePickerMode: accessor(parseCupertinoDatePickerMode, 'date_picker_mode'),
-  getDatePickerMode: accessor(parseDatePickerMode, 'date_picker_mode'),
-  getDatePickerDateOrder: accessor(parseDatePickerDateOrder, 'date_order'),
-  getCupertinoTimerPickerMode: accessor(parseCupertinoTimerPickerMode, 'mode'),
-  getDatePickerEntryMode: accessor(parseDatePickerEntryMode, 'entry_mode'),
-  getTimePickerEntryMode: accessor(parseTimePickerEntryMode, 'entry_mode'),
-  /** Enumerations without a usual property name. */
-  getAxis: (control: PropertySource, name: string, defaultValue?: Axis) =>
-    parseAxis(readValue(control, name), defaultValue),
-  getMainAxisAlignment: (control: PropertySource, name: string, defaultValue?: MainAxisAlignment) =>
-    parseMainAxisAlignment(readValue(control, name), defaultValue),
-  getCrossAxisAlignment: (
-    control: PropertySource,
-    name: string,
-    defaultValue?: CrossAxisAlignment,
-  ) => parseCrossAxisAlignment(readValue(control, name), defaultValue),
-  getDismissDirection: (control: PropertySource, name: string, defaultValue?: DismissDirection) =>
-    parseDismissDirection(readValue(control, name), defaultValue),
-  getTooltipTriggerMode: (control: PropertySource, name: string) =>
-    parseTooltipTriggerMode(readValue(control, name)),
-  getMaterialTapTargetSize: (
-    control: PropertySource,
-    name: string,
-    defaultValue?: MaterialTapTargetSize,
-  ) => parseMaterialTapTargetSize(readValue(control, name), defaultValue),
-  getNavigationRailLabelType: (
-    control: PropertySource,
-    name: string,
-    defaultValue?: NavigationRailLabelType,
-  ) => parseNavigationRailLabelType(readValue(control, name), defaultValue),
-  getAssertiveness: (control: PropertySource, name: string) =>
-    parseAssertiveness(readValue(control, name)),
-  getCupertinoButtonSize: (control: PropertySource, name: string) =>
-    parseCupertinoButtonSize(readValue(control, name)),
-  getPointerDeviceKind: (control: PropertySource, name: string) =>
-    parsePointerDeviceKind(readValue(control, name)),
-};

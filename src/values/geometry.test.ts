@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { GeometryParsers, parseOffset, parseOffsetList, parseSize } from './geometry';
+import { parseOffset, parseOffsetList, parseSize } from './geometry';
 import { wireMap } from '../transport/wire-map';
 
 describe('parseOffset', () => {
@@ -32,12 +32,5 @@ describe('parseSize', () => {
     expect(parseSize(wireMap({ width: 10, height: '20' }))).toEqual({ width: 10, height: 20 });
     expect(parseSize(wireMap({ width: 10 }))).toBeUndefined();
     expect(parseSize(wireMap({ width: 10, height: 'tall' }))).toBeUndefined();
-  });
-
-  test('the accessor reads "min_size"', () => {
-    const control = {
-      get: (name: string) => (name === 'min_size' ? { width: 1, height: 2 } : null),
-    };
-    expect(GeometryParsers.getSize(control)).toEqual({ width: 1, height: 2 });
   });
 });

@@ -1,7 +1,6 @@
 // Offsets and sizes in logical pixels.
 
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectList, expectMap, isAbsent } from './value-shapes';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 import { mapGet } from '../transport/wire-map';
@@ -53,16 +52,3 @@ export function parseWidgetStateSize(
 ): WidgetStateFromJSON<Size | undefined> | undefined {
   return getWidgetStateProperty(value, (v) => parseSize(v), defaultSize);
 }
-
-export const GeometryParsers = {
-  getSize(control: PropertySource, defaultValue?: Size, name = 'min_size'): Size | undefined {
-    return parseSize(readValue(control, name), defaultValue);
-  },
-  getWidgetStateSize(
-    control: PropertySource,
-    name: string,
-    defaultSize?: Size,
-  ): WidgetStateFromJSON<Size | undefined> | undefined {
-    return parseWidgetStateSize(readValue(control, name), defaultSize);
-  },
-};

@@ -5,7 +5,7 @@ import { Color, parseColor, type ColorSchemeSource } from './colors';
 import { parseTileMode, type TileMode } from './enums';
 import type { Size } from './geometry';
 import { parseDouble } from './numbers';
-import { describeValue, readValue, type PropertySource } from './property-reads';
+import { describeValue } from '../transport/value-text';
 import { expectList, isAbsent } from './value-shapes';
 import { isMapLike, mapGet } from '../transport/wire-map';
 
@@ -202,13 +202,3 @@ export function gradientToCss(gradient: Gradient, size: Size = DEFAULT_BOX): str
       return sweepToCss(gradient);
   }
 }
-
-export const GradientParsers = {
-  getGradient(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-  ): Gradient | undefined {
-    return parseGradient(readValue(control, name), theme);
-  },
-};

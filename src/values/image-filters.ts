@@ -3,7 +3,6 @@
 import { Color, parseColor, type ColorSchemeSource } from './colors';
 import { parseBlendMode, parseTileMode, type BlendMode, type TileMode } from './enums';
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { isMapLike, mapGet } from '../transport/wire-map';
 
@@ -61,16 +60,3 @@ export function parseColorFilter(
   const blendMode = parseBlendMode(mapGet(map, 'blend_mode'));
   return color && blendMode ? { color, blendMode } : undefined;
 }
-
-export const ImageFilterParsers = {
-  getBlur(control: PropertySource, name = 'blur'): Blur | undefined {
-    return parseBlur(readValue(control, name));
-  },
-  getColorFilter(
-    control: PropertySource,
-    theme?: ColorSchemeSource,
-    name = 'color_filter',
-  ): ColorFilter | undefined {
-    return parseColorFilter(readValue(control, name), theme);
-  },
-};

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import {
-  ImageParsers,
   ResolvedAssetSource,
   imageProviderUrl,
   isLoadableImageUrl,
@@ -8,6 +7,7 @@ import {
   type ImageContext,
 } from './image-source';
 import { setValueDiagnostics } from './diagnostics';
+import { parseBoxFit, parseFilterQuality, parseImageRepeat } from './enums';
 import { wireMap } from '../transport/wire-map';
 
 const network: ImageContext = { getAssetSource: (path) => ({ kind: 'network', url: path }) };
@@ -117,12 +117,9 @@ describe('parseImageProvider', () => {
     expect(imageProviderUrl({ kind: 'file', path: '/a' }, (p) => `/files${p}`)).toBe('/files/a');
   });
 
-  test('the accessors read image enumerations by their usual names', () => {
-    const control = {
-      get: (name: string) => ({ repeat: 'repeatY', filter_quality: 'HIGH', fit: 'cover' })[name],
-    };
-    expect(ImageParsers.getImageRepeat(control)).toBe('repeatY');
-    expect(ImageParsers.getFilterQuality(control)).toBe('high');
-    expect(ImageParsers.getBoxFit(control, 'fit')).toBe('cover');
+  test('image enumerations, matched without regard to case', () => {
+    expect(parseImageRepeat('repeatY')).toBe('repeatY');
+    expect(parseFilterQuality('HIGH')).toBe('high');
+    expect(parseBoxFit('cover')).toBe('cover');
   });
 });

@@ -2,11 +2,7 @@
 // (what an image element loads) made from them.
 
 import { kindOf } from '../transport/value-text';
-import { parseBlendMode, parseBoxFit, parseFilterQuality, parseImageRepeat } from './enums';
-import type { BlendMode, BoxFit, FilterQuality, ImageRepeat } from './enums';
-import { ImageFilterParsers } from './image-filters';
 import { valueDiagnostic } from './diagnostics';
-import { readValue, type PropertySource } from './property-reads';
 import { isBytes } from '../transport/wire-map';
 
 /** Where an asset path leads: a network address, or a file of the app's assets. */
@@ -168,29 +164,3 @@ export function imageProviderUrl(
     }
   }
 }
-
-export const ImageParsers = {
-  ...ImageFilterParsers,
-  getSrc(control: PropertySource, name: string): ResolvedAssetSource {
-    return ResolvedAssetSource.from(readValue(control, name));
-  },
-  getImageProvider(
-    control: PropertySource,
-    name: string,
-    context: ImageContext,
-  ): ImageProvider | undefined {
-    return parseImageProvider(readValue(control, name), context);
-  },
-  getBlendMode(control: PropertySource, name: string, defaultValue?: BlendMode) {
-    return parseBlendMode(readValue(control, name), defaultValue);
-  },
-  getBoxFit(control: PropertySource, name: string, defaultValue?: BoxFit) {
-    return parseBoxFit(readValue(control, name), defaultValue);
-  },
-  getImageRepeat(control: PropertySource, defaultValue?: ImageRepeat, name = 'repeat') {
-    return parseImageRepeat(readValue(control, name), defaultValue);
-  },
-  getFilterQuality(control: PropertySource, defaultValue?: FilterQuality, name = 'filter_quality') {
-    return parseFilterQuality(readValue(control, name), defaultValue);
-  },
-};

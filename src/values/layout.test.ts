@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { LayoutParsers, parseExpand } from './layout';
+import { parseExpand } from './layout';
 
 test.each<[unknown, number | undefined]>([
   [true, 1],
@@ -10,5 +10,4 @@ test.each<[unknown, number | undefined]>([
   [null, undefined],
 ])('expand %j gives %s', (value, expected) => {
   expect(parseExpand(value)).toBe(expected);
-  expect(LayoutParsers.getExpand({ get: () => value })).toBe(expected);
 });

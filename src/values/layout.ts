@@ -1,7 +1,6 @@
 // Layout values shared by every control: the flex share of "expand".
 
 import { parseInteger } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 
 /** true gives 1, false 0, an integer itself; anything else its integer parse, or nothing. */
 export function parseExpand(value: unknown): number | undefined {
@@ -10,9 +9,3 @@ export function parseExpand(value: unknown): number | undefined {
   if (value === false) return 0;
   return parseInteger(value);
 }
-
-export const LayoutParsers = {
-  getExpand(control: PropertySource, name = 'expand'): number | undefined {
-    return parseExpand(readValue(control, name));
-  },
-};

@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
 import {
   MOUSE_CURSORS,
-  MouseParsers,
   mouseCursorToCss,
   parseMouseCursor,
   parseWidgetStateMouseCursor,
@@ -22,8 +21,7 @@ test('there are 36 cursors; unknown or absent names give the default', () => {
   expect(MOUSE_CURSORS).toHaveLength(36);
   expect(parseMouseCursor('hand')).toBeUndefined();
   expect(parseMouseCursor(undefined, 'basic')).toBe('basic');
-  const control = { get: () => 'pointer' };
-  expect(MouseParsers.getMouseCursor(control, 'mouse_cursor')).toBeUndefined();
+  expect(parseMouseCursor('pointer')).toBeUndefined();
 });
 
 test('per-state cursors', () => {

@@ -1,6 +1,5 @@
 // Mouse cursors by name, and their CSS cursors.
 
-import { readValue, type PropertySource } from './property-reads';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 
 // Each name with the CSS cursor that shows it. "disappearing" (a cursor that vanishes as the
@@ -74,20 +73,3 @@ export function parseWidgetStateMouseCursor(
 export function mouseCursorToCss(cursor: MouseCursor): string {
   return CSS_CURSORS[cursor];
 }
-
-export const MouseParsers = {
-  /** Without a cursor, the widget's own cursor applies. */
-  getMouseCursor(
-    control: PropertySource,
-    name: string,
-    defaultValue?: MouseCursor,
-  ): MouseCursor | undefined {
-    return parseMouseCursor(readValue(control, name), defaultValue);
-  },
-  getWidgetStateMouseCursor(
-    control: PropertySource,
-    name: string,
-  ): WidgetStateFromJSON<MouseCursor | undefined> | undefined {
-    return parseWidgetStateMouseCursor(readValue(control, name));
-  },
-};

@@ -1,10 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { LiteralParsers, parseBool, parseDouble, parseInteger, parseList } from './numbers';
+import { parseBool, parseDouble, parseInteger, parseList, parseWidgetStateDouble } from './numbers';
 import { wireMap } from '../transport/wire-map';
-
-const source = (properties: Record<string, unknown>) => ({
-  get: (name: string) => properties[name],
-});
 
 describe('parseDouble', () => {
   test.each<[unknown, number | undefined]>([
@@ -77,30 +73,8 @@ test('parseList converts lists and gives nothing for anything else', () => {
   expect(parseList(wireMap({ a: 1 }), String)).toBeUndefined();
 });
 
-describe('LiteralParsers', () => {
-  const control = source({ n: 3, s: '3', b: true, x: null, font_family_fallback: ['A', 'B'] });
-
-  test('typed reads convert integers and text, and reject other kinds', () => {
-    expect(LiteralParsers.getDouble(control, 'n')).toBe(3);
-    expect(LiteralParsers.getString(control, 'n')).toBe('3');
-    expect(LiteralParsers.getDouble(control, 'x', 1.5)).toBe(1.5);
-    expect(LiteralParsers.getBool(control, 'missing', true)).toBe(true);
-    expect(() => LiteralParsers.getDouble(control, 's')).toThrow(TypeError);
-    expect(() => LiteralParsers.getBool(control, 'n')).toThrow(TypeError);
-    expect(() => LiteralParsers.getInt(control, 'b')).toThrow(TypeError);
-  });
-
-  test('getList reads the font fallback list by default', () => {
-    expect(LiteralParsers.getList(control, String)).toEqual(['A', 'B']);
-    expect(LiteralParsers.getList(control, String, 'missing')).toBeUndefined();
-  });
-
-  test('per-state numbers', () => {
-    const value = LiteralParsers.getWidgetStateDouble(
-      source({ e: wireMap({ pressed: '2', default: 1 }) }),
-      'e',
-    )!;
-    expect(value.resolve(['pressed'])).toBe(2);
-    expect(value.resolve([])).toBe(1);
-  });
+test('per-state numbers parse numeric text in each state', () => {
+  const value = parseWidgetStateDouble(wireMap({ pressed: '2', default: 1 }))!;
+  expect(value.resolve(['pressed'])).toBe(2);
+  expect(value.resolve([])).toBe(1);
 });

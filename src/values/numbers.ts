@@ -3,15 +3,7 @@
 // Inside map values numbers may arrive as numeric strings; these parsers accept them. Top-level
 // properties are read through the typed reads instead, which demand real numbers.
 
-import {
-  readBool,
-  readDouble,
-  readInt,
-  readString,
-  readValue,
-  valueText,
-  type PropertySource,
-} from './property-reads';
+import { valueText } from '../transport/value-text';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -77,34 +69,3 @@ export function parseWidgetStateBool(
 ): WidgetStateFromJSON<boolean | undefined> | undefined {
   return getWidgetStateProperty(value, (v) => parseBool(v));
 }
-
-export const LiteralParsers = {
-  getDouble: readDouble,
-  getInt: readInt,
-  getBool: readBool,
-  getString: readString,
-
-  /** A list property with each element converted ("font_family_fallback" unless named). */
-  getList<T>(
-    control: PropertySource,
-    converter: (element: unknown) => T,
-    name = 'font_family_fallback',
-  ): T[] | undefined {
-    return parseList(readValue(control, name), converter);
-  },
-
-  getWidgetStateDouble(
-    control: PropertySource,
-    name: string,
-    defaultDouble?: number,
-  ): WidgetStateFromJSON<number | undefined> | undefined {
-    return parseWidgetStateDouble(readValue(control, name), defaultDouble);
-  },
-
-  getWidgetStateBool(
-    control: PropertySource,
-    name: string,
-  ): WidgetStateFromJSON<boolean | undefined> | undefined {
-    return parseWidgetStateBool(readValue(control, name));
-  },
-};

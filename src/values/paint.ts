@@ -17,7 +17,6 @@ import { parseOffset, type Offset } from './geometry';
 import { gradientStopPositions, parseColors, parseGradientStops } from './gradients';
 import { blurToCss, parseBlur, type Blur } from './image-filters';
 import { parseBool, parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectList, expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -226,9 +225,3 @@ export function applyPaintToCanvas(
   context.fillStyle = style;
   return false;
 }
-
-export const DrawingParsers = {
-  getPaint(control: PropertySource, name: string, theme?: ColorSchemeSource): Paint {
-    return parsePaint(readValue(control, name), theme);
-  },
-};

@@ -1,7 +1,6 @@
 // Responsive numbers: a value per breakpoint name, chosen by the page width.
 
 import { parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { isMapLike, mapEntries } from '../transport/wire-map';
 
@@ -69,16 +68,3 @@ export function parseBreakpoints(
   }
   return result;
 }
-
-export const ResponsiveParsers = {
-  getResponsiveNumber(control: PropertySource, name: string, defaultValue: number) {
-    return parseResponsiveNumber(readValue(control, name), defaultValue);
-  },
-  getBreakpoints(
-    control: PropertySource,
-    defaultValue: ReadonlyMap<string, number>,
-    name = 'breakpoints',
-  ) {
-    return parseBreakpoints(readValue(control, name), defaultValue);
-  },
-};

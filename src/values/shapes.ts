@@ -12,7 +12,6 @@ import {
 import { borderSide, borderSideToCss, parseBorderSide, type BorderSide } from './borders';
 import type { ColorSchemeSource } from './colors';
 import { parseBool, parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 import { mapGet } from '../transport/wire-map';
@@ -212,30 +211,3 @@ export function parseNotchedShape(
       return defaultValue;
   }
 }
-
-export const ShapeParsers = {
-  getOutlinedBorder(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-    defaultValue?: OutlinedBorder,
-  ): OutlinedBorder | undefined {
-    return parseOutlinedBorder(readValue(control, name), theme, defaultValue);
-  },
-  getWidgetStateOutlinedBorder(
-    control: PropertySource,
-    theme?: ColorSchemeSource,
-    defaultOutlinedBorder?: OutlinedBorder,
-    name = 'bar_shape',
-  ): WidgetStateFromJSON<OutlinedBorder | undefined> | undefined {
-    return parseWidgetStateOutlinedBorder(readValue(control, name), theme, defaultOutlinedBorder);
-  },
-  getNotchedShape(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-    defaultValue?: NotchedShape,
-  ): NotchedShape | undefined {
-    return parseNotchedShape(readValue(control, name), theme, defaultValue);
-  },
-};

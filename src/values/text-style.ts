@@ -7,7 +7,7 @@ import { parseBool, parseDouble, parseInteger, parseList } from './numbers';
 import { parseBoxShadows, textShadowsToCss, type BoxShadow } from './box-shadow';
 import { parsePaint, type Paint } from './paint';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
-import { readValue, valueText, type PropertySource } from './property-reads';
+import { valueText } from '../transport/value-text';
 import { mapGet } from '../transport/wire-map';
 import { expectMap, isAbsent } from './value-shapes';
 import {
@@ -162,25 +162,6 @@ export function parseWidgetStateTextStyle(
   defaultTextStyle?: TextStyle,
 ): WidgetStateFromJSON<TextStyle | undefined> | undefined {
   return getWidgetStateProperty(value, (v) => parseTextStyle(v, theme), defaultTextStyle);
-}
-
-/** Reads a text style property of a control. */
-export function getTextStyle(
-  control: PropertySource,
-  name: string,
-  theme?: ColorSchemeSource,
-  defaultValue?: TextStyle,
-): TextStyle | undefined {
-  return parseTextStyle(readValue(control, name), theme) ?? defaultValue;
-}
-
-/** Reads a per-state text style property of a control (no default style). */
-export function getWidgetStateTextStyle(
-  control: PropertySource,
-  name: string,
-  theme?: ColorSchemeSource,
-): WidgetStateFromJSON<TextStyle | undefined> | undefined {
-  return parseWidgetStateTextStyle(readValue(control, name), theme);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import {
-  TransformParsers,
   flipToCss,
   offsetToCss,
   parseFlipDetails,
@@ -53,11 +52,9 @@ describe('transform parsers', () => {
     expect(() => parseFlipDetails(true)).toThrow(TypeError);
   });
 
-  test('accessors read their usual property names', () => {
-    const control = { get: (name: string) => ({ rotate: 1, scale: 2, points: [[1, 2]] })[name] };
-    expect(TransformParsers.getRotationDetails(control)!.angle).toBe(1);
-    expect(TransformParsers.getScale(control)!.scale).toBe(2);
-    expect(TransformParsers.getOffsetList(control)).toEqual([{ x: 1, y: 2 }]);
+  test('a bare number is the angle or the factor', () => {
+    expect(parseRotationDetails(1)!.angle).toBe(1);
+    expect(parseScale(2)!.scale).toBe(2);
   });
 });
 

@@ -3,10 +3,9 @@
 
 import { alignmentToCssPosition, Alignments, parseAlignment, type Alignment } from './alignment';
 import { parseFilterQuality, type FilterQuality } from './enums';
-import { parseOffset, parseOffsetList, type Offset } from './geometry';
+import { parseOffset, type Offset } from './geometry';
 import { replayMatrix4, type Matrix4 } from './matrix4';
 import { parseBool, parseDouble } from './numbers';
-import { readValue, type PropertySource } from './property-reads';
 import { expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
 
@@ -192,29 +191,3 @@ export function transformToCss(details: TransformDetails): CssTransform {
     transformOrigin: pivot(details.alignment, details.origin),
   };
 }
-
-export const TransformParsers = {
-  getOffset(control: PropertySource, name: string, defaultValue?: Offset): Offset | undefined {
-    return defaultValue === undefined
-      ? parseOffset(readValue(control, name))
-      : parseOffset(readValue(control, name), defaultValue);
-  },
-  getOffsetList(control: PropertySource, name = 'points'): Offset[] | undefined {
-    return parseOffsetList(readValue(control, name));
-  },
-  getScale(control: PropertySource, name = 'scale') {
-    return parseScale(readValue(control, name));
-  },
-  getRotationDetails(control: PropertySource, name = 'rotate') {
-    return parseRotationDetails(readValue(control, name));
-  },
-  getOffsetDetails(control: PropertySource, name = 'offset') {
-    return parseOffsetDetails(readValue(control, name));
-  },
-  getFlipDetails(control: PropertySource, name = 'flip') {
-    return parseFlipDetails(readValue(control, name));
-  },
-  getTransformDetails(control: PropertySource, name = 'transform') {
-    return parseTransformDetails(readValue(control, name));
-  },
-};

@@ -1,7 +1,7 @@
 // Shape checks for map- and list-valued properties: a value of the wrong shape is a type error
 // that names what was expected and what came.
 
-import { describeValue } from './property-reads';
+import { describeValue } from '../transport/value-text';
 import { isMapLike, type WireMap } from '../transport/wire-map';
 
 export type MapValue = WireMap | Record<string, unknown>;

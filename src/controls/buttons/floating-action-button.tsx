@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
-import { boxConstraintsToCss } from '../../values/box';
+import { boxConstraintsToCss } from '../../values/box-constraints';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import { CLIP_BEHAVIORS } from '../../values/enums';
 import * as K from '../../values/kinds';

@@ -4,7 +4,7 @@ import { defineControl, prop, type ControlProps } from '../../framework/descript
 import type { Control } from '../../models/control';
 import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { alignmentToFlex } from '../../values/alignment';
-import { boxConstraintsToCss } from '../../values/box';
+import { boxConstraintsToCss } from '../../values/box-constraints';
 import type { Color } from '../../values/colors';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import type { IconDataResolver } from '../../values/icons/icons';

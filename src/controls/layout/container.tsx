@@ -6,7 +6,11 @@ import { readControlProps } from '../../framework/schema/read-props';
 import { useValueContext } from '../../framework/schema/value-context';
 import { animationToCssTransition } from '../../values/animations';
 import { borderRadiusToCss } from '../../values/border-radius';
-import { boxDecorationFromDetails, boxDecorationToCss, type BoxDecoration } from '../../values/box';
+import {
+  boxDecorationFromDetails,
+  boxDecorationToCss,
+  type BoxDecoration,
+} from '../../values/box-decoration';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import { blendModeToCss, clipBehaviorToCss } from '../../values/enum-css';
 import { BLEND_MODES, BOX_SHAPES, CLIP_BEHAVIORS } from '../../values/enums';

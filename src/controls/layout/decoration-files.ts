@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { BoxDecoration } from '../../values/box';
+import type { BoxDecoration } from '../../values/box-decoration';
 import { assetImage, type AssetFileHost } from '../display/image-sources';
 
 /**

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { wireMap } from '../../transport/wire-map';
 import {
   Color,
-  ColorParsers,
   COLOR_SCHEME_ROLES,
   CupertinoDynamicColor,
   HexColor,
@@ -30,10 +29,6 @@ const theme: ColorSchemeSource = {
     onError: Color.fromARGB32(0xffffffff),
   },
 };
-
-function fromControl(properties: Record<string, unknown>) {
-  return { get: (name: string) => properties[name] };
-}
 
 describe('HexColor.fromString', () => {
   test.each([
@@ -242,35 +237,20 @@ describe('parseColor', () => {
   );
 });
 
-describe('ColorParsers', () => {
-  test('getColor reads a non-string as its text, which does not resolve', () => {
-    const control = fromControl({ a: 'primary', b: 255, c: null });
-    expect(argb(ColorParsers.getColor(control, 'a', theme))).toBe(0xff6750a4);
-    expect(ColorParsers.getColor(control, 'a')).toBeUndefined();
-    expect(ColorParsers.getColor(control, 'b')).toBeUndefined();
-    const fallback = Color.fromARGB32(0xff010203);
-    expect(ColorParsers.getColor(control, 'c', undefined, fallback)).toBe(fallback);
-    expect(ColorParsers.getColor(control, 'missing', undefined, fallback)).toBe(fallback);
-  });
-
+describe('parseWidgetStateColor', () => {
   test('per-state colours resolve by the order of the keys', () => {
-    const control = fromControl({
-      bg: wireMap({ hovered: 'red', default: 'blue' }),
-      ordered: wireMap({ pressed: '#000', hovered: '#fff' }),
-      scrolled: wireMap({ scrolledUnder: 'primary' }),
-      plain: 'green',
-    });
-    const bg = ColorParsers.getWidgetStateColor(control, 'bg')!;
+    const bg = parseWidgetStateColor(wireMap({ hovered: 'red', default: 'blue' }))!;
     expect(argb(bg.resolve(['hovered']))).toBe(0xfff44336);
     expect(argb(bg.resolve([]))).toBe(0xff2196f3);
-    const ordered = ColorParsers.getWidgetStateColor(control, 'ordered')!;
+    const ordered = parseWidgetStateColor(wireMap({ pressed: '#000', hovered: '#fff' }))!;
     expect(argb(ordered.resolve(['hovered', 'pressed']))).toBe(0xff000000);
-    const scrolled = ColorParsers.getWidgetStateColor(control, 'scrolled', theme)!;
+    const scrolled = parseWidgetStateColor(wireMap({ scrolledUnder: 'primary' }), theme)!;
     expect(argb(scrolled.resolve(['scrolledUnder']))).toBe(0xff6750a4);
     expect(scrolled.resolve(['hovered'])).toBeUndefined();
-    const plain = ColorParsers.getWidgetStateColor(control, 'plain')!;
+    const plain = parseWidgetStateColor('green')!;
     expect(argb(plain.resolve(['disabled']))).toBe(0xff4caf50);
-    expect(ColorParsers.getWidgetStateColor(control, 'missing')).toBeUndefined();
+    expect(parseWidgetStateColor(undefined)).toBeUndefined();
+    expect(parseWidgetStateColor(null)).toBeUndefined();
   });
 
   test('a state key in the wrong letter case makes the map a plain value: a type error', () => {

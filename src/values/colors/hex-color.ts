@@ -3,7 +3,7 @@
 // "," and an opacity that replaces the alpha channel.
 
 import { parseDouble } from '../numbers';
-import { describeValue } from '../property-reads';
+import { describeValue } from '../../transport/value-text';
 import { Color } from './color';
 import { getThemeColor, type ColorSchemeSource } from './color-scheme-roles';
 import { cupertinoColorTable } from './cupertino-colors';

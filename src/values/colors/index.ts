@@ -1,10 +1,9 @@
-// Colours: the colour type, the colour-string parser and the control accessors.
+// Colours: the colour type, the colour-string parser and the per-state colour.
 
-import { readString, readValue, type PropertySource } from '../property-reads';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from '../widget-state';
 import type { Color } from './color';
 import type { ColorSchemeSource } from './color-scheme-roles';
-import { HexColor, parseColor } from './hex-color';
+import { parseColor } from './hex-color';
 
 export {
   Color,
@@ -39,23 +38,3 @@ export function parseWidgetStateColor(
 ): WidgetStateFromJSON<Color | undefined> | undefined {
   return getWidgetStateProperty(value, (v) => parseColor(v, theme), defaultColor);
 }
-
-export const ColorParsers = {
-  /** A colour property; a non-string value is read as its text (and so resolves to nothing). */
-  getColor(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-    defaultValue?: Color,
-  ): Color | undefined {
-    return HexColor.fromString(theme, readString(control, name)) ?? defaultValue;
-  },
-
-  getWidgetStateColor(
-    control: PropertySource,
-    name: string,
-    theme?: ColorSchemeSource,
-  ): WidgetStateFromJSON<Color | undefined> | undefined {
-    return parseWidgetStateColor(readValue(control, name), theme);
-  },
-};

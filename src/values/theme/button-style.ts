@@ -10,17 +10,11 @@ import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import { parseWidgetStateSize, type Size } from '../geometry';
 import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
 import { parseBool, parseWidgetStateDouble } from '../numbers';
-import { readValue, type PropertySource } from '../property-reads';
 import { parseTextStyle, type TextStyle } from '../text-style';
 import { getWidgetStateProperty, WidgetStateFromJSON } from '../widget-state';
 import { mapGet } from '../../transport/wire-map';
 import { expectMap, isAbsent } from '../value-shapes';
 import { parseVisualDensity, type VisualDensity } from './visual-density';
-import {
-  parseFloatingActionButtonLocation,
-  type FloatingActionButtonLocation,
-} from './fab-location';
-import { parseCupertinoButtonSize, type CupertinoButtonSize } from '../enums';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
@@ -117,21 +111,3 @@ export function parseButtonStyle(
     maximumSize: parseWidgetStateSize(get('maximum_size')),
   };
 }
-
-export const ButtonParsers = {
-  /** The control's "style" property as a button style. */
-  getButtonStyle(
-    control: PropertySource,
-    theme: ColorSchemeSource & { colorScheme: { outline?: Color } },
-    defaults?: ButtonStyleDefaults,
-  ): ButtonStyle | undefined {
-    return parseButtonStyle(readValue(control, 'style'), theme, defaults);
-  },
-  getFloatingActionButtonLocation(control: PropertySource): FloatingActionButtonLocation {
-    return parseFloatingActionButtonLocation(readValue(control, 'floating_action_button_location'));
-  },
-  /** "size" of an iOS-style button; "large" by default. */
-  getCupertinoButtonSize(control: PropertySource): CupertinoButtonSize {
-    return parseCupertinoButtonSize(readValue(control, 'size'));
-  },
-};

@@ -6,7 +6,6 @@ export {
   parseComponentTheme,
   parseCupertinoTheme,
   parseTheme,
-  ThemeParsers,
   type GeneralColors,
   type InputDecorationTheme,
   type MarlTheme,
@@ -72,18 +71,9 @@ export {
 } from './system-overlay-style';
 
 // Styles that controls and themes share
-export {
-  ButtonParsers,
-  parseButtonStyle,
-  type ButtonStyle,
-  type ButtonStyleDefaults,
-} from './button-style';
-export { MenuParsers, parseMenuStyle, type MenuStyle } from './menu-style';
-export {
-  parseUnderlineTabIndicator,
-  TabParsers,
-  type UnderlineTabIndicator,
-} from './tab-indicator';
+export { parseButtonStyle, type ButtonStyle, type ButtonStyleDefaults } from './button-style';
+export { parseMenuStyle, type MenuStyle } from './menu-style';
+export { parseUnderlineTabIndicator, type UnderlineTabIndicator } from './tab-indicator';
 export {
   floatingActionButtonOrigin,
   parseFloatingActionButtonLocation,

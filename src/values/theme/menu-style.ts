@@ -8,7 +8,6 @@ import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import { parseWidgetStateSize, type Size } from '../geometry';
 import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
 import { parseWidgetStateDouble } from '../numbers';
-import { readValue, type PropertySource } from '../property-reads';
 import type { WidgetStateFromJSON } from '../widget-state';
 import { mapGet } from '../../transport/wire-map';
 import { expectMap, isAbsent } from '../value-shapes';
@@ -55,14 +54,3 @@ export function parseMenuStyle(
     visualDensity: parseVisualDensity(get('visual_density')),
   };
 }
-
-export const MenuParsers = {
-  getMenuStyle(
-    control: PropertySource,
-    name: string,
-    theme: ColorSchemeSource | undefined,
-    defaultValue?: MenuStyle,
-  ): MenuStyle | undefined {
-    return parseMenuStyle(readValue(control, name), theme, defaultValue);
-  },
-};

@@ -4,7 +4,6 @@ import { Color, type ColorSchemeSource } from '../colors';
 import { parseBorderRadius, type BorderRadius } from '../border-radius';
 import { borderSide, parseBorderSide, type BorderSide } from '../borders';
 import { parseEdgeInsets, ZERO_INSETS, type EdgeInsets } from '../edge-insets';
-import { readValue, type PropertySource } from '../property-reads';
 import { mapGet } from '../../transport/wire-map';
 import { expectMap, isAbsent } from '../value-shapes';
 
@@ -31,13 +30,3 @@ export function parseUnderlineTabIndicator(
     borderRadius: parseBorderRadius(mapGet(map, 'border_radius')),
   };
 }
-
-export const TabParsers = {
-  getUnderlineTabIndicator(
-    control: PropertySource,
-    name: string,
-    theme: ColorSchemeSource | undefined,
-  ): UnderlineTabIndicator | undefined {
-    return parseUnderlineTabIndicator(readValue(control, name), theme);
-  },
-};

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { Color } from '../colors';
 import { wireMap } from '../../transport/wire-map';
 import { DEFAULT_SEED_COLOR, generateColorScheme } from './color-scheme';
-import { parseCupertinoTheme, parseTheme, ThemeParsers } from './theme';
+import { parseCupertinoTheme, parseTheme } from './theme';
 import { parseTextThemeStyle } from './typography';
 
 const argb = (color: Color | undefined) => color?.value;
@@ -238,10 +238,4 @@ describe('iOS-style theme', () => {
     expect(theme.cupertino.brightness).toBe('dark');
     expect(parseCupertinoTheme(new Map(), 'dark')).toEqual(parseTheme(new Map(), 'dark').cupertino);
   });
-});
-
-test('a control theme property is parsed; absent gives none', () => {
-  const control = { get: (name: string) => (name === 'theme' ? wireMap({}) : undefined) };
-  expect(ThemeParsers.getTheme(control, 'theme')?.brightness).toBe('light');
-  expect(ThemeParsers.getTheme(control, 'dark_theme')).toBeUndefined();
 });

@@ -4,12 +4,11 @@
 import { Color, parseColor } from '../colors';
 import { defaultTargetPlatform, type TargetPlatform } from '../platform';
 import { parseBool } from '../numbers';
-import { readValue, type PropertySource } from '../property-reads';
 import { parseTextStyle, type TextStyle } from '../text-style';
 import { mapGet } from '../../transport/wire-map';
 import { parseMaterialTapTargetSize, type MaterialTapTargetSize } from '../enums';
 import type { BorderRadius } from '../border-radius';
-import { parseBrightness, parseThemeMode, type Brightness, type ThemeMode } from './brightness';
+import type { Brightness } from './brightness';
 import {
   DEFAULT_SEED_COLOR,
   generateColorScheme,
@@ -263,40 +262,6 @@ export function parseComponentTheme<Key extends ComponentThemeKey>(
   return readMap(value, COMPONENT_THEME_SCHEMAS[key], { theme }, key) as
     ParsedComponentTheme<(typeof COMPONENT_THEME_SCHEMAS)[Key]> | undefined;
 }
-
-export const ThemeParsers = {
-  /** A theme property of a control, parsed with `parseTheme`; absent gives none. */
-  getTheme(
-    control: PropertySource,
-    name: string,
-    brightness?: Brightness,
-    parent?: MarlTheme,
-  ): MarlTheme | undefined {
-    const value = readValue(control, name);
-    return value === undefined ? undefined : parseTheme(value, brightness, parent);
-  },
-  getCupertinoTheme(
-    control: PropertySource,
-    name: string,
-    brightness?: Brightness,
-  ): CupertinoTheme | undefined {
-    return ThemeParsers.getTheme(control, name, brightness)?.cupertino;
-  },
-  /** "theme_mode": "system", "light" or "dark"; absent or unknown gives none. */
-  getThemeMode(control: PropertySource): ThemeMode | undefined {
-    return parseThemeMode(readValue(control, 'theme_mode'));
-  },
-  getBrightness(control: PropertySource, name: string): Brightness | undefined {
-    return parseBrightness(readValue(control, name));
-  },
-  /** "visual_density"; an unknown name gives the default. */
-  getVisualDensity(
-    control: PropertySource,
-    defaultValue?: VisualDensity,
-  ): VisualDensity | undefined {
-    return parseVisualDensity(readValue(control, 'visual_density')) ?? defaultValue;
-  },
-};
 
 /** The iOS-style theme of a theme map: the one derived from `parseTheme` of the same map. */
 export function parseCupertinoTheme(value: unknown, brightness?: Brightness): CupertinoTheme {
