@@ -12,7 +12,13 @@ import {
   type ImplicitAnimationDetails,
 } from './animations';
 import { parseBorderRadius, type BorderRadius } from './border-radius';
-import { parseBorder, parseBorderSide, type Border, type BorderSide } from './borders';
+import {
+  parseBorder,
+  parseBorderSide,
+  parseWidgetStateBorderSide,
+  type Border,
+  type BorderSide,
+} from './borders';
 import { parseBoxConstraints, type BoxConstraints } from './box-constraints';
 import { parseBoxShadows, type BoxShadow } from './box-shadow';
 import {
@@ -27,27 +33,36 @@ import { parseDuration, type Duration } from './durations';
 import {
   parseEdgeInsets,
   parseEdgeInsetsDirectional,
+  parseWidgetStateEdgeInsets,
   type EdgeInsets,
   type EdgeInsetsDirectional,
 } from './edge-insets';
 import { parseEnum } from './enums';
-import { parseOffset, parseSize, type Offset, type Size } from './geometry';
+import { parseOffset, parseSize, parseWidgetStateSize, type Offset, type Size } from './geometry';
 import { parseGradient, type Gradient } from './gradients';
 import { parseBlur, parseColorFilter, type Blur, type ColorFilter } from './image-filters';
-import { parseMouseCursor, type MouseCursor } from './mouse-cursor';
-import { parseBool, parseDouble, parseInteger, parseList } from './numbers';
+import { parseMouseCursor, parseWidgetStateMouseCursor, type MouseCursor } from './mouse-cursor';
+import {
+  parseBool,
+  parseDouble,
+  parseInteger,
+  parseList,
+  parseWidgetStateBool,
+  parseWidgetStateDouble,
+} from './numbers';
 import {
   parseBreakpoints,
   parseResponsiveNumber,
   type ResponsiveNumber,
 } from './responsive-number';
-import { parseOutlinedBorder, type OutlinedBorder } from './shapes';
+import { parseOutlinedBorder, parseWidgetStateOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
 import { parseButtonStyle, type ButtonStyle } from './theme/button-style';
 import {
   parseFloatingActionButtonLocation,
   type FloatingActionButtonLocation,
 } from './theme/fab-location';
+import { parseVisualDensity, type VisualDensity } from './theme/visual-density';
 import type { WidgetStateFromJSON } from './widget-state';
 import { valueKind, type ValueKind } from './value-kind';
 
@@ -58,6 +73,8 @@ function mismatch(name: string, expected: string, value: unknown): TypeError {
 function expectShape(name: string, what: string, ok: boolean, value: unknown): void {
   if (!ok) throw new TypeError(`Expected ${what} for "${name}", got ${describeValue(value)}`);
 }
+
+type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
 // ---- Literals ----
 
@@ -250,6 +267,57 @@ export const stateColor = valueKind<WidgetStateFromJSON<Color | undefined>>({
   python: 'StateValue[ColorValue]',
   parse: (v, { theme }) => parseWidgetStateColor(v, theme),
   sample: { hovered: 'blue', default: 'red' },
+});
+
+// ---- Per-state values ----
+
+export const stateNumber = valueKind<PerState<number>>({
+  name: 'per-state number',
+  python: 'StateValue[Number]',
+  parse: (v) => parseWidgetStateDouble(v),
+  sample: { hovered: 2, default: 1 },
+});
+
+export const stateBool = valueKind<PerState<boolean>>({
+  name: 'per-state bool',
+  python: 'StateValue[bool]',
+  parse: (v) => parseWidgetStateBool(v),
+  sample: { selected: true, default: false },
+});
+
+export const stateInsets = valueKind<PerState<EdgeInsets>>({
+  name: 'per-state insets',
+  python: 'StateValue[InsetsValue]',
+  parse: (v) => parseWidgetStateEdgeInsets(v),
+  sample: 4,
+});
+
+export const stateBorderSide = valueKind<PerState<BorderSide>>({
+  name: 'per-state border side',
+  python: 'StateValue[BorderSideValue]',
+  parse: (v, { theme }) => parseWidgetStateBorderSide(v, theme),
+  sample: { width: 1, color: 'black' },
+});
+
+export const stateOutlinedBorder = valueKind<PerState<OutlinedBorder>>({
+  name: 'per-state shape',
+  python: 'StateValue[ShapeValue]',
+  parse: (v, { theme }) => parseWidgetStateOutlinedBorder(v, theme),
+  sample: { _type: 'rounded_rectangle', radius: 8 },
+});
+
+export const stateSize = valueKind<PerState<Size>>({
+  name: 'per-state size',
+  python: 'StateValue[SizeValue]',
+  parse: (v) => parseWidgetStateSize(v),
+  sample: { width: 10, height: 20 },
+});
+
+export const stateMouseCursor = valueKind<PerState<MouseCursor>>({
+  name: 'per-state mouse cursor',
+  python: 'StateValue[str]',
+  parse: (v) => parseWidgetStateMouseCursor(v),
+  sample: 'click',
 });
 
 // ---- Geometry and decoration ----
@@ -471,11 +539,18 @@ export const icon = valueKind<number>({
 
 // ---- Component styles ----
 
+export const visualDensity = valueKind<VisualDensity>({
+  name: 'visual density',
+  python: 'str',
+  parse: (v) => parseVisualDensity(v),
+  sample: 'compact',
+});
+
 /** The per-state look of a button (colours, elevation, padding, side, shape, text style, ...). */
 export const buttonStyle = valueKind<ButtonStyle>({
   name: 'button style',
   python: 'ButtonStyleValue',
-  parse: (v, { theme }) => parseButtonStyle(v, theme),
+  parse: (v, context) => parseButtonStyle(v, context),
   sample: { bgcolor: { hovered: 'blue', default: 'red' }, padding: 4 },
 });
 

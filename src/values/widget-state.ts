@@ -56,6 +56,19 @@ export class WidgetStateFromJSON<T> {
     return this.resolve();
   }
 
+  /** The same entries, with `defaultValue` where none of them applies and none was given. */
+  withDefault(defaultValue: T | undefined): WidgetStateFromJSON<T> {
+    if (defaultValue === undefined || this.defaultValue !== undefined) return this;
+    return new WidgetStateFromJSON(this.entries, defaultValue);
+  }
+
+  /** Each entry's value (and the default) converted. */
+  map<U>(convert: (value: T) => U): WidgetStateFromJSON<U> {
+    const entries = this.entries.map(([key, value]) => [key, convert(value)] as const);
+    const fallback = this.defaultValue === undefined ? undefined : convert(this.defaultValue);
+    return new WidgetStateFromJSON(entries, fallback);
+  }
+
   /** Whether the value differs by state at all (false for a plain value). */
   get isStateDependent(): boolean {
     return this.entries.some(([key]) => key !== DEFAULT_STATE_KEY);

@@ -1,45 +1,54 @@
 // Button styles: the per-state looks of a button (colours, elevation, padding, border, shape,
 // text style, sizes), used by the buttons themselves and by the button themes.
 
-import { parseWidgetStateColor, type Color, type ColorSchemeSource } from '../colors';
-import { parseAlignment, type Alignment } from '../alignment';
-import { parseWidgetStateBorderSide, type BorderSide } from '../borders';
-import { parseWidgetStateOutlinedBorder, type OutlinedBorder } from '../shapes';
-import { parseDuration, type Duration } from '../durations';
-import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
-import { parseWidgetStateSize, type Size } from '../geometry';
-import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
-import { parseBool, parseWidgetStateDouble } from '../numbers';
-import { parseTextStyle, type TextStyle } from '../text-style';
-import { getWidgetStateProperty, WidgetStateFromJSON } from '../widget-state';
-import { mapGet } from '../../transport/wire-map';
-import { expectMap, isAbsent } from '../value-shapes';
-import { parseVisualDensity, type VisualDensity } from './visual-density';
+import type { Color } from '../colors';
+import type { EdgeInsets } from '../edge-insets';
+import type { BorderSide } from '../borders';
+import type { OutlinedBorder } from '../shapes';
+import * as K from '../kinds';
+import { parseWidgetStateBorderSide } from '../borders';
+import { fields, readMap, type PartialParsedMap } from '../schema';
+import { valueKind, type ValueContext } from '../value-kind';
+import { WidgetStateFromJSON } from '../widget-state';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
-export interface ButtonStyle {
-  /** Foreground: the label's colour. */
-  readonly color?: PerState<Color>;
-  readonly bgcolor?: PerState<Color>;
-  readonly overlayColor?: PerState<Color>;
-  readonly shadowColor?: PerState<Color>;
-  readonly elevation?: PerState<number>;
-  readonly padding?: PerState<EdgeInsets>;
-  readonly side?: PerState<BorderSide>;
-  readonly shape?: PerState<OutlinedBorder>;
-  readonly iconColor?: PerState<Color>;
-  readonly iconSize?: PerState<number>;
-  readonly textStyle?: PerState<TextStyle>;
-  readonly alignment?: Alignment;
-  readonly enableFeedback?: boolean;
-  readonly animationDuration?: Duration;
-  readonly visualDensity?: VisualDensity;
-  readonly mouseCursor?: PerState<MouseCursor>;
-  readonly fixedSize?: PerState<Size>;
-  readonly minimumSize?: PerState<Size>;
-  readonly maximumSize?: PerState<Size>;
+// A button's side takes the outline role's colour where it names none.
+const outlineSide = valueKind<PerState<BorderSide>>({
+  ...K.stateBorderSide,
+  parse: (v, { theme }) => parseWidgetStateBorderSide(v, theme, theme.colorScheme.outline),
+});
+
+// Built on first use rather than at load: the kinds module imports this one for its button
+// style kind, so the kinds are not all defined yet while this module loads.
+function buttonStyleSchema() {
+  return fields({
+    /** Foreground: the label's colour. */
+    color: K.stateColor,
+    bgcolor: K.stateColor,
+    overlay_color: K.stateColor,
+    shadow_color: K.stateColor,
+    elevation: K.stateNumber,
+    padding: K.stateInsets,
+    side: outlineSide,
+    shape: K.stateOutlinedBorder,
+    icon_color: K.stateColor,
+    icon_size: K.stateNumber,
+    text_style: K.stateTextStyle,
+    alignment: K.alignment,
+    enable_feedback: K.bool,
+    animation_duration: K.duration,
+    visual_density: K.visualDensity,
+    mouse_cursor: K.stateMouseCursor,
+    fixed_size: K.stateSize,
+    minimum_size: K.stateSize,
+    maximum_size: K.stateSize,
+  });
 }
+
+let schema: ReturnType<typeof buttonStyleSchema> | undefined;
+
+export type ButtonStyle = PartialParsedMap<ReturnType<typeof buttonStyleSchema>>;
 
 /** The looks a button has where its style map says nothing for the current state. */
 export interface ButtonStyleDefaults {
@@ -53,61 +62,36 @@ export interface ButtonStyleDefaults {
   readonly shape?: OutlinedBorder;
 }
 
-// A per-state value whose map is absent still carries the caller's default.
-function withDefault<T>(
+// The caller's default where the map gives nothing for a state; an absent entry still carries it.
+function withFallback<T>(
   parsed: PerState<T> | undefined,
-  defaultValue: T | undefined,
+  fallback: T | undefined,
 ): PerState<T> | undefined {
-  if (parsed !== undefined || defaultValue === undefined) return parsed;
-  return new WidgetStateFromJSON<T | undefined>([], defaultValue);
+  if (parsed !== undefined) return parsed.withDefault(fallback);
+  return fallback === undefined ? undefined : new WidgetStateFromJSON<T | undefined>([], fallback);
 }
 
 /** A button style map; an absent map gives no style. */
 export function parseButtonStyle(
   value: unknown,
-  theme: ColorSchemeSource & { colorScheme: { outline?: Color } },
+  context: ValueContext,
   defaults: ButtonStyleDefaults = {},
 ): ButtonStyle | undefined {
-  if (isAbsent(value)) return undefined;
-  const map = expectMap(value, 'A button style');
-  const get = (key: string) => mapGet(map, key);
-  const color = (key: string, fallback?: Color) =>
-    withDefault(parseWidgetStateColor(get(key), theme, fallback), fallback);
+  const style = readMap(value, (schema ??= buttonStyleSchema()), context, 'button style');
+  if (style === undefined) return undefined;
   return {
-    color: color('color', defaults.foreground),
-    bgcolor: color('bgcolor', defaults.background),
-    overlayColor: color('overlay_color', defaults.overlay),
-    shadowColor: color('shadow_color', defaults.shadow),
-    elevation: withDefault(
-      parseWidgetStateDouble(get('elevation'), defaults.elevation),
-      defaults.elevation,
-    ),
-    padding: withDefault(
-      parseWidgetStateEdgeInsets(get('padding'), defaults.padding),
-      defaults.padding,
-    ),
-    side: withDefault(
-      parseWidgetStateBorderSide(get('side'), theme, theme.colorScheme.outline),
-      defaults.side,
-    ),
-    shape: withDefault(
-      parseWidgetStateOutlinedBorder(get('shape'), theme, defaults.shape),
-      defaults.shape,
-    ),
-    iconColor: color('icon_color', defaults.foreground),
-    iconSize: parseWidgetStateDouble(get('icon_size')),
+    ...style,
+    color: withFallback(style.color, defaults.foreground),
+    bgcolor: withFallback(style.bgcolor, defaults.background),
+    overlayColor: withFallback(style.overlayColor, defaults.overlay),
+    shadowColor: withFallback(style.shadowColor, defaults.shadow),
+    elevation: withFallback(style.elevation, defaults.elevation),
+    padding: withFallback(style.padding, defaults.padding),
+    // A side the map gives keeps no default: its states without an entry have no side.
+    side: style.side ?? withFallback(undefined, defaults.side),
+    shape: withFallback(style.shape, defaults.shape),
+    iconColor: withFallback(style.iconColor, defaults.foreground),
     // A button's text style is complete in itself: it does not inherit the surrounding style.
-    textStyle: getWidgetStateProperty(get('text_style'), (v) => {
-      const style = parseTextStyle(v, theme);
-      return style && { ...style, inherit: false };
-    }),
-    alignment: parseAlignment(get('alignment')),
-    enableFeedback: parseBool(get('enable_feedback')),
-    animationDuration: parseDuration(get('animation_duration')),
-    visualDensity: parseVisualDensity(get('visual_density')),
-    mouseCursor: parseWidgetStateMouseCursor(get('mouse_cursor')),
-    fixedSize: parseWidgetStateSize(get('fixed_size')),
-    minimumSize: parseWidgetStateSize(get('minimum_size')),
-    maximumSize: parseWidgetStateSize(get('maximum_size')),
+    textStyle: style.textStyle?.map((s) => s && { ...s, inherit: false }),
   };
 }

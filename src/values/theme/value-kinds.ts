@@ -1,12 +1,10 @@
 // The value kinds of theme sections and style maps that the general catalogue (../kinds) does
-// not hold: per-state values, theme-only enumerations and the nested style maps. They are
+// not hold: theme-only values and enumerations, and the nested style maps. They are
 // `ValueKind`s like every other, read by the one map reader of ../schema; the component-theme
 // tables and the style schemas name them beside the general kinds.
 
 import * as G from '../kinds';
 import { parseRadius } from '../border-radius';
-import { parseWidgetStateBorderSide, type BorderSide } from '../borders';
-import { parseWidgetStateEdgeInsets, type EdgeInsets } from '../edge-insets';
 import {
   CLIP_BEHAVIORS,
   DISMISS_DIRECTIONS,
@@ -23,16 +21,11 @@ import {
   TAB_ALIGNMENTS,
   TOOLTIP_TRIGGER_MODES,
 } from '../enums';
-import { parseWidgetStateSize, type Size } from '../geometry';
-import { parseWidgetStateMouseCursor, type MouseCursor } from '../mouse-cursor';
-import { parseWidgetStateBool, parseWidgetStateDouble } from '../numbers';
 import {
   parseInputBorder,
   parseNotchedShape,
-  parseWidgetStateOutlinedBorder,
   type InputBorder,
   type NotchedShape,
-  type OutlinedBorder,
 } from '../shapes';
 import { TEXT_ALIGNS, TEXT_CAPITALIZATIONS } from '../text-enums';
 import { getWidgetStateProperty, type WidgetStateFromJSON } from '../widget-state';
@@ -41,60 +34,8 @@ import { valueKind, type ValueContext, type ValueKind } from '../value-kind';
 import { parseBrightness, type Brightness } from './brightness';
 import { parseMenuStyle, type MenuStyle } from './menu-style';
 import { parseUnderlineTabIndicator, type UnderlineTabIndicator } from './tab-indicator';
-import { parseVisualDensity, type VisualDensity } from './visual-density';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
-
-// ---- Per-state values ----
-
-export const stateNumber = valueKind<PerState<number>>({
-  name: 'per-state number',
-  python: 'StateValue[Number]',
-  parse: (v) => parseWidgetStateDouble(v),
-  sample: { hovered: 2, default: 1 },
-});
-
-export const stateBool = valueKind<PerState<boolean>>({
-  name: 'per-state bool',
-  python: 'StateValue[bool]',
-  parse: (v) => parseWidgetStateBool(v),
-  sample: { selected: true, default: false },
-});
-
-export const stateInsets = valueKind<PerState<EdgeInsets>>({
-  name: 'per-state insets',
-  python: 'StateValue[InsetsValue]',
-  parse: (v) => parseWidgetStateEdgeInsets(v),
-  sample: 4,
-});
-
-export const stateBorderSide = valueKind<PerState<BorderSide>>({
-  name: 'per-state border side',
-  python: 'StateValue[BorderSideValue]',
-  parse: (v, { theme }) => parseWidgetStateBorderSide(v, theme),
-  sample: { width: 1, color: 'black' },
-});
-
-export const stateOutlinedBorder = valueKind<PerState<OutlinedBorder>>({
-  name: 'per-state shape',
-  python: 'StateValue[ShapeValue]',
-  parse: (v, { theme }) => parseWidgetStateOutlinedBorder(v, theme),
-  sample: { _type: 'rounded_rectangle', radius: 8 },
-});
-
-export const stateSize = valueKind<PerState<Size>>({
-  name: 'per-state size',
-  python: 'StateValue[SizeValue]',
-  parse: (v) => parseWidgetStateSize(v),
-  sample: { width: 10, height: 20 },
-});
-
-export const stateMouseCursor = valueKind<PerState<MouseCursor>>({
-  name: 'per-state mouse cursor',
-  python: 'StateValue[str]',
-  parse: (v) => parseWidgetStateMouseCursor(v),
-  sample: 'click',
-});
 
 // ---- Shapes and decoration ----
 
@@ -127,17 +68,10 @@ export const brightness = valueKind<Brightness>({
   sample: 'dark',
 });
 
-export const visualDensity = valueKind<VisualDensity>({
-  name: 'visual density',
-  python: 'str',
-  parse: (v) => parseVisualDensity(v),
-  sample: 'compact',
-});
-
 export const menuStyle = valueKind<MenuStyle>({
   name: 'menu style',
   python: 'Mapping[str, Any]',
-  parse: (v, { theme }) => parseMenuStyle(v, theme),
+  parse: (v, context) => parseMenuStyle(v, context),
 });
 
 export const underlineTabIndicator = valueKind<UnderlineTabIndicator>({
@@ -190,18 +124,10 @@ export const TAB_INDICATOR_ANIMATIONS = ['linear', 'elastic'] as const;
 /** Every kind a theme section names: the general ones, and those above. */
 export const K = {
   ...G,
-  stateNumber,
-  stateBool,
-  stateInsets,
-  stateBorderSide,
-  stateOutlinedBorder,
-  stateSize,
-  stateMouseCursor,
   radius,
   notchedShape,
   inputBorder,
   brightness,
-  visualDensity,
   menuStyle,
   underlineTabIndicator,
   icon: themeIcon,
