@@ -13,6 +13,7 @@ import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import type { WidgetState } from '../../values/widget-state';
+import type { ValueContext } from '../../values/value-kind';
 import { BASE_PROPS } from '../../framework/common-props';
 import { ErrorControl } from '../../framework/error-control';
 import { useTheme } from '../../framework/theme-scope';
@@ -174,7 +175,7 @@ function MaterialIconButton({ control }: ControlProps) {
         data-toggle={selected !== undefined ? '' : undefined}
         data-selected={selected ? '' : undefined}
         aria-pressed={selected}
-        aria-label={accessibleName(tooltip)}
+        aria-label={accessibleName(tooltip, context)}
         style={css}
         {...pressable.buttonProps}
       >
@@ -194,8 +195,8 @@ function MaterialIconButton({ control }: ControlProps) {
  * An icon-only button names itself by its tooltip message, so screen readers (and role queries)
  * have a name for it; the tooltip's own semantics opt-out is honoured.
  */
-function accessibleName(value: unknown): string | undefined {
-  const tooltip = parseTooltip(value);
+function accessibleName(value: unknown, context: ValueContext): string | undefined {
+  const tooltip = parseTooltip(value, context);
   if (!tooltip || tooltip.excludeFromSemantics) return undefined;
   return tooltip.message || undefined;
 }

@@ -9,7 +9,7 @@ import { useTheme } from '../theme-scope';
 export function TooltipAnchor({ value }: { value: unknown }) {
   const theme = useTheme();
   const dark = theme.brightness === 'dark';
-  const spec = useMemo(() => parseTooltip(value, theme), [value, theme]);
+  const spec = useMemo(() => parseTooltip(value, { theme }), [value, theme]);
   const marker = useRef<HTMLSpanElement>(null);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setAnchor(marker.current?.parentElement ?? null), []);

@@ -1,24 +1,42 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import {
-  parseBoxConstraints,
-  boxConstraintsToCss,
-  type BoxConstraints,
-} from '../../values/box-constraints';
-import { Color, parseColor, type ColorSchemeSource } from '../../values/colors';
+import { boxConstraintsToCss, type BoxConstraints } from '../../values/box-constraints';
+import { Color } from '../../values/colors';
 import { borderRadiusAll } from '../../values/border-radius';
-import {
-  boxDecorationToCss,
-  parseBoxDecoration,
-  type BoxDecoration,
-} from '../../values/box-decoration';
-import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from '../../values/edge-insets';
-import { mouseCursorToCss, parseMouseCursor, type MouseCursor } from '../../values/mouse-cursor';
-import { parseBool, parseDouble, parseInteger } from '../../values/numbers';
-import { parseTextStyle, textStyleToCss, type TextStyle } from '../../values/text-style';
-import { isMapLike, mapGet } from '../../transport/wire-map';
+import { boxDecorationToCss, type BoxDecoration } from '../../values/box-decoration';
+import { edgeInsetsToCss, type EdgeInsets } from '../../values/edge-insets';
+import { TOOLTIP_TRIGGER_MODES, type TooltipTriggerMode } from '../../values/enums';
+import * as K from '../../values/kinds';
+import { mouseCursorToCss, type MouseCursor } from '../../values/mouse-cursor';
+import { fields, readMap } from '../../values/schema';
+import { TEXT_ALIGNS, type TextAlign } from '../../values/text-enums';
+import { textStyleToCss, type TextStyle } from '../../values/text-style';
+import type { ValueContext } from '../../values/value-kind';
+import { describeValue } from '../../transport/value-text';
+import { isMapLike } from '../../transport/wire-map';
 
-export type TooltipTriggerMode = 'manual' | 'longPress' | 'tap';
+const TOOLTIP_SCHEMA = {
+  ...fields({
+    message: K.string,
+    bgcolor: K.color,
+    decoration: K.boxDecoration,
+    text_style: K.textStyle,
+    text_align: K.enumeration(TEXT_ALIGNS),
+    padding: K.insets,
+    margin: K.insets,
+    vertical_offset: K.number,
+    prefer_below: K.bool,
+    size_constraints: K.boxConstraints,
+    wait_duration: K.integer,
+    show_duration: K.integer,
+    exit_duration: K.integer,
+    trigger_mode: K.enumeration(TOOLTIP_TRIGGER_MODES),
+    enable_feedback: K.bool,
+    exclude_from_semantics: K.bool,
+    mouse_cursor: K.mouseCursor,
+  }),
+  tap_to_dismiss: { kind: K.bool, default: true },
+} as const;
 
 /** A parsed "tooltip" value; absent fields keep the defaults of the tooltip widget. */
 export interface TooltipSpec {
@@ -26,7 +44,7 @@ export interface TooltipSpec {
   /** Set when "bgcolor" or "decoration" asks for a background of its own. */
   background?: { color?: Color; decoration?: BoxDecoration };
   textStyle?: TextStyle;
-  textAlign?: string;
+  textAlign?: TextAlign;
   padding?: EdgeInsets;
   margin?: EdgeInsets;
   verticalOffset?: number;
@@ -42,54 +60,30 @@ export interface TooltipSpec {
   mouseCursor?: MouseCursor;
 }
 
-const TRIGGER_MODES: readonly TooltipTriggerMode[] = ['manual', 'longPress', 'tap'];
-
 /**
  * A "tooltip" value: a string is the message; a map carries the message and the look and
  * timing; absent is no tooltip. Any other value is a type error.
  */
-export function parseTooltip(value: unknown, theme?: ColorSchemeSource): TooltipSpec | undefined {
+export function parseTooltip(value: unknown, context: ValueContext): TooltipSpec | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return { message: value, tapToDismiss: true };
   if (!isMapLike(value)) {
-    throw new TypeError(`A tooltip must be a string or a map, got ${String(value)}`);
+    throw new TypeError(`A tooltip must be a string or a map, got ${describeValue(value)}`);
   }
-  const get = (key: string) => mapGet(value, key);
-  const message = get('message');
-  const bgcolor = get('bgcolor');
-  const decoration = get('decoration');
-  const hasBackground = present(bgcolor) || present(decoration);
-  const trigger = get('trigger_mode');
+  const { bgcolor, decoration, waitDuration, showDuration, exitDuration, ...look } = readMap(
+    value,
+    TOOLTIP_SCHEMA,
+    context,
+    'tooltip',
+  )!;
+  const hasBackground = bgcolor !== undefined || decoration !== undefined;
   return {
-    message: typeof message === 'string' ? message : present(message) ? String(message) : undefined,
-    background: hasBackground
-      ? {
-          color: parseColor(bgcolor, theme),
-          decoration: parseBoxDecoration(decoration, theme),
-        }
-      : undefined,
-    textStyle: parseTextStyle(get('text_style'), theme),
-    textAlign: typeof get('text_align') === 'string' ? (get('text_align') as string) : undefined,
-    padding: parseEdgeInsets(get('padding')),
-    margin: parseEdgeInsets(get('margin')),
-    verticalOffset: parseDouble(get('vertical_offset')),
-    preferBelow: parseBool(get('prefer_below')),
-    sizeConstraints: parseBoxConstraints(get('size_constraints')),
-    waitMs: parseInteger(get('wait_duration')),
-    showMs: parseInteger(get('show_duration')),
-    exitMs: parseInteger(get('exit_duration')),
-    triggerMode: TRIGGER_MODES.find(
-      (mode) => typeof trigger === 'string' && mode.toLowerCase() === trigger.toLowerCase(),
-    ),
-    tapToDismiss: parseBool(get('tap_to_dismiss'), true),
-    enableFeedback: parseBool(get('enable_feedback')),
-    excludeFromSemantics: parseBool(get('exclude_from_semantics')),
-    mouseCursor: parseMouseCursor(get('mouse_cursor')),
+    ...look,
+    background: hasBackground ? { color: bgcolor, decoration } : undefined,
+    waitMs: waitDuration,
+    showMs: showDuration,
+    exitMs: exitDuration,
   };
-}
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
 }
 
 export const TOOLTIP_DEFAULTS = {
