@@ -42,7 +42,16 @@ export interface SweepGradient extends GradientBase {
 
 export type Gradient = LinearGradient | RadialGradient | SweepGradient;
 
-const FULL_TURN = 6.283185307179586;
+/** A whole turn in radians: where a sweep ends unless told otherwise. */
+export const FULL_TURN = 2 * Math.PI;
+
+/** The kinds of gradient, as "_type" names them exactly. */
+export const GRADIENT_TYPES = ['linear', 'radial', 'sweep'] as const;
+export type GradientType = (typeof GRADIENT_TYPES)[number];
+
+export function isGradientType(value: unknown): value is GradientType {
+  return GRADIENT_TYPES.includes(value as GradientType);
+}
 
 /** The required colour list: every element must be a colour string that resolves. */
 export function parseColors(value: unknown, theme?: ColorSchemeSource): Color[] {
@@ -69,7 +78,7 @@ export function parseGradient(value: unknown, theme?: ColorSchemeSource): Gradie
     throw new TypeError(`A gradient must be a map, got ${describeValue(value)}`);
   }
   const type = mapGet(value, '_type');
-  if (type !== 'linear' && type !== 'radial' && type !== 'sweep') return undefined;
+  if (!isGradientType(type)) return undefined;
   const number = (key: string, fallback: number) => parseDouble(mapGet(value, key), fallback);
   const base: GradientBase = {
     colors: parseColors(mapGet(value, 'colors'), theme),

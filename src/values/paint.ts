@@ -14,7 +14,13 @@ import {
   type TileMode,
 } from './enums';
 import { parseOffset, type Offset } from './geometry';
-import { gradientStopPositions, parseColors, parseGradientStops } from './gradients';
+import {
+  FULL_TURN,
+  gradientStopPositions,
+  isGradientType,
+  parseColors,
+  parseGradientStops,
+} from './gradients';
 import { blurToCss, parseBlur, type Blur } from './image-filters';
 import { parseBool, parseDouble } from './numbers';
 import { expectList, expectMap, isAbsent } from './value-shapes';
@@ -76,8 +82,6 @@ export const DEFAULT_PAINT: Paint = {
   style: 'fill',
 };
 
-const FULL_TURN = 6.283185307179586;
-
 function requiredOffset(map: unknown, key: string, kind: string): Offset {
   const offset = parseOffset(mapGet(map, key));
   if (!offset) throw new TypeError(`A ${kind} paint gradient needs "${key}"`);
@@ -92,7 +96,7 @@ export function parsePaintGradient(
   if (isAbsent(value)) return undefined;
   const map = expectMap(value, 'A paint gradient');
   const type = mapGet(map, '_type');
-  if (type !== 'linear' && type !== 'radial' && type !== 'sweep') return undefined;
+  if (!isGradientType(type)) return undefined;
   const number = (key: string, fallback: number) => parseDouble(mapGet(map, key), fallback);
   const base: PaintGradientBase = {
     colors: parseColors(mapGet(map, 'colors'), theme),
