@@ -13,15 +13,14 @@ import { WidgetStateFromJSON } from '../widget-state';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
-// A button's side takes the outline role's colour where it names none.
-const outlineSide = valueKind<PerState<BorderSide>>({
-  ...K.stateBorderSide,
-  parse: (v, { theme }) => parseWidgetStateBorderSide(v, theme, theme.colorScheme.outline),
-});
-
 // Built on first use rather than at load: the kinds module imports this one for its button
 // style kind, so the kinds are not all defined yet while this module loads.
 function buttonStyleSchema() {
+  // A button's side takes the outline role's colour where it names none.
+  const outlineSide = valueKind<PerState<BorderSide>>({
+    ...K.stateBorderSide,
+    parse: (v, { theme }) => parseWidgetStateBorderSide(v, theme, theme.colorScheme.outline),
+  });
   return fields({
     /** Foreground: the label's colour. */
     color: K.stateColor,
