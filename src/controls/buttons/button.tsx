@@ -28,7 +28,7 @@ export function AdaptiveButtonControl({ control }: ControlProps) {
   return <CupertinoButtonControl control={control} />;
 }
 
-export const Button = defineControl({
+export const ButtonDescriptor = defineControl({
   types: {
     Button: 'An elevated Material push button: a label, an icon, or both.',
     AdaptiveButton: 'A Material push button that takes the iOS-style look on Apple platforms.',

@@ -175,7 +175,7 @@ export function CupertinoButtonControl({ control }: ControlProps) {
 
 const ROW_STYLE: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 8 };
 
-export const CupertinoButton = defineControl({
+export const CupertinoButtonDescriptor = defineControl({
   types: {
     CupertinoButton: 'An iOS-style button: its label in the tint colour, dimmed while pressed.',
     CupertinoFilledButton: 'An iOS-style button filled with the tint colour.',

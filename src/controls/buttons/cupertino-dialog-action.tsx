@@ -59,7 +59,7 @@ export function CupertinoDialogActionControl({ control }: ControlProps) {
   );
 }
 
-export const CupertinoDialogAction = defineControl({
+export const CupertinoDialogActionDescriptor = defineControl({
   types: { CupertinoDialogAction: 'An action of an iOS-style alert dialog.' },
   props: DIALOG_ACTION_PROPS,
   events: CLICK_EVENTS,

@@ -1,16 +1,16 @@
 // The descriptors of the buttons family, in the order the registry lists them.
 
 import type { ControlDescriptor } from '../../framework/descriptor';
-import { Button } from './button';
-import { CupertinoButton } from './cupertino-button';
-import { CupertinoDialogAction } from './cupertino-dialog-action';
-import { FloatingActionButton } from './floating-action-button';
-import { IconButton } from './icon-button';
+import { ButtonDescriptor } from './button';
+import { CupertinoButtonDescriptor } from './cupertino-button';
+import { CupertinoDialogActionDescriptor } from './cupertino-dialog-action';
+import { FloatingActionButtonDescriptor } from './floating-action-button';
+import { IconButtonDescriptor } from './icon-button';
 
 export const buttonsControls: readonly ControlDescriptor<any>[] = [
-  Button,
-  IconButton,
-  FloatingActionButton,
-  CupertinoButton,
-  CupertinoDialogAction,
+  ButtonDescriptor,
+  IconButtonDescriptor,
+  FloatingActionButtonDescriptor,
+  CupertinoButtonDescriptor,
+  CupertinoDialogActionDescriptor,
 ];

@@ -133,7 +133,7 @@ export function FloatingActionButtonControl({ control }: ControlProps) {
   );
 }
 
-export const FloatingActionButton = defineControl({
+export const FloatingActionButtonDescriptor = defineControl({
   types: {
     FloatingActionButton:
       'A floating button for the main action of a view: an icon, a label, or both (extended).',

@@ -201,7 +201,7 @@ function accessibleName(value: unknown, context: ValueContext): string | undefin
   return tooltip.message || undefined;
 }
 
-export const IconButton = defineControl({
+export const IconButtonDescriptor = defineControl({
   types: {
     IconButton: 'A button showing one icon; a toggle when "selected" is set.',
     FilledIconButton: 'An icon button on a filled background.',

@@ -86,7 +86,7 @@ function isSet(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
-export const CircleAvatar = defineControl({
+export const CircleAvatarDescriptor = defineControl({
   types: { CircleAvatar: 'A circle with a colour or images and text or a control in it.' },
   props: CIRCLE_AVATAR_PROPS,
   events: {

@@ -68,7 +68,7 @@ export function CupertinoActivityIndicatorControl({ control }: ControlProps) {
   );
 }
 
-export const CupertinoActivityIndicator = defineControl({
+export const CupertinoActivityIndicatorDescriptor = defineControl({
   types: { CupertinoActivityIndicator: 'The iOS-style spinner of eight ticks.' },
   props: CUPERTINO_ACTIVITY_INDICATOR_PROPS,
   component: CupertinoActivityIndicatorControl,

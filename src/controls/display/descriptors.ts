@@ -1,32 +1,32 @@
 // The descriptors of the display family, in the order the registry lists them.
 
 import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
-import { CircleAvatar } from './circle-avatar';
-import { CupertinoActivityIndicator } from './cupertino-activity-indicator';
-import { Icon } from './icon';
-import { Image } from './image';
-import { Markdown } from './markdown';
-import { ProgressBar } from './progress-bar';
-import { ProgressRing } from './progress-ring';
-import { RawImage } from './raw-image';
-import { SelectionArea } from './selection-area';
-import { Shimmer } from './shimmer';
-import { Text } from './text';
-import { TextSpan } from './text-spans';
+import { CircleAvatarDescriptor } from './circle-avatar';
+import { CupertinoActivityIndicatorDescriptor } from './cupertino-activity-indicator';
+import { IconDescriptor } from './icon';
+import { ImageDescriptor } from './image';
+import { MarkdownDescriptor } from './markdown';
+import { ProgressBarDescriptor } from './progress-bar';
+import { ProgressRingDescriptor } from './progress-ring';
+import { RawImageDescriptor } from './raw-image';
+import { SelectionAreaDescriptor } from './selection-area';
+import { ShimmerDescriptor } from './shimmer';
+import { TextDescriptor } from './text';
+import { TextSpanDescriptor } from './text-spans';
 
 export const displayControls: readonly ControlDescriptor<any>[] = [
-  Text,
-  Icon,
-  Image,
-  RawImage,
-  CircleAvatar,
-  ProgressBar,
-  ProgressRing,
-  CupertinoActivityIndicator,
-  SelectionArea,
-  Shimmer,
-  Markdown,
+  TextDescriptor,
+  IconDescriptor,
+  ImageDescriptor,
+  RawImageDescriptor,
+  CircleAvatarDescriptor,
+  ProgressBarDescriptor,
+  ProgressRingDescriptor,
+  CupertinoActivityIndicatorDescriptor,
+  SelectionAreaDescriptor,
+  ShimmerDescriptor,
+  MarkdownDescriptor,
 ];
 
 /** Controls the display controls read as parts of their own content. */
-export const displayParts: readonly PartDescriptor<any>[] = [TextSpan];
+export const displayParts: readonly PartDescriptor<any>[] = [TextSpanDescriptor];

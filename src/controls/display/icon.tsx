@@ -83,7 +83,7 @@ export function IconControl({ control }: ControlProps) {
   );
 }
 
-export const Icon = defineControl({
+export const IconDescriptor = defineControl({
   types: { Icon: 'A glyph of an icon font, in its size and colour.' },
   props: ICON_PROPS,
   component: IconControl,

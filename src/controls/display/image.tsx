@@ -98,7 +98,7 @@ export function ImageControl({ control }: ControlProps) {
   );
 }
 
-export const Image = defineControl({
+export const ImageDescriptor = defineControl({
   types: { Image: 'A raster or SVG image from any source, with placeholder and error content.' },
   props: IMAGE_PROPS,
   component: ImageControl,

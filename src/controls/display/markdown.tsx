@@ -195,7 +195,7 @@ export function MarkdownControl({ control }: ControlProps) {
   );
 }
 
-export const Markdown = defineControl({
+export const MarkdownDescriptor = defineControl({
   types: { Markdown: 'Markdown text with highlighted code, TeX formulas and images.' },
   props: MARKDOWN_PROPS,
   events: {

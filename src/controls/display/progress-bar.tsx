@@ -98,7 +98,7 @@ export function ProgressBarControl({ control }: ControlProps) {
   );
 }
 
-export const ProgressBar = defineControl({
+export const ProgressBarDescriptor = defineControl({
   types: { ProgressBar: 'A linear progress indicator: a share of a track, or an endless sweep.' },
   props: PROGRESS_BAR_PROPS,
   component: ProgressBarControl,

@@ -133,7 +133,7 @@ export function ProgressRingControl({ control }: ControlProps) {
   );
 }
 
-export const ProgressRing = defineControl({
+export const ProgressRingDescriptor = defineControl({
   types: { ProgressRing: 'A circular progress indicator: a share of a ring, or a spinner.' },
   props: PROGRESS_RING_PROPS,
   component: ProgressRingControl,

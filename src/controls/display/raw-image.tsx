@@ -118,7 +118,7 @@ export function RawImageControl({ control }: ControlProps) {
   );
 }
 
-export const RawImage = defineControl({
+export const RawImageDescriptor = defineControl({
   types: { RawImage: 'Frames the Python side pushes over a data channel, shown as they come.' },
   props: RAW_IMAGE_PROPS,
   events: {

@@ -40,7 +40,7 @@ export function SelectionAreaControl({ control }: ControlProps) {
   );
 }
 
-export const SelectionArea = defineControl({
+export const SelectionAreaDescriptor = defineControl({
   types: { SelectionArea: 'Makes the text of its whole subtree selectable as one.' },
   props: SELECTION_AREA_PROPS,
   events: {

@@ -153,7 +153,7 @@ function sweepImage(
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-export const Shimmer = defineControl({
+export const ShimmerDescriptor = defineControl({
   types: { Shimmer: 'Paints its content with a gradient that sweeps across it.' },
   props: SHIMMER_PROPS,
   component: ShimmerControl,

@@ -34,7 +34,7 @@ export const TEXT_SPAN_EVENTS = {
   exit: { doc: 'The pointer left the span.' },
 } satisfies EventTable;
 
-export const TextSpan = definePart({
+export const TextSpanDescriptor = definePart({
   types: { TextSpan: 'A run of text in a Text, with a style of its own, that may react to taps.' },
   props: TEXT_SPAN_PROPS,
   events: TEXT_SPAN_EVENTS,

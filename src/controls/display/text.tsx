@@ -153,7 +153,7 @@ export function TextControl({ control }: ControlProps) {
   );
 }
 
-export const Text = defineControl({
+export const TextDescriptor = defineControl({
   types: { Text: 'A text in one style, optionally followed by rich-text spans.' },
   props: TEXT_PROPS,
   events: {

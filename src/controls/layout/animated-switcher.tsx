@@ -131,7 +131,7 @@ function animate(
   return element.animate(frames, { duration: durationMs, easing, fill: 'both' });
 }
 
-export const AnimatedSwitcher = defineControl({
+export const AnimatedSwitcherDescriptor = defineControl({
   types: {
     AnimatedSwitcher: 'Shows one child, with a transition from the last one at each build.',
   },

@@ -117,7 +117,7 @@ export function CardControl({ control }: ControlProps) {
   );
 }
 
-export const Card = defineControl({
+export const CardDescriptor = defineControl({
   types: { Card: 'A Material card around one child: elevated, filled or outlined.' },
   props: CARD_PROPS,
   component: CardControl,

@@ -34,7 +34,7 @@ export function ColumnControl({ control }: ControlProps) {
   );
 }
 
-export const Column = defineControl({
+export const ColumnDescriptor = defineControl({
   types: { Column: 'Its children one below the other, or flowing into runs; it may scroll.' },
   props: COLUMN_PROPS,
   events: SCROLLABLE_EVENTS,

@@ -290,7 +290,7 @@ function fillAxes(width: number | undefined, height: number | undefined): string
   return axes.length > 0 ? axes.join(' ') : undefined;
 }
 
-export const Container = defineControl({
+export const ContainerDescriptor = defineControl({
   types: {
     Container: 'A box around one child: size, padding, alignment, decoration, clipping, taps.',
   },

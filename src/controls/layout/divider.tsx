@@ -9,7 +9,7 @@ export function DividerControl({ control }: ControlProps) {
   return <DividerLine control={control} vertical={false} />;
 }
 
-export const Divider = defineControl({
+export const DividerDescriptor = defineControl({
   types: { Divider: 'A thin horizontal line across its parent, with space above and below.' },
   props: DIVIDER_PROPS,
   component: DividerControl,

@@ -114,7 +114,7 @@ function fly(element: HTMLElement, from: DOMRect, source?: HTMLElement): void {
 const hiddenSources = new WeakMap<HTMLElement, string>();
 const flights = new WeakMap<HTMLElement, Animation>();
 
-export const Hero = defineControl({
+export const HeroDescriptor = defineControl({
   types: {
     Hero: 'A child that flies to its place from the hero of the same tag in the last view.',
   },

@@ -23,7 +23,7 @@ export function MergeSemanticsControl({ control }: ControlProps) {
   );
 }
 
-export const MergeSemantics = defineControl({
+export const MergeSemanticsDescriptor = defineControl({
   types: { MergeSemantics: 'Presents its child to assistive technology as one group.' },
   props: MERGE_SEMANTICS_PROPS,
   component: MergeSemanticsControl,

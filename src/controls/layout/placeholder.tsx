@@ -78,7 +78,7 @@ export function PlaceholderControl({ control }: ControlProps) {
   );
 }
 
-export const Placeholder = defineControl({
+export const PlaceholderDescriptor = defineControl({
   types: { Placeholder: 'A crossed-out frame standing in for a control yet to come.' },
   props: PLACEHOLDER_PROPS,
   component: PlaceholderControl,

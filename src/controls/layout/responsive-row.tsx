@@ -235,7 +235,7 @@ function useRowWidth(token: string) {
   return { ref, width, unbounded };
 }
 
-export const ResponsiveRow = defineControl({
+export const ResponsiveRowDescriptor = defineControl({
   types: {
     ResponsiveRow: 'A grid of columns across its width; each child spans its "col" of them.',
   },

@@ -74,7 +74,7 @@ export function RotatedBoxControl({ control }: ControlProps) {
   );
 }
 
-export const RotatedBox = defineControl({
+export const RotatedBoxDescriptor = defineControl({
   types: { RotatedBox: 'Its child turned by quarter turns before layout.' },
   props: ROTATED_BOX_PROPS,
   component: RotatedBoxControl,

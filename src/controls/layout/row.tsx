@@ -34,7 +34,7 @@ export function RowControl({ control }: ControlProps) {
   );
 }
 
-export const Row = defineControl({
+export const RowDescriptor = defineControl({
   types: { Row: 'Its children side by side, or flowing into runs; it may scroll.' },
   props: ROW_PROPS,
   events: SCROLLABLE_EVENTS,

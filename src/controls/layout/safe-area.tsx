@@ -72,7 +72,7 @@ export function SafeAreaControl({ control }: ControlProps) {
   );
 }
 
-export const SafeArea = defineControl({
+export const SafeAreaDescriptor = defineControl({
   types: { SafeArea: "Keeps its child clear of the page's notches, rounded corners and bars." },
   props: SAFE_AREA_PROPS,
   component: SafeAreaControl,

@@ -176,7 +176,7 @@ export function semanticsAttributes(control: Control, p: SemanticsProps): Attrib
   return attributes;
 }
 
-export const Semantics = defineControl({
+export const SemanticsDescriptor = defineControl({
   types: { Semantics: 'Annotates its child for assistive technology: role, label, value, states.' },
   props: SEMANTICS_PROPS,
   events: {

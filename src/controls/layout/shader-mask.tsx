@@ -99,7 +99,7 @@ export function ShaderMaskControl({ control }: ControlProps) {
   );
 }
 
-export const ShaderMask = defineControl({
+export const ShaderMaskDescriptor = defineControl({
   types: { ShaderMask: 'Its child painted through a gradient, as a mask or a colour blend.' },
   props: SHADER_MASK_PROPS,
   component: ShaderMaskControl,

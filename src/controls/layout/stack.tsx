@@ -79,7 +79,7 @@ function isPositioned(child: Control): boolean {
   return POSITION_PROPERTIES.some((name) => child.get(name) !== undefined);
 }
 
-export const Stack = defineControl({
+export const StackDescriptor = defineControl({
   types: { Stack: 'Its children on top of each other, placed by alignment or against its edges.' },
   props: STACK_PROPS,
   component: StackControl,

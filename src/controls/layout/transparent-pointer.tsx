@@ -70,7 +70,7 @@ function passThrough(event: PointerEvent<HTMLElement> | MouseEvent<HTMLElement>)
   beneath.dispatchEvent(copy);
 }
 
-export const TransparentPointer = defineControl({
+export const TransparentPointerDescriptor = defineControl({
   types: {
     TransparentPointer: 'Its child takes pointer input, which then reaches what lies beneath too.',
   },

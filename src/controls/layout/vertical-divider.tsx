@@ -9,7 +9,7 @@ export function VerticalDividerControl({ control }: ControlProps) {
   return <DividerLine control={control} vertical />;
 }
 
-export const VerticalDivider = defineControl({
+export const VerticalDividerDescriptor = defineControl({
   types: { VerticalDivider: 'A thin vertical line down its parent, with space on either side.' },
   props: VERTICAL_DIVIDER_PROPS,
   component: VerticalDividerControl,

@@ -213,7 +213,7 @@ function impliedLeading(scaffold: ReturnType<typeof useScaffold>): ReactNode {
   return null;
 }
 
-export const AppBar = defineControl({
+export const AppBarDescriptor = defineControl({
   types: { AppBar: 'The Material top bar of a view or pagelet: leading button, title, actions.' },
   props: APP_BAR_PROPS,
   component: AppBarControl,

@@ -244,7 +244,7 @@ function impliedLeading(
   );
 }
 
-export const CupertinoAppBar = defineControl({
+export const CupertinoAppBarDescriptor = defineControl({
   types: {
     CupertinoAppBar:
       'The iOS-style navigation bar: leading, middle or large title and trailing controls.',

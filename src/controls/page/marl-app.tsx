@@ -174,7 +174,7 @@ export function MarlAppControl({ control }: ControlProps) {
   );
 }
 
-export const MarlApp = defineControl({
+export const MarlAppDescriptor = defineControl({
   types: { MarlApp: 'Another app embedded in this page, with a session of its own.' },
   props: MARL_APP_PROPS,
   events: {

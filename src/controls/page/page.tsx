@@ -435,7 +435,7 @@ function usePageFonts(value: PageProps['fonts']) {
 
 type PageProps = PropsOf<typeof PAGE_PROPS>;
 
-export const Page = defineControl({
+export const PageDescriptor = defineControl({
   types: {
     Page: 'The root of the app: its themes, locale and title, the navigator of its views, its services.',
   },

@@ -123,7 +123,7 @@ export function PageletControl({ control }: ControlProps) {
   );
 }
 
-export const Pagelet = defineControl({
+export const PageletDescriptor = defineControl({
   types: {
     Pagelet:
       "A view's scaffold inside a layout: app bar, content, bottom bar, drawers and a floating button.",

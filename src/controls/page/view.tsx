@@ -391,7 +391,7 @@ function useViewPop(
   };
 }
 
-export const View = defineControl({
+export const ViewDescriptor = defineControl({
   types: {
     View: "One screen of the page's navigator: a scaffold around a scrollable column of controls.",
   },
