@@ -38,7 +38,7 @@ describe('reading properties through a schema', () => {
       bgcolor: undefined,
       maxLines: undefined,
     });
-    expect(Object.keys(p)).toContain('_overlay');
+    expect('_overlay' in p).toBe(true);
   });
 
   it('parses each value by its kind', () => {
