@@ -18,6 +18,16 @@ describe('the import graph of the client', () => {
     expect(mixed).toEqual([]);
   });
 
+  test('no module waits for itself while loading: no circle of imports that run', () => {
+    // Type-only imports vanish from the built code; what is left must not circle, or a module
+    // meets its own unfinished exports (a table built at load then holds undefined entries).
+    // A control applies patches and a patch builds controls: the two call each other only once
+    // loaded, and neither builds anything from the other while it loads.
+    const known = ['models/control.ts,models/patch.ts'];
+    const found = circles(importGraph(src, { runtimeOnly: true })).map((circle) => circle.join());
+    expect(found.filter((circle) => !known.includes(circle))).toEqual([]);
+  });
+
   test('the walk finds a circle where there is one', () => {
     const graph = new Map([
       ['framework/root.tsx', ['controls/app.tsx']],
@@ -29,10 +39,11 @@ describe('the import graph of the client', () => {
 });
 
 /** Every module of the client but tests, with the modules it imports (paths relative to src). */
-function importGraph(root: string): Map<string, string[]> {
+function importGraph(root: string, options: { runtimeOnly?: boolean } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(root)) {
-    const source = readFileSync(file, 'utf8');
+    let source = readFileSync(file, 'utf8');
+    if (options.runtimeOnly) source = source.replace(/^\s*(?:import|export)\s+type\b[^;]*;/gm, '');
     const imports: string[] = [];
     for (const [, specifier] of source.matchAll(
       /(?:^\s*(?:import|export)[^'"]*?from\s+|^\s*import\s+|\bimport\()'([^']+)'/gm,

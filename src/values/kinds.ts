@@ -57,7 +57,6 @@ import {
 } from './responsive-number';
 import { parseOutlinedBorder, parseWidgetStateOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
-import { parseButtonStyle, type ButtonStyle } from './theme/button-style';
 import {
   parseFloatingActionButtonLocation,
   type FloatingActionButtonLocation,
@@ -544,14 +543,6 @@ export const visualDensity = valueKind<VisualDensity>({
   python: 'str',
   parse: (v) => parseVisualDensity(v),
   sample: 'compact',
-});
-
-/** The per-state look of a button (colours, elevation, padding, side, shape, text style, ...). */
-export const buttonStyle = valueKind<ButtonStyle>({
-  name: 'button style',
-  python: 'ButtonStyleValue',
-  parse: (v, context) => parseButtonStyle(v, context),
-  sample: { bgcolor: { hovered: 'blue', default: 'red' }, padding: 4 },
 });
 
 // ---- Images ----

@@ -5,6 +5,7 @@ import type { Control } from '../../models/control';
 import type { ButtonStyle } from '../../values/theme/button-style';
 import type { ValueContext } from '../../values/value-kind';
 import * as K from '../../values/kinds';
+import { buttonStyle } from '../../values/theme/button-style';
 import * as C from '../../framework/child-kinds';
 import { prop, type EventTable, type MethodTable } from '../../framework/descriptor';
 import { readControlProps } from '../../framework/schema/read-props';
@@ -26,12 +27,12 @@ export const CONTENT_PROPS = {
 
 /** "style" of the buttons that take one as a property. */
 export const STYLE_PROPS = {
-  style: prop(K.buttonStyle, 'Look per state; a style in "_internals" takes its place.'),
+  style: prop(buttonStyle, 'Look per state; a style in "_internals" takes its place.'),
 };
 
 /** The style a Python class hands over in "_internals" (the only one icon buttons read). */
 export const INTERNAL_STYLE_PROPS = {
-  style: prop(K.buttonStyle, 'Look per state, set by the Python class.', { internal: true }),
+  style: prop(buttonStyle, 'Look per state, set by the Python class.', { internal: true }),
 };
 
 /**

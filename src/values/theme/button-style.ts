@@ -13,8 +13,6 @@ import { WidgetStateFromJSON } from '../widget-state';
 
 type PerState<T> = WidgetStateFromJSON<T | undefined>;
 
-// Built on first use rather than at load: the kinds module imports this one for its button
-// style kind, so the kinds are not all defined yet while this module loads.
 function buttonStyleSchema() {
   // A button's side takes the outline role's colour where it names none.
   const outlineSide = valueKind<PerState<BorderSide>>({
@@ -45,7 +43,7 @@ function buttonStyleSchema() {
   });
 }
 
-let schema: ReturnType<typeof buttonStyleSchema> | undefined;
+const BUTTON_STYLE_SCHEMA = buttonStyleSchema();
 
 export type ButtonStyle = PartialParsedMap<ReturnType<typeof buttonStyleSchema>>;
 
@@ -76,7 +74,7 @@ export function parseButtonStyle(
   context: ValueContext,
   defaults: ButtonStyleDefaults = {},
 ): ButtonStyle | undefined {
-  const style = readMap(value, (schema ??= buttonStyleSchema()), context, 'button style');
+  const style = readMap(value, BUTTON_STYLE_SCHEMA, context, 'button style');
   if (style === undefined) return undefined;
   return {
     ...style,
@@ -94,3 +92,11 @@ export function parseButtonStyle(
     textStyle: style.textStyle?.map((s) => s && { ...s, inherit: false }),
   };
 }
+
+/** The per-state look of a button (colours, elevation, padding, side, shape, text style, ...). */
+export const buttonStyle = valueKind<ButtonStyle>({
+  name: 'button style',
+  python: 'ButtonStyleValue',
+  parse: (v, context) => parseButtonStyle(v, context),
+  sample: { bgcolor: { hovered: 'blue', default: 'red' }, padding: 4 },
+});

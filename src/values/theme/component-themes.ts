@@ -13,10 +13,11 @@ import {
 } from '../schema';
 import type { ValueContext } from '../value-kind';
 import { ICON_THEME_SCHEMA, K } from './value-kinds';
+import { buttonStyle } from './button-style';
 
 export type ParsedComponentTheme<S extends MapSchema> = PartialParsedMap<S>;
 
-const buttonTheme = fields({ style: K.buttonStyle });
+const buttonTheme = fields({ style: buttonStyle });
 
 export const COMPONENT_THEME_SCHEMAS = {
   dialog_theme: fields({
@@ -171,8 +172,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     elevation: K.number,
     divider_color: K.color,
     shadow_color: K.color,
-    cancel_button_style: K.buttonStyle,
-    confirm_button_style: K.buttonStyle,
+    cancel_button_style: buttonStyle,
+    confirm_button_style: buttonStyle,
     day_bgcolor: K.stateColor,
     year_text_style: K.textStyle,
     day_text_style: K.textStyle,
@@ -417,7 +418,7 @@ export const COMPONENT_THEME_SCHEMAS = {
   text_button_theme: buttonTheme,
   filled_button_theme: buttonTheme,
   icon_button_theme: buttonTheme,
-  segmented_button_theme: fields({ selected_icon: K.icon, style: K.buttonStyle }),
+  segmented_button_theme: fields({ selected_icon: K.icon, style: buttonStyle }),
   icon_theme: ICON_THEME_SCHEMA,
   time_picker_theme: fields({
     bgcolor: K.color,
@@ -425,7 +426,7 @@ export const COMPONENT_THEME_SCHEMAS = {
     padding: K.insets,
     shape: K.outlinedBorder,
     day_period_border_side: K.borderSide,
-    day_period_button_style: K.buttonStyle,
+    day_period_button_style: buttonStyle,
     day_period_color: K.color,
     day_period_shape: K.outlinedBorder,
     day_period_text_color: K.color,
@@ -440,8 +441,8 @@ export const COMPONENT_THEME_SCHEMAS = {
     hour_minute_text_color: K.color,
     hour_minute_text_style: K.textStyle,
     hour_minute_shape: K.outlinedBorder,
-    cancel_button_style: K.buttonStyle,
-    confirm_button_style: K.buttonStyle,
+    cancel_button_style: buttonStyle,
+    confirm_button_style: buttonStyle,
     time_selector_separator_color: K.stateColor,
     time_selector_separator_text_style: K.stateTextStyle,
   }),
