@@ -27,7 +27,7 @@ export interface PropSpec<T = unknown> {
   readonly internal?: boolean;
 }
 
-/** A table from wire name to property spec. */
+/** A table from wire name to the declaration of its property. */
 export type PropSchema = Readonly<Record<string, PropSpec<any>>>;
 
 export type { CamelCase };
@@ -40,7 +40,7 @@ export type PropsOf<S extends PropSchema> = {
   readonly [Key in keyof S & string as CamelCase<Key>]: ValueOf<S[Key]>;
 };
 
-/** A property spec; pass `default` to make the read never undefined. */
+/** Declares a property; pass `default` to make the read never undefined. */
 export function prop<T>(kind: ValueKind<T>, doc: string): PropSpec<T>;
 export function prop<T>(
   kind: ValueKind<T>,

@@ -14,7 +14,7 @@ export interface FieldSpec<T = unknown> {
   readonly default?: T;
 }
 
-/** A table from wire key to field spec. */
+/** A table from wire key to the declaration of its field. */
 export type MapSchema = Readonly<Record<string, FieldSpec<any>>>;
 
 /** A wire key camel-cased: "shadow_color" is "shadowColor"; a leading "_" stays ("_overlay"). */

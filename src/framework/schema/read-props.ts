@@ -36,7 +36,7 @@ function compile(schema: PropSchema): CompiledSchema {
 }
 
 /**
- * The parsed properties of `control`: absent or null gives the spec's default (or undefined); a
+ * The parsed properties of `control`: absent or null gives the property's default (or undefined); a
  * value of the wrong shape throws, which replaces this one control by the error box.
  *
  * Only the properties the control has are parsed; the defaults are the result's prototype. A
