@@ -1395,8 +1395,8 @@ class Container(TypedControl):
         animate: Animates changes of size, spacing and decoration.
         ink: Taps show an ink ripple; the box takes focus. Default: False.
         ink_color: Colour of the ink ripple.
-        url: Opened on a click: an address, or {"url": ..., "target": ...}.
-        action: Method calls on other controls made on a click.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
 
     Events:
         on_animation_end: An implicit animation ended.
@@ -5200,8 +5200,8 @@ class Button(TypedControl):
         border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         elevation: Elevation for the states the style leaves open (with a style only).
         clip_behavior: Clips the content to the button. Default: "none".
         style: Look per state; a style in "_internals" takes its place.
@@ -5278,8 +5278,8 @@ class Button(TypedControl):
     border_radius: BorderRadiusValue | None
     padding: InsetsValue | None
     mouse_cursor: str | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
@@ -5354,8 +5354,8 @@ class Button(TypedControl):
         border_radius: BorderRadiusValue | None = None,
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
@@ -5516,8 +5516,8 @@ class AdaptiveButton(TypedControl):
         border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         elevation: Elevation for the states the style leaves open (with a style only).
         clip_behavior: Clips the content to the button. Default: "none".
         style: Look per state; a style in "_internals" takes its place.
@@ -5594,8 +5594,8 @@ class AdaptiveButton(TypedControl):
     border_radius: BorderRadiusValue | None
     padding: InsetsValue | None
     mouse_cursor: str | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
@@ -5670,8 +5670,8 @@ class AdaptiveButton(TypedControl):
         border_radius: BorderRadiusValue | None = None,
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
@@ -5832,8 +5832,8 @@ class FilledButton(TypedControl):
         border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         elevation: Elevation for the states the style leaves open (with a style only).
         clip_behavior: Clips the content to the button. Default: "none".
         style: Look per state; a style in "_internals" takes its place.
@@ -5910,8 +5910,8 @@ class FilledButton(TypedControl):
     border_radius: BorderRadiusValue | None
     padding: InsetsValue | None
     mouse_cursor: str | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
@@ -5986,8 +5986,8 @@ class FilledButton(TypedControl):
         border_radius: BorderRadiusValue | None = None,
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
@@ -6148,8 +6148,8 @@ class FilledTonalButton(TypedControl):
         border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         elevation: Elevation for the states the style leaves open (with a style only).
         clip_behavior: Clips the content to the button. Default: "none".
         style: Look per state; a style in "_internals" takes its place.
@@ -6226,8 +6226,8 @@ class FilledTonalButton(TypedControl):
     border_radius: BorderRadiusValue | None
     padding: InsetsValue | None
     mouse_cursor: str | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
@@ -6302,8 +6302,8 @@ class FilledTonalButton(TypedControl):
         border_radius: BorderRadiusValue | None = None,
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
@@ -6464,8 +6464,8 @@ class OutlinedButton(TypedControl):
         border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         elevation: Elevation for the states the style leaves open (with a style only).
         clip_behavior: Clips the content to the button. Default: "none".
         style: Look per state; a style in "_internals" takes its place.
@@ -6542,8 +6542,8 @@ class OutlinedButton(TypedControl):
     border_radius: BorderRadiusValue | None
     padding: InsetsValue | None
     mouse_cursor: str | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
@@ -6618,8 +6618,8 @@ class OutlinedButton(TypedControl):
         border_radius: BorderRadiusValue | None = None,
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
@@ -6780,8 +6780,8 @@ class TextButton(TypedControl):
         border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         elevation: Elevation for the states the style leaves open (with a style only).
         clip_behavior: Clips the content to the button. Default: "none".
         style: Look per state; a style in "_internals" takes its place.
@@ -6858,8 +6858,8 @@ class TextButton(TypedControl):
     border_radius: BorderRadiusValue | None
     padding: InsetsValue | None
     mouse_cursor: str | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
@@ -6934,8 +6934,8 @@ class TextButton(TypedControl):
         border_radius: BorderRadiusValue | None = None,
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
@@ -7093,8 +7093,8 @@ class IconButton(TypedControl):
         padding: Space around the icon.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         selected_icon: The icon while selected.
         selected_icon_color: Colour of a selected icon given as a code.
         highlight_color: State layer while pressed.
@@ -7177,8 +7177,8 @@ class IconButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     selected_icon: IconValue | Control | None
     selected_icon_color: ColorValue | None
     highlight_color: ColorValue | None
@@ -7258,8 +7258,8 @@ class IconButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         selected_icon: IconValue | Control | None = None,
         selected_icon_color: ColorValue | None = None,
         highlight_color: ColorValue | None = None,
@@ -7430,8 +7430,8 @@ class FilledIconButton(TypedControl):
         padding: Space around the icon.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         selected_icon: The icon while selected.
         selected_icon_color: Colour of a selected icon given as a code.
         highlight_color: State layer while pressed.
@@ -7514,8 +7514,8 @@ class FilledIconButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     selected_icon: IconValue | Control | None
     selected_icon_color: ColorValue | None
     highlight_color: ColorValue | None
@@ -7595,8 +7595,8 @@ class FilledIconButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         selected_icon: IconValue | Control | None = None,
         selected_icon_color: ColorValue | None = None,
         highlight_color: ColorValue | None = None,
@@ -7767,8 +7767,8 @@ class FilledTonalIconButton(TypedControl):
         padding: Space around the icon.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         selected_icon: The icon while selected.
         selected_icon_color: Colour of a selected icon given as a code.
         highlight_color: State layer while pressed.
@@ -7851,8 +7851,8 @@ class FilledTonalIconButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     selected_icon: IconValue | Control | None
     selected_icon_color: ColorValue | None
     highlight_color: ColorValue | None
@@ -7932,8 +7932,8 @@ class FilledTonalIconButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         selected_icon: IconValue | Control | None = None,
         selected_icon_color: ColorValue | None = None,
         highlight_color: ColorValue | None = None,
@@ -8104,8 +8104,8 @@ class OutlinedIconButton(TypedControl):
         padding: Space around the icon.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         selected_icon: The icon while selected.
         selected_icon_color: Colour of a selected icon given as a code.
         highlight_color: State layer while pressed.
@@ -8188,8 +8188,8 @@ class OutlinedIconButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     selected_icon: IconValue | Control | None
     selected_icon_color: ColorValue | None
     highlight_color: ColorValue | None
@@ -8269,8 +8269,8 @@ class OutlinedIconButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         selected_icon: IconValue | Control | None = None,
         selected_icon_color: ColorValue | None = None,
         highlight_color: ColorValue | None = None,
@@ -8443,8 +8443,8 @@ class FloatingActionButton(TypedControl):
         mini: The small size (not in the extended form). Default: False.
         mouse_cursor: Pointer shape over the button. Default: the theme.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
 
     Events:
         on_animation_end: An implicit animation ended.
@@ -8513,8 +8513,8 @@ class FloatingActionButton(TypedControl):
     mini: bool | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
@@ -8581,8 +8581,8 @@ class FloatingActionButton(TypedControl):
         mini: bool | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
@@ -8718,8 +8718,8 @@ class CupertinoButton(TypedControl):
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
@@ -8790,8 +8790,8 @@ class CupertinoButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     style: ButtonStyleValue | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
@@ -8860,8 +8860,8 @@ class CupertinoButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         style: ButtonStyleValue | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
@@ -9010,8 +9010,8 @@ class CupertinoFilledButton(TypedControl):
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
@@ -9082,8 +9082,8 @@ class CupertinoFilledButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     style: ButtonStyleValue | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
@@ -9152,8 +9152,8 @@ class CupertinoFilledButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         style: ButtonStyleValue | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
@@ -9302,8 +9302,8 @@ class CupertinoTintedButton(TypedControl):
         padding: Space around the content. Default: the padding of the style.
         mouse_cursor: Pointer shape over the button.
         autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on click: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on click before "click" is sent: one or a list.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
@@ -9374,8 +9374,8 @@ class CupertinoTintedButton(TypedControl):
     padding: InsetsValue | None
     mouse_cursor: str | None
     autofocus: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     style: ButtonStyleValue | None
     on_animation_end: Handler[str] | None
     on_size_change: Handler[SizeChangeData] | None
@@ -9444,8 +9444,8 @@ class CupertinoTintedButton(TypedControl):
         padding: InsetsValue | None = None,
         mouse_cursor: str | None = None,
         autofocus: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         style: ButtonStyleValue | None = None,
         on_animation_end: Handler[str] | None = None,
         on_size_change: Handler[SizeChangeData] | None = None,
@@ -12188,8 +12188,8 @@ class TextSpan(TypedControl):
         spans: Spans that follow the text, in the style of this span.
         semantics_label: Read by screen readers instead of the text.
         spell_out: Screen readers spell the text letter by letter. Default: False.
-        url: An address (or {"url", "target"} map) a tap opens.
-        action: Client actions a tap runs: one action map or a list of them.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
 
     Events:
         on_click: The span was tapped.
@@ -12214,8 +12214,8 @@ class TextSpan(TypedControl):
     spans: list[Control]
     semantics_label: str | None
     spell_out: bool | None
-    url: Any | None
-    action: Any | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     on_click: Handler[None] | None
     on_enter: Handler[None] | None
     on_exit: Handler[None] | None
@@ -12237,8 +12237,8 @@ class TextSpan(TypedControl):
         spans: Sequence[Control] | None = None,
         semantics_label: str | None = None,
         spell_out: bool | None = None,
-        url: Any | None = None,
-        action: Any | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         on_click: Handler[None] | None = None,
         on_enter: Handler[None] | None = None,
         on_exit: Handler[None] | None = None,

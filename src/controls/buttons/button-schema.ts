@@ -11,10 +11,6 @@ import { prop, type EventTable, type MethodTable } from '../../framework/descrip
 import { readControlProps } from '../../framework/schema/read-props';
 
 /** What a click does on the client before "click" is sent; the client-action runner reads them. */
-export const ACTION_PROPS = {
-  url: prop(K.any, 'Opened on click: an address, or {"url": ..., "target": ...}.'),
-  action: prop(K.any, 'Client actions run on click before "click" is sent: one or a list.'),
-};
 
 export const AUTOFOCUS_PROPS = {
   autofocus: prop(K.bool, 'Takes keyboard focus when first shown.', { default: false }),

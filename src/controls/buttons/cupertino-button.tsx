@@ -19,7 +19,6 @@ import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
 import {
-  ACTION_PROPS,
   AUTOFOCUS_PROPS,
   CONTENT_PROPS,
   FOCUS_METHODS,
@@ -29,6 +28,7 @@ import {
 } from './button-schema';
 import { useFocusMethod } from './focus-method';
 import { usePressable } from './pressable';
+import { CLIENT_ACTION_PROPS } from '../../framework/client-action-props';
 import { LayoutControl } from '../../framework/layout-control';
 import './buttons.css';
 
@@ -50,7 +50,7 @@ export const CUPERTINO_BUTTON_PROPS = {
   padding: prop(K.insets, 'Space around the content. Default: the padding of the style.'),
   mouse_cursor: prop(K.mouseCursor, 'Pointer shape over the button.'),
   ...AUTOFOCUS_PROPS,
-  ...ACTION_PROPS,
+  ...CLIENT_ACTION_PROPS,
 };
 
 export type CupertinoButtonVariant = 'plain' | 'filled' | 'tinted';

@@ -12,10 +12,11 @@ import { ErrorControl } from '../../framework/error-control';
 import { useTheme } from '../../framework/theme-scope';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
-import { ACTION_PROPS, AUTOFOCUS_PROPS, CLICK_EVENTS, CONTENT_PROPS } from './button-schema';
+import { AUTOFOCUS_PROPS, CLICK_EVENTS, CONTENT_PROPS } from './button-schema';
 import { elevationToBoxShadow } from './elevation';
 import { InkLayer } from './ink';
 import { usePressable } from './pressable';
+import { CLIENT_ACTION_PROPS } from '../../framework/client-action-props';
 import { LayoutControl } from '../../framework/layout-control';
 import './buttons.css';
 
@@ -38,7 +39,7 @@ export const FLOATING_ACTION_BUTTON_PROPS = {
   mini: prop(K.bool, 'The small size (not in the extended form).', { default: false }),
   mouse_cursor: prop(K.mouseCursor, 'Pointer shape over the button. Default: the theme.'),
   ...AUTOFOCUS_PROPS,
-  ...ACTION_PROPS,
+  ...CLIENT_ACTION_PROPS,
 };
 
 export const FLOATING_ACTION_BUTTON_NOTHING_ERROR =

@@ -23,7 +23,6 @@ import { useValueContext } from '../../framework/schema/value-context';
 import { parseTooltip } from '../../framework/layout/tooltip';
 import { buildIcon, hasIcon, useIconResolvers, type ButtonIcon } from './button-content';
 import {
-  ACTION_PROPS,
   AUTOFOCUS_PROPS,
   FOCUS_METHODS,
   HOVER_EVENTS,
@@ -36,6 +35,7 @@ import { InkLayer } from './ink';
 import { useFocusMethod } from './focus-method';
 import { usePressable } from './pressable';
 import { CUPERTINO_BUTTON_PROPS, CupertinoButtonControl } from './cupertino-button';
+import { CLIENT_ACTION_PROPS } from '../../framework/client-action-props';
 import { LayoutControl } from '../../framework/layout-control';
 import './buttons.css';
 
@@ -59,7 +59,7 @@ export const ICON_BUTTON_PROPS = {
   selected: prop(K.bool, 'Toggle state: shows "selected_icon"; absent makes no toggle.'),
   mouse_cursor: prop(K.mouseCursor, 'Pointer shape over the button.'),
   ...AUTOFOCUS_PROPS,
-  ...ACTION_PROPS,
+  ...CLIENT_ACTION_PROPS,
 };
 
 // The tooltip is applied by the layout wrapper; an icon-only button also takes its name from it.

@@ -14,9 +14,10 @@ import { WidgetStateFromJSON } from '../../values/widget-state';
 import { useTheme } from '../../framework/theme-scope';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
+import { CLIENT_ACTION_PROPS } from '../../framework/client-action-props';
 import { LayoutControl } from '../../framework/layout-control';
 import { buildContent, buildIcon, hasContent, hasIcon, useIconResolvers } from './button-content';
-import { ACTION_PROPS, AUTOFOCUS_PROPS, CONTENT_PROPS, readButtonStyle } from './button-schema';
+import { AUTOFOCUS_PROPS, CONTENT_PROPS, readButtonStyle } from './button-schema';
 import { resolveButtonLook } from './button-style-css';
 import { InkLayer } from './ink';
 import { useFocusMethod } from './focus-method';
@@ -34,7 +35,7 @@ export const MATERIAL_BUTTON_PROPS = {
     default: 'none',
   }),
   ...AUTOFOCUS_PROPS,
-  ...ACTION_PROPS,
+  ...CLIENT_ACTION_PROPS,
 };
 
 export type MaterialButtonVariant = 'elevated' | 'filled' | 'tonal' | 'outlined' | 'text';

@@ -10,6 +10,7 @@ import {
   type UrlValue,
 } from '../../framework/client-actions';
 import { definePart, prop, type EventTable } from '../../framework/descriptor';
+import { CLIENT_ACTION_PROPS } from '../../framework/client-action-props';
 import { readControlProps } from '../../framework/schema/read-props';
 import * as K from '../../values/kinds';
 import * as C from '../../framework/child-kinds';
@@ -23,8 +24,7 @@ export const TEXT_SPAN_PROPS = {
   spans: prop(C.controls, 'Spans that follow the text, in the style of this span.'),
   semantics_label: prop(K.string, 'Read by screen readers instead of the text.'),
   spell_out: prop(K.bool, 'Screen readers spell the text letter by letter. Default: False.'),
-  url: prop(K.any, 'An address (or {"url", "target"} map) a tap opens.'),
-  action: prop(K.any, 'Client actions a tap runs: one action map or a list of them.'),
+  ...CLIENT_ACTION_PROPS,
 };
 
 /** The events a span sends from its own control. */

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
+import { CLIENT_ACTION_PROPS } from '../../framework/client-action-props';
 import { LAYOUT_PROPS } from '../../framework/common-props';
 import { buildWidget } from '../../framework/control-builders';
 import { readControlProps } from '../../framework/schema/read-props';
@@ -18,7 +19,6 @@ import type { ImageContext } from '../../values/image-source';
 import { blurToCss } from '../../values/image-filters';
 import * as K from '../../values/kinds';
 import * as C from '../../framework/child-kinds';
-import { valueKind } from '../../values/value-kind';
 import { debugPrint } from '../../log';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { InkLayer } from '../buttons/ink';
@@ -31,19 +31,6 @@ import { LayoutControl } from '../../framework/layout-control';
 import '../buttons/buttons.css';
 import './container.css';
 import { ONE_CELL } from './single-child-box';
-
-// The client actions of a click, read by the framework as they came.
-const urlValue = valueKind<unknown>({
-  name: 'url',
-  python: 'str | Mapping[str, Any]',
-  parse: (v) => v,
-  sample: 'https://example.org/',
-});
-const clientActions = valueKind<unknown>({
-  name: 'client actions',
-  python: 'Mapping[str, Any] | Sequence[Mapping[str, Any]]',
-  parse: (v) => v,
-});
 
 export const CONTAINER_PROPS = {
   content: prop(C.control, 'The child inside the box.'),
@@ -74,8 +61,7 @@ export const CONTAINER_PROPS = {
     default: false,
   }),
   ink_color: prop(K.color, 'Colour of the ink ripple.'),
-  url: prop(urlValue, 'Opened on a click: an address, or {"url": ..., "target": ...}.'),
-  action: prop(clientActions, 'Method calls on other controls made on a click.'),
+  ...CLIENT_ACTION_PROPS,
 };
 
 // What the container reads: its own properties and the size and margin it may apply itself.
