@@ -65,6 +65,28 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   const names: string[] = [];
   const seen = new Set<string>();
 
+  // The common properties and events of each wrapper kind are declared once, on a base class
+  // and a TypedDict that every control class of that kind takes them through.
+  const bases = new Map<string, CommonBase>();
+  const baseBlocks: string[] = [];
+  const baseOf = (kind: 'layout' | 'base' | 'none'): CommonBase => {
+    let base = bases.get(kind);
+    if (!base) {
+      const props =
+        kind === 'layout'
+          ? sources.common.layout
+          : kind === 'base'
+            ? sources.common.base
+            : (sources.common.control ?? {});
+      const className = COMMON_BASE_NAMES[kind];
+      base = { className, dictName: `${className}Props`, props, events: sources.common.events };
+      bases.set(kind, base);
+      names.push(className, base.dictName);
+      baseBlocks.push(...commonBaseSource(base, imports, dataTypes));
+    }
+    return base;
+  };
+
   const handBuilt = new Set(sources.handBuilt ?? []);
   const emit = (typeName: string, doc: string, shape: ClassShape) => {
     if (handBuilt.has(typeName)) {
@@ -86,16 +108,24 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   };
 
   for (const descriptor of sources.controls) {
-    const common =
-      descriptor.common === 'layout'
-        ? sources.common.layout
-        : descriptor.common === 'base'
-          ? sources.common.base
-          : (sources.common.control ?? {});
+    // A hand-built type (the page) declares every property itself.
+    const base = Object.keys(descriptor.types).every((type) => handBuilt.has(type))
+      ? undefined
+      : baseOf(descriptor.common);
+    // A property the common set already has is taken through the base, as declared there.
+    const ownProps: PropSchema = Object.fromEntries(
+      Object.entries(descriptor.props as PropSchema).filter(
+        ([name]) => !base || !(name in base.props),
+      ),
+    );
+    const ownEvents: EventTable = Object.fromEntries(
+      Object.entries(descriptor.events ?? {}).filter(([name]) => !base || !(name in base.events)),
+    );
     for (const [typeName, doc] of Object.entries(descriptor.types)) {
       emit(typeName, doc, {
-        props: { ...common, ...descriptor.props },
-        events: { ...sources.common.events, ...descriptor.events },
+        base,
+        props: ownProps,
+        events: ownEvents,
         methods: descriptor.methods ?? {},
         internals: descriptor.internals ?? {},
       });
@@ -128,11 +158,33 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   out.push('');
   out.push('# Types the client renders that have no class yet: `ui` still builds them by name.');
   out.push(`UNTYPED_TYPES: frozenset[str] = frozenset(${pythonStringSet(untyped)})`);
-  for (const block of [...dataTypes.blocks(), ...classes]) out.push('', '', block);
+  for (const block of [...dataTypes.blocks(), ...baseBlocks, ...classes]) out.push('', '', block);
   return out.join('\n').replace(/\n+$/, '') + '\n';
 }
 
+/** The common properties and events of one wrapper kind, as a base class and a TypedDict. */
+interface CommonBase {
+  readonly className: keyof typeof COMMON_BASE_DOCS;
+  readonly dictName: string;
+  readonly props: PropSchema;
+  readonly events: EventTable;
+}
+
+const COMMON_BASE_NAMES = {
+  layout: 'LayoutControl',
+  base: 'BaseControl',
+  none: 'CommonControl',
+} as const;
+
+const COMMON_BASE_DOCS = {
+  LayoutControl: 'What every control placed and sized by the layout wrapper takes.',
+  BaseControl: 'What every control its parent places and sizes takes.',
+  CommonControl: 'What every control takes.',
+} as const;
+
 interface ClassShape {
+  /** Where the common properties come from; none for services and parts (declared whole). */
+  readonly base?: CommonBase;
   readonly props: PropSchema;
   readonly events: EventTable;
   readonly methods: Readonly<Record<string, MethodSpec>>;
@@ -159,29 +211,8 @@ function classSource(
   dataTypes: DataTypes,
 ): string {
   const where = (what: string) => `${typeName}.${what}`;
-  // A "_" wire name is a reserved key the package itself keeps (a host's lists), not a parameter.
+  const { props, handlers } = parametersOf(typeName, shape.props, shape.events, imports, dataTypes);
   const own = Object.entries(shape.props).filter(([name]) => !name.startsWith('_'));
-  const props: Parameter[] = own.map(([name, spec]) => {
-    checkMemberName(name, where(name));
-    const annotation = imports.use(spec.kind.python, where(name));
-    const sequence = SEQUENCE.exec(annotation);
-    return {
-      name,
-      annotation,
-      attribute: sequence ? `list[${sequence[1]}]` : undefined,
-      doc: propDoc(spec),
-    };
-  });
-  const handlers: Parameter[] = Object.entries(shape.events).map(([event, spec]) => {
-    const name = `on_${event}`;
-    checkMemberName(name, where(name));
-    return {
-      name,
-      annotation: `Handler[${dataTypes.annotation(typeName, event, spec, where(name))}]`,
-      doc: spec.doc,
-    };
-  });
-  if (handlers.length > 0) imports.add('.types', 'Handler');
   const all = [...props, ...handlers];
   const taken = new Set<string>();
   for (const { name } of all) {
@@ -190,10 +221,13 @@ function classSource(
   }
   const internalProps = own.filter(([, spec]) => spec.internal).map(([name]) => name);
 
-  const lines: string[] = [`class ${typeName}(TypedControl):`];
+  const base = shape.base;
+  const lines: string[] = [`class ${typeName}(${base ? base.className : 'TypedControl'}):`];
   const docLines = [docText(doc)];
   if (props.length > 0) docLines.push('', 'Properties:', ...props.map(docEntry));
   if (handlers.length > 0) docLines.push('', 'Events:', ...handlers.map(docEntry));
+  if (base)
+    docLines.push('', `Also takes the common properties and events of \`${base.className}\`.`);
   lines.push(...docstring(docLines, '    '), '');
   lines.push(`    _type_name: ClassVar[str] = ${JSON.stringify(typeName)}`);
   if (Object.keys(shape.internals).length > 0) {
@@ -217,7 +251,15 @@ function classSource(
   for (const p of all) lines.push(`    ${p.name}: ${p.attribute ?? `${p.annotation} | None`}`);
 
   lines.push('');
-  if (all.length === 0) {
+  if (base) {
+    imports.add('typing', 'Unpack');
+    lines.push('    def __init__(', '        self,', '        *,');
+    for (const p of all) lines.push(`        ${p.name}: ${p.annotation} | None = None,`);
+    lines.push(`        **common: Unpack[${base.dictName}],`);
+    lines.push('    ) -> None:', '        super().__init__(', '            {');
+    for (const p of all) lines.push(`                ${JSON.stringify(p.name)}: ${p.name},`);
+    lines.push('                **common,', '            }', '        )');
+  } else if (all.length === 0) {
     lines.push('    def __init__(self) -> None:', '        super().__init__({})');
   } else {
     lines.push('    def __init__(', '        self,', '        *,');
@@ -233,6 +275,77 @@ function classSource(
     lines.push('', ...methodSource(method, spec, imports, where(method)));
   }
   return lines.join('\n');
+}
+
+/** The parameters of a schema's properties and a table's handlers, checked and annotated. */
+function parametersOf(
+  owner: string,
+  schema: PropSchema,
+  events: EventTable,
+  imports: ImportSet,
+  dataTypes: DataTypes,
+): { props: Parameter[]; handlers: Parameter[] } {
+  const where = (what: string) => `${owner}.${what}`;
+  // A "_" wire name is a reserved key the package itself keeps (a host's lists), not a parameter.
+  const own = Object.entries(schema).filter(([name]) => !name.startsWith('_'));
+  const props: Parameter[] = own.map(([name, spec]) => {
+    checkMemberName(name, where(name));
+    const annotation = imports.use(spec.kind.python, where(name));
+    const sequence = SEQUENCE.exec(annotation);
+    return {
+      name,
+      annotation,
+      attribute: sequence ? `list[${sequence[1]}]` : undefined,
+      doc: propDoc(spec),
+    };
+  });
+  const handlers: Parameter[] = Object.entries(events).map(([event, spec]) => {
+    const name = `on_${event}`;
+    checkMemberName(name, where(name));
+    return {
+      name,
+      annotation: `Handler[${dataTypes.annotation(owner, event, spec, where(name))}]`,
+      doc: spec.doc,
+    };
+  });
+  if (handlers.length > 0) imports.add('.types', 'Handler');
+  return { props, handlers };
+}
+
+/** The TypedDict and the base class of one wrapper kind's common properties and events. */
+function commonBaseSource(base: CommonBase, imports: ImportSet, dataTypes: DataTypes): string[] {
+  const { props, handlers } = parametersOf(
+    base.className,
+    base.props,
+    base.events,
+    imports,
+    dataTypes,
+  );
+  const all = [...props, ...handlers];
+  imports.add('typing', 'TypedDict');
+  const docLines: string[] = [COMMON_BASE_DOCS[base.className]];
+  if (props.length > 0) docLines.push('', 'Properties:', ...props.map(docEntry));
+  if (handlers.length > 0) docLines.push('', 'Events:', ...handlers.map(docEntry));
+  const listProps = props.filter((p) => p.attribute !== undefined).map((p) => p.name);
+  const classLines = [`class ${base.className}(TypedControl):`, ...docstring(docLines, '    ')];
+  if (listProps.length > 0) {
+    classLines.push(
+      '',
+      `    _list_props: ClassVar[frozenset[str]] = frozenset(${pythonStringSet(listProps)})`,
+    );
+  }
+  classLines.push('');
+  for (const p of all) classLines.push(`    ${p.name}: ${p.attribute ?? `${p.annotation} | None`}`);
+  const dictLines = [
+    `class ${base.dictName}(TypedDict, total=False):`,
+    ...docstring(
+      [`The keyword arguments of the common properties of \`${base.className}\`.`],
+      '    ',
+    ),
+    '',
+  ];
+  for (const p of all) dictLines.push(`    ${p.name}: ${p.annotation} | None`);
+  return [dictLines.join('\n'), classLines.join('\n')];
 }
 
 /** The methods of a hand-built type, as a base class its hand-written class extends. */

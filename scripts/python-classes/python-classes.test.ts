@@ -71,21 +71,31 @@ describe('the generator', () => {
 
   it('gives every type name of a variant family its own class', () => {
     for (const type of Object.keys(FIXTURE_CONTROLS[0].types)) {
-      expect(source).toContain(`class ${type}(TypedControl):`);
+      expect(source).toMatch(new RegExp(`class ${type}\\((LayoutControl|BaseControl)\\):`));
       expect(source).toContain(`_type_name: ClassVar[str] = "${type}"`);
     }
   });
 
-  it('declares schema, common and handler names as optional keyword-only parameters', () => {
+  it('declares schema and handler names as optional keyword-only parameters', () => {
     const init = classBlock(source, 'Gauge');
     expect(init).toMatch(/def __init__\(\n {8}self,\n {8}\*,\n/);
     expect(init).toContain('        level: Number | None = None,');
-    expect(init).toContain('        width: Number | None = None,'); // layout
-    expect(init).toContain('        on_size_change: Handler[SizeChangeData] | None = None,');
     expect(init).toContain('        on_overflow: Handler[GaugeOverflowData] | None = None,');
     expect(init).toContain('    level: Number | None\n');
+  });
+
+  it('declares the common properties once per wrapper kind, taken through **common', () => {
+    expect(classBlock(source, 'Gauge')).toContain('class Gauge(LayoutControl):');
+    expect(classBlock(source, 'Gauge')).toContain('        **common: Unpack[LayoutControlProps],');
+    expect(classBlock(source, 'Gauge')).not.toContain('width:');
+    const layout = classBlock(source, 'LayoutControl');
+    expect(layout).toContain('    width: Number | None\n');
+    expect(layout).toContain('    on_size_change: Handler[SizeChangeData] | None\n');
+    expect(classBlock(source, 'LayoutControlProps')).toContain('    width: Number | None\n');
+    expect(source.match(/^class LayoutControl\(TypedControl\):/gm)).toHaveLength(1);
     // The base set only: a base control has no size of its own.
-    expect(classBlock(source, 'Badge')).not.toContain('width:');
+    expect(classBlock(source, 'Badge')).toContain('class Badge(BaseControl):');
+    expect(classBlock(source, 'BaseControl')).not.toContain('width:');
   });
 
   it('names each event data table once, shared by the variants that share it', () => {
@@ -164,7 +174,7 @@ describe('the generator', () => {
       controls: [fixtureControl({ _overlay: 'Control', title: 'str' })],
       handBuilt: ['Gauge'],
     });
-    expect(module).toContain('class Thing(TypedControl):');
+    expect(module).toContain('class Thing(BaseControl):');
     expect(module).not.toContain('_overlay');
     expect(module).not.toContain('class Gauge(');
   });

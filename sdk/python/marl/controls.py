@@ -5,7 +5,7 @@
 from __future__ import annotations
 
 from collections.abc import Mapping, Sequence
-from typing import Any, ClassVar, Literal, TypedDict
+from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from .control import Control
 from .typed_control import TypedControl, call_args
@@ -13,8 +13,14 @@ from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue,
 
 __all__ = [
     "PageMethods",
+    "CommonControl",
+    "CommonControlProps",
     "View",
+    "LayoutControl",
+    "LayoutControlProps",
     "Pagelet",
+    "BaseControl",
+    "BaseControlProps",
     "AppBar",
     "CupertinoAppBar",
     "MarlApp",
@@ -178,6 +184,267 @@ class MarkdownSelectionChangeData(TypedDict):
     """Start, end, offsets and affinity."""
 
 
+class CommonControlProps(TypedDict, total=False):
+    """The keyword arguments of the common properties of `CommonControl`."""
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class CommonControl(TypedControl):
+    """What every control takes.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class LayoutControlProps(TypedDict, total=False):
+    """The keyword arguments of the common properties of `LayoutControl`."""
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class LayoutControl(TypedControl):
+    """What every control placed and sized by the layout wrapper takes.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+        width: Fixed width in logical pixels.
+        height: Fixed height in logical pixels.
+        animate_size: Animates changes of the size.
+        min_width: Smallest width.
+        max_width: Largest width.
+        min_height: Smallest height.
+        max_height: Largest height.
+        rotate: Rotation: an angle in radians or a rotation map.
+        animate_rotation: Animates changes of rotate.
+        scale: Scale: a factor or a scale map.
+        animate_scale: Animates changes of scale.
+        offset: Translation in fractions of the own size.
+        animate_offset: Animates changes of offset.
+        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
+        transform: A 4x4 transform.
+        aspect_ratio: Width divided by height.
+        align: Aligns the control within the space it is given.
+        animate_align: Animates changes of align.
+        margin: Outer spacing.
+        animate_margin: Animates changes of margin.
+        left: Distance from the left of a Stack.
+        top: Distance from the top of a Stack.
+        right: Distance from the right of a Stack.
+        bottom: Distance from the bottom of a Stack.
+        animate_position: Animates changes of the position.
+        badge: A badge: text, a badge map or a control.
+        size_change_interval: Least milliseconds between size reports. Default: 0.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class BaseControlProps(TypedDict, total=False):
+    """The keyword arguments of the common properties of `BaseControl`."""
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class BaseControl(TypedControl):
+    """What every control its parent places and sizes takes.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
 class PageMethods(Control):
     """The client methods of a Page, for the class the package builds."""
 
@@ -238,19 +505,10 @@ class PageMethods(Control):
         await self.invoke("set_allowed_device_orientations", call_args({"orientations": orientations}), timeout)
 
 
-class View(TypedControl):
+class View(CommonControl):
     """One screen of the page's navigator: a scaffold around a scrollable column of controls.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
         appbar: The bar on top: an AppBar or a CupertinoAppBar.
         drawer: The drawer that slides in from the start side.
         end_drawer: The drawer that slides in from the end side.
@@ -275,25 +533,16 @@ class View(TypedControl):
         foreground_decoration: Decoration over the view.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_scroll: The content scrolled (start, update, end, user or overscroll).
         on_confirm_pop: Going back would pop the view: answer with the "confirm_pop" method.
+
+    Also takes the common properties and events of `CommonControl`.
     """
 
     _type_name: ClassVar[str] = "View"
     _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
     _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
     appbar: Control | None
     drawer: Control | None
     end_drawer: Control | None
@@ -316,23 +565,12 @@ class View(TypedControl):
     bgcolor: ColorValue | None
     decoration: DecorationValue | None
     foreground_decoration: DecorationValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_scroll: Handler[ViewScrollData] | None
     on_confirm_pop: Handler[None] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
         appbar: Control | None = None,
         drawer: Control | None = None,
         end_drawer: Control | None = None,
@@ -355,22 +593,12 @@ class View(TypedControl):
         bgcolor: ColorValue | None = None,
         decoration: DecorationValue | None = None,
         foreground_decoration: DecorationValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_scroll: Handler[ViewScrollData] | None = None,
         on_confirm_pop: Handler[None] | None = None,
+        **common: Unpack[CommonControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
                 "appbar": appbar,
                 "drawer": drawer,
                 "end_drawer": end_drawer,
@@ -393,10 +621,9 @@ class View(TypedControl):
                 "bgcolor": bgcolor,
                 "decoration": decoration,
                 "foreground_decoration": foreground_decoration,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_scroll": on_scroll,
                 "on_confirm_pop": on_confirm_pop,
+                **common,
             }
         )
 
@@ -453,52 +680,10 @@ class View(TypedControl):
         await self.invoke("confirm_pop", call_args({"should_pop": should_pop}), timeout)
 
 
-class Pagelet(TypedControl):
+class Pagelet(LayoutControl):
     """A view's scaffold inside a layout: app bar, content, bottom bar, drawers and a floating button.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         appbar: The bar on top: an AppBar or a CupertinoAppBar.
         drawer: The drawer that slides in from the start side.
         end_drawer: The drawer that slides in from the end side.
@@ -510,55 +695,11 @@ class Pagelet(TypedControl):
         bottom_sheet: A persistent sheet above the bottom bar.
         bgcolor: Background. Default: the theme's iOS-style scaffold colour.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Pagelet"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     appbar: Control | None
     drawer: Control | None
     end_drawer: Control | None
@@ -569,54 +710,10 @@ class Pagelet(TypedControl):
     content: Control | None
     bottom_sheet: Control | None
     bgcolor: ColorValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         appbar: Control | None = None,
         drawer: Control | None = None,
         end_drawer: Control | None = None,
@@ -627,53 +724,10 @@ class Pagelet(TypedControl):
         content: Control | None = None,
         bottom_sheet: Control | None = None,
         bgcolor: ColorValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "appbar": appbar,
                 "drawer": drawer,
                 "end_drawer": end_drawer,
@@ -684,8 +738,7 @@ class Pagelet(TypedControl):
                 "content": content,
                 "bottom_sheet": bottom_sheet,
                 "bgcolor": bgcolor,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
@@ -718,25 +771,10 @@ class Pagelet(TypedControl):
         await self.invoke("close_end_drawer", None, timeout)
 
 
-class AppBar(TypedControl):
+class AppBar(BaseControl):
     """The Material top bar of a view or pagelet: leading button, title, actions.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         leading: The control before the title. Default: the drawer or back button.
         leading_width: Width of the leading slot. Default: 56.
         automatically_imply_leading: Without a "leading", shows the drawer's menu button or the back button. Default: True.
@@ -760,29 +798,12 @@ class AppBar(TypedControl):
         actions_padding: Padding around the actions. Default: 4 on the end side.
         exclude_header_semantics: The title is not announced as a heading. Default: False.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "AppBar"
     _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     leading: Control | None
     leading_width: Number | None
     automatically_imply_leading: bool | None
@@ -805,27 +826,10 @@ class AppBar(TypedControl):
     title_spacing: Number | None
     actions_padding: InsetsValue | None
     exclude_header_semantics: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         leading: Control | None = None,
         leading_width: Number | None = None,
         automatically_imply_leading: bool | None = None,
@@ -848,26 +852,10 @@ class AppBar(TypedControl):
         title_spacing: Number | None = None,
         actions_padding: InsetsValue | None = None,
         exclude_header_semantics: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "leading": leading,
                 "leading_width": leading_width,
                 "automatically_imply_leading": automatically_imply_leading,
@@ -890,31 +878,15 @@ class AppBar(TypedControl):
                 "title_spacing": title_spacing,
                 "actions_padding": actions_padding,
                 "exclude_header_semantics": exclude_header_semantics,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class CupertinoAppBar(TypedControl):
+class CupertinoAppBar(BaseControl):
     """The iOS-style navigation bar: leading, middle or large title and trailing controls.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         leading: The control at the start. Default: the back button.
         automatically_imply_leading: Without a "leading", shows the back button of a view that can go back. Default: True.
         previous_page_title: Text beside the back button: where it goes.
@@ -930,29 +902,12 @@ class CupertinoAppBar(TypedControl):
         background_filter_blur: Blurs what shows through a translucent bar. Default: True.
         transition_between_routes: Stays in place between two routes whose bars both allow it. Default: True.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "CupertinoAppBar"
     _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     leading: Control | None
     automatically_imply_leading: bool | None
     previous_page_title: str | None
@@ -967,27 +922,10 @@ class CupertinoAppBar(TypedControl):
     border: BorderValue | None
     background_filter_blur: bool | None
     transition_between_routes: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         leading: Control | None = None,
         automatically_imply_leading: bool | None = None,
         previous_page_title: str | None = None,
@@ -1002,26 +940,10 @@ class CupertinoAppBar(TypedControl):
         border: BorderValue | None = None,
         background_filter_blur: bool | None = None,
         transition_between_routes: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "leading": leading,
                 "automatically_imply_leading": automatically_imply_leading,
                 "previous_page_title": previous_page_title,
@@ -1036,58 +958,15 @@ class CupertinoAppBar(TypedControl):
                 "border": border,
                 "background_filter_blur": background_filter_blur,
                 "transition_between_routes": transition_between_routes,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class MarlApp(TypedControl):
+class MarlApp(LayoutControl):
     """Another app embedded in this page, with a session of its own.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         url: Address of the embedded app's Python side; "" embeds an app by id. Default: "".
         assets_dir: Directory of the embedded app's assets. Default: "".
         boot_screen_name: Name of the boot screen shown while the app loads. Default: "marl".
@@ -1104,60 +983,18 @@ class MarlApp(TypedControl):
         platform_brightness: Brightness the embedded app sees as its platform brightness.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_connect: An in-process bridge was opened for the app: its port.
         on_title_change: The embedded app's title changed: the new title.
         on_route_change: The embedded app's route changed: the new route.
         on_window_event: The embedded app asked something of its window.
         on_error: The embedded app failed, or recovered (None).
         on_python_output: A line of the embedded app's output.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "MarlApp"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     url: str | None
     assets_dir: str | None
     boot_screen_name: str | None
@@ -1172,8 +1009,6 @@ class MarlApp(TypedControl):
     window_state: Any | None
     media_padding: InsetsValue | None
     platform_brightness: Literal["light", "dark"] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_connect: Handler[int] | None
     on_title_change: Handler[str] | None
     on_route_change: Handler[str] | None
@@ -1184,48 +1019,6 @@ class MarlApp(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         url: str | None = None,
         assets_dir: str | None = None,
         boot_screen_name: str | None = None,
@@ -1240,59 +1033,16 @@ class MarlApp(TypedControl):
         window_state: Any | None = None,
         media_padding: InsetsValue | None = None,
         platform_brightness: Literal["light", "dark"] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_connect: Handler[int] | None = None,
         on_title_change: Handler[str] | None = None,
         on_route_change: Handler[str] | None = None,
         on_window_event: Handler[MarlAppWindowEventData] | None = None,
         on_error: Handler[str | None] | None = None,
         on_python_output: Handler[MarlAppPythonOutputData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "url": url,
                 "assets_dir": assets_dir,
                 "boot_screen_name": boot_screen_name,
@@ -1307,14 +1057,13 @@ class MarlApp(TypedControl):
                 "window_state": window_state,
                 "media_padding": media_padding,
                 "platform_brightness": platform_brightness,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_connect": on_connect,
                 "on_title_change": on_title_change,
                 "on_route_change": on_route_change,
                 "on_window_event": on_window_event,
                 "on_error": on_error,
                 "on_python_output": on_python_output,
+                **common,
             }
         )
 
@@ -1330,52 +1079,10 @@ class MarlApp(TypedControl):
         return await self.invoke("wait_idle", call_args({"idle_ms": idle_ms, "timeout_ms": timeout_ms}), timeout)
 
 
-class Container(TypedControl):
+class Container(LayoutControl):
     """A box around one child: size, padding, alignment, decoration, clipping, taps.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child inside the box.
         padding: Space between the box and the child.
         alignment: Aligns the child in the box; the box then fills its space.
@@ -1399,58 +1106,16 @@ class Container(TypedControl):
         action: Client actions run on a press, before the event is sent: one action map or a list.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The box was clicked (after its client actions).
         on_tap_down: A pointer went down on the box.
         on_long_press: The box was pressed long.
         on_hover: The pointer entered (True) or left (False) the box.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Container"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     padding: InsetsValue | None
     alignment: AlignmentValue | None
@@ -1472,8 +1137,6 @@ class Container(TypedControl):
     ink_color: ColorValue | None
     url: str | Mapping[str, Any] | None
     action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_tap_down: Handler[ContainerTapDownData] | None
     on_long_press: Handler[None] | None
@@ -1482,48 +1145,6 @@ class Container(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         padding: InsetsValue | None = None,
         alignment: AlignmentValue | None = None,
@@ -1545,57 +1166,14 @@ class Container(TypedControl):
         ink_color: ColorValue | None = None,
         url: str | Mapping[str, Any] | None = None,
         action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_tap_down: Handler[ContainerTapDownData] | None = None,
         on_long_press: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "padding": padding,
                 "alignment": alignment,
@@ -1617,62 +1195,19 @@ class Container(TypedControl):
                 "ink_color": ink_color,
                 "url": url,
                 "action": action,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_tap_down": on_tap_down,
                 "on_long_press": on_long_press,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
 
-class Card(TypedControl):
+class Card(LayoutControl):
     """A Material card around one child: elevated, filled or outlined.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child on the card.
         variant: Elevated, filled or outlined. Default: "elevated".
         elevation: Height of the shadow. Default: the theme, then by variant.
@@ -1683,55 +1218,11 @@ class Card(TypedControl):
         semantic_container: Presented as one group to assistive technology. Default: True.
         show_border_on_foreground: Draws the border over the child. Default: True.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Card"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     variant: Literal["elevated", "filled", "outlined"] | None
     elevation: Number | None
@@ -1741,54 +1232,10 @@ class Card(TypedControl):
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     semantic_container: bool | None
     show_border_on_foreground: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         variant: Literal["elevated", "filled", "outlined"] | None = None,
         elevation: Number | None = None,
@@ -1798,53 +1245,10 @@ class Card(TypedControl):
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         semantic_container: bool | None = None,
         show_border_on_foreground: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "variant": variant,
                 "elevation": elevation,
@@ -1854,58 +1258,15 @@ class Card(TypedControl):
                 "clip_behavior": clip_behavior,
                 "semantic_container": semantic_container,
                 "show_border_on_foreground": show_border_on_foreground,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class AnimatedSwitcher(TypedControl):
+class AnimatedSwitcher(LayoutControl):
     """Shows one child, with a transition from the last one at each build.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child shown; a new one plays the transition.
         duration: How long the new child takes to come in. Default: 1 second.
         reverse_duration: How long the old child takes to go. Default: 1 second.
@@ -1913,831 +1274,135 @@ class AnimatedSwitcher(TypedControl):
         switch_out_curve: Curve of the going out. Default: linear.
         transition: Fade, scale or rotation. Default: "fade".
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "AnimatedSwitcher"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     duration: DurationValue | None
     reverse_duration: DurationValue | None
     switch_in_curve: str | None
     switch_out_curve: str | None
     transition: Literal["fade", "scale", "rotation"] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         duration: DurationValue | None = None,
         reverse_duration: DurationValue | None = None,
         switch_in_curve: str | None = None,
         switch_out_curve: str | None = None,
         transition: Literal["fade", "scale", "rotation"] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "duration": duration,
                 "reverse_duration": reverse_duration,
                 "switch_in_curve": switch_in_curve,
                 "switch_out_curve": switch_out_curve,
                 "transition": transition,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Hero(TypedControl):
+class Hero(LayoutControl):
     """A child that flies to its place from the hero of the same tag in the last view.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child that flies between views. Required.
         tag: Pairs this hero with the one of the same tag in the other view. Required.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Hero"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     tag: str | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         tag: str | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "tag": tag,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class MergeSemantics(TypedControl):
+class MergeSemantics(LayoutControl):
     """Presents its child to assistive technology as one group.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child presented as one group.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "MergeSemantics"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class RotatedBox(TypedControl):
+class RotatedBox(LayoutControl):
     """Its child turned by quarter turns before layout.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child turned.
         quarter_turns: Clockwise quarter turns. Default: 0.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "RotatedBox"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     quarter_turns: int | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         quarter_turns: int | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "quarter_turns": quarter_turns,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class SafeArea(TypedControl):
+class SafeArea(LayoutControl):
     """Keeps its child clear of the page's notches, rounded corners and bars.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child kept clear of the intrusions. Required.
         minimum_padding: Least space from each edge. Default: none.
         avoid_intrusions_left: Keeps clear of the left intrusions. Default: True.
@@ -2745,220 +1410,46 @@ class SafeArea(TypedControl):
         avoid_intrusions_right: Keeps clear of the right intrusions. Default: True.
         avoid_intrusions_bottom: Keeps clear of the bottom intrusions. Default: True.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "SafeArea"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     minimum_padding: InsetsValue | None
     avoid_intrusions_left: bool | None
     avoid_intrusions_top: bool | None
     avoid_intrusions_right: bool | None
     avoid_intrusions_bottom: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         minimum_padding: InsetsValue | None = None,
         avoid_intrusions_left: bool | None = None,
         avoid_intrusions_top: bool | None = None,
         avoid_intrusions_right: bool | None = None,
         avoid_intrusions_bottom: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "minimum_padding": minimum_padding,
                 "avoid_intrusions_left": avoid_intrusions_left,
                 "avoid_intrusions_top": avoid_intrusions_top,
                 "avoid_intrusions_right": avoid_intrusions_right,
                 "avoid_intrusions_bottom": avoid_intrusions_bottom,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Semantics(TypedControl):
+class Semantics(LayoutControl):
     """Annotates its child for assistive technology: role, label, value, states.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child annotated. Required.
         label: What the node is called.
         hint: What happens when it is used.
@@ -2990,8 +1481,6 @@ class Semantics(TypedControl):
         exclude_semantics: Hides the child's own information. Default: False.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The node was activated (click, Enter or Space on it).
         on_long_press: The context menu of the node was asked for.
         on_increase: An arrow key raised a slider node.
@@ -3002,52 +1491,12 @@ class Semantics(TypedControl):
         on_paste: Paste was asked for on the node.
         on_did_gain_accessibility_focus: The node took focus.
         on_did_lose_accessibility_focus: The node lost focus.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Semantics"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     label: str | None
     hint: str | None
@@ -3077,8 +1526,6 @@ class Semantics(TypedControl):
     max_value_length: int | None
     current_value_length: int | None
     exclude_semantics: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_increase: Handler[None] | None
@@ -3093,48 +1540,6 @@ class Semantics(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         label: str | None = None,
         hint: str | None = None,
@@ -3164,8 +1569,6 @@ class Semantics(TypedControl):
         max_value_length: int | None = None,
         current_value_length: int | None = None,
         exclude_semantics: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_increase: Handler[None] | None = None,
@@ -3176,51 +1579,10 @@ class Semantics(TypedControl):
         on_paste: Handler[None] | None = None,
         on_did_gain_accessibility_focus: Handler[None] | None = None,
         on_did_lose_accessibility_focus: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "label": label,
                 "hint": hint,
@@ -3250,8 +1612,6 @@ class Semantics(TypedControl):
                 "max_value_length": max_value_length,
                 "current_value_length": current_value_length,
                 "exclude_semantics": exclude_semantics,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_increase": on_increase,
@@ -3262,470 +1622,81 @@ class Semantics(TypedControl):
                 "on_paste": on_paste,
                 "on_did_gain_accessibility_focus": on_did_gain_accessibility_focus,
                 "on_did_lose_accessibility_focus": on_did_lose_accessibility_focus,
+                **common,
             }
         )
 
 
-class ShaderMask(TypedControl):
+class ShaderMask(LayoutControl):
     """Its child painted through a gradient, as a mask or a colour blend.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child painted through the shader.
         shader: The gradient spread over the child's bounds. Required.
         blend_mode: How shader and child combine. Default: "modulate".
         border_radius: Rounds the corners of the result.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "ShaderMask"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     shader: GradientValue | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     border_radius: BorderRadiusValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         shader: GradientValue | None = None,
         blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
         border_radius: BorderRadiusValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "shader": shader,
                 "blend_mode": blend_mode,
                 "border_radius": border_radius,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class TransparentPointer(TypedControl):
+class TransparentPointer(LayoutControl):
     """Its child takes pointer input, which then reaches what lies beneath too.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The child whose pointer input also reaches what lies beneath.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "TransparentPointer"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Row(TypedControl):
+class Row(LayoutControl):
     """Its children side by side, or flowing into runs; it may scroll.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         controls: The children, start to end.
         spacing: Space between neighbouring children. Default: 10.
         alignment: Places the children along the main axis. Default: "start".
@@ -3741,57 +1712,15 @@ class Row(TypedControl):
         intrinsic_height: As high as the highest child. Default: False.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_scroll: The content scrolled (start, update, end, user or overscroll).
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Row"
     _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
     _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     controls: list[Control]
     spacing: Number | None
     alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
@@ -3805,55 +1734,11 @@ class Row(TypedControl):
     scroll_interval: int | None
     vertical_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     intrinsic_height: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_scroll: Handler[ViewScrollData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         controls: Sequence[Control] | None = None,
         spacing: Number | None = None,
         alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
@@ -3867,54 +1752,11 @@ class Row(TypedControl):
         scroll_interval: int | None = None,
         vertical_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
         intrinsic_height: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_scroll: Handler[ViewScrollData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "controls": controls,
                 "spacing": spacing,
                 "alignment": alignment,
@@ -3928,9 +1770,8 @@ class Row(TypedControl):
                 "scroll_interval": scroll_interval,
                 "vertical_alignment": vertical_alignment,
                 "intrinsic_height": intrinsic_height,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_scroll": on_scroll,
+                **common,
             }
         )
 
@@ -3949,52 +1790,10 @@ class Row(TypedControl):
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
 
 
-class Column(TypedControl):
+class Column(LayoutControl):
     """Its children one below the other, or flowing into runs; it may scroll.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         controls: The children, start to end.
         spacing: Space between neighbouring children. Default: 10.
         alignment: Places the children along the main axis. Default: "start".
@@ -4010,57 +1809,15 @@ class Column(TypedControl):
         intrinsic_width: As wide as the widest child. Default: False.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_scroll: The content scrolled (start, update, end, user or overscroll).
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Column"
     _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
     _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     controls: list[Control]
     spacing: Number | None
     alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
@@ -4074,55 +1831,11 @@ class Column(TypedControl):
     scroll_interval: int | None
     horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     intrinsic_width: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_scroll: Handler[ViewScrollData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         controls: Sequence[Control] | None = None,
         spacing: Number | None = None,
         alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
@@ -4136,54 +1849,11 @@ class Column(TypedControl):
         scroll_interval: int | None = None,
         horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
         intrinsic_width: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_scroll: Handler[ViewScrollData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "controls": controls,
                 "spacing": spacing,
                 "alignment": alignment,
@@ -4197,9 +1867,8 @@ class Column(TypedControl):
                 "scroll_interval": scroll_interval,
                 "horizontal_alignment": horizontal_alignment,
                 "intrinsic_width": intrinsic_width,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_scroll": on_scroll,
+                **common,
             }
         )
 
@@ -4218,267 +1887,51 @@ class Column(TypedControl):
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
 
 
-class Stack(TypedControl):
+class Stack(LayoutControl):
     """Its children on top of each other, placed by alignment or against its edges.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         controls: The children, the first at the bottom.
         alignment: Places the children that are not positioned. Default: top left.
         fit: With "expand", unpositioned children fill the stack. Default: "loose".
         clip_behavior: Clips the children. Default: "hardEdge".
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Stack"
     _host_internals: ClassVar[Mapping[str, Any]] = {"host_positioned": True}
     _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     controls: list[Control]
     alignment: AlignmentValue | None
     fit: Literal["loose", "expand", "passthrough"] | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         controls: Sequence[Control] | None = None,
         alignment: AlignmentValue | None = None,
         fit: Literal["loose", "expand", "passthrough"] | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "controls": controls,
                 "alignment": alignment,
                 "fit": fit,
                 "clip_behavior": clip_behavior,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class ResponsiveRow(TypedControl):
+class ResponsiveRow(LayoutControl):
     """A grid of columns across its width; each child spans its "col" of them.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         controls: The children; each spans its "col" columns.
         columns: Columns across the row, per breakpoint. Default: 12.
         spacing: Space between children, per breakpoint. Default: 10.
@@ -4492,56 +1945,14 @@ class ResponsiveRow(TypedControl):
         scroll_interval: Least milliseconds between "scroll" events. Default: 10.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_scroll: The content scrolled (start, update, end, user or overscroll).
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "ResponsiveRow"
     _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     controls: list[Control]
     columns: Number | Mapping[str, Number] | None
     spacing: Number | Mapping[str, Number] | None
@@ -4553,55 +1964,11 @@ class ResponsiveRow(TypedControl):
     auto_scroll: bool | None
     auto_scroll_animation: AnimationValue | None
     scroll_interval: int | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_scroll: Handler[ViewScrollData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         controls: Sequence[Control] | None = None,
         columns: Number | Mapping[str, Number] | None = None,
         spacing: Number | Mapping[str, Number] | None = None,
@@ -4613,54 +1980,11 @@ class ResponsiveRow(TypedControl):
         auto_scroll: bool | None = None,
         auto_scroll_animation: AnimationValue | None = None,
         scroll_interval: int | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_scroll: Handler[ViewScrollData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "controls": controls,
                 "columns": columns,
                 "spacing": spacing,
@@ -4672,9 +1996,8 @@ class ResponsiveRow(TypedControl):
                 "auto_scroll": auto_scroll,
                 "auto_scroll_animation": auto_scroll_animation,
                 "scroll_interval": scroll_interval,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_scroll": on_scroll,
+                **common,
             }
         )
 
@@ -4693,242 +2016,53 @@ class ResponsiveRow(TypedControl):
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
 
 
-class Placeholder(TypedControl):
+class Placeholder(LayoutControl):
     """A crossed-out frame standing in for a control yet to come.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: A child shown inside the frame.
         color: Colour of the frame and diagonals. Default: blue grey.
         stroke_width: Width of the lines. Default: 2.
         fallback_width: Width without content or a width of its own. Default: 400.
         fallback_height: Height without content or a height of its own. Default: 400.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Placeholder"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     color: ColorValue | None
     stroke_width: Number | None
     fallback_width: Number | None
     fallback_height: Number | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         color: ColorValue | None = None,
         stroke_width: Number | None = None,
         fallback_width: Number | None = None,
         fallback_height: Number | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "color": color,
                 "stroke_width": stroke_width,
                 "fallback_width": fallback_width,
                 "fallback_height": fallback_height,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Divider(TypedControl):
+class Divider(BaseControl):
     """A thin horizontal line across its parent, with space above and below.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         thickness: Thickness of the line. Default: the theme, then 1.
         color: Colour of the line. Default: the theme divider colour.
         leading_indent: Space before the line starts. Default: 0.
@@ -4936,112 +2070,46 @@ class Divider(TypedControl):
         radius: Rounds the ends of the line.
         height: Height of the box the line crosses. Default: the theme, then 16.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "Divider"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     thickness: Number | None
     color: ColorValue | None
     leading_indent: Number | None
     trailing_indent: Number | None
     radius: BorderRadiusValue | None
     height: Number | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         thickness: Number | None = None,
         color: ColorValue | None = None,
         leading_indent: Number | None = None,
         trailing_indent: Number | None = None,
         radius: BorderRadiusValue | None = None,
         height: Number | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "thickness": thickness,
                 "color": color,
                 "leading_indent": leading_indent,
                 "trailing_indent": trailing_indent,
                 "radius": radius,
                 "height": height,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class VerticalDivider(TypedControl):
+class VerticalDivider(BaseControl):
     """A thin vertical line down its parent, with space on either side.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         thickness: Thickness of the line. Default: the theme, then 1.
         color: Colour of the line. Default: the theme divider colour.
         leading_indent: Space before the line starts. Default: 0.
@@ -5049,139 +2117,46 @@ class VerticalDivider(TypedControl):
         radius: Rounds the ends of the line.
         width: Width of the box the line crosses. Default: the theme, then 16.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "VerticalDivider"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     thickness: Number | None
     color: ColorValue | None
     leading_indent: Number | None
     trailing_indent: Number | None
     radius: BorderRadiusValue | None
     width: Number | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         thickness: Number | None = None,
         color: ColorValue | None = None,
         leading_indent: Number | None = None,
         trailing_indent: Number | None = None,
         radius: BorderRadiusValue | None = None,
         width: Number | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "thickness": thickness,
                 "color": color,
                 "leading_indent": leading_indent,
                 "trailing_indent": trailing_indent,
                 "radius": radius,
                 "width": width,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Button(TypedControl):
+class Button(LayoutControl):
     """An elevated Material push button: a label, an icon, or both.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -5207,59 +2182,17 @@ class Button(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Button"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
@@ -5283,8 +2216,6 @@ class Button(TypedControl):
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -5294,48 +2225,6 @@ class Button(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
@@ -5359,58 +2248,15 @@ class Button(TypedControl):
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
@@ -5434,13 +2280,12 @@ class Button(TypedControl):
                 "elevation": elevation,
                 "clip_behavior": clip_behavior,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -5452,52 +2297,10 @@ class Button(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class AdaptiveButton(TypedControl):
+class AdaptiveButton(LayoutControl):
     """A Material push button that takes the iOS-style look on Apple platforms.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -5523,59 +2326,17 @@ class AdaptiveButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "AdaptiveButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
@@ -5599,8 +2360,6 @@ class AdaptiveButton(TypedControl):
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -5610,48 +2369,6 @@ class AdaptiveButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
@@ -5675,58 +2392,15 @@ class AdaptiveButton(TypedControl):
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
@@ -5750,13 +2424,12 @@ class AdaptiveButton(TypedControl):
                 "elevation": elevation,
                 "clip_behavior": clip_behavior,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -5768,52 +2441,10 @@ class AdaptiveButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class FilledButton(TypedControl):
+class FilledButton(LayoutControl):
     """A push button filled with the primary colour.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -5839,59 +2470,17 @@ class FilledButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "FilledButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
@@ -5915,8 +2504,6 @@ class FilledButton(TypedControl):
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -5926,48 +2513,6 @@ class FilledButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
@@ -5991,58 +2536,15 @@ class FilledButton(TypedControl):
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
@@ -6066,13 +2568,12 @@ class FilledButton(TypedControl):
                 "elevation": elevation,
                 "clip_behavior": clip_behavior,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -6084,52 +2585,10 @@ class FilledButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class FilledTonalButton(TypedControl):
+class FilledTonalButton(LayoutControl):
     """A push button filled with a soft secondary colour.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -6155,59 +2614,17 @@ class FilledTonalButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "FilledTonalButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
@@ -6231,8 +2648,6 @@ class FilledTonalButton(TypedControl):
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -6242,48 +2657,6 @@ class FilledTonalButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
@@ -6307,58 +2680,15 @@ class FilledTonalButton(TypedControl):
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
@@ -6382,13 +2712,12 @@ class FilledTonalButton(TypedControl):
                 "elevation": elevation,
                 "clip_behavior": clip_behavior,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -6400,52 +2729,10 @@ class FilledTonalButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class OutlinedButton(TypedControl):
+class OutlinedButton(LayoutControl):
     """A push button with an outline and no fill.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -6471,59 +2758,17 @@ class OutlinedButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "OutlinedButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
@@ -6547,8 +2792,6 @@ class OutlinedButton(TypedControl):
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -6558,48 +2801,6 @@ class OutlinedButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
@@ -6623,58 +2824,15 @@ class OutlinedButton(TypedControl):
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
@@ -6698,13 +2856,12 @@ class OutlinedButton(TypedControl):
                 "elevation": elevation,
                 "clip_behavior": clip_behavior,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -6716,52 +2873,10 @@ class OutlinedButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class TextButton(TypedControl):
+class TextButton(LayoutControl):
     """A push button of text only, for the least prominent actions.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -6787,59 +2902,17 @@ class TextButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "TextButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
@@ -6863,8 +2936,6 @@ class TextButton(TypedControl):
     elevation: Number | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -6874,48 +2945,6 @@ class TextButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
@@ -6939,58 +2968,15 @@ class TextButton(TypedControl):
         elevation: Number | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
@@ -7014,13 +3000,12 @@ class TextButton(TypedControl):
                 "elevation": elevation,
                 "clip_behavior": clip_behavior,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -7032,52 +3017,10 @@ class TextButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class IconButton(TypedControl):
+class IconButton(LayoutControl):
     """A button showing one icon; a toggle when "selected" is set.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: Shown when "icon" gives no icon.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -7108,60 +3051,18 @@ class IconButton(TypedControl):
         style: Look per state, set by the Python class.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "IconButton"
     _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -7190,8 +3091,6 @@ class IconButton(TypedControl):
     size_constraints: Mapping[str, Number] | None
     selected: bool | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -7201,48 +3100,6 @@ class IconButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -7271,58 +3128,15 @@ class IconButton(TypedControl):
         size_constraints: Mapping[str, Number] | None = None,
         selected: bool | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -7351,13 +3165,12 @@ class IconButton(TypedControl):
                 "size_constraints": size_constraints,
                 "selected": selected,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -7369,52 +3182,10 @@ class IconButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class FilledIconButton(TypedControl):
+class FilledIconButton(LayoutControl):
     """An icon button on a filled background.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: Shown when "icon" gives no icon.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -7445,60 +3216,18 @@ class FilledIconButton(TypedControl):
         style: Look per state, set by the Python class.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "FilledIconButton"
     _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -7527,8 +3256,6 @@ class FilledIconButton(TypedControl):
     size_constraints: Mapping[str, Number] | None
     selected: bool | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -7538,48 +3265,6 @@ class FilledIconButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -7608,58 +3293,15 @@ class FilledIconButton(TypedControl):
         size_constraints: Mapping[str, Number] | None = None,
         selected: bool | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -7688,13 +3330,12 @@ class FilledIconButton(TypedControl):
                 "size_constraints": size_constraints,
                 "selected": selected,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -7706,52 +3347,10 @@ class FilledIconButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class FilledTonalIconButton(TypedControl):
+class FilledTonalIconButton(LayoutControl):
     """An icon button on a softly tinted background.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: Shown when "icon" gives no icon.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -7782,60 +3381,18 @@ class FilledTonalIconButton(TypedControl):
         style: Look per state, set by the Python class.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "FilledTonalIconButton"
     _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -7864,8 +3421,6 @@ class FilledTonalIconButton(TypedControl):
     size_constraints: Mapping[str, Number] | None
     selected: bool | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -7875,48 +3430,6 @@ class FilledTonalIconButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -7945,58 +3458,15 @@ class FilledTonalIconButton(TypedControl):
         size_constraints: Mapping[str, Number] | None = None,
         selected: bool | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -8025,13 +3495,12 @@ class FilledTonalIconButton(TypedControl):
                 "size_constraints": size_constraints,
                 "selected": selected,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -8043,52 +3512,10 @@ class FilledTonalIconButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class OutlinedIconButton(TypedControl):
+class OutlinedIconButton(LayoutControl):
     """An icon button with an outline.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: Shown when "icon" gives no icon.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -8119,60 +3546,18 @@ class OutlinedIconButton(TypedControl):
         style: Look per state, set by the Python class.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
         on_hover: A mouse pointer entered (True) or left (False) the button.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "OutlinedIconButton"
     _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -8201,8 +3586,6 @@ class OutlinedIconButton(TypedControl):
     size_constraints: Mapping[str, Number] | None
     selected: bool | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -8212,48 +3595,6 @@ class OutlinedIconButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -8282,58 +3623,15 @@ class OutlinedIconButton(TypedControl):
         size_constraints: Mapping[str, Number] | None = None,
         selected: bool | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
         on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -8362,13 +3660,12 @@ class OutlinedIconButton(TypedControl):
                 "size_constraints": size_constraints,
                 "selected": selected,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
                 "on_hover": on_hover,
+                **common,
             }
         )
 
@@ -8380,52 +3677,10 @@ class OutlinedIconButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class FloatingActionButton(TypedControl):
+class FloatingActionButton(LayoutControl):
     """A floating button for the main action of a view: an icon, a label, or both (extended).
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         icon: The icon: an icon code, or a control shown in its place.
         bgcolor: Fill. Default: the theme, then the primary container colour.
@@ -8447,55 +3702,13 @@ class FloatingActionButton(TypedControl):
         action: Client actions run on a press, before the event is sent: one action map or a list.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "FloatingActionButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     icon: IconValue | Control | None
     bgcolor: ColorValue | None
@@ -8515,55 +3728,11 @@ class FloatingActionButton(TypedControl):
     autofocus: bool | None
     url: str | Mapping[str, Any] | None
     action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         icon: IconValue | Control | None = None,
         bgcolor: ColorValue | None = None,
@@ -8583,54 +3752,11 @@ class FloatingActionButton(TypedControl):
         autofocus: bool | None = None,
         url: str | Mapping[str, Any] | None = None,
         action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "bgcolor": bgcolor,
@@ -8650,59 +3776,16 @@ class FloatingActionButton(TypedControl):
                 "autofocus": autofocus,
                 "url": url,
                 "action": action,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
+                **common,
             }
         )
 
 
-class CupertinoButton(TypedControl):
+class CupertinoButton(LayoutControl):
     """An iOS-style button: its label in the tint colour, dimmed while pressed.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -8723,58 +3806,16 @@ class CupertinoButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "CupertinoButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -8793,8 +3834,6 @@ class CupertinoButton(TypedControl):
     url: str | Mapping[str, Any] | None
     action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -8803,48 +3842,6 @@ class CupertinoButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -8863,57 +3860,14 @@ class CupertinoButton(TypedControl):
         url: str | Mapping[str, Any] | None = None,
         action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -8932,12 +3886,11 @@ class CupertinoButton(TypedControl):
                 "url": url,
                 "action": action,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
+                **common,
             }
         )
 
@@ -8949,52 +3902,10 @@ class CupertinoButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class CupertinoFilledButton(TypedControl):
+class CupertinoFilledButton(LayoutControl):
     """An iOS-style button filled with the tint colour.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -9015,58 +3926,16 @@ class CupertinoFilledButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "CupertinoFilledButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -9085,8 +3954,6 @@ class CupertinoFilledButton(TypedControl):
     url: str | Mapping[str, Any] | None
     action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -9095,48 +3962,6 @@ class CupertinoFilledButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -9155,57 +3980,14 @@ class CupertinoFilledButton(TypedControl):
         url: str | Mapping[str, Any] | None = None,
         action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -9224,12 +4006,11 @@ class CupertinoFilledButton(TypedControl):
                 "url": url,
                 "action": action,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
+                **common,
             }
         )
 
@@ -9241,52 +4022,10 @@ class CupertinoFilledButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class CupertinoTintedButton(TypedControl):
+class CupertinoTintedButton(LayoutControl):
     """An iOS-style button on a light wash of the tint colour.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The label: a text, or a control shown in its place.
         icon: The icon: an icon code, or a control shown in its place.
         icon_color: Colour of an icon given as a code.
@@ -9307,58 +4046,16 @@ class CupertinoTintedButton(TypedControl):
         style: Look per state; a style in "_internals" takes its place.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
         on_long_press: The button was held down; it replaces the click it would have been.
         on_focus: The button gained keyboard focus.
         on_blur: The button lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "CupertinoTintedButton"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     icon: IconValue | Control | None
     icon_color: ColorValue | None
@@ -9377,8 +4074,6 @@ class CupertinoTintedButton(TypedControl):
     url: str | Mapping[str, Any] | None
     action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
     style: ButtonStyleValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
     on_long_press: Handler[None] | None
     on_focus: Handler[None] | None
@@ -9387,48 +4082,6 @@ class CupertinoTintedButton(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         icon: IconValue | Control | None = None,
         icon_color: ColorValue | None = None,
@@ -9447,57 +4100,14 @@ class CupertinoTintedButton(TypedControl):
         url: str | Mapping[str, Any] | None = None,
         action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
         style: ButtonStyleValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
         on_long_press: Handler[None] | None = None,
         on_focus: Handler[None] | None = None,
         on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "icon": icon,
                 "icon_color": icon_color,
@@ -9516,12 +4126,11 @@ class CupertinoTintedButton(TypedControl):
                 "url": url,
                 "action": action,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
                 "on_long_press": on_long_press,
                 "on_focus": on_focus,
                 "on_blur": on_blur,
+                **common,
             }
         )
 
@@ -9533,25 +4142,10 @@ class CupertinoTintedButton(TypedControl):
         await self.invoke("focus", None, timeout)
 
 
-class CupertinoDialogAction(TypedControl):
+class CupertinoDialogAction(BaseControl):
     """An action of an iOS-style alert dialog.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         content: The label: a text, or a control shown in its place.
         default: The dialog's default action, in bold. Default: False.
         destructive: A destructive action, in red. Default: False.
@@ -9559,139 +4153,48 @@ class CupertinoDialogAction(TypedControl):
         autofocus: Takes keyboard focus when first shown. Default: False.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_click: The button was clicked; its client actions have been started.
+
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "CupertinoDialogAction"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     content: str | Control | None
     default: bool | None
     destructive: bool | None
     text_style: TextStyleValue | None
     autofocus: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_click: Handler[None] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         content: str | Control | None = None,
         default: bool | None = None,
         destructive: bool | None = None,
         text_style: TextStyleValue | None = None,
         autofocus: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_click: Handler[None] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "content": content,
                 "default": default,
                 "destructive": destructive,
                 "text_style": text_style,
                 "autofocus": autofocus,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_click": on_click,
+                **common,
             }
         )
 
 
-class Text(TypedControl):
+class Text(LayoutControl):
     """A text in one style, optionally followed by rich-text spans.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         value: The text shown. Default: "".
         spans: Rich-text spans (TextSpan) that follow the value.
         theme_style: The style of the theme the text starts from.
@@ -9714,57 +4217,15 @@ class Text(TypedControl):
         show_selection_cursor: Shows the cursor in selectable text. Default: False.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_tap: Selectable text was tapped.
         on_selection_change: The selection in selectable text changed.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Text"
     _list_props: ClassVar[frozenset[str]] = frozenset({"spans", "font_family_fallback"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     value: str | None
     spans: list[Control]
     theme_style: Literal["displayLarge", "displayMedium", "displaySmall", "headlineLarge", "headlineMedium", "headlineSmall", "titleLarge", "titleMedium", "titleSmall", "labelLarge", "labelMedium", "labelSmall", "bodyLarge", "bodyMedium", "bodySmall"] | None
@@ -9785,56 +4246,12 @@ class Text(TypedControl):
     selection_cursor_color: ColorValue | None
     enable_interactive_selection: bool | None
     show_selection_cursor: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_tap: Handler[None] | None
     on_selection_change: Handler[TextSelectionChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         value: str | None = None,
         spans: Sequence[Control] | None = None,
         theme_style: Literal["displayLarge", "displayMedium", "displaySmall", "headlineLarge", "headlineMedium", "headlineSmall", "titleLarge", "titleMedium", "titleSmall", "labelLarge", "labelMedium", "labelSmall", "bodyLarge", "bodyMedium", "bodySmall"] | None = None,
@@ -9855,55 +4272,12 @@ class Text(TypedControl):
         selection_cursor_color: ColorValue | None = None,
         enable_interactive_selection: bool | None = None,
         show_selection_cursor: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_tap: Handler[None] | None = None,
         on_selection_change: Handler[TextSelectionChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "value": value,
                 "spans": spans,
                 "theme_style": theme_style,
@@ -9924,60 +4298,17 @@ class Text(TypedControl):
                 "selection_cursor_color": selection_cursor_color,
                 "enable_interactive_selection": enable_interactive_selection,
                 "show_selection_cursor": show_selection_cursor,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_tap": on_tap,
                 "on_selection_change": on_selection_change,
+                **common,
             }
         )
 
 
-class Icon(TypedControl):
+class Icon(LayoutControl):
     """A glyph of an icon font, in its size and colour.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         icon: The glyph: an icon of the Material or iOS-style set.
         size: Size in logical pixels. Default: the icon theme, then 24.
         color: Colour of the glyph. Default: the icon theme, then the text colour.
@@ -9990,55 +4321,11 @@ class Icon(TypedControl):
         apply_text_scaling: The size follows the system text size. Default: False.
         semantics_label: Read by screen readers; without it the icon is hidden.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Icon"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     icon: IconValue | None
     size: Number | None
     color: ColorValue | None
@@ -10050,54 +4337,10 @@ class Icon(TypedControl):
     optical_size: Number | None
     apply_text_scaling: bool | None
     semantics_label: str | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         icon: IconValue | None = None,
         size: Number | None = None,
         color: ColorValue | None = None,
@@ -10109,53 +4352,10 @@ class Icon(TypedControl):
         optical_size: Number | None = None,
         apply_text_scaling: bool | None = None,
         semantics_label: str | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "icon": icon,
                 "size": size,
                 "color": color,
@@ -10167,58 +4367,15 @@ class Icon(TypedControl):
                 "optical_size": optical_size,
                 "apply_text_scaling": apply_text_scaling,
                 "semantics_label": semantics_label,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Image(TypedControl):
+class Image(LayoutControl):
     """A raster or SVG image from any source, with placeholder and error content.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         src: The image: a web address, an asset path, base64 or SVG text, bytes.
         fit: How the image fills its box. Default: "scaleDown".
         repeat: Tiles the image. Default: none.
@@ -10238,55 +4395,11 @@ class Image(TypedControl):
         border_radius: Clips the image to rounded corners.
         error_content: Shown instead of an image that cannot be shown.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Image"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     src: str | bytes | None
     fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
     repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None
@@ -10305,54 +4418,10 @@ class Image(TypedControl):
     placeholder_fade_out_animation: AnimationValue | None
     border_radius: BorderRadiusValue | None
     error_content: Control | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         src: str | bytes | None = None,
         fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None = None,
         repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None = None,
@@ -10371,53 +4440,10 @@ class Image(TypedControl):
         placeholder_fade_out_animation: AnimationValue | None = None,
         border_radius: BorderRadiusValue | None = None,
         error_content: Control | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "src": src,
                 "fit": fit,
                 "repeat": repeat,
@@ -10436,267 +4462,52 @@ class Image(TypedControl):
                 "placeholder_fade_out_animation": placeholder_fade_out_animation,
                 "border_radius": border_radius,
                 "error_content": error_content,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class RawImage(TypedControl):
+class RawImage(LayoutControl):
     """Frames the Python side pushes over a data channel, shown as they come.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Frame pixels per logical pixel. Default: 1.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         fit: How a frame fills the box given by "width" and "height".
         filter_quality: How scaled frames are smoothed. Default: "low".
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_data_channel_open: The frames channel is open; the Python side sends frames on it.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "RawImage"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Number | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
     filter_quality: Literal["none", "low", "medium", "high"] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_data_channel_open: Handler[RawImageDataChannelOpenData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Number | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None = None,
         filter_quality: Literal["none", "low", "medium", "high"] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_data_channel_open: Handler[RawImageDataChannelOpenData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "fit": fit,
                 "filter_quality": filter_quality,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_data_channel_open": on_data_channel_open,
+                **common,
             }
         )
 
 
-class CircleAvatar(TypedControl):
+class CircleAvatar(LayoutControl):
     """A circle with a colour or images and text or a control in it.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: Text or a control in the middle of the circle.
         radius: Radius of the circle. Default: 20, or between the radii below.
         min_radius: Smallest radius, when the circle grows to its space.
@@ -10707,55 +4518,13 @@ class CircleAvatar(TypedControl):
         color: Colour of the text. Default: on primary container.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_image_error: An image failed to load.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "CircleAvatar"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: str | Control | None
     radius: Number | None
     min_radius: Number | None
@@ -10764,55 +4533,11 @@ class CircleAvatar(TypedControl):
     background_image_src: str | bytes | None
     bgcolor: ColorValue | None
     color: ColorValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_image_error: Handler[Literal["foreground", "background"]] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: str | Control | None = None,
         radius: Number | None = None,
         min_radius: Number | None = None,
@@ -10821,54 +4546,11 @@ class CircleAvatar(TypedControl):
         background_image_src: str | bytes | None = None,
         bgcolor: ColorValue | None = None,
         color: ColorValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_image_error: Handler[Literal["foreground", "background"]] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "radius": radius,
                 "min_radius": min_radius,
@@ -10877,59 +4559,16 @@ class CircleAvatar(TypedControl):
                 "background_image_src": background_image_src,
                 "bgcolor": bgcolor,
                 "color": color,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_image_error": on_image_error,
+                **common,
             }
         )
 
 
-class ProgressBar(TypedControl):
+class ProgressBar(LayoutControl):
     """A linear progress indicator: a share of a track, or an endless sweep.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         value: Progress from 0 to 1; none shows an endless animation.
         semantics_label: Read by screen readers: what is in progress.
         semantics_value: Read by screen readers instead of the percentage.
@@ -10942,55 +4581,11 @@ class ProgressBar(TypedControl):
         stop_indicator_color: Colour of the stop dot. Default: primary.
         stop_indicator_radius: Radius of the stop dot; 0 hides it. Default: 2.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "ProgressBar"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     value: Number | None
     semantics_label: str | None
     semantics_value: str | None
@@ -11002,54 +4597,10 @@ class ProgressBar(TypedControl):
     track_gap: Number | None
     stop_indicator_color: ColorValue | None
     stop_indicator_radius: Number | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         value: Number | None = None,
         semantics_label: str | None = None,
         semantics_value: str | None = None,
@@ -11061,53 +4612,10 @@ class ProgressBar(TypedControl):
         track_gap: Number | None = None,
         stop_indicator_color: ColorValue | None = None,
         stop_indicator_radius: Number | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "value": value,
                 "semantics_label": semantics_label,
                 "semantics_value": semantics_value,
@@ -11119,58 +4627,15 @@ class ProgressBar(TypedControl):
                 "track_gap": track_gap,
                 "stop_indicator_color": stop_indicator_color,
                 "stop_indicator_radius": stop_indicator_radius,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class ProgressRing(TypedControl):
+class ProgressRing(LayoutControl):
     """A circular progress indicator: a share of a ring, or a spinner.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         value: Progress from 0 to 1; none shows an endless animation.
         semantics_label: Read by screen readers: what is in progress.
         semantics_value: Read by screen readers instead of the percentage.
@@ -11184,55 +4649,11 @@ class ProgressRing(TypedControl):
         size_constraints: Bounds of the ring. Default: at least 36 square.
         padding: Space around the ring. Default: the theme.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "ProgressRing"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     value: Number | None
     semantics_label: str | None
     semantics_value: str | None
@@ -11245,54 +4666,10 @@ class ProgressRing(TypedControl):
     track_gap: Number | None
     size_constraints: Mapping[str, Number] | None
     padding: InsetsValue | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         value: Number | None = None,
         semantics_label: str | None = None,
         semantics_value: str | None = None,
@@ -11305,53 +4682,10 @@ class ProgressRing(TypedControl):
         track_gap: Number | None = None,
         size_constraints: Mapping[str, Number] | None = None,
         padding: InsetsValue | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "value": value,
                 "semantics_label": semantics_label,
                 "semantics_value": semantics_value,
@@ -11364,368 +4698,87 @@ class ProgressRing(TypedControl):
                 "track_gap": track_gap,
                 "size_constraints": size_constraints,
                 "padding": padding,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class CupertinoActivityIndicator(TypedControl):
+class CupertinoActivityIndicator(LayoutControl):
     """The iOS-style spinner of eight ticks.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         radius: Radius of the spinner. Default: 10.
         color: Colour of the ticks. Default: the iOS-style inactive grey.
         progress: Share of the ticks drawn, 0 to 1; none spins.
         animating: Spins while no progress is given. Default: True.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "CupertinoActivityIndicator"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     radius: Number | None
     color: ColorValue | None
     progress: Number | None
     animating: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         radius: Number | None = None,
         color: ColorValue | None = None,
         progress: Number | None = None,
         animating: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "radius": radius,
                 "color": color,
                 "progress": progress,
                 "animating": animating,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class SelectionArea(TypedControl):
+class SelectionArea(BaseControl):
     """Makes the text of its whole subtree selectable as one.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         content: The subtree whose text becomes selectable. Required.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_change: The selection changed: the selected text, or None.
+
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "SelectionArea"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     content: Control | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_change: Handler[str | None] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         content: Control | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_change: Handler[str | None] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "content": content,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_change": on_change,
+                **common,
             }
         )
 
 
-class Shimmer(TypedControl):
+class Shimmer(LayoutControl):
     """Paints its content with a gradient that sweeps across it.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         content: The control painted with the sweep. Required.
         gradient: The sweeping paint; else "base_color" and "highlight_color".
         base_color: The colour around the highlight.
@@ -11734,55 +4787,11 @@ class Shimmer(TypedControl):
         period: Time of one sweep. Default: 1.5 seconds.
         loop: Sweeps before it stops; 0 sweeps forever. Default: 0.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Shimmer"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     content: Control | None
     gradient: GradientValue | None
     base_color: ColorValue | None
@@ -11790,54 +4799,10 @@ class Shimmer(TypedControl):
     direction: Literal["ltr", "rtl", "ttb", "btt"] | None
     period: DurationValue | None
     loop: int | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         content: Control | None = None,
         gradient: GradientValue | None = None,
         base_color: ColorValue | None = None,
@@ -11845,53 +4810,10 @@ class Shimmer(TypedControl):
         direction: Literal["ltr", "rtl", "ttb", "btt"] | None = None,
         period: DurationValue | None = None,
         loop: int | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "content": content,
                 "gradient": gradient,
                 "base_color": base_color,
@@ -11899,58 +4821,15 @@ class Shimmer(TypedControl):
                 "direction": direction,
                 "period": period,
                 "loop": loop,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
 
-class Markdown(TypedControl):
+class Markdown(LayoutControl):
     """Markdown text with highlighted code, TeX formulas and images.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         value: The Markdown text. Default: "".
         extension_set: Syntax beyond CommonMark: "githubweb" or "githubflavored" add tables and strike-through.
         selectable: The text can be selected. Default: False.
@@ -11967,57 +4846,15 @@ class Markdown(TypedControl):
         shrink_wrap: As tall as the text; else fills and scrolls. Default: True.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_tap_link: A link was tapped: its address.
         on_tap_text: The text was tapped.
         on_selection_change: The selection in selectable text changed.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Markdown"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     value: str | None
     extension_set: Literal["commonmark", "githubweb", "githubflavored"] | None
     selectable: bool | None
@@ -12032,8 +4869,6 @@ class Markdown(TypedControl):
     image_error_content: Control | None
     fit_content: bool | None
     shrink_wrap: bool | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_tap_link: Handler[str] | None
     on_tap_text: Handler[None] | None
     on_selection_change: Handler[MarkdownSelectionChangeData] | None
@@ -12041,48 +4876,6 @@ class Markdown(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         value: str | None = None,
         extension_set: Literal["commonmark", "githubweb", "githubflavored"] | None = None,
         selectable: bool | None = None,
@@ -12097,56 +4890,13 @@ class Markdown(TypedControl):
         image_error_content: Control | None = None,
         fit_content: bool | None = None,
         shrink_wrap: bool | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_tap_link: Handler[str] | None = None,
         on_tap_text: Handler[None] | None = None,
         on_selection_change: Handler[MarkdownSelectionChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "value": value,
                 "extension_set": extension_set,
                 "selectable": selectable,
@@ -12161,11 +4911,10 @@ class Markdown(TypedControl):
                 "image_error_content": image_error_content,
                 "fit_content": fit_content,
                 "shrink_wrap": shrink_wrap,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_tap_link": on_tap_link,
                 "on_tap_text": on_tap_text,
                 "on_selection_change": on_selection_change,
+                **common,
             }
         )
 

@@ -22,6 +22,10 @@ INTERNALS = "_internals"
 
 _Init = TypeVar("_Init", bound=Callable[..., None])
 
+# The code flag of a function that takes **kwargs (inspect.CO_VARKEYWORDS, without importing
+# inspect at start-up).
+_CO_VARKEYWORDS = 0x08
+
 
 def closest_name(name: str, candidates: Iterable[str]) -> str | None:
     """The candidate a misspelt `name` most likely meant, if any is close enough."""
@@ -63,7 +67,7 @@ class TypedControl(Control):
         cls._declared = frozenset(names)
         init = vars(cls).get("__init__")
         if init is not None and cls._check_names:
-            setattr(cls, "__init__", _checked_keywords(init))
+            setattr(cls, "__init__", _checked_keywords(init, cls._declared))
 
     def __init__(self, props: Mapping[str, Any], /) -> None:
         # None is "not given": the client's default applies, and nothing is sent.
@@ -121,14 +125,16 @@ class TypedControl(Control):
         )
 
 
-def _checked_keywords(init: _Init) -> _Init:
-    """Wraps a generated `__init__` so an unknown keyword names the parameter it resembles."""
-    import inspect
+def _checked_keywords(init: _Init, declared: frozenset[str]) -> _Init:
+    """Wraps a generated `__init__` so an unknown keyword names the parameter it resembles.
 
-    parameters = inspect.signature(init).parameters
-    if any(p.kind is inspect.Parameter.VAR_KEYWORD for p in parameters.values()):
-        return init
-    known = frozenset(name for name in parameters if name != "self")
+    The keywords it takes are its named parameters and, where it takes the common properties
+    as `**common`, every property and handler the class declares.
+    """
+    code = init.__code__
+    named = code.co_varnames[1 : code.co_argcount + code.co_kwonlyargcount]
+    takes_common = bool(code.co_flags & _CO_VARKEYWORDS)
+    known = frozenset(named) | declared if takes_common else frozenset(named)
 
     @functools.wraps(init)
     def checked(self: TypedControl, *args: Any, **kwargs: Any) -> None:

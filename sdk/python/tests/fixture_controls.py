@@ -5,15 +5,19 @@
 from __future__ import annotations
 
 from collections.abc import Mapping, Sequence
-from typing import Any, ClassVar, Literal, TypedDict
+from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from marl.control import Control
 from marl.typed_control import TypedControl, call_args
 from marl.types import AlignmentValue, AnimationValue, ColorValue, DurationValue, Handler, InsetsValue, Number, OffsetValue, StateValue
 
 __all__ = [
+    "LayoutControl",
+    "LayoutControlProps",
     "Gauge",
     "Meter",
+    "BaseControl",
+    "BaseControlProps",
     "Badge",
     "Store",
 ]
@@ -47,8 +51,57 @@ class StoreChangeData(TypedDict):
     key: str
 
 
-class Gauge(TypedControl):
-    """A level between 0 and 1 as a bar.
+class LayoutControlProps(TypedDict, total=False):
+    """The keyword arguments of the common properties of `LayoutControl`."""
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class LayoutControl(TypedControl):
+    """What every control placed and sized by the layout wrapper takes.
 
     Properties:
         visible: Shown, and taking part in layout. Default: True.
@@ -93,6 +146,128 @@ class Gauge(TypedControl):
         animate_position: Animates changes of the position.
         badge: A badge: text, a badge map or a control.
         size_change_interval: Least milliseconds between size reports. Default: 0.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    width: Number | None
+    height: Number | None
+    animate_size: AnimationValue | None
+    min_width: Number | None
+    max_width: Number | None
+    min_height: Number | None
+    max_height: Number | None
+    rotate: Any | None
+    animate_rotation: AnimationValue | None
+    scale: Any | None
+    animate_scale: AnimationValue | None
+    offset: OffsetValue | None
+    animate_offset: AnimationValue | None
+    flip: Mapping[str, Any] | None
+    transform: Mapping[str, Any] | None
+    aspect_ratio: Number | None
+    align: AlignmentValue | None
+    animate_align: AnimationValue | None
+    margin: InsetsValue | None
+    animate_margin: AnimationValue | None
+    left: Number | None
+    top: Number | None
+    right: Number | None
+    bottom: Number | None
+    animate_position: AnimationValue | None
+    badge: str | Mapping[str, Any] | Control | None
+    size_change_interval: int | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class BaseControlProps(TypedDict, total=False):
+    """The keyword arguments of the common properties of `BaseControl`."""
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class BaseControl(TypedControl):
+    """What every control its parent places and sizes takes.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        opacity: From 0 (transparent) to 1. Default: 1.
+        animate_opacity: Animates changes of opacity.
+        tooltip: Text or tooltip map shown when the pointer rests.
+        rtl: Lays the subtree out right to left. Default: False.
+        expand: Flex share in a row or column: True or an integer factor.
+        expand_loose: The share is at most, not exactly, its space. Default: False.
+
+    Events:
+        on_animation_end: An implicit animation ended.
+        on_size_change: The laid-out size changed.
+    """
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    opacity: Number | None
+    animate_opacity: AnimationValue | None
+    tooltip: str | Mapping[str, Any] | None
+    rtl: bool | None
+    expand: Any | None
+    expand_loose: bool | None
+    on_animation_end: Handler[str] | None
+    on_size_change: Handler[SizeChangeData] | None
+
+
+class Gauge(LayoutControl):
+    """A level between 0 and 1 as a bar.
+
+    Properties:
         level: The level shown, from 0 to 1. Default: 0.
         label: The text beside it. Default: the level in percent.
         color: Colour of the bar, per state.
@@ -102,11 +277,11 @@ class Gauge(TypedControl):
         style: The bar style.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_overflow: The level went past 1.
         on_change: The level changed.
         on_tap: Tapped.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Gauge"
@@ -114,48 +289,6 @@ class Gauge(TypedControl):
     _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
     _list_props: ClassVar[frozenset[str]] = frozenset({"marks"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     level: Number | None
     label: str | None
     color: StateValue[ColorValue] | None
@@ -163,8 +296,6 @@ class Gauge(TypedControl):
     marks: list[Control]
     mode: Literal["bar", "ring"] | None
     style: Mapping[str, Any] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_overflow: Handler[GaugeOverflowData] | None
     on_change: Handler[float] | None
     on_tap: Handler[None] | None
@@ -172,48 +303,6 @@ class Gauge(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         level: Number | None = None,
         label: str | None = None,
         color: StateValue[ColorValue] | None = None,
@@ -221,56 +310,13 @@ class Gauge(TypedControl):
         marks: Sequence[Control] | None = None,
         mode: Literal["bar", "ring"] | None = None,
         style: Mapping[str, Any] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_overflow: Handler[GaugeOverflowData] | None = None,
         on_change: Handler[float] | None = None,
         on_tap: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "level": level,
                 "label": label,
                 "color": color,
@@ -278,11 +324,10 @@ class Gauge(TypedControl):
                 "marks": marks,
                 "mode": mode,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_overflow": on_overflow,
                 "on_change": on_change,
                 "on_tap": on_tap,
+                **common,
             }
         )
 
@@ -305,52 +350,10 @@ class Gauge(TypedControl):
         await self.invoke("reset", None, timeout)
 
 
-class Meter(TypedControl):
+class Meter(LayoutControl):
     """A level between 0 and 1 as a dial.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
-        width: Fixed width in logical pixels.
-        height: Fixed height in logical pixels.
-        animate_size: Animates changes of the size.
-        min_width: Smallest width.
-        max_width: Largest width.
-        min_height: Smallest height.
-        max_height: Largest height.
-        rotate: Rotation: an angle in radians or a rotation map.
-        animate_rotation: Animates changes of rotate.
-        scale: Scale: a factor or a scale map.
-        animate_scale: Animates changes of scale.
-        offset: Translation in fractions of the own size.
-        animate_offset: Animates changes of offset.
-        flip: Mirroring: {"flip_x": bool, "flip_y": bool}.
-        transform: A 4x4 transform.
-        aspect_ratio: Width divided by height.
-        align: Aligns the control within the space it is given.
-        animate_align: Animates changes of align.
-        margin: Outer spacing.
-        animate_margin: Animates changes of margin.
-        left: Distance from the left of a Stack.
-        top: Distance from the top of a Stack.
-        right: Distance from the right of a Stack.
-        bottom: Distance from the bottom of a Stack.
-        animate_position: Animates changes of the position.
-        badge: A badge: text, a badge map or a control.
-        size_change_interval: Least milliseconds between size reports. Default: 0.
         level: The level shown, from 0 to 1. Default: 0.
         label: The text beside it. Default: the level in percent.
         color: Colour of the bar, per state.
@@ -360,11 +363,11 @@ class Meter(TypedControl):
         style: The bar style.
 
     Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
         on_overflow: The level went past 1.
         on_change: The level changed.
         on_tap: Tapped.
+
+    Also takes the common properties and events of `LayoutControl`.
     """
 
     _type_name: ClassVar[str] = "Meter"
@@ -372,48 +375,6 @@ class Meter(TypedControl):
     _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
     _list_props: ClassVar[frozenset[str]] = frozenset({"marks"})
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
-    width: Number | None
-    height: Number | None
-    animate_size: AnimationValue | None
-    min_width: Number | None
-    max_width: Number | None
-    min_height: Number | None
-    max_height: Number | None
-    rotate: Any | None
-    animate_rotation: AnimationValue | None
-    scale: Any | None
-    animate_scale: AnimationValue | None
-    offset: OffsetValue | None
-    animate_offset: AnimationValue | None
-    flip: Mapping[str, Any] | None
-    transform: Mapping[str, Any] | None
-    aspect_ratio: Number | None
-    align: AlignmentValue | None
-    animate_align: AnimationValue | None
-    margin: InsetsValue | None
-    animate_margin: AnimationValue | None
-    left: Number | None
-    top: Number | None
-    right: Number | None
-    bottom: Number | None
-    animate_position: AnimationValue | None
-    badge: str | Mapping[str, Any] | Control | None
-    size_change_interval: int | None
     level: Number | None
     label: str | None
     color: StateValue[ColorValue] | None
@@ -421,8 +382,6 @@ class Meter(TypedControl):
     marks: list[Control]
     mode: Literal["bar", "ring"] | None
     style: Mapping[str, Any] | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
     on_overflow: Handler[GaugeOverflowData] | None
     on_change: Handler[float] | None
     on_tap: Handler[None] | None
@@ -430,48 +389,6 @@ class Meter(TypedControl):
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
-        width: Number | None = None,
-        height: Number | None = None,
-        animate_size: AnimationValue | None = None,
-        min_width: Number | None = None,
-        max_width: Number | None = None,
-        min_height: Number | None = None,
-        max_height: Number | None = None,
-        rotate: Any | None = None,
-        animate_rotation: AnimationValue | None = None,
-        scale: Any | None = None,
-        animate_scale: AnimationValue | None = None,
-        offset: OffsetValue | None = None,
-        animate_offset: AnimationValue | None = None,
-        flip: Mapping[str, Any] | None = None,
-        transform: Mapping[str, Any] | None = None,
-        aspect_ratio: Number | None = None,
-        align: AlignmentValue | None = None,
-        animate_align: AnimationValue | None = None,
-        margin: InsetsValue | None = None,
-        animate_margin: AnimationValue | None = None,
-        left: Number | None = None,
-        top: Number | None = None,
-        right: Number | None = None,
-        bottom: Number | None = None,
-        animate_position: AnimationValue | None = None,
-        badge: str | Mapping[str, Any] | Control | None = None,
-        size_change_interval: int | None = None,
         level: Number | None = None,
         label: str | None = None,
         color: StateValue[ColorValue] | None = None,
@@ -479,56 +396,13 @@ class Meter(TypedControl):
         marks: Sequence[Control] | None = None,
         mode: Literal["bar", "ring"] | None = None,
         style: Mapping[str, Any] | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
         on_overflow: Handler[GaugeOverflowData] | None = None,
         on_change: Handler[float] | None = None,
         on_tap: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
-                "width": width,
-                "height": height,
-                "animate_size": animate_size,
-                "min_width": min_width,
-                "max_width": max_width,
-                "min_height": min_height,
-                "max_height": max_height,
-                "rotate": rotate,
-                "animate_rotation": animate_rotation,
-                "scale": scale,
-                "animate_scale": animate_scale,
-                "offset": offset,
-                "animate_offset": animate_offset,
-                "flip": flip,
-                "transform": transform,
-                "aspect_ratio": aspect_ratio,
-                "align": align,
-                "animate_align": animate_align,
-                "margin": margin,
-                "animate_margin": animate_margin,
-                "left": left,
-                "top": top,
-                "right": right,
-                "bottom": bottom,
-                "animate_position": animate_position,
-                "badge": badge,
-                "size_change_interval": size_change_interval,
                 "level": level,
                 "label": label,
                 "color": color,
@@ -536,11 +410,10 @@ class Meter(TypedControl):
                 "marks": marks,
                 "mode": mode,
                 "style": style,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
                 "on_overflow": on_overflow,
                 "on_change": on_change,
                 "on_tap": on_tap,
+                **common,
             }
         )
 
@@ -563,95 +436,29 @@ class Meter(TypedControl):
         await self.invoke("reset", None, timeout)
 
 
-class Badge(TypedControl):
+class Badge(BaseControl):
     """A small count over a corner.
 
     Properties:
-        visible: Shown, and taking part in layout. Default: True.
-        disabled: Takes no input; inherited by the controls below. Default: False.
-        key: Keeps the widget across reorders; a scroll key names a scroll target.
-        data: Any value for the app; the client ignores it.
-        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
-        col: Columns taken in a ResponsiveRow, per breakpoint.
-        theme: A theme for this control and the controls below it.
-        dark_theme: The theme below this control in dark mode.
-        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
-        opacity: From 0 (transparent) to 1. Default: 1.
-        animate_opacity: Animates changes of opacity.
-        tooltip: Text or tooltip map shown when the pointer rests.
-        rtl: Lays the subtree out right to left. Default: False.
-        expand: Flex share in a row or column: True or an integer factor.
-        expand_loose: The share is at most, not exactly, its space. Default: False.
         count: The count shown.
 
-    Events:
-        on_animation_end: An implicit animation ended.
-        on_size_change: The laid-out size changed.
+    Also takes the common properties and events of `BaseControl`.
     """
 
     _type_name: ClassVar[str] = "Badge"
 
-    visible: bool | None
-    disabled: bool | None
-    key: str | int | float | bool | Mapping[str, Any] | None
-    data: Any | None
-    adaptive: bool | None
-    col: Number | Mapping[str, Number] | None
-    theme: Mapping[str, Any] | None
-    dark_theme: Mapping[str, Any] | None
-    theme_mode: Literal["system", "light", "dark"] | None
-    opacity: Number | None
-    animate_opacity: AnimationValue | None
-    tooltip: str | Mapping[str, Any] | None
-    rtl: bool | None
-    expand: Any | None
-    expand_loose: bool | None
     count: int | None
-    on_animation_end: Handler[str] | None
-    on_size_change: Handler[SizeChangeData] | None
 
     def __init__(
         self,
         *,
-        visible: bool | None = None,
-        disabled: bool | None = None,
-        key: str | int | float | bool | Mapping[str, Any] | None = None,
-        data: Any | None = None,
-        adaptive: bool | None = None,
-        col: Number | Mapping[str, Number] | None = None,
-        theme: Mapping[str, Any] | None = None,
-        dark_theme: Mapping[str, Any] | None = None,
-        theme_mode: Literal["system", "light", "dark"] | None = None,
-        opacity: Number | None = None,
-        animate_opacity: AnimationValue | None = None,
-        tooltip: str | Mapping[str, Any] | None = None,
-        rtl: bool | None = None,
-        expand: Any | None = None,
-        expand_loose: bool | None = None,
         count: int | None = None,
-        on_animation_end: Handler[str] | None = None,
-        on_size_change: Handler[SizeChangeData] | None = None,
+        **common: Unpack[BaseControlProps],
     ) -> None:
         super().__init__(
             {
-                "visible": visible,
-                "disabled": disabled,
-                "key": key,
-                "data": data,
-                "adaptive": adaptive,
-                "col": col,
-                "theme": theme,
-                "dark_theme": dark_theme,
-                "theme_mode": theme_mode,
-                "opacity": opacity,
-                "animate_opacity": animate_opacity,
-                "tooltip": tooltip,
-                "rtl": rtl,
-                "expand": expand,
-                "expand_loose": expand_loose,
                 "count": count,
-                "on_animation_end": on_animation_end,
-                "on_size_change": on_size_change,
+                **common,
             }
         )
 
