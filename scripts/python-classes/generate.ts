@@ -27,8 +27,6 @@ export interface PythonClassSources {
     readonly control?: PropSchema;
     readonly events: EventTable;
   };
-  /** Types the client renders that have no descriptor yet; `ui` builds them untyped. */
-  readonly untyped?: readonly string[];
   /** Types the package builds by hand (the page, the session's root): no class generated. */
   readonly handBuilt?: readonly string[];
   /** Where the package's modules are imported from: "." (default) inside the package. */
@@ -88,7 +86,9 @@ export function generatePythonClasses(sources: PythonClassSources): string {
   };
 
   const handBuilt = new Set(sources.handBuilt ?? []);
-  const emit = (typeName: string, doc: string, shape: ClassShape) => {
+  // The variants of one descriptor (the filled, tonal and outlined buttons) share one class,
+  // named after the first type, that each variant's class extends with its type name.
+  const emit = (typeName: string, doc: string, shape: ClassShape, family?: string) => {
     if (handBuilt.has(typeName)) {
       // The package builds the control by hand; it gets the type's methods from a base class.
       seen.add(typeName);
@@ -104,7 +104,11 @@ export function generatePythonClasses(sources: PythonClassSources): string {
     checkIdentifier(typeName, `the type name "${typeName}"`);
     seen.add(typeName);
     names.push(typeName);
-    classes.push(classSource(typeName, doc, shape, imports, dataTypes));
+    classes.push(
+      family
+        ? variantSource(typeName, doc, family)
+        : classSource(typeName, doc, shape, imports, dataTypes),
+    );
   };
 
   for (const descriptor of sources.controls) {
@@ -121,15 +125,25 @@ export function generatePythonClasses(sources: PythonClassSources): string {
     const ownEvents: EventTable = Object.fromEntries(
       Object.entries(descriptor.events ?? {}).filter(([name]) => !base || !(name in base.events)),
     );
-    for (const [typeName, doc] of Object.entries(descriptor.types)) {
-      emit(typeName, doc, {
-        base,
-        props: ownProps,
-        events: ownEvents,
-        methods: descriptor.methods ?? {},
-        internals: descriptor.internals ?? {},
-      });
+    const shape: ClassShape = {
+      base,
+      props: ownProps,
+      events: ownEvents,
+      methods: descriptor.methods ?? {},
+      internals: descriptor.internals ?? {},
+    };
+    const types = Object.entries(descriptor.types);
+    const servedByHand = types.some(([type]) => handBuilt.has(type));
+    let family: string | undefined;
+    if (types.length > 1 && !servedByHand) {
+      const [first, ...rest] = types.map(([type]) => type);
+      family = `${first}Family`;
+      checkIdentifier(family, `the family of "${first}"`);
+      names.push(family);
+      const doc = `What ${first}, ${rest.slice(0, -1).join(', ')}${rest.length > 1 ? ' and ' : ''}${rest[rest.length - 1]} share.`;
+      classes.push(classSource(first, doc, shape, imports, dataTypes, family));
     }
+    for (const [typeName, doc] of types) emit(typeName, doc, shape, family);
   }
   for (const descriptor of sources.parts ?? []) {
     for (const [typeName, doc] of Object.entries(descriptor.types)) {
@@ -152,12 +166,8 @@ export function generatePythonClasses(sources: PythonClassSources): string {
     }
   }
 
-  const untyped = [...new Set(sources.untyped ?? [])].filter((name) => !seen.has(name)).sort();
   const out: string[] = [...HEADER, '', ...imports.lines(), ''];
   out.push(`__all__ = [${names.map((name) => `\n    ${JSON.stringify(name)},`).join('')}\n]`);
-  out.push('');
-  out.push('# Types the client renders that have no class yet: `ui` still builds them by name.');
-  out.push(`UNTYPED_TYPES: frozenset[str] = frozenset(${pythonStringSet(untyped)})`);
   for (const block of [...dataTypes.blocks(), ...baseBlocks, ...classes]) out.push('', '', block);
   return out.join('\n').replace(/\n+$/, '') + '\n';
 }
@@ -209,6 +219,8 @@ function classSource(
   shape: ClassShape,
   imports: ImportSet,
   dataTypes: DataTypes,
+  /** A variant family's shared class: named so, and serving no type of its own. */
+  family?: string,
 ): string {
   const where = (what: string) => `${typeName}.${what}`;
   const { props, handlers } = parametersOf(typeName, shape.props, shape.events, imports, dataTypes);
@@ -222,14 +234,16 @@ function classSource(
   const internalProps = own.filter(([, spec]) => spec.internal).map(([name]) => name);
 
   const base = shape.base;
-  const lines: string[] = [`class ${typeName}(${base ? base.className : 'TypedControl'}):`];
+  const lines: string[] = [
+    `class ${family ?? typeName}(${base ? base.className : 'TypedControl'}):`,
+  ];
   const docLines = [docText(doc)];
   if (props.length > 0) docLines.push('', 'Properties:', ...props.map(docEntry));
   if (handlers.length > 0) docLines.push('', 'Events:', ...handlers.map(docEntry));
   if (base)
     docLines.push('', `Also takes the common properties and events of \`${base.className}\`.`);
   lines.push(...docstring(docLines, '    '), '');
-  lines.push(`    _type_name: ClassVar[str] = ${JSON.stringify(typeName)}`);
+  if (!family) lines.push(`    _type_name: ClassVar[str] = ${JSON.stringify(typeName)}`);
   if (Object.keys(shape.internals).length > 0) {
     imports.use('Mapping[str, Any]', where('internals'));
     lines.push(
@@ -346,6 +360,19 @@ function commonBaseSource(base: CommonBase, imports: ImportSet, dataTypes: DataT
   ];
   for (const p of all) dictLines.push(`    ${p.name}: ${p.annotation} | None`);
   return [dictLines.join('\n'), classLines.join('\n')];
+}
+
+/** One variant of a family: the family's class with the variant's type name. */
+function variantSource(typeName: string, doc: string, family: string): string {
+  return [
+    `class ${typeName}(${family}):`,
+    ...docstring(
+      [docText(doc), '', `Takes the properties, events and methods of \`${family}\`.`],
+      '    ',
+    ),
+    '',
+    `    _type_name: ClassVar[str] = ${JSON.stringify(typeName)}`,
+  ].join('\n');
 }
 
 /** The methods of a hand-built type, as a base class its hand-written class extends. */

@@ -6,7 +6,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { controlDescriptors, controlParts } from '../../src/controls';
-import { coreServiceTypes, coreWidgetTypes } from '../../src/core-extension';
 import {
   BASE_PROPS,
   COMMON_EVENTS,
@@ -33,7 +32,6 @@ const MODULES: { path: string; sources: () => PythonClassSources }[] = [
       parts: controlParts,
       services: serviceDescriptors,
       common: COMMON,
-      untyped: [...coreWidgetTypes(), ...coreServiceTypes()],
       // The session's root: marl.Page, made by the session for each client.
       handBuilt: ['Page'],
     }),
@@ -69,15 +67,23 @@ describe('the checked-in Python classes', () => {
 describe('the generator', () => {
   const source = generatePythonClasses(fixtureSources(COMMON));
 
-  it('gives every type name of a variant family its own class', () => {
+  it('gives every type name of a variant family its own class over one shared class', () => {
     for (const type of Object.keys(FIXTURE_CONTROLS[0].types)) {
-      expect(source).toMatch(new RegExp(`class ${type}\\((LayoutControl|BaseControl)\\):`));
-      expect(source).toContain(`_type_name: ClassVar[str] = "${type}"`);
+      const variant = classBlock(source, type);
+      expect(variant).toContain(`class ${type}(GaugeFamily):`);
+      expect(variant).toContain(`_type_name: ClassVar[str] = "${type}"`);
+      expect(variant).not.toContain('def __init__');
     }
+    const family = classBlock(source, 'GaugeFamily');
+    expect(family).toContain('class GaugeFamily(LayoutControl):');
+    expect(family).not.toContain('_type_name');
+    expect(source.match(/def __init__/g)?.length).toBeLessThan(
+      source.match(/^class /gm)?.length ?? 0,
+    );
   });
 
   it('declares schema and handler names as optional keyword-only parameters', () => {
-    const init = classBlock(source, 'Gauge');
+    const init = classBlock(source, 'GaugeFamily');
     expect(init).toMatch(/def __init__\(\n {8}self,\n {8}\*,\n/);
     expect(init).toContain('        level: Number | None = None,');
     expect(init).toContain('        on_overflow: Handler[GaugeOverflowData] | None = None,');
@@ -85,9 +91,9 @@ describe('the generator', () => {
   });
 
   it('declares the common properties once per wrapper kind, taken through **common', () => {
-    expect(classBlock(source, 'Gauge')).toContain('class Gauge(LayoutControl):');
-    expect(classBlock(source, 'Gauge')).toContain('        **common: Unpack[LayoutControlProps],');
-    expect(classBlock(source, 'Gauge')).not.toContain('width:');
+    const gauge = classBlock(source, 'GaugeFamily');
+    expect(gauge).toContain('        **common: Unpack[LayoutControlProps],');
+    expect(gauge).not.toContain('width:');
     const layout = classBlock(source, 'LayoutControl');
     expect(layout).toContain('    width: Number | None\n');
     expect(layout).toContain('    on_size_change: Handler[SizeChangeData] | None\n');
@@ -101,18 +107,18 @@ describe('the generator', () => {
   it('names each event data table once, shared by the variants that share it', () => {
     expect(source.match(/class GaugeOverflowData\(TypedDict\):/g)).toHaveLength(1);
     expect(source.match(/class SizeChangeData\(TypedDict\):/g)).toHaveLength(1);
-    expect(classBlock(source, 'Meter')).toContain('Handler[GaugeOverflowData]');
+    expect(classBlock(source, 'GaugeFamily')).toContain('Handler[GaugeOverflowData]');
   });
 
   it('documents every parameter, with a default the doc does not already give', () => {
-    const doc = classBlock(source, 'Gauge');
+    const doc = classBlock(source, 'GaugeFamily');
     expect(doc).toContain('        level: The level shown, from 0 to 1. Default: 0.');
     expect(doc).toContain('        label: The text beside it. Default: the level in percent.');
     expect(doc).toContain('        on_overflow: The level went past 1.');
   });
 
   it('puts internal properties and host switches on the class, not on the author', () => {
-    const gauge = classBlock(source, 'Gauge');
+    const gauge = classBlock(source, 'GaugeFamily');
     expect(gauge).toContain(
       '_host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}',
     );
@@ -120,7 +126,7 @@ describe('the generator', () => {
   });
 
   it('makes an async method per client method, required arguments first and positional', () => {
-    const gauge = classBlock(source, 'Gauge');
+    const gauge = classBlock(source, 'GaugeFamily');
     expect(gauge).toContain(
       '    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:',
     );
@@ -177,11 +183,6 @@ describe('the generator', () => {
     expect(module).toContain('class Thing(BaseControl):');
     expect(module).not.toContain('_overlay');
     expect(module).not.toContain('class Gauge(');
-  });
-
-  it('lists the client types without a class for the untyped fallback', () => {
-    const module = generatePythonClasses({ ...fixtureSources(COMMON), untyped: ['Zeta', 'Gauge'] });
-    expect(module).toContain('UNTYPED_TYPES: frozenset[str] = frozenset({"Zeta"})');
   });
 });
 

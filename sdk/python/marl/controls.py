@@ -41,17 +41,20 @@ __all__ = [
     "Placeholder",
     "Divider",
     "VerticalDivider",
+    "ButtonFamily",
     "Button",
     "AdaptiveButton",
     "FilledButton",
     "FilledTonalButton",
     "OutlinedButton",
     "TextButton",
+    "IconButtonFamily",
     "IconButton",
     "FilledIconButton",
     "FilledTonalIconButton",
     "OutlinedIconButton",
     "FloatingActionButton",
+    "CupertinoButtonFamily",
     "CupertinoButton",
     "CupertinoFilledButton",
     "CupertinoTintedButton",
@@ -69,9 +72,6 @@ __all__ = [
     "Markdown",
     "TextSpan",
 ]
-
-# Types the client renders that have no class yet: `ui` still builds them by name.
-UNTYPED_TYPES: frozenset[str] = frozenset()
 
 
 class SizeChangeData(TypedDict):
@@ -2153,8 +2153,8 @@ class VerticalDivider(BaseControl):
         )
 
 
-class Button(LayoutControl):
-    """An elevated Material push button: a label, an icon, or both.
+class ButtonFamily(LayoutControl):
+    """What Button, AdaptiveButton, FilledButton, FilledTonalButton, OutlinedButton and TextButton share.
 
     Properties:
         content: The label: a text, or a control shown in its place.
@@ -2189,836 +2189,169 @@ class Button(LayoutControl):
         on_hover: A mouse pointer entered (True) or left (False) the button.
 
     Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    text_style: TextStyleValue | None
+    autofocus: bool | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    style: ButtonStyleValue | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        text_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "text_style": text_style,
+                "autofocus": autofocus,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "url": url,
+                "action": action,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "style": style,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class Button(ButtonFamily):
+    """An elevated Material push button: a label, an icon, or both.
+
+    Takes the properties, events and methods of `ButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "Button"
 
-    content: str | Control | None
-    default: bool | None
-    destructive: bool | None
-    text_style: TextStyleValue | None
-    autofocus: bool | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    elevation: Number | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        default: bool | None = None,
-        destructive: bool | None = None,
-        text_style: TextStyleValue | None = None,
-        autofocus: bool | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        elevation: Number | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "default": default,
-                "destructive": destructive,
-                "text_style": text_style,
-                "autofocus": autofocus,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "url": url,
-                "action": action,
-                "elevation": elevation,
-                "clip_behavior": clip_behavior,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class AdaptiveButton(LayoutControl):
+class AdaptiveButton(ButtonFamily):
     """A Material push button that takes the iOS-style look on Apple platforms.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        default: The dialog's default action, in bold. Default: False.
-        destructive: A destructive action, in red. Default: False.
-        text_style: Text style of the label.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Background where the style gives none (with a style only); iOS: fill.
-        color: Foreground where the style gives none (with a style only); iOS: text.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        elevation: Elevation for the states the style leaves open (with a style only).
-        clip_behavior: Clips the content to the button. Default: "none".
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `ButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "AdaptiveButton"
 
-    content: str | Control | None
-    default: bool | None
-    destructive: bool | None
-    text_style: TextStyleValue | None
-    autofocus: bool | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    elevation: Number | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        default: bool | None = None,
-        destructive: bool | None = None,
-        text_style: TextStyleValue | None = None,
-        autofocus: bool | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        elevation: Number | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "default": default,
-                "destructive": destructive,
-                "text_style": text_style,
-                "autofocus": autofocus,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "url": url,
-                "action": action,
-                "elevation": elevation,
-                "clip_behavior": clip_behavior,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class FilledButton(LayoutControl):
+class FilledButton(ButtonFamily):
     """A push button filled with the primary colour.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        default: The dialog's default action, in bold. Default: False.
-        destructive: A destructive action, in red. Default: False.
-        text_style: Text style of the label.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Background where the style gives none (with a style only); iOS: fill.
-        color: Foreground where the style gives none (with a style only); iOS: text.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        elevation: Elevation for the states the style leaves open (with a style only).
-        clip_behavior: Clips the content to the button. Default: "none".
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `ButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "FilledButton"
 
-    content: str | Control | None
-    default: bool | None
-    destructive: bool | None
-    text_style: TextStyleValue | None
-    autofocus: bool | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    elevation: Number | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        default: bool | None = None,
-        destructive: bool | None = None,
-        text_style: TextStyleValue | None = None,
-        autofocus: bool | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        elevation: Number | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "default": default,
-                "destructive": destructive,
-                "text_style": text_style,
-                "autofocus": autofocus,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "url": url,
-                "action": action,
-                "elevation": elevation,
-                "clip_behavior": clip_behavior,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class FilledTonalButton(LayoutControl):
+class FilledTonalButton(ButtonFamily):
     """A push button filled with a soft secondary colour.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        default: The dialog's default action, in bold. Default: False.
-        destructive: A destructive action, in red. Default: False.
-        text_style: Text style of the label.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Background where the style gives none (with a style only); iOS: fill.
-        color: Foreground where the style gives none (with a style only); iOS: text.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        elevation: Elevation for the states the style leaves open (with a style only).
-        clip_behavior: Clips the content to the button. Default: "none".
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `ButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "FilledTonalButton"
 
-    content: str | Control | None
-    default: bool | None
-    destructive: bool | None
-    text_style: TextStyleValue | None
-    autofocus: bool | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    elevation: Number | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        default: bool | None = None,
-        destructive: bool | None = None,
-        text_style: TextStyleValue | None = None,
-        autofocus: bool | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        elevation: Number | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "default": default,
-                "destructive": destructive,
-                "text_style": text_style,
-                "autofocus": autofocus,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "url": url,
-                "action": action,
-                "elevation": elevation,
-                "clip_behavior": clip_behavior,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class OutlinedButton(LayoutControl):
+class OutlinedButton(ButtonFamily):
     """A push button with an outline and no fill.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        default: The dialog's default action, in bold. Default: False.
-        destructive: A destructive action, in red. Default: False.
-        text_style: Text style of the label.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Background where the style gives none (with a style only); iOS: fill.
-        color: Foreground where the style gives none (with a style only); iOS: text.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        elevation: Elevation for the states the style leaves open (with a style only).
-        clip_behavior: Clips the content to the button. Default: "none".
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `ButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "OutlinedButton"
 
-    content: str | Control | None
-    default: bool | None
-    destructive: bool | None
-    text_style: TextStyleValue | None
-    autofocus: bool | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    elevation: Number | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        default: bool | None = None,
-        destructive: bool | None = None,
-        text_style: TextStyleValue | None = None,
-        autofocus: bool | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        elevation: Number | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "default": default,
-                "destructive": destructive,
-                "text_style": text_style,
-                "autofocus": autofocus,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "url": url,
-                "action": action,
-                "elevation": elevation,
-                "clip_behavior": clip_behavior,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class TextButton(LayoutControl):
+class TextButton(ButtonFamily):
     """A push button of text only, for the least prominent actions.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        default: The dialog's default action, in bold. Default: False.
-        destructive: A destructive action, in red. Default: False.
-        text_style: Text style of the label.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Background where the style gives none (with a style only); iOS: fill.
-        color: Foreground where the style gives none (with a style only); iOS: text.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        elevation: Elevation for the states the style leaves open (with a style only).
-        clip_behavior: Clips the content to the button. Default: "none".
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `ButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "TextButton"
 
-    content: str | Control | None
-    default: bool | None
-    destructive: bool | None
-    text_style: TextStyleValue | None
-    autofocus: bool | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    elevation: Number | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        default: bool | None = None,
-        destructive: bool | None = None,
-        text_style: TextStyleValue | None = None,
-        autofocus: bool | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        elevation: Number | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "default": default,
-                "destructive": destructive,
-                "text_style": text_style,
-                "autofocus": autofocus,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "url": url,
-                "action": action,
-                "elevation": elevation,
-                "clip_behavior": clip_behavior,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class IconButton(LayoutControl):
-    """A button showing one icon; a toggle when "selected" is set.
+class IconButtonFamily(LayoutControl):
+    """What IconButton, FilledIconButton, FilledTonalIconButton and OutlinedIconButton share.
 
     Properties:
         content: Shown when "icon" gives no icon.
@@ -3058,623 +2391,163 @@ class IconButton(LayoutControl):
         on_hover: A mouse pointer entered (True) or left (False) the button.
 
     Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
+
+    content: Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
+    selected_icon: IconValue | Control | None
+    selected_icon_color: ColorValue | None
+    highlight_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_color: ColorValue | None
+    disabled_color: ColorValue | None
+    icon_size: Number | None
+    splash_radius: Number | None
+    size_constraints: Mapping[str, Number] | None
+    selected: bool | None
+    style: ButtonStyleValue | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_hover: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
+        selected_icon: IconValue | Control | None = None,
+        selected_icon_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        icon_size: Number | None = None,
+        splash_radius: Number | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        selected: bool | None = None,
+        style: ButtonStyleValue | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "selected_icon": selected_icon,
+                "selected_icon_color": selected_icon_color,
+                "highlight_color": highlight_color,
+                "hover_color": hover_color,
+                "splash_color": splash_color,
+                "disabled_color": disabled_color,
+                "icon_size": icon_size,
+                "splash_radius": splash_radius,
+                "size_constraints": size_constraints,
+                "selected": selected,
+                "style": style,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_hover": on_hover,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class IconButton(IconButtonFamily):
+    """A button showing one icon; a toggle when "selected" is set.
+
+    Takes the properties, events and methods of `IconButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "IconButton"
-    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
-
-    content: Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    selected_icon: IconValue | Control | None
-    selected_icon_color: ColorValue | None
-    highlight_color: ColorValue | None
-    hover_color: ColorValue | None
-    splash_color: ColorValue | None
-    disabled_color: ColorValue | None
-    icon_size: Number | None
-    splash_radius: Number | None
-    size_constraints: Mapping[str, Number] | None
-    selected: bool | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
-
-    def __init__(
-        self,
-        *,
-        content: Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        selected_icon: IconValue | Control | None = None,
-        selected_icon_color: ColorValue | None = None,
-        highlight_color: ColorValue | None = None,
-        hover_color: ColorValue | None = None,
-        splash_color: ColorValue | None = None,
-        disabled_color: ColorValue | None = None,
-        icon_size: Number | None = None,
-        splash_radius: Number | None = None,
-        size_constraints: Mapping[str, Number] | None = None,
-        selected: bool | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "selected_icon": selected_icon,
-                "selected_icon_color": selected_icon_color,
-                "highlight_color": highlight_color,
-                "hover_color": hover_color,
-                "splash_color": splash_color,
-                "disabled_color": disabled_color,
-                "icon_size": icon_size,
-                "splash_radius": splash_radius,
-                "size_constraints": size_constraints,
-                "selected": selected,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
 
 
-class FilledIconButton(LayoutControl):
+class FilledIconButton(IconButtonFamily):
     """An icon button on a filled background.
 
-    Properties:
-        content: Shown when "icon" gives no icon.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Fill. Default: the background of the style, else the look's.
-        color: Text colour. Default: the foreground of the style, else the look's.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: State layer while keyboard-focused.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the icon in the button.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the icon.
-        mouse_cursor: Pointer shape over the button.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        selected_icon: The icon while selected.
-        selected_icon_color: Colour of a selected icon given as a code.
-        highlight_color: State layer while pressed.
-        hover_color: State layer while hovered.
-        splash_color: Colour of the ripple of a press.
-        disabled_color: Icon colour while disabled.
-        icon_size: Size of the icon. Default: the style, then 24.
-        splash_radius: Radius of the ripple around the centre.
-        size_constraints: Bounds of the size of the button.
-        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
-        style: Look per state, set by the Python class.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `IconButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "FilledIconButton"
-    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
-
-    content: Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    selected_icon: IconValue | Control | None
-    selected_icon_color: ColorValue | None
-    highlight_color: ColorValue | None
-    hover_color: ColorValue | None
-    splash_color: ColorValue | None
-    disabled_color: ColorValue | None
-    icon_size: Number | None
-    splash_radius: Number | None
-    size_constraints: Mapping[str, Number] | None
-    selected: bool | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
-
-    def __init__(
-        self,
-        *,
-        content: Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        selected_icon: IconValue | Control | None = None,
-        selected_icon_color: ColorValue | None = None,
-        highlight_color: ColorValue | None = None,
-        hover_color: ColorValue | None = None,
-        splash_color: ColorValue | None = None,
-        disabled_color: ColorValue | None = None,
-        icon_size: Number | None = None,
-        splash_radius: Number | None = None,
-        size_constraints: Mapping[str, Number] | None = None,
-        selected: bool | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "selected_icon": selected_icon,
-                "selected_icon_color": selected_icon_color,
-                "highlight_color": highlight_color,
-                "hover_color": hover_color,
-                "splash_color": splash_color,
-                "disabled_color": disabled_color,
-                "icon_size": icon_size,
-                "splash_radius": splash_radius,
-                "size_constraints": size_constraints,
-                "selected": selected,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
 
 
-class FilledTonalIconButton(LayoutControl):
+class FilledTonalIconButton(IconButtonFamily):
     """An icon button on a softly tinted background.
 
-    Properties:
-        content: Shown when "icon" gives no icon.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Fill. Default: the background of the style, else the look's.
-        color: Text colour. Default: the foreground of the style, else the look's.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: State layer while keyboard-focused.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the icon in the button.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the icon.
-        mouse_cursor: Pointer shape over the button.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        selected_icon: The icon while selected.
-        selected_icon_color: Colour of a selected icon given as a code.
-        highlight_color: State layer while pressed.
-        hover_color: State layer while hovered.
-        splash_color: Colour of the ripple of a press.
-        disabled_color: Icon colour while disabled.
-        icon_size: Size of the icon. Default: the style, then 24.
-        splash_radius: Radius of the ripple around the centre.
-        size_constraints: Bounds of the size of the button.
-        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
-        style: Look per state, set by the Python class.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `IconButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "FilledTonalIconButton"
-    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
-
-    content: Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    selected_icon: IconValue | Control | None
-    selected_icon_color: ColorValue | None
-    highlight_color: ColorValue | None
-    hover_color: ColorValue | None
-    splash_color: ColorValue | None
-    disabled_color: ColorValue | None
-    icon_size: Number | None
-    splash_radius: Number | None
-    size_constraints: Mapping[str, Number] | None
-    selected: bool | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
-
-    def __init__(
-        self,
-        *,
-        content: Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        selected_icon: IconValue | Control | None = None,
-        selected_icon_color: ColorValue | None = None,
-        highlight_color: ColorValue | None = None,
-        hover_color: ColorValue | None = None,
-        splash_color: ColorValue | None = None,
-        disabled_color: ColorValue | None = None,
-        icon_size: Number | None = None,
-        splash_radius: Number | None = None,
-        size_constraints: Mapping[str, Number] | None = None,
-        selected: bool | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "selected_icon": selected_icon,
-                "selected_icon_color": selected_icon_color,
-                "highlight_color": highlight_color,
-                "hover_color": hover_color,
-                "splash_color": splash_color,
-                "disabled_color": disabled_color,
-                "icon_size": icon_size,
-                "splash_radius": splash_radius,
-                "size_constraints": size_constraints,
-                "selected": selected,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
 
 
-class OutlinedIconButton(LayoutControl):
+class OutlinedIconButton(IconButtonFamily):
     """An icon button with an outline.
 
-    Properties:
-        content: Shown when "icon" gives no icon.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Fill. Default: the background of the style, else the look's.
-        color: Text colour. Default: the foreground of the style, else the look's.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: State layer while keyboard-focused.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the icon in the button.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the icon.
-        mouse_cursor: Pointer shape over the button.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        selected_icon: The icon while selected.
-        selected_icon_color: Colour of a selected icon given as a code.
-        highlight_color: State layer while pressed.
-        hover_color: State layer while hovered.
-        splash_color: Colour of the ripple of a press.
-        disabled_color: Icon colour while disabled.
-        icon_size: Size of the icon. Default: the style, then 24.
-        splash_radius: Radius of the ripple around the centre.
-        size_constraints: Bounds of the size of the button.
-        selected: Toggle state: shows "selected_icon"; absent makes no toggle.
-        style: Look per state, set by the Python class.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-        on_hover: A mouse pointer entered (True) or left (False) the button.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `IconButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "OutlinedIconButton"
-    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
-
-    content: Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    selected_icon: IconValue | Control | None
-    selected_icon_color: ColorValue | None
-    highlight_color: ColorValue | None
-    hover_color: ColorValue | None
-    splash_color: ColorValue | None
-    disabled_color: ColorValue | None
-    icon_size: Number | None
-    splash_radius: Number | None
-    size_constraints: Mapping[str, Number] | None
-    selected: bool | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-    on_hover: Handler[bool] | None
-
-    def __init__(
-        self,
-        *,
-        content: Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        selected_icon: IconValue | Control | None = None,
-        selected_icon_color: ColorValue | None = None,
-        highlight_color: ColorValue | None = None,
-        hover_color: ColorValue | None = None,
-        splash_color: ColorValue | None = None,
-        disabled_color: ColorValue | None = None,
-        icon_size: Number | None = None,
-        splash_radius: Number | None = None,
-        size_constraints: Mapping[str, Number] | None = None,
-        selected: bool | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        on_hover: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "selected_icon": selected_icon,
-                "selected_icon_color": selected_icon_color,
-                "highlight_color": highlight_color,
-                "hover_color": hover_color,
-                "splash_color": splash_color,
-                "disabled_color": disabled_color,
-                "icon_size": icon_size,
-                "splash_radius": splash_radius,
-                "size_constraints": size_constraints,
-                "selected": selected,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                "on_hover": on_hover,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
 
 
 class FloatingActionButton(LayoutControl):
@@ -3782,8 +2655,8 @@ class FloatingActionButton(LayoutControl):
         )
 
 
-class CupertinoButton(LayoutControl):
-    """An iOS-style button: its label in the tint colour, dimmed while pressed.
+class CupertinoButtonFamily(LayoutControl):
+    """What CupertinoButton, CupertinoFilledButton and CupertinoTintedButton share.
 
     Properties:
         content: The label: a text, or a control shown in its place.
@@ -3812,334 +2685,120 @@ class CupertinoButton(LayoutControl):
         on_blur: The button lost keyboard focus.
 
     Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    content: str | Control | None
+    icon: IconValue | Control | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    focus_color: ColorValue | None
+    opacity_on_click: Number | None
+    min_size: SizeValue | None
+    size: Literal["small", "medium", "large"] | None
+    alignment: AlignmentValue | None
+    border_radius: BorderRadiusValue | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
+    style: ButtonStyleValue | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        opacity_on_click: Number | None = None,
+        min_size: SizeValue | None = None,
+        size: Literal["small", "medium", "large"] | None = None,
+        alignment: AlignmentValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
+        style: ButtonStyleValue | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "icon": icon,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "color": color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "focus_color": focus_color,
+                "opacity_on_click": opacity_on_click,
+                "min_size": min_size,
+                "size": size,
+                "alignment": alignment,
+                "border_radius": border_radius,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "url": url,
+                "action": action,
+                "style": style,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class CupertinoButton(CupertinoButtonFamily):
+    """An iOS-style button: its label in the tint colour, dimmed while pressed.
+
+    Takes the properties, events and methods of `CupertinoButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "CupertinoButton"
 
-    content: str | Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class CupertinoFilledButton(LayoutControl):
+class CupertinoFilledButton(CupertinoButtonFamily):
     """An iOS-style button filled with the tint colour.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Fill. Default: the background of the style, else the look's.
-        color: Text colour. Default: the foreground of the style, else the look's.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `CupertinoButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "CupertinoFilledButton"
 
-    content: str | Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
 
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
-
-
-class CupertinoTintedButton(LayoutControl):
+class CupertinoTintedButton(CupertinoButtonFamily):
     """An iOS-style button on a light wash of the tint colour.
 
-    Properties:
-        content: The label: a text, or a control shown in its place.
-        icon: The icon: an icon code, or a control shown in its place.
-        icon_color: Colour of an icon given as a code.
-        bgcolor: Fill. Default: the background of the style, else the look's.
-        color: Text colour. Default: the foreground of the style, else the look's.
-        disabled_bgcolor: Fill while disabled. Default: the system tertiary fill.
-        focus_color: Colour of the keyboard focus ring.
-        opacity_on_click: Opacity while pressed. Default: 0.4.
-        min_size: Smallest size.
-        size: Size class. Default: "large".
-        alignment: Places the content in the button. Default: {"x": 0, "y": 0}.
-        border_radius: Rounds the corners. Default: {"topLeft": 8, "topRight": 8, "bottomLeft": 8, "bottomRight": 8}.
-        padding: Space around the content. Default: the padding of the style.
-        mouse_cursor: Pointer shape over the button.
-        autofocus: Takes keyboard focus when first shown. Default: False.
-        url: Opened on a press: an address, or {"url": ..., "target": ...}.
-        action: Client actions run on a press, before the event is sent: one action map or a list.
-        style: Look per state; a style in "_internals" takes its place.
-
-    Events:
-        on_click: The button was clicked; its client actions have been started.
-        on_long_press: The button was held down; it replaces the click it would have been.
-        on_focus: The button gained keyboard focus.
-        on_blur: The button lost keyboard focus.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `CupertinoButtonFamily`.
     """
 
     _type_name: ClassVar[str] = "CupertinoTintedButton"
-
-    content: str | Control | None
-    icon: IconValue | Control | None
-    icon_color: ColorValue | None
-    bgcolor: ColorValue | None
-    color: ColorValue | None
-    disabled_bgcolor: ColorValue | None
-    focus_color: ColorValue | None
-    opacity_on_click: Number | None
-    min_size: SizeValue | None
-    size: Literal["small", "medium", "large"] | None
-    alignment: AlignmentValue | None
-    border_radius: BorderRadiusValue | None
-    padding: InsetsValue | None
-    mouse_cursor: str | None
-    autofocus: bool | None
-    url: str | Mapping[str, Any] | None
-    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
-    style: ButtonStyleValue | None
-    on_click: Handler[None] | None
-    on_long_press: Handler[None] | None
-    on_focus: Handler[None] | None
-    on_blur: Handler[None] | None
-
-    def __init__(
-        self,
-        *,
-        content: str | Control | None = None,
-        icon: IconValue | Control | None = None,
-        icon_color: ColorValue | None = None,
-        bgcolor: ColorValue | None = None,
-        color: ColorValue | None = None,
-        disabled_bgcolor: ColorValue | None = None,
-        focus_color: ColorValue | None = None,
-        opacity_on_click: Number | None = None,
-        min_size: SizeValue | None = None,
-        size: Literal["small", "medium", "large"] | None = None,
-        alignment: AlignmentValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        padding: InsetsValue | None = None,
-        mouse_cursor: str | None = None,
-        autofocus: bool | None = None,
-        url: str | Mapping[str, Any] | None = None,
-        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
-        style: ButtonStyleValue | None = None,
-        on_click: Handler[None] | None = None,
-        on_long_press: Handler[None] | None = None,
-        on_focus: Handler[None] | None = None,
-        on_blur: Handler[None] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "content": content,
-                "icon": icon,
-                "icon_color": icon_color,
-                "bgcolor": bgcolor,
-                "color": color,
-                "disabled_bgcolor": disabled_bgcolor,
-                "focus_color": focus_color,
-                "opacity_on_click": opacity_on_click,
-                "min_size": min_size,
-                "size": size,
-                "alignment": alignment,
-                "border_radius": border_radius,
-                "padding": padding,
-                "mouse_cursor": mouse_cursor,
-                "autofocus": autofocus,
-                "url": url,
-                "action": action,
-                "style": style,
-                "on_click": on_click,
-                "on_long_press": on_long_press,
-                "on_focus": on_focus,
-                "on_blur": on_blur,
-                **common,
-            }
-        )
-
-    async def focus(self, *, timeout: float | None = None) -> None:
-        """Moves keyboard focus to the button.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("focus", None, timeout)
 
 
 class CupertinoDialogAction(BaseControl):

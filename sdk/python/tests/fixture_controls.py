@@ -14,6 +14,7 @@ from marl.types import AlignmentValue, AnimationValue, ColorValue, DurationValue
 __all__ = [
     "LayoutControl",
     "LayoutControlProps",
+    "GaugeFamily",
     "Gauge",
     "Meter",
     "BaseControl",
@@ -21,9 +22,6 @@ __all__ = [
     "Badge",
     "Store",
 ]
-
-# Types the client renders that have no class yet: `ui` still builds them by name.
-UNTYPED_TYPES: frozenset[str] = frozenset()
 
 
 class SizeChangeData(TypedDict):
@@ -264,8 +262,8 @@ class BaseControl(TypedControl):
     on_size_change: Handler[SizeChangeData] | None
 
 
-class Gauge(LayoutControl):
-    """A level between 0 and 1 as a bar.
+class GaugeFamily(LayoutControl):
+    """What Gauge, Meter share.
 
     Properties:
         level: The level shown, from 0 to 1. Default: 0.
@@ -282,158 +280,89 @@ class Gauge(LayoutControl):
         on_tap: Tapped.
 
     Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
+    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
+    _list_props: ClassVar[frozenset[str]] = frozenset({"marks"})
+
+    level: Number | None
+    label: str | None
+    color: StateValue[ColorValue] | None
+    content: Control | None
+    marks: list[Control]
+    mode: Literal["bar", "ring"] | None
+    style: Mapping[str, Any] | None
+    on_overflow: Handler[GaugeOverflowData] | None
+    on_change: Handler[float] | None
+    on_tap: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        level: Number | None = None,
+        label: str | None = None,
+        color: StateValue[ColorValue] | None = None,
+        content: Control | None = None,
+        marks: Sequence[Control] | None = None,
+        mode: Literal["bar", "ring"] | None = None,
+        style: Mapping[str, Any] | None = None,
+        on_overflow: Handler[GaugeOverflowData] | None = None,
+        on_change: Handler[float] | None = None,
+        on_tap: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "level": level,
+                "label": label,
+                "color": color,
+                "content": content,
+                "marks": marks,
+                "mode": mode,
+                "style": style,
+                "on_overflow": on_overflow,
+                "on_change": on_change,
+                "on_tap": on_tap,
+                **common,
+            }
+        )
+
+    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
+        """Moves the level.
+
+        Args:
+            level: The new level.
+            duration: How long the move takes.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("animate_to", call_args({"level": level, "duration": duration}), timeout)
+
+    async def reset(self, *, timeout: float | None = None) -> None:
+        """Sets the level back to 0.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("reset", None, timeout)
+
+
+class Gauge(GaugeFamily):
+    """A level between 0 and 1 as a bar.
+
+    Takes the properties, events and methods of `GaugeFamily`.
     """
 
     _type_name: ClassVar[str] = "Gauge"
-    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
-    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
-    _list_props: ClassVar[frozenset[str]] = frozenset({"marks"})
-
-    level: Number | None
-    label: str | None
-    color: StateValue[ColorValue] | None
-    content: Control | None
-    marks: list[Control]
-    mode: Literal["bar", "ring"] | None
-    style: Mapping[str, Any] | None
-    on_overflow: Handler[GaugeOverflowData] | None
-    on_change: Handler[float] | None
-    on_tap: Handler[None] | None
-
-    def __init__(
-        self,
-        *,
-        level: Number | None = None,
-        label: str | None = None,
-        color: StateValue[ColorValue] | None = None,
-        content: Control | None = None,
-        marks: Sequence[Control] | None = None,
-        mode: Literal["bar", "ring"] | None = None,
-        style: Mapping[str, Any] | None = None,
-        on_overflow: Handler[GaugeOverflowData] | None = None,
-        on_change: Handler[float] | None = None,
-        on_tap: Handler[None] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "level": level,
-                "label": label,
-                "color": color,
-                "content": content,
-                "marks": marks,
-                "mode": mode,
-                "style": style,
-                "on_overflow": on_overflow,
-                "on_change": on_change,
-                "on_tap": on_tap,
-                **common,
-            }
-        )
-
-    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
-        """Moves the level.
-
-        Args:
-            level: The new level.
-            duration: How long the move takes.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        return await self.invoke("animate_to", call_args({"level": level, "duration": duration}), timeout)
-
-    async def reset(self, *, timeout: float | None = None) -> None:
-        """Sets the level back to 0.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("reset", None, timeout)
 
 
-class Meter(LayoutControl):
+class Meter(GaugeFamily):
     """A level between 0 and 1 as a dial.
 
-    Properties:
-        level: The level shown, from 0 to 1. Default: 0.
-        label: The text beside it. Default: the level in percent.
-        color: Colour of the bar, per state.
-        content: A control shown inside.
-        marks: Controls along the scale.
-        mode: How the level is drawn.
-        style: The bar style.
-
-    Events:
-        on_overflow: The level went past 1.
-        on_change: The level changed.
-        on_tap: Tapped.
-
-    Also takes the common properties and events of `LayoutControl`.
+    Takes the properties, events and methods of `GaugeFamily`.
     """
 
     _type_name: ClassVar[str] = "Meter"
-    _host_internals: ClassVar[Mapping[str, Any]] = {"host_expanded": True}
-    _internal_props: ClassVar[frozenset[str]] = frozenset({"style"})
-    _list_props: ClassVar[frozenset[str]] = frozenset({"marks"})
-
-    level: Number | None
-    label: str | None
-    color: StateValue[ColorValue] | None
-    content: Control | None
-    marks: list[Control]
-    mode: Literal["bar", "ring"] | None
-    style: Mapping[str, Any] | None
-    on_overflow: Handler[GaugeOverflowData] | None
-    on_change: Handler[float] | None
-    on_tap: Handler[None] | None
-
-    def __init__(
-        self,
-        *,
-        level: Number | None = None,
-        label: str | None = None,
-        color: StateValue[ColorValue] | None = None,
-        content: Control | None = None,
-        marks: Sequence[Control] | None = None,
-        mode: Literal["bar", "ring"] | None = None,
-        style: Mapping[str, Any] | None = None,
-        on_overflow: Handler[GaugeOverflowData] | None = None,
-        on_change: Handler[float] | None = None,
-        on_tap: Handler[None] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "level": level,
-                "label": label,
-                "color": color,
-                "content": content,
-                "marks": marks,
-                "mode": mode,
-                "style": style,
-                "on_overflow": on_overflow,
-                "on_change": on_change,
-                "on_tap": on_tap,
-                **common,
-            }
-        )
-
-    async def animate_to(self, level: Number, *, duration: DurationValue | None = None, timeout: float | None = None) -> bool:
-        """Moves the level.
-
-        Args:
-            level: The new level.
-            duration: How long the move takes.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        return await self.invoke("animate_to", call_args({"level": level, "duration": duration}), timeout)
-
-    async def reset(self, *, timeout: float | None = None) -> None:
-        """Sets the level back to 0.
-
-        `timeout`: how long the client waits for the control, in seconds.
-        """
-        await self.invoke("reset", None, timeout)
 
 
 class Badge(BaseControl):
