@@ -20,7 +20,11 @@ import {
 import * as K from '../../values/kinds';
 import * as C from '../../framework/child-kinds';
 import { LayoutControl } from '../../framework/layout-control';
-import { SCROLLABLE_PROPS } from '../scrolling/scrollable-schema';
+import {
+  SCROLLABLE_EVENTS,
+  SCROLLABLE_METHODS,
+  SCROLLABLE_PROPS,
+} from '../scrolling/scrollable-schema';
 import { ScrollableContent } from '../scrolling/scrollable-content';
 import './flex.css';
 
@@ -45,6 +49,20 @@ export const FLEX_PROPS = {
   ),
   ...SCROLLABLE_PROPS,
 };
+
+/** What the descriptors of rows and columns share: a host whose children take flex shares. */
+export const FLEX_DESCRIPTOR = {
+  events: SCROLLABLE_EVENTS,
+  methods: SCROLLABLE_METHODS,
+  common: 'layout',
+  internals: { host_expanded: true },
+  sample: {
+    controls: [
+      { _c: 'Text', _i: 51, value: 'a' },
+      { _c: 'Text', _i: 52, value: 'b' },
+    ],
+  },
+} as const;
 
 /** The cross-axis alignment of a row ("vertical_alignment") or column ("horizontal_alignment"). */
 export const crossAlignment = (doc: string) => prop(K.enumeration(CROSS_AXIS_ALIGNMENTS), doc);

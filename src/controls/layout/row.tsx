@@ -2,8 +2,7 @@ import { defineControl, prop, type ControlProps } from '../../framework/descript
 import { useControlProps } from '../../framework/schema/use-control-props';
 import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
-import { SCROLLABLE_EVENTS, SCROLLABLE_METHODS } from '../scrolling/scrollable-schema';
-import { crossAlignment, FLEX_PROPS, FlexControl } from './flex-control';
+import { crossAlignment, FLEX_DESCRIPTOR, FLEX_PROPS, FlexControl } from './flex-control';
 
 export const ROW_PROPS = {
   ...FLEX_PROPS,
@@ -37,15 +36,6 @@ export function RowControl({ control }: ControlProps) {
 export const RowDescriptor = defineControl({
   types: { Row: 'Its children side by side, or flowing into runs; it may scroll.' },
   props: ROW_PROPS,
-  events: SCROLLABLE_EVENTS,
-  methods: SCROLLABLE_METHODS,
+  ...FLEX_DESCRIPTOR,
   component: RowControl,
-  common: 'layout',
-  internals: { host_expanded: true },
-  sample: {
-    controls: [
-      { _c: 'Text', _i: 51, value: 'a' },
-      { _c: 'Text', _i: 52, value: 'b' },
-    ],
-  },
 });
