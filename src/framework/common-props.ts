@@ -26,12 +26,6 @@ const key = valueKind<unknown>({
   parse: (v) => v,
 });
 
-const responsiveNumber = valueKind<unknown>({
-  name: 'responsive number',
-  python: 'Number | Mapping[str, Number]',
-  parse: (v) => v,
-});
-
 /** What every control has, visual or not. */
 export const CONTROL_PROPS = {
   visible: prop(K.bool, 'Shown, and taking part in layout. Default: True.'),
@@ -39,7 +33,7 @@ export const CONTROL_PROPS = {
   key: prop(key, 'Keeps the widget across reorders; a scroll key names a scroll target.'),
   data: prop(K.any, 'Any value for the app; the client ignores it.'),
   adaptive: prop(K.bool, 'Takes the iOS-style look on Apple platforms; inherited below.'),
-  col: prop(responsiveNumber, 'Columns taken in a ResponsiveRow, per breakpoint.'),
+  col: prop(K.responsiveNumber(12), 'Columns taken in a ResponsiveRow, per breakpoint.'),
   theme: prop(K.map, 'A theme for this control and the controls below it.'),
   dark_theme: prop(K.map, 'The theme below this control in dark mode.'),
   theme_mode: prop(
