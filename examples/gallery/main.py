@@ -6,7 +6,6 @@ here as the client learns to render them; controls the client cannot render yet 
 since they would show as an error box.
 """
 
-from dataclasses import dataclass
 from collections.abc import Callable
 
 import marl
@@ -14,24 +13,7 @@ from marl import ui
 from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
-Say = Callable[[str], None]
-
-
-def section(title: str, *controls: marl.Control) -> marl.Control:
-    return ui.Card(
-        content=ui.Container(
-            padding=16,
-            content=ui.Column(
-                tight=True,
-                controls=[ui.Text(value=title, theme_style="titleLarge"), *controls],
-            ),
-        )
-    )
-
-
-def caption(text: str) -> marl.Control:
-    return ui.Text(value=text, theme_style="labelLarge")
-
+from gallery_kit import Family, Say, caption, section
 
 # Layout
 
@@ -547,15 +529,6 @@ def theming_family(
 
 
 # The views
-
-
-@dataclass
-class Family:
-    route: str
-    title: str
-    icon: int
-    blurb: str
-    build: Callable[..., list[marl.Control]]
 
 
 FAMILIES = [
