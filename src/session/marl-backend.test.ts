@@ -197,6 +197,19 @@ describe('starting a session', () => {
     expect(bootStatus.value.errorText).toBeUndefined();
   });
 
+  test('a message the writer rejects fails its sender; the rest of the queue goes out', async () => {
+    const bootStatus = new BootStatusNotifier();
+    const { backend, channels } = await connectedSession({ bootStatus });
+    backend.triggerControlEventById(1, 'custom', 'before');
+    expect(() => backend.triggerControlEventById(1, 'custom', new Date(Number.NaN))).toThrow();
+    backend.triggerControlEventById(1, 'custom', 'after');
+
+    respond(channels.last);
+    const events = sentSince(channels.last, 1).filter(([action]) => action === 'controlEvent');
+    expect(events.map(([, body]) => body.data)).toEqual(['before', 'after']);
+    expect(bootStatus.value).toMatchObject({ stage: BootStage.startingUp, ready: true });
+  });
+
   test('a registration error keeps the queue and shows the formatted error', async () => {
     const bootStatus = new BootStatusNotifier();
     const { backend, channels } = await connectedSession({ bootStatus });
@@ -449,6 +462,18 @@ describe('method calls', () => {
       const answers = await call(channel, body);
       expect(answers()).toEqual([{ control_id: body.control_id, call_id: 'c1', result, error }]);
     }
+  });
+
+  test.each([
+    ['an invalid date', new Date(Number.NaN)],
+    ['an integer beyond 64 bits', 2n ** 70n],
+  ])('a result the writer rejects (%s) is answered with the failure', async (_name, result) => {
+    const { backend, channel } = await registeredSession();
+    (backend.controlById(11) as Control).addInvokeMethodListener(async () => result);
+    const answers = await call(channel, { control_id: 11, name: 'odd' });
+    expect(answers()).toEqual([
+      { control_id: 11, call_id: 'c1', result: null, error: expect.stringMatching(/\S/) },
+    ]);
   });
 
   test('a call waits for its listener up to its timeout, and does not hold up other messages', async () => {

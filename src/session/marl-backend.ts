@@ -31,7 +31,7 @@ import type { EmbeddedBridgeFactory } from './embedded-bridge';
 import type { MarlAppErrorsHandler } from './errors-handler';
 import { IdleWaiter } from './idle-waiter';
 import type { IdleResult } from './idle-waiter';
-import { answerMethodCall } from './method-dispatch';
+import { answerMethodCall, methodFailureResponse } from './method-dispatch';
 import { parsePageAddress } from './page-address';
 import type { PageAddress } from './page-address';
 import { PAGE_ID, PageReports } from './page-reports';
@@ -450,7 +450,13 @@ export class MarlBackend<E extends SessionExtension = SessionExtension>
 
   async #onInvokeMethod(body: InvokeMethodRequestBody): Promise<void> {
     const response = await answerMethodCall(body, (id) => this.#controls.get(id));
-    this.#queue.send(new Message(MessageAction.invokeControlMethod, response.toMap()));
+    try {
+      this.#queue.send(new Message(MessageAction.invokeControlMethod, response.toMap()));
+    } catch (failure) {
+      // A result the writer rejects still answers the call, or the Python side waits for ever.
+      const refusal = methodFailureResponse(body, failure);
+      this.#queue.send(new Message(MessageAction.invokeControlMethod, refusal.toMap()));
+    }
   }
 
   #onSessionCrashed(body: SessionCrashedBody): void {

@@ -24,3 +24,11 @@ export async function answerMethodCall(
   }
   return new InvokeMethodResponseBody(body.controlId, body.callId, result, error);
 }
+
+/** The answer of a call that failed after its handler returned (a result the writer rejects). */
+export function methodFailureResponse(
+  body: InvokeMethodRequestBody,
+  failure: unknown,
+): InvokeMethodResponseBody {
+  return new InvokeMethodResponseBody(body.controlId, body.callId, null, methodErrorText(failure));
+}
