@@ -20,7 +20,8 @@ describe('parseTooltip', () => {
         text_align: 'CENTER',
         trigger_mode: 'longpress',
         wait_duration: 300,
-        exit_duration: '50',
+        show_duration: wireMap({ seconds: 2 }),
+        exit_duration: wireMap({ milliseconds: 50 }),
         vertical_offset: 8,
         tap_to_dismiss: false,
         exclude_from_semantics: true,
@@ -33,12 +34,17 @@ describe('parseTooltip', () => {
       textAlign: 'center',
       triggerMode: 'longPress',
       waitMs: 300,
+      showMs: 2000,
       exitMs: 50,
       verticalOffset: 8,
       tapToDismiss: false,
       excludeFromSemantics: true,
     });
-    expect(spec.showMs).toBeUndefined();
+  });
+
+  test('absent durations keep the defaults', () => {
+    const spec = parseTooltip(wireMap({ message: 'Hint' }), context)!;
+    expect([spec.waitMs, spec.showMs, spec.exitMs]).toEqual([undefined, undefined, undefined]);
   });
 
   test('without a colour or decoration the tooltip keeps the default fill', () => {

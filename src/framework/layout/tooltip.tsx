@@ -2,6 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties
 import { createPortal } from 'react-dom';
 import { boxConstraintsToCss, type BoxConstraints } from '../../values/box-constraints';
 import { Color } from '../../values/colors';
+import { durationToMs } from '../../values/durations';
 import { borderRadiusAll } from '../../values/border-radius';
 import { boxDecorationToCss, type BoxDecoration } from '../../values/box-decoration';
 import { edgeInsetsToCss, type EdgeInsets } from '../../values/edge-insets';
@@ -27,9 +28,9 @@ const TOOLTIP_SCHEMA = {
     vertical_offset: K.number,
     prefer_below: K.bool,
     size_constraints: K.boxConstraints,
-    wait_duration: K.integer,
-    show_duration: K.integer,
-    exit_duration: K.integer,
+    wait_duration: K.duration,
+    show_duration: K.duration,
+    exit_duration: K.duration,
     trigger_mode: K.enumeration(TOOLTIP_TRIGGER_MODES),
     enable_feedback: K.bool,
     exclude_from_semantics: K.bool,
@@ -80,9 +81,9 @@ export function parseTooltip(value: unknown, context: ValueContext): TooltipSpec
   return {
     ...look,
     background: hasBackground ? { color: bgcolor, decoration } : undefined,
-    waitMs: waitDuration,
-    showMs: showDuration,
-    exitMs: exitDuration,
+    waitMs: waitDuration && durationToMs(waitDuration),
+    showMs: showDuration && durationToMs(showDuration),
+    exitMs: exitDuration && durationToMs(exitDuration),
   };
 }
 
