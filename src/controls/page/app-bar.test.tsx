@@ -68,6 +68,8 @@ describe('CupertinoAppBarControl', () => {
   it.each([
     ['#FF2196F3', true],
     ['#F02196F3', false],
+    ['blue,1.5', true],
+    ['blue,0.5', false],
   ])('with background %s obstructs the content: %s', (bgcolor, obstructs) => {
     const { container } = renderBar({ _c: 'CupertinoAppBar', title: 'T', bgcolor });
     const bar = container.querySelector<HTMLElement>('.marl-cupertino-app-bar')!;

@@ -78,12 +78,13 @@ function barColor(bgcolor: Color | undefined, theme: MarlTheme): Color {
 }
 
 function obstructs(bgcolor: Color | undefined, theme: MarlTheme): boolean {
-  return Math.round(barColor(bgcolor, theme).a * 255) === 255;
+  // An opacity above 1 is drawn opaque, so it hides the content as 1 does.
+  return Math.round(barColor(bgcolor, theme).a * 255) >= 255;
 }
 
 /**
  * Whether the bar control hides what lies behind it: only a fully opaque background does
- * (alpha 255 once rounded to 8 bits); content extends under any other.
+ * (alpha 255 or more once rounded to 8 bits); content extends under any other.
  */
 export function cupertinoBarObstructs(control: Control, context: ValueContext): boolean {
   const { bgcolor } = readControlProps(control, CUPERTINO_APP_BAR_PROPS, context);
