@@ -46,6 +46,14 @@ describe('SizeChangeThrottle', () => {
     expect(reports).toEqual([size(1)]);
   });
 
+  it('the last size wins when a burst returns to the reported size', () => {
+    throttle.consider(size(1, 1), 10);
+    throttle.consider(size(2, 2), 10);
+    throttle.consider(size(1, 1), 10);
+    vi.advanceTimersByTime(100);
+    expect(reports).toEqual([size(1, 1)]);
+  });
+
   it('does not throttle with an interval below 1', () => {
     throttle.consider(size(1), 0);
     throttle.consider(size(2), 0);

@@ -26,7 +26,11 @@ export class SizeChangeThrottle {
 
   consider(size: Size, intervalMs: number): void {
     if (!this.canReport()) return;
-    if (this.last && sameSize(this.last, size)) return;
+    if (this.last && sameSize(this.last, size)) {
+      // Back to the reported size: a size still waiting is stale now.
+      this.cancel();
+      return;
+    }
     const now = this.clock();
     if (!this.last || intervalMs < 1 || now - this.lastReportAt >= intervalMs) {
       this.send(size, now);
