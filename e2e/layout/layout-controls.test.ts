@@ -383,6 +383,39 @@ describe('container', () => {
     expect(near(await pixelAt(p, square.x + 2, square.y + 2), [0, 0, 255])).toBe(true);
   });
 
+  it.each([
+    [-1, 92, 0],
+    [0, 96, 2],
+    [1, 100, 4],
+  ])(
+    'draws a border with stroke alignment %d so the child keeps %d pixels and %d lie outside',
+    async (strokeAlign, inner, outside) => {
+      const side = { width: 4, color: '#00ff00', stroke_align: strokeAlign };
+      const border = { top: side, right: side, bottom: side, left: side };
+      const p = await show([
+        {
+          _c: 'Container',
+          _i: 40,
+          padding: 20,
+          content: box(10, 100, 100, {
+            bgcolor: '#ff0000',
+            border,
+            content: { _c: 'Container', _i: 11, bgcolor: '#0000ff' },
+          }),
+        },
+      ]);
+      const outer = (await rectOf(p, 10))!;
+      const child = (await rectOf(p, 11))!;
+      expect([outer.width, child.width, child.height]).toEqual([100, inner, inner]);
+      if (outside > 0) {
+        expect(near(await pixelAt(p, outer.x - outside / 2, outer.y + 50), [0, 255, 0])).toBe(true);
+      }
+      expect(near(await pixelAt(p, outer.x - outside - 1, outer.y + 50), [255, 255, 255], 40)).toBe(
+        true,
+      );
+    },
+  );
+
   it('reports clicks, pointer-downs with their position, and hovering', async () => {
     const p = await show([
       box(10, 100, 60, {

@@ -82,6 +82,24 @@ describe('borders', () => {
     expect(isUniformBorder(border)).toBe(false);
   });
 
+  test('the part of a side outside the edge takes no room: an outline, or a band per side', () => {
+    const side = (stroke_align: number) => ({ width: 4, color: 'red', stroke_align });
+    const uniform = parseBorder(
+      wireMap({ top: side(0), right: side(0), bottom: side(0), left: side(0) }),
+    )!;
+    expect(borderToCss(uniform)).toMatchObject({
+      borderTop: '2px solid #f44336',
+      outline: '2px solid #f44336',
+      outlineOffset: '0px',
+    });
+    const mixed = parseBorder(wireMap({ top: side(1), left: side(-1) }))!;
+    expect(borderToCss(mixed)).toMatchObject({
+      borderTop: 'none',
+      borderLeft: '4px solid #f44336',
+      boxShadow: '0px -4px 0 0 #f44336',
+    });
+  });
+
   test('a border of four equal sides is uniform', () => {
     const side = { width: 1, color: 'red' };
     expect(

@@ -101,22 +101,64 @@ export function parseWidgetStateBorderSide(
 
 /** The CSS `border` shorthand for one side ("none" when the side is absent or its style is). */
 export function borderSideToCss(side: BorderSide | undefined): string {
-  if (!side || side.style === 'none' || side.width <= 0) return 'none';
+  if (!isDrawn(side)) return 'none';
   return `${side.width}px solid ${side.color.toCss()}`;
 }
 
+function isDrawn(side: BorderSide | undefined): side is BorderSide {
+  return side !== undefined && side.style !== 'none' && side.width > 0;
+}
+
+/** The part of a side's width that lies inside the box, and so takes room from the content. */
+export function strokeInset(side: BorderSide): number {
+  return (side.width * (1 - side.strokeAlign)) / 2;
+}
+
+/** The part of a side's width that lies outside the box. */
+export function strokeOutset(side: BorderSide): number {
+  return side.width - strokeInset(side);
+}
+
+function insideCss(side: BorderSide | undefined): string {
+  if (!isDrawn(side) || strokeInset(side) <= 0) return 'none';
+  return `${strokeInset(side)}px solid ${side.color.toCss()}`;
+}
+
 /**
- * CSS borders for the four sides. CSS draws borders inside the border box, which is the default
- * stroke alignment; a centred or outside side is drawn the same way, as the closest CSS form
- * (use `borderSideToOutline` where the side must lie outside the box).
+ * CSS for a box's border, honouring each side's stroke alignment. The part of a side inside the
+ * edge is a CSS border, so the content is inset by it and no more; the part outside takes no
+ * room: an outline for a uniform border (it follows the corners), else a band per side drawn
+ * as an offset shadow (`boxShadow`, to be listed before the box's own shadows).
  */
 export function borderToCss(border: Border): CSSProperties {
-  return {
-    borderTop: borderSideToCss(border.top),
-    borderRight: borderSideToCss(border.right),
-    borderBottom: borderSideToCss(border.bottom),
-    borderLeft: borderSideToCss(border.left),
+  const style: CSSProperties = {
+    borderTop: insideCss(border.top),
+    borderRight: insideCss(border.right),
+    borderBottom: insideCss(border.bottom),
+    borderLeft: insideCss(border.left),
   };
+  if (isUniformBorder(border) && isDrawn(border.top)) {
+    const outset = strokeOutset(border.top);
+    if (outset > 0) {
+      style.outline = `${outset}px solid ${border.top.color.toCss()}`;
+      style.outlineOffset = '0px';
+    }
+    return style;
+  }
+  const bands = (
+    [
+      [border.top, 0, -1],
+      [border.right, 1, 0],
+      [border.bottom, 0, 1],
+      [border.left, -1, 0],
+    ] as const
+  ).flatMap(([side, x, y]) => {
+    if (!isDrawn(side) || strokeOutset(side) <= 0) return [];
+    const outset = strokeOutset(side);
+    return [`${x * outset}px ${y * outset}px 0 0 ${side.color.toCss()}`];
+  });
+  if (bands.length > 0) style.boxShadow = bands.join(', ');
+  return style;
 }
 
 /** One side drawn around the box without taking layout space, honouring its stroke alignment. */

@@ -221,7 +221,9 @@ export function boxDecorationToCss(
   else if (decoration.borderRadius) style.borderRadius = borderRadiusToCss(decoration.borderRadius);
   if (decoration.border) Object.assign(style, borderToCss(decoration.border));
   if (decoration.shadows && decoration.shadows.length > 0) {
-    style.boxShadow = boxShadowsToCss(decoration.shadows);
+    // A border's outside bands come first, so the shadows lie under them.
+    const shadows = boxShadowsToCss(decoration.shadows);
+    style.boxShadow = style.boxShadow ? `${style.boxShadow}, ${shadows}` : shadows;
   }
   if (decoration.blendMode) style.mixBlendMode = blendModeToCss(decoration.blendMode) as never;
   return imageLayer ? { style, imageLayer } : { style };
