@@ -5,14 +5,24 @@ import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor'
 import { buttonsControls } from './buttons/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
 import { layoutControls } from './layout/descriptors';
+import { menusControls, menusParts } from './menus/descriptors';
+import { navigationControls, navigationParts } from './navigation/descriptors';
 import { pageControls } from './page/descriptors';
+import { selectionControls } from './selection/descriptors';
 
 export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...pageControls,
   ...layoutControls,
   ...buttonsControls,
   ...displayControls,
+  ...navigationControls,
+  ...menusControls,
+  ...selectionControls,
 ];
 
 /** Controls that other controls read as parts of their content; no widget of their own. */
-export const controlParts: readonly PartDescriptor<any>[] = [...displayParts];
+export const controlParts: readonly PartDescriptor<any>[] = [
+  ...displayParts,
+  ...navigationParts,
+  ...menusParts,
+];

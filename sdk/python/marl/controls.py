@@ -9,7 +9,7 @@ from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from .control import Control
 from .typed_control import TypedControl, call_args
-from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, TextStyleValue
+from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextStyleValue
 
 __all__ = [
     "PageMethods",
@@ -70,6 +70,10 @@ __all__ = [
     "SelectionArea",
     "Shimmer",
     "Markdown",
+    "CheckboxFamily",
+    "Checkbox",
+    "AdaptiveCheckbox",
+    "CupertinoCheckbox",
     "TextSpan",
 ]
 
@@ -3576,6 +3580,149 @@ class Markdown(LayoutControl):
                 **common,
             }
         )
+
+
+class CheckboxFamily(LayoutControl):
+    """What Checkbox, AdaptiveCheckbox and CupertinoCheckbox share.
+
+    Properties:
+        value: Checked (True), clear (False) or, when tri-state, mixed (None).
+        tristate: Allows the third, mixed state. Default: False.
+        label: Shown beside the control; a tap on it acts as one on the control.
+        label_position: Side of the label. Default: "right".
+        label_style: Style of a text label.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        semantics_label: Name read by screen readers in place of the label.
+        shape: Shape of the box.
+        border_side: Outline of the box, per state.
+        active_color: Fill while checked or mixed.
+        check_color: Colour of the tick.
+        focus_color: Ring shown while keyboard-focused.
+        fill_color: Fill of the box, per state.
+        mouse_cursor: Pointer shape over the control.
+        error: Shows the box in the error colour (Material look). Default: False.
+        splash_radius: Radius of the state layer (Material look).
+        hover_color: State layer while hovered (Material look).
+        overlay_color: State layer, per state (Material look).
+        visual_density: Compactness (Material look).
+        spacing: Gap between box and label (iOS-style look). Default: 10.
+
+    Events:
+        on_change: The user toggled the box; the new value ("value" is already updated).
+        on_focus: The control gained keyboard focus.
+        on_blur: The control lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    value: bool | None
+    tristate: bool | None
+    label: str | Control | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyleValue | None
+    autofocus: bool | None
+    semantics_label: str | None
+    shape: ShapeValue | None
+    border_side: StateValue[BorderSideValue] | None
+    active_color: ColorValue | None
+    check_color: ColorValue | None
+    focus_color: ColorValue | None
+    fill_color: StateValue[ColorValue] | None
+    mouse_cursor: str | None
+    error: bool | None
+    splash_radius: Number | None
+    hover_color: ColorValue | None
+    overlay_color: StateValue[ColorValue] | None
+    visual_density: str | None
+    spacing: Number | None
+    on_change: Handler[bool | None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        value: bool | None = None,
+        tristate: bool | None = None,
+        label: str | Control | None = None,
+        label_position: Literal["right", "left"] | None = None,
+        label_style: TextStyleValue | None = None,
+        autofocus: bool | None = None,
+        semantics_label: str | None = None,
+        shape: ShapeValue | None = None,
+        border_side: StateValue[BorderSideValue] | None = None,
+        active_color: ColorValue | None = None,
+        check_color: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        fill_color: StateValue[ColorValue] | None = None,
+        mouse_cursor: str | None = None,
+        error: bool | None = None,
+        splash_radius: Number | None = None,
+        hover_color: ColorValue | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        visual_density: str | None = None,
+        spacing: Number | None = None,
+        on_change: Handler[bool | None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "tristate": tristate,
+                "label": label,
+                "label_position": label_position,
+                "label_style": label_style,
+                "autofocus": autofocus,
+                "semantics_label": semantics_label,
+                "shape": shape,
+                "border_side": border_side,
+                "active_color": active_color,
+                "check_color": check_color,
+                "focus_color": focus_color,
+                "fill_color": fill_color,
+                "mouse_cursor": mouse_cursor,
+                "error": error,
+                "splash_radius": splash_radius,
+                "hover_color": hover_color,
+                "overlay_color": overlay_color,
+                "visual_density": visual_density,
+                "spacing": spacing,
+                "on_change": on_change,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class Checkbox(CheckboxFamily):
+    """A check box: checked, clear or, when tri-state, mixed; with an optional label.
+
+    Takes the properties, events and methods of `CheckboxFamily`.
+    """
+
+    _type_name: ClassVar[str] = "Checkbox"
+
+
+class AdaptiveCheckbox(CheckboxFamily):
+    """A check box that takes the iOS-style look when adaptive on Apple platforms.
+
+    Takes the properties, events and methods of `CheckboxFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveCheckbox"
+
+
+class CupertinoCheckbox(CheckboxFamily):
+    """An iOS-style check box.
+
+    Takes the properties, events and methods of `CheckboxFamily`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoCheckbox"
 
 
 class TextSpan(TypedControl):
