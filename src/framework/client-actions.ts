@@ -4,7 +4,7 @@
 // is sent to the Python side.
 
 import type { Control } from '../models/control';
-import { debugPrint } from '../log';
+import { debugPrint, reportError } from '../log';
 import { isMapLike, mapEntries, mapGet } from '../transport/wire-map';
 
 /** What client actions need from a session: its registry of live controls by id. */
@@ -44,6 +44,26 @@ export function runControlActions(session: ClientActionSession, control: Control
   const url = parseUrlValue(control.properties.get('url'));
   if (url) openUrl(url);
   runClientActions(session, control.properties.get('action'));
+}
+
+/**
+ * A click of a clickable control: `actions` (its "url" and "action") first, then `click`. A
+ * malformed action is reported and ends the click there: neither the later actions nor "click"
+ * run, whichever control was clicked. Returns whether the click went through.
+ */
+export function clickAfterActions(
+  actions: () => void,
+  click: () => void,
+  context: string,
+): boolean {
+  try {
+    actions();
+  } catch (error) {
+    reportError(error, context);
+    return false;
+  }
+  click();
+  return true;
 }
 
 /**

@@ -5,8 +5,7 @@
 
 import { useEffect, useRef, type ButtonHTMLAttributes, type RefObject } from 'react';
 import type { Control } from '../../models/control';
-import { runControlActions } from '../../framework/client-actions';
-import { reportError } from '../../log';
+import { clickAfterActions, runControlActions } from '../../framework/client-actions';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { useInk, type Ink } from './ink';
 import { useInteraction, type Interaction } from './interaction-state';
@@ -58,16 +57,13 @@ export function usePressable(control: Control, options: PressableOptions = {}): 
 
   const onClick = () => {
     if (control.disabled || interaction.takeSuppressedClick()) return;
-    if (options.runsClientActions) {
-      try {
-        runControlActions(backend, control);
-      } catch (error) {
-        // A malformed action stops this click: neither the later actions nor "click" run.
-        reportError(error, `${control.type} click`);
-        return;
-      }
-    }
-    control.triggerEvent('click');
+    clickAfterActions(
+      () => {
+        if (options.runsClientActions) runControlActions(backend, control);
+      },
+      () => control.triggerEvent('click'),
+      `${control.type} click`,
+    );
   };
 
   return {

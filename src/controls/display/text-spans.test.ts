@@ -5,6 +5,7 @@ import { setUrlOpener } from '../../framework/client-actions';
 import { parseTextSpans, triggerSpanEvent } from './text-spans';
 import { createTheme } from '../../values/theme/theme';
 import { wireMap } from '../../transport/wire-map';
+import { setLogSinks } from '../../log';
 
 const theme = createTheme();
 
@@ -72,6 +73,20 @@ describe('parseTextSpans', () => {
     expect(span.onTap).toBeUndefined();
     expect(span.onEnter).toBeUndefined();
     expect(span.clickCursor).toBe(false);
+  });
+
+  test('a malformed client action stops the span click, as on every clickable control', () => {
+    const { backend, spans } = textWithSpans([
+      { _c: 'TextSpan', _i: 2, text: 'x', on_click: true, action: { service_id: 'five' } },
+    ]);
+    const restoreSinks = setLogSinks({ error: () => undefined });
+    try {
+      const [span] = parseTextSpans(spans, { theme }, triggerSpanEvent, backend);
+      span.onTap!();
+    } finally {
+      restoreSinks();
+    }
+    expect(backend.events).toEqual([]);
   });
 
   test('a span with a url is tappable without a click subscriber, and opens it', async () => {

@@ -5,6 +5,7 @@ import type { Control } from '../../models/control';
 import {
   openUrl,
   parseUrlValue,
+  clickAfterActions,
   runClientActions,
   type ClientActionSession,
   type UrlValue,
@@ -91,9 +92,16 @@ export function parseInlineSpan(
     url,
     onTap: tappable
       ? () => {
-          if (url) openUrl(url);
-          if (session) runClientActions(session, p.action);
-          if (clickSubscribed) sendEvent(span, 'click');
+          clickAfterActions(
+            () => {
+              if (url) openUrl(url);
+              if (session) runClientActions(session, p.action);
+            },
+            () => {
+              if (clickSubscribed) sendEvent(span, 'click');
+            },
+            'TextSpan click',
+          );
         }
       : undefined,
     onEnter: hover('enter'),

@@ -147,10 +147,10 @@ describe('Container input', () => {
     ]);
   });
 
-  it('reports the click even when a client action is malformed', () => {
+  it('drops the click when a client action is malformed, as every clickable control does', () => {
     const { session } = renderContainer({ on_click: true, action: { service_id: 'nope' } });
     fireEvent.click(box());
-    expect(names(session.events)).toEqual(['click']);
+    expect(names(session.events)).toEqual([]);
   });
 
   it('reports hovering, and pointer-downs with the device kind and position', () => {

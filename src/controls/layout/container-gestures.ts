@@ -12,9 +12,12 @@ import {
 } from 'react';
 import type { Control } from '../../models/control';
 import { float64 } from '../../transport/float64';
-import { hasControlActions, runControlActions } from '../../framework/client-actions';
+import {
+  clickAfterActions,
+  hasControlActions,
+  runControlActions,
+} from '../../framework/client-actions';
 import type { PointerDeviceKind } from '../../values/enums';
-import { reportError } from '../../log';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { useInk, type Ink } from '../buttons/ink';
 import { useInteraction } from '../buttons/interaction-state';
@@ -63,13 +66,11 @@ export function useContainerGestures(
     onPressEnd: inkPath ? () => ink.release() : undefined,
   });
   const tap = () => {
-    try {
-      runControlActions(backend, control);
-    } catch (error) {
-      // A malformed action is reported; the click still is.
-      reportError(error, `${control.type} click`);
-    }
-    control.triggerEvent('click');
+    clickAfterActions(
+      () => runControlActions(backend, control),
+      () => control.triggerEvent('click'),
+      `${control.type} click`,
+    );
   };
 
   if (!active) return { props: {}, pointerCursor: false, ink };
