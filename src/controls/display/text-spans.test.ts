@@ -81,7 +81,8 @@ describe('parseTextSpans', () => {
     ]);
     const restoreSinks = setLogSinks({ error: () => undefined });
     try {
-      const [span] = parseTextSpans(spans, { theme }, triggerSpanEvent, backend);
+      const session = { controlById: () => undefined };
+      const [span] = parseTextSpans(spans, { theme }, triggerSpanEvent, session);
       span.onTap!();
     } finally {
       restoreSinks();
