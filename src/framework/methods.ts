@@ -6,6 +6,7 @@ import type { Control } from '../models/control';
 import type { InvokeMethodListener } from '../models/invoke-method';
 import { mapGet, isMapLike } from '../transport/wire-map';
 import { describeValue, valueText } from '../transport/value-text';
+import { unmarkFloats } from '../transport/float64';
 import { debugPrint } from '../log';
 import type { ValueContext } from '../values/value-kind';
 import type { MethodTable } from './descriptor';
@@ -40,7 +41,8 @@ export function methodListener<M extends MethodTable>(options: {
       );
     }
     for (const [argName, arg] of Object.entries(declared)) {
-      const value = raw === undefined || raw === null ? undefined : mapGet(raw, argName);
+      const marked = raw === undefined || raw === null ? undefined : mapGet(raw, argName);
+      const value = arg.kind.keepsFloatMarks ? marked : unmarkFloats(marked);
       if (value === undefined || value === null) {
         if (arg.required)
           throw new TypeError(`${typeName}.${name} needs the argument "${argName}"`);
@@ -62,7 +64,7 @@ export function methodListener<M extends MethodTable>(options: {
       }
       args[argName] = parsed;
     }
-    const result = await handler(args, raw);
+    const result = await handler(args, unmarkFloats(raw));
     return result === undefined ? null : result;
   };
 }

@@ -29,8 +29,9 @@ export class BodyReader {
     return mapGet(this.body, key) ?? null;
   }
 
+  /** An integral number; a float mark of an integral value counts as its number. */
   integer(key: string): number {
-    const value = this.present(key);
+    const value = unmarkFloat(this.present(key));
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     throw this.mistyped(key, 'an integer', value);
   }

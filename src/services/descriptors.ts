@@ -2,5 +2,6 @@
 // descriptor added here.
 
 import type { ServiceDescriptor } from '../framework/descriptor';
+import { SharedPreferencesDescriptor } from './shared-preferences/shared-preferences';
 
-export const serviceDescriptors: readonly ServiceDescriptor<any>[] = [];
+export const serviceDescriptors: readonly ServiceDescriptor<any>[] = [SharedPreferencesDescriptor];

@@ -5,7 +5,7 @@ import type { Message } from '../protocol/message';
 import { debugPrint } from '../log';
 import { formatDateTime, parseDateTime } from './msgpack/date-time-text';
 import { MsgpackDecodeError } from './msgpack/decode-error';
-import { MsgpackReader, type ExtensionDecoder } from './msgpack/reader';
+import { MsgpackReader, type ExtensionDecoder, type ReaderOptions } from './msgpack/reader';
 import { encodeUtf8, readUtf8 } from './msgpack/utf8';
 import { MsgpackWriter, type ExtensionEncoder } from './msgpack/writer';
 import { Duration, TimeOfDay } from './time-values';
@@ -74,10 +74,10 @@ export function msgpackEncode(value: unknown): Uint8Array {
 }
 
 /** Decodes the value at the start of `bytes`; byte strings in the result are views into it. */
-export function msgpackDecode(bytes: Uint8Array | ArrayBuffer): unknown {
+export function msgpackDecode(bytes: Uint8Array | ArrayBuffer, options?: ReaderOptions): unknown {
   const input = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   try {
-    return new MsgpackReader(input, decoder).read();
+    return new MsgpackReader(input, decoder, options).read();
   } catch (error) {
     if (error instanceof MsgpackDecodeError) throw error;
     // Nesting deep enough to exhaust the stack, say: still just a bad packet.

@@ -2,7 +2,7 @@
 // and dispatched) before the next; a packet that is malformed, fails to decode or fails in
 // dispatch is dropped on its own, and the connection goes on with the next.
 
-import { Message } from '../protocol';
+import { Message, MessageAction } from '../protocol';
 import { debugPrint, reportError } from '../log';
 import { msgpackDecode } from './codec';
 import type { ProtocolMuxedDataChannel } from './data-channel';
@@ -37,6 +37,11 @@ function handleMessagePacket(body: Uint8Array, host: PacketHandlerHost): void {
   let message: Message;
   try {
     message = Message.fromList(msgpackDecode(body));
+    // A method's arguments are handed on as they came, so a handler can tell 1.0 from 1 (a
+    // stored preference keeps its kind); every other message reads numbers as numbers.
+    if (message.action === MessageAction.invokeControlMethod) {
+      message = Message.fromList(msgpackDecode(body, { markIntegralFloats: true }));
+    }
   } catch (error) {
     reportError(error, 'Dropped a protocol message that could not be decoded');
     return;

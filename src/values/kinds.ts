@@ -150,6 +150,18 @@ export const any = valueKind<unknown>({
   sample: 'value',
 });
 
+/**
+ * A value for a key-value store, as it came: an integral float still marked, so 1.0 is told from
+ * 1. Its kind is checked by `parsePreferenceValue` where the store's own error text is wanted.
+ */
+export const preference = valueKind<unknown>({
+  name: 'preference value',
+  python: 'str | bool | int | float | Sequence[str]',
+  parse: (v) => v,
+  sample: 'value',
+  keepsFloatMarks: true,
+});
+
 /** A map of plain values. */
 export const map = valueKind<Map<unknown, unknown> | Record<string, unknown>>({
   name: 'map',

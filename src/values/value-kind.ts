@@ -30,6 +30,11 @@ export interface ValueKind<T> {
   read?(value: unknown, context: ValueContext, name: string): T | undefined;
   /** A wire value of this kind that parses, for the contract test; none for child controls. */
   readonly sample?: unknown;
+  /**
+   * The kind reads method arguments with their float marks (an integral float arrives as a
+   * `Float64`), to tell 1.0 from 1. Default: false, the marks are dropped before `parse`.
+   */
+  readonly keepsFloatMarks?: boolean;
 }
 
 export interface ValueKindOptions<T> {
@@ -38,6 +43,7 @@ export interface ValueKindOptions<T> {
   parse: (value: unknown, context: ValueContext) => T | undefined;
   read?: (value: unknown, context: ValueContext, name: string) => T | undefined;
   sample?: unknown;
+  keepsFloatMarks?: boolean;
 }
 
 /** Makes a value kind; `read` falls back to `parse`. */

@@ -70,11 +70,20 @@ __all__ = [
     "SelectionArea",
     "Shimmer",
     "Markdown",
+    "NavigationBar",
+    "CupertinoNavigationBar",
+    "NavigationRail",
+    "NavigationDrawer",
     "CheckboxFamily",
     "Checkbox",
     "AdaptiveCheckbox",
     "CupertinoCheckbox",
+    "ListView",
     "TextSpan",
+    "NavigationBarDestination",
+    "NavigationRailDestination",
+    "NavigationDrawerDestination",
+    "SharedPreferences",
 ]
 
 
@@ -3582,6 +3591,314 @@ class Markdown(LayoutControl):
         )
 
 
+class NavigationBar(LayoutControl):
+    """A Material bottom bar of top-level destinations.
+
+    Properties:
+        destinations: The NavigationBarDestination controls, in order.
+        selected_index: The chosen destination. Default: 0.
+        label_behavior: Which labels show. Default: "alwaysShow".
+        animation_duration: How long the indicator takes to move.
+        elevation: Shadow depth of the bar. Default: 3 (as a tint, no shadow).
+        label_padding: Space around each label.
+        shadow_color: Colour of the shadow.
+        overlay_color: State layer of the destinations, per state.
+        indicator_color: Colour of the pill behind the selected icon.
+        indicator_shape: Shape of the pill. Default: a stadium.
+        bgcolor: Background. Default: the theme surface container.
+
+    Events:
+        on_change: The user chose a destination.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "NavigationBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"destinations"})
+
+    destinations: list[Control]
+    selected_index: int | None
+    label_behavior: Literal["alwaysShow", "alwaysHide", "onlyShowSelected"] | None
+    animation_duration: DurationValue | None
+    elevation: Number | None
+    label_padding: InsetsValue | None
+    shadow_color: ColorValue | None
+    overlay_color: StateValue[ColorValue] | None
+    indicator_color: ColorValue | None
+    indicator_shape: ShapeValue | None
+    bgcolor: ColorValue | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        destinations: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        label_behavior: Literal["alwaysShow", "alwaysHide", "onlyShowSelected"] | None = None,
+        animation_duration: DurationValue | None = None,
+        elevation: Number | None = None,
+        label_padding: InsetsValue | None = None,
+        shadow_color: ColorValue | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        indicator_color: ColorValue | None = None,
+        indicator_shape: ShapeValue | None = None,
+        bgcolor: ColorValue | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "destinations": destinations,
+                "selected_index": selected_index,
+                "label_behavior": label_behavior,
+                "animation_duration": animation_duration,
+                "elevation": elevation,
+                "label_padding": label_padding,
+                "shadow_color": shadow_color,
+                "overlay_color": overlay_color,
+                "indicator_color": indicator_color,
+                "indicator_shape": indicator_shape,
+                "bgcolor": bgcolor,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class CupertinoNavigationBar(LayoutControl):
+    """An iOS-style bottom tab bar.
+
+    Properties:
+        destinations: The destinations: controls with "icon" and "label".
+        selected_index: The chosen destination. Default: 0.
+        bgcolor: Background. Default: the iOS-style bar colour.
+        active_color: Colour of the chosen item. Default: "indicator_color".
+        indicator_color: Colour of the chosen item when "active_color" is unset.
+        inactive_color: Colour of the other items. Default: iOS inactive grey.
+        icon_size: Size of the icons. Default: 30.
+        border: Border of the bar. Default: a hairline on top.
+
+    Events:
+        on_change: The user chose an item.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoNavigationBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"destinations"})
+
+    destinations: list[Control]
+    selected_index: int | None
+    bgcolor: ColorValue | None
+    active_color: ColorValue | None
+    indicator_color: ColorValue | None
+    inactive_color: ColorValue | None
+    icon_size: Number | None
+    border: BorderValue | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        destinations: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        bgcolor: ColorValue | None = None,
+        active_color: ColorValue | None = None,
+        indicator_color: ColorValue | None = None,
+        inactive_color: ColorValue | None = None,
+        icon_size: Number | None = None,
+        border: BorderValue | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "destinations": destinations,
+                "selected_index": selected_index,
+                "bgcolor": bgcolor,
+                "active_color": active_color,
+                "indicator_color": indicator_color,
+                "inactive_color": inactive_color,
+                "icon_size": icon_size,
+                "border": border,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class NavigationRail(LayoutControl):
+    """A column of destinations at the side of a wide layout.
+
+    Properties:
+        destinations: The NavigationRailDestination controls, in order.
+        selected_index: The chosen destination; none chooses none.
+        label_type: Which labels show. Default: "all".
+        extended: Labels beside the icons, in a wider rail. Default: False.
+        elevation: Shadow depth. Default: 0.
+        selected_label_text_style: Text style of the chosen label.
+        unselected_label_text_style: Text style of the other labels.
+        indicator_shape: Shape of the indicator. Default: a stadium.
+        min_extended_width: Width while extended. Default: 256.
+        group_alignment: Where the destinations sit: -1 top, 0 centre, 1 bottom.
+        bgcolor: Background. Default: the theme surface.
+        indicator_color: Colour of the indicator.
+        leading: A control above the destinations (a menu button, a FAB).
+        trailing: A control below the destinations.
+        pin_leading_to_top: Keeps "leading" at the top. Default: True.
+        pin_trailing_to_bottom: Keeps "trailing" at the bottom. Default: False.
+        scrollable: The destinations scroll when they do not fit. Default: False.
+        use_indicator: Shows the indicator behind the chosen icon. Default: True.
+
+    Events:
+        on_change: The user chose a destination.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "NavigationRail"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"destinations"})
+
+    destinations: list[Control]
+    selected_index: int | None
+    label_type: Literal["none", "selected", "all"] | None
+    extended: bool | None
+    elevation: Number | None
+    selected_label_text_style: TextStyleValue | None
+    unselected_label_text_style: TextStyleValue | None
+    indicator_shape: ShapeValue | None
+    min_extended_width: Number | None
+    group_alignment: Number | None
+    bgcolor: ColorValue | None
+    indicator_color: ColorValue | None
+    leading: Control | None
+    trailing: Control | None
+    pin_leading_to_top: bool | None
+    pin_trailing_to_bottom: bool | None
+    scrollable: bool | None
+    use_indicator: bool | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        destinations: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        label_type: Literal["none", "selected", "all"] | None = None,
+        extended: bool | None = None,
+        elevation: Number | None = None,
+        selected_label_text_style: TextStyleValue | None = None,
+        unselected_label_text_style: TextStyleValue | None = None,
+        indicator_shape: ShapeValue | None = None,
+        min_extended_width: Number | None = None,
+        group_alignment: Number | None = None,
+        bgcolor: ColorValue | None = None,
+        indicator_color: ColorValue | None = None,
+        leading: Control | None = None,
+        trailing: Control | None = None,
+        pin_leading_to_top: bool | None = None,
+        pin_trailing_to_bottom: bool | None = None,
+        scrollable: bool | None = None,
+        use_indicator: bool | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "destinations": destinations,
+                "selected_index": selected_index,
+                "label_type": label_type,
+                "extended": extended,
+                "elevation": elevation,
+                "selected_label_text_style": selected_label_text_style,
+                "unselected_label_text_style": unselected_label_text_style,
+                "indicator_shape": indicator_shape,
+                "min_extended_width": min_extended_width,
+                "group_alignment": group_alignment,
+                "bgcolor": bgcolor,
+                "indicator_color": indicator_color,
+                "leading": leading,
+                "trailing": trailing,
+                "pin_leading_to_top": pin_leading_to_top,
+                "pin_trailing_to_bottom": pin_trailing_to_bottom,
+                "scrollable": scrollable,
+                "use_indicator": use_indicator,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class NavigationDrawer(BaseControl):
+    """Destinations in a panel, with headers and dividers.
+
+    Properties:
+        controls: NavigationDrawerDestination controls, and any other control (headers, dividers) as it is.
+        selected_index: The chosen destination. Default: 0.
+        width: Fixed width. Default: 360, within the screen.
+        elevation: Shadow depth. Default: 1.
+        indicator_color: Colour of the indicator behind the chosen destination.
+        indicator_shape: Shape of the indicator. Default: a stadium.
+        bgcolor: Background. Default: the theme surface container (low).
+        shadow_color: Colour of the shadow.
+        tile_padding: Space around each destination. Default: 12 horizontally.
+
+    Events:
+        on_change: The user chose a destination.
+        on_dismiss: The view's drawer closed.
+
+    Also takes the common properties and events of `BaseControl`.
+    """
+
+    _type_name: ClassVar[str] = "NavigationDrawer"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    selected_index: int | None
+    width: Number | None
+    elevation: Number | None
+    indicator_color: ColorValue | None
+    indicator_shape: ShapeValue | None
+    bgcolor: ColorValue | None
+    shadow_color: ColorValue | None
+    tile_padding: InsetsValue | None
+    on_change: Handler[int] | None
+    on_dismiss: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        width: Number | None = None,
+        elevation: Number | None = None,
+        indicator_color: ColorValue | None = None,
+        indicator_shape: ShapeValue | None = None,
+        bgcolor: ColorValue | None = None,
+        shadow_color: ColorValue | None = None,
+        tile_padding: InsetsValue | None = None,
+        on_change: Handler[int] | None = None,
+        on_dismiss: Handler[None] | None = None,
+        **common: Unpack[BaseControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "selected_index": selected_index,
+                "width": width,
+                "elevation": elevation,
+                "indicator_color": indicator_color,
+                "indicator_shape": indicator_shape,
+                "bgcolor": bgcolor,
+                "shadow_color": shadow_color,
+                "tile_padding": tile_padding,
+                "on_change": on_change,
+                "on_dismiss": on_dismiss,
+                **common,
+            }
+        )
+
+
 class CheckboxFamily(LayoutControl):
     """What Checkbox, AdaptiveCheckbox and CupertinoCheckbox share.
 
@@ -3725,6 +4042,118 @@ class CupertinoCheckbox(CheckboxFamily):
     _type_name: ClassVar[str] = "CupertinoCheckbox"
 
 
+class ListView(LayoutControl):
+    """A scrolling list of items, built as they come into view.
+
+    Properties:
+        controls: The items, first to last.
+        horizontal: Scrolls sideways. Default: False.
+        build_controls_on_demand: Builds only the items near the visible part. Default: True.
+        cache_extent: Pixels beyond each end of the visible part that stay built.
+        semantic_child_count: The number of items screen readers announce.
+        padding: Space around the items, inside the scroll view.
+        reverse: The first item at the far end. Default: False.
+        clip_behavior: Clips the items. Default: "hardEdge".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+        spacing: Gap between items. Default: 0.
+        divider_thickness: Draws a line of this thickness in each gap. Default: 0.
+        item_extent: The length of every item along the axis.
+        prototype_item: An item whose length every item takes.
+        first_item_prototype: Every item takes the length of the first. Default: False.
+
+    Events:
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ListView"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    horizontal: bool | None
+    build_controls_on_demand: bool | None
+    cache_extent: Number | None
+    semantic_child_count: int | None
+    padding: InsetsValue | None
+    reverse: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    spacing: Number | None
+    divider_thickness: Number | None
+    item_extent: Number | None
+    prototype_item: Control | None
+    first_item_prototype: bool | None
+    on_scroll: Handler[ViewScrollData] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        horizontal: bool | None = None,
+        build_controls_on_demand: bool | None = None,
+        cache_extent: Number | None = None,
+        semantic_child_count: int | None = None,
+        padding: InsetsValue | None = None,
+        reverse: bool | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        spacing: Number | None = None,
+        divider_thickness: Number | None = None,
+        item_extent: Number | None = None,
+        prototype_item: Control | None = None,
+        first_item_prototype: bool | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "horizontal": horizontal,
+                "build_controls_on_demand": build_controls_on_demand,
+                "cache_extent": cache_extent,
+                "semantic_child_count": semantic_child_count,
+                "padding": padding,
+                "reverse": reverse,
+                "clip_behavior": clip_behavior,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "spacing": spacing,
+                "divider_thickness": divider_thickness,
+                "item_extent": item_extent,
+                "prototype_item": prototype_item,
+                "first_item_prototype": first_item_prototype,
+                "on_scroll": on_scroll,
+                **common,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
 class TextSpan(TypedControl):
     """A run of text in a Text, with a style of its own, that may react to taps.
 
@@ -3821,3 +4250,283 @@ class TextSpan(TypedControl):
                 "on_exit": on_exit,
             }
         )
+
+
+class NavigationBarDestination(TypedControl):
+    """One destination of a NavigationBar.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        icon: The icon: an icon code, or a control. Required.
+        selected_icon: The icon while selected. Default: "icon".
+        label: The label: a text, or a control.
+        tooltip: Text or tooltip map shown when the pointer rests.
+    """
+
+    _type_name: ClassVar[str] = "NavigationBarDestination"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    icon: IconValue | Control | None
+    selected_icon: IconValue | Control | None
+    label: str | Control | None
+    tooltip: str | Mapping[str, Any] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        icon: IconValue | Control | None = None,
+        selected_icon: IconValue | Control | None = None,
+        label: str | Control | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "icon": icon,
+                "selected_icon": selected_icon,
+                "label": label,
+                "tooltip": tooltip,
+            }
+        )
+
+
+class NavigationRailDestination(TypedControl):
+    """One destination of a NavigationRail.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        icon: The icon: an icon code, or a control. Required.
+        selected_icon: The icon while selected. Default: "icon".
+        label: The label: a text, or a control.
+        padding: Space around the destination.
+    """
+
+    _type_name: ClassVar[str] = "NavigationRailDestination"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    icon: IconValue | Control | None
+    selected_icon: IconValue | Control | None
+    label: str | Control | None
+    padding: InsetsValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        icon: IconValue | Control | None = None,
+        selected_icon: IconValue | Control | None = None,
+        label: str | Control | None = None,
+        padding: InsetsValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "icon": icon,
+                "selected_icon": selected_icon,
+                "label": label,
+                "padding": padding,
+            }
+        )
+
+
+class NavigationDrawerDestination(TypedControl):
+    """One destination of a NavigationDrawer.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        icon: The icon: an icon code, or a control. Required.
+        selected_icon: The icon while selected. Default: "icon".
+        label: The label: a text, or a control.
+        bgcolor: Background of the destination.
+    """
+
+    _type_name: ClassVar[str] = "NavigationDrawerDestination"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    icon: IconValue | Control | None
+    selected_icon: IconValue | Control | None
+    label: str | Control | None
+    bgcolor: ColorValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        icon: IconValue | Control | None = None,
+        selected_icon: IconValue | Control | None = None,
+        label: str | Control | None = None,
+        bgcolor: ColorValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "icon": icon,
+                "selected_icon": selected_icon,
+                "label": label,
+                "bgcolor": bgcolor,
+            }
+        )
+
+
+class SharedPreferences(TypedControl):
+    """The app's persistent key-value store."""
+
+    _type_name: ClassVar[str] = "SharedPreferences"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def set(self, key: str, value: str | bool | int | float | Sequence[str], *, timeout: float | None = None) -> bool:
+        """Stores the value under the key, keeping its kind. Returns whether it was stored.
+
+        Args:
+            key: The key.
+            value: The value.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("set", call_args({"key": key, "value": value}), timeout)
+
+    async def get(self, key: str, *, timeout: float | None = None) -> str | bool | int | float | list[str] | None:
+        """The value stored under the key, or None.
+
+        Args:
+            key: The key.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get", call_args({"key": key}), timeout)
+
+    async def contains_key(self, key: str, *, timeout: float | None = None) -> bool:
+        """Whether the key is stored.
+
+        Args:
+            key: The key.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("contains_key", call_args({"key": key}), timeout)
+
+    async def get_keys(self, key_prefix: str, *, timeout: float | None = None) -> list[str]:
+        """The stored keys that begin with the prefix, in the order they were first stored.
+
+        Args:
+            key_prefix: The prefix ("" for every key).
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_keys", call_args({"key_prefix": key_prefix}), timeout)
+
+    async def remove(self, key: str, *, timeout: float | None = None) -> bool:
+        """Removes the key (a key not stored is no failure). Returns True.
+
+        Args:
+            key: The key.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("remove", call_args({"key": key}), timeout)
+
+    async def clear(self, *, timeout: float | None = None) -> bool:
+        """Removes every key of the app. Returns True.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("clear", None, timeout)

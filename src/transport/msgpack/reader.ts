@@ -2,8 +2,19 @@
 // ignored). Maps become `Map`s that keep entry order and key kinds; byte strings are views into
 // the input, not copies; integers outside the safe range come back as `bigint`.
 
+import { Float64 } from '../float64';
 import { MsgpackDecodeError } from './decode-error';
 import { readCachedUtf8, readUtf8 } from './utf8';
+
+/** How the reader reads. */
+export interface ReaderOptions {
+  /**
+   * Floats with an integral value come back as `Float64` marks rather than plain numbers, so a
+   * reader that must tell 1.0 from 1 can. Default: false, since almost every value that arrives
+   * is read as a number whatever its encoding.
+   */
+  readonly markIntegralFloats?: boolean;
+}
 
 /** The hook through which the reader turns extension values into client values. */
 export interface ExtensionDecoder {
@@ -22,6 +33,7 @@ export class MsgpackReader {
   constructor(
     private readonly bytes: Uint8Array,
     private readonly extensions: ExtensionDecoder,
+    private readonly options: ReaderOptions = {},
   ) {
     this.end = bytes.length;
   }
@@ -65,9 +77,9 @@ export class MsgpackReader {
       case 0xc9:
         return this.readExtension(this.readUint32());
       case 0xca:
-        return this.readFixed(4, this.view.getFloat32);
+        return this.markFloat(this.readFixed(4, this.view.getFloat32));
       case 0xcb:
-        return this.readFloat64();
+        return this.markFloat(this.readFloat64());
       case 0xcc:
         return this.readUint8();
       case 0xcd:
@@ -195,6 +207,10 @@ export class MsgpackReader {
     this.pos += 8;
     if (Number.isSafeInteger(value)) return value;
     return signed ? view.getBigInt64(pos) : view.getBigUint64(pos);
+  }
+
+  private markFloat(value: number): number | Float64 {
+    return this.options.markIntegralFloats && Number.isInteger(value) ? new Float64(value) : value;
   }
 
   private readFloat64(): number {
