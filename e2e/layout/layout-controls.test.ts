@@ -543,3 +543,21 @@ describe('wrappers', () => {
     expect(to.width).toBe(120);
   });
 });
+
+describe('text in a page', () => {
+  it.each([
+    ['its size alone keeps the theme proportion', {}, 48 * (20 / 14)],
+    ['a style height sets it', { style: { height: 1 } }, 48],
+  ])('gives large text a line height that fits it: %s', async (_name, extra, expected) => {
+    const p = await show([{ _c: 'Text', _i: 10, value: '0', size: 48, ...extra }]);
+    const box = await p.evaluate(() => {
+      const element = document.querySelector('[data-control-id="10"] .marl-text')!;
+      return {
+        lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+        height: element.getBoundingClientRect().height,
+      };
+    });
+    expect(box.lineHeight).toBeCloseTo(expected, 0);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+  });
+});

@@ -17,7 +17,7 @@ describe('themeToCssVariables', () => {
 
   test('general colours, typography, density and brightness', () => {
     expect(light['--marl-scaffold-bgcolor']).toBe('#ffffff');
-    expect(light['--marl-font-body-large']).toBe("400 16px/24px 'Roboto', system-ui, sans-serif");
+    expect(light['--marl-font-body-large']).toBe("400 16px/1.5 'Roboto', system-ui, sans-serif");
     expect(light['--marl-letter-spacing-label-small']).toBe('0.5px');
     expect(light['--marl-font-family']).toBe("'Roboto', system-ui, sans-serif");
     expect(light['--marl-brightness']).toBe('light');
@@ -31,7 +31,7 @@ describe('themeToCssVariables', () => {
     );
     expect(vars['--marl-font-family']).toBe("'Inter', 'Roboto', system-ui, sans-serif");
     expect(vars['--marl-font-title-medium']).toBe(
-      "500 16px/24px 'Inter', 'Roboto', system-ui, sans-serif",
+      "500 16px/1.5 'Inter', 'Roboto', system-ui, sans-serif",
     );
     expect(vars['--marl-density-dx']).toBe('-8px');
   });

@@ -36,7 +36,9 @@ export function fontStack(family: string | undefined): string {
 function fontShorthand(style: TextStyle, fallbackFamily: string | undefined): string {
   const weight = style.weight ?? 400;
   const size = style.size ?? 14;
-  const lineHeight = style.height !== undefined ? `/${round(style.height * size)}px` : '';
+  // A ratio, not pixels: a text that sets only its size keeps the proportion, where a fixed
+  // line height would clip large text.
+  const lineHeight = style.height !== undefined ? `/${round(style.height)}` : '';
   const italic = style.italic ? 'italic ' : '';
   return `${italic}${weight} ${size}px${lineHeight} ${fontStack(style.fontFamily ?? fallbackFamily)}`;
 }
