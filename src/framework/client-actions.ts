@@ -6,24 +6,22 @@
 import type { Control } from '../models/control';
 import { debugPrint, reportError } from '../log';
 import { isMapLike, mapEntries, mapGet } from '../transport/wire-map';
+import { parseUrlValue, type UrlValue } from '../values/url-value';
+import { openWebBrowser } from './open-web-browser';
 
 /** What client actions need from a session: its registry of live controls by id. */
 export interface ClientActionSession {
   controlById(id: number): Control | undefined;
 }
 
-/** A URL value: the address and an optional window target. */
-export interface UrlValue {
-  url: string;
-  target?: string;
-}
+export { parseUrlValue, type UrlValue } from '../values/url-value';
 
 export type UrlOpener = (url: UrlValue) => Promise<unknown> | unknown;
 
 /** Time-out of one action call, in seconds. */
 export const CLIENT_ACTION_TIMEOUT_SECONDS = 3600;
 
-let urlOpener: UrlOpener = openInBrowser;
+let urlOpener: UrlOpener = (url) => openWebBrowser(url);
 
 /** Replaces the operation that opens a control's "url" (the URL launcher installs its own). */
 export function setUrlOpener(opener: UrlOpener): () => void {
@@ -97,16 +95,6 @@ export function runClientActions(session: ClientActionSession, value: unknown): 
   }
 }
 
-/** A URL value: a text, or a map with "url" (text) and "target" (text or none). */
-export function parseUrlValue(value: unknown): UrlValue | undefined {
-  if (typeof value === 'string') return { url: value };
-  if (!isMapLike(value)) return undefined;
-  const url = mapGet(value, 'url');
-  if (typeof url !== 'string') return undefined;
-  const target = mapGet(value, 'target');
-  return typeof target === 'string' ? { url, target } : { url };
-}
-
 function actionArguments(args: unknown): Map<string, unknown> {
   const out = new Map<string, unknown>();
   if (isPresent(args)) {
@@ -125,19 +113,6 @@ export function openUrl(url: UrlValue): void {
   Promise.resolve()
     .then(() => urlOpener(url))
     .catch((error: unknown) => debugPrint(`Opening ${url.url} failed: ${errorText(error)}`));
-}
-
-// Only schemes that navigate are opened: a "javascript:" or similar address from the Python
-// side must never run script in the client's own page.
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
-function openInBrowser({ url, target }: UrlValue): void {
-  if (typeof window === 'undefined') throw new Error('No browser window to open URLs in');
-  const parsed = new URL(url, window.location.href);
-  if (!OPENABLE_SCHEMES.has(parsed.protocol)) {
-    throw new Error(`Refusing to open a URL with scheme ${parsed.protocol}`);
-  }
-  window.open(parsed.href, target ?? '_blank', 'noopener,noreferrer');
 }
 
 function isPresent(value: unknown): boolean {

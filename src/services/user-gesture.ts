@@ -3,10 +3,15 @@
 // the channel, so a service checks here before it asks the browser: a refusal then names the
 // cause instead of the browser's silent no-op or its generic "not allowed".
 
-/** Whether a call may use a facility that needs the user's activation. */
-export function hasUserGesture(args?: Readonly<Record<string, unknown>>): boolean {
+import { mapGet } from '../transport/wire-map';
+
+/**
+ * Whether a call may use a facility that needs the user's activation. `args` is the call's
+ * arguments as they came (a wire map or a plain object).
+ */
+export function hasUserGesture(args?: unknown): boolean {
   // Client actions run inside the click that triggered them, and mark their calls.
-  if (args?._from_gesture === true) return true;
+  if (mapGet(args, '_from_gesture') === true) return true;
   const activation = (globalThis.navigator as Navigator | undefined)?.userActivation;
   // Without the activation API there is no way to tell; the browser itself decides then.
   if (activation === undefined) return true;
@@ -22,6 +27,6 @@ export function userGestureNeeded(what: string): string {
 }
 
 /** Throws the error text of `userGestureNeeded` unless the call may use the facility. */
-export function requireUserGesture(what: string, args?: Readonly<Record<string, unknown>>): void {
+export function requireUserGesture(what: string, args?: unknown): void {
   if (!hasUserGesture(args)) throw new Error(userGestureNeeded(what));
 }

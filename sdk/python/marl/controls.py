@@ -4,6 +4,7 @@
 
 from __future__ import annotations
 
+import datetime
 from collections.abc import Mapping, Sequence
 from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
@@ -74,16 +75,48 @@ __all__ = [
     "CupertinoNavigationBar",
     "NavigationRail",
     "NavigationDrawer",
+    "BottomAppBar",
+    "Tabs",
+    "TabBar",
+    "Tab",
+    "TabBarView",
     "CheckboxFamily",
     "Checkbox",
     "AdaptiveCheckbox",
     "CupertinoCheckbox",
+    "SwitchFamily",
+    "Switch",
+    "AdaptiveSwitch",
+    "CupertinoSwitch",
+    "RadioGroup",
+    "RadioFamily",
+    "Radio",
+    "AdaptiveRadio",
+    "CupertinoRadio",
     "ListView",
+    "GridView",
     "TextSpan",
     "NavigationBarDestination",
     "NavigationRailDestination",
     "NavigationDrawerDestination",
     "SharedPreferences",
+    "Clipboard",
+    "UrlLauncher",
+    "Accelerometer",
+    "Gyroscope",
+    "Magnetometer",
+    "UserAccelerometer",
+    "Barometer",
+    "ShakeDetector",
+    "Battery",
+    "Connectivity",
+    "ScreenBrightness",
+    "Wakelock",
+    "HapticFeedback",
+    "Share",
+    "SemanticsService",
+    "BrowserContextMenu",
+    "Window",
 ]
 
 
@@ -195,6 +228,105 @@ class MarkdownSelectionChangeData(TypedDict):
 
     selection: Mapping[str, Any]
     """Start, end, offsets and affinity."""
+
+
+class TabBarHoverData(TypedDict):
+    """The pointer entered or left a tab."""
+
+    hovering: bool
+
+    index: int
+
+
+class AccelerometerReadingData(TypedDict):
+    """A sample of the sensor."""
+
+    x: float
+    """Along the device’s x axis."""
+
+    y: float
+    """Along the device’s y axis."""
+
+    z: float
+    """Along the device’s z axis."""
+
+    timestamp: datetime.datetime
+    """When the sample was taken."""
+
+
+class AccelerometerErrorData(TypedDict):
+    """The sensor failed, or this browser has none: the error text."""
+
+    message: str
+    """What went wrong."""
+
+
+class UserAccelerometerReadingData(TypedDict):
+    """A sample of the sensor."""
+
+    x: float
+    """Along the device’s x axis."""
+
+    y: float
+    """Along the device’s y axis."""
+
+    z: float
+    """Along the device’s z axis."""
+
+    timestamp: int
+    """When the sample was taken: µs since the Unix epoch."""
+
+
+class BarometerReadingData(TypedDict):
+    """A sample of the sensor."""
+
+    pressure: float
+    """The pressure, in hPa."""
+
+    timestamp: datetime.datetime
+    """When the sample was taken."""
+
+
+class ShakeDetectorErrorData(TypedDict):
+    """The accelerometer failed, or this browser has none: the error text."""
+
+    message: str
+    """What went wrong."""
+
+
+class BatteryStateChangeData(TypedDict):
+    """The battery began or stopped charging, or became full."""
+
+    state: str
+    """The new state, as get_battery_state names it."""
+
+
+class ConnectivityChangeData(TypedDict):
+    """The connections changed."""
+
+    connectivity: list[str]
+    """The active connections now."""
+
+
+class ScreenBrightnessSystemScreenBrightnessChangeData(TypedDict):
+    """The screen's brightness changed."""
+
+    brightness: float
+    """The new brightness, 0.0 to 1.0."""
+
+
+class ScreenBrightnessApplicationScreenBrightnessChangeData(TypedDict):
+    """The app's brightness changed."""
+
+    brightness: float
+    """The new brightness, 0.0 to 1.0."""
+
+
+class WindowEventData(TypedDict):
+    """Something happened to the window."""
+
+    type: Literal["resize", "move", "maximize", "unmaximize", "minimize", "restore", "enter-full-screen", "leave-full-screen", "focus", "blur", "show", "hide", "close"]
+    """What happened."""
 
 
 class CommonControlProps(TypedDict, total=False):
@@ -3899,6 +4031,315 @@ class NavigationDrawer(BaseControl):
         )
 
 
+class BottomAppBar(LayoutControl):
+    """The bar at the foot of a view, notched round a docked floating button.
+
+    Properties:
+        content: What the bar holds, usually a Row of icon buttons.
+        padding: Space around the content. Default: 16 across, 12 down.
+        elevation: Shadow depth. Default: 3 (a tint, no shadow).
+        shadow_color: Colour of the shadow.
+        bgcolor: Background. Default: the theme surface container.
+        notch_margin: Gap between a docked floating button and the notch. Default: 4.
+        shape: The notch a docked floating button cuts: {"_type": "circular"} or "auto". Default: the theme's.
+        border_radius: Rounds the corners of the bar, clipping it.
+        clip_behavior: Clipping. Default: antiAlias with a radius.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "BottomAppBar"
+
+    content: Control | None
+    padding: InsetsValue | None
+    elevation: Number | None
+    shadow_color: ColorValue | None
+    bgcolor: ColorValue | None
+    notch_margin: Number | None
+    shape: ShapeValue | None
+    border_radius: BorderRadiusValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        padding: InsetsValue | None = None,
+        elevation: Number | None = None,
+        shadow_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        notch_margin: Number | None = None,
+        shape: ShapeValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "padding": padding,
+                "elevation": elevation,
+                "shadow_color": shadow_color,
+                "bgcolor": bgcolor,
+                "notch_margin": notch_margin,
+                "shape": shape,
+                "border_radius": border_radius,
+                "clip_behavior": clip_behavior,
+                **common,
+            }
+        )
+
+
+class Tabs(LayoutControl):
+    """Owns the tab choice that a TabBar and a TabBarView inside it share.
+
+    Properties:
+        content: The control that holds the TabBar and TabBarView. Required.
+        length: How many tabs there are. Default: 0.
+        selected_index: The chosen tab; a negative index counts from the end. Default: 0.
+        animation_duration: How long a move to another tab takes. Default: 100 ms.
+
+    Events:
+        on_change: The chosen tab changed and the move settled.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "Tabs"
+
+    content: Control | None
+    length: int | None
+    selected_index: int | None
+    animation_duration: DurationValue | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        length: int | None = None,
+        selected_index: int | None = None,
+        animation_duration: DurationValue | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "length": length,
+                "selected_index": selected_index,
+                "animation_duration": animation_duration,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+    async def move_to(self, index: int, *, curve: Any | None = None, duration: DurationValue | None = None, timeout: float | None = None) -> None:
+        """Moves to a tab, animated.
+
+        Args:
+            index: The tab; a negative index counts from the end.
+            curve: Easing curve by name. Default: "ease".
+            duration: How long the move takes. Default: 100 ms.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("move_to", call_args({"index": index, "curve": curve, "duration": duration}), timeout)
+
+
+class TabBar(BaseControl):
+    """The row of tabs of the nearest Tabs.
+
+    Properties:
+        tabs: The tabs: Tab controls, or any control as the content of a tab.
+        overlay_color: State layer of the tabs, per state.
+        indicator_padding: Space around the indicator. Default: none.
+        indicator_color: Colour of the indicator. Default: the theme primary.
+        label_color: Colour of the chosen tab.
+        unselected_label_color: Colour of the other tabs.
+        divider_color: Colour of the line under the bar.
+        scrollable: The tabs keep their width and scroll. Default: True.
+        secondary: A secondary tab bar (within content). Default: False.
+        divider_height: Thickness of the line under the bar. Default: 1.
+        enable_feedback: Haptic and sound feedback on a tap.
+        indicator_thickness: Thickness of the indicator. Default: 2.
+        tab_alignment: How the tabs are placed. Default: "start" when scrollable, else "fill".
+        mouse_cursor: Pointer shape over the tabs.
+        label_padding: Space around each label.
+        label_text_style: Text style of the chosen tab.
+        unselected_label_text_style: Text style of the other tabs.
+        splash_border_radius: Corners of the state layer.
+        indicator: The underline that marks the chosen tab.
+        indicator_size: How wide the indicator is: "tab", or "label". Default: "label" for a primary bar.
+        indicator_animation: How the indicator moves: "linear", "elastic".
+
+    Events:
+        on_click: The user tapped a tab.
+        on_hover: The pointer entered or left a tab.
+
+    Also takes the common properties and events of `BaseControl`.
+    """
+
+    _type_name: ClassVar[str] = "TabBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"tabs"})
+
+    tabs: list[Control]
+    overlay_color: StateValue[ColorValue] | None
+    indicator_padding: InsetsValue | None
+    indicator_color: ColorValue | None
+    label_color: ColorValue | None
+    unselected_label_color: ColorValue | None
+    divider_color: ColorValue | None
+    scrollable: bool | None
+    secondary: bool | None
+    divider_height: Number | None
+    enable_feedback: bool | None
+    indicator_thickness: Number | None
+    tab_alignment: Literal["start", "startOffset", "fill", "center"] | None
+    mouse_cursor: str | None
+    label_padding: InsetsValue | None
+    label_text_style: TextStyleValue | None
+    unselected_label_text_style: TextStyleValue | None
+    splash_border_radius: BorderRadiusValue | None
+    indicator: Mapping[str, Any] | None
+    indicator_size: Literal["tab", "label"] | None
+    indicator_animation: Literal["linear", "elastic"] | None
+    on_click: Handler[int] | None
+    on_hover: Handler[TabBarHoverData] | None
+
+    def __init__(
+        self,
+        *,
+        tabs: Sequence[Control] | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        indicator_padding: InsetsValue | None = None,
+        indicator_color: ColorValue | None = None,
+        label_color: ColorValue | None = None,
+        unselected_label_color: ColorValue | None = None,
+        divider_color: ColorValue | None = None,
+        scrollable: bool | None = None,
+        secondary: bool | None = None,
+        divider_height: Number | None = None,
+        enable_feedback: bool | None = None,
+        indicator_thickness: Number | None = None,
+        tab_alignment: Literal["start", "startOffset", "fill", "center"] | None = None,
+        mouse_cursor: str | None = None,
+        label_padding: InsetsValue | None = None,
+        label_text_style: TextStyleValue | None = None,
+        unselected_label_text_style: TextStyleValue | None = None,
+        splash_border_radius: BorderRadiusValue | None = None,
+        indicator: Mapping[str, Any] | None = None,
+        indicator_size: Literal["tab", "label"] | None = None,
+        indicator_animation: Literal["linear", "elastic"] | None = None,
+        on_click: Handler[int] | None = None,
+        on_hover: Handler[TabBarHoverData] | None = None,
+        **common: Unpack[BaseControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "tabs": tabs,
+                "overlay_color": overlay_color,
+                "indicator_padding": indicator_padding,
+                "indicator_color": indicator_color,
+                "label_color": label_color,
+                "unselected_label_color": unselected_label_color,
+                "divider_color": divider_color,
+                "scrollable": scrollable,
+                "secondary": secondary,
+                "divider_height": divider_height,
+                "enable_feedback": enable_feedback,
+                "indicator_thickness": indicator_thickness,
+                "tab_alignment": tab_alignment,
+                "mouse_cursor": mouse_cursor,
+                "label_padding": label_padding,
+                "label_text_style": label_text_style,
+                "unselected_label_text_style": unselected_label_text_style,
+                "splash_border_radius": splash_border_radius,
+                "indicator": indicator,
+                "indicator_size": indicator_size,
+                "indicator_animation": indicator_animation,
+                "on_click": on_click,
+                "on_hover": on_hover,
+                **common,
+            }
+        )
+
+
+class Tab(BaseControl):
+    """One tab of a TabBar: an icon, a label, or both.
+
+    Properties:
+        label: The label: a text, or a control.
+        icon: The icon above the label: an icon code, or a control.
+        height: Height of the tab. Default: 46, or 72 with icon and label.
+        icon_margin: Space between the icon and the label. Default: 2 below.
+
+    Also takes the common properties and events of `BaseControl`.
+    """
+
+    _type_name: ClassVar[str] = "Tab"
+
+    label: str | Control | None
+    icon: IconValue | Control | None
+    height: Number | None
+    icon_margin: InsetsValue | None
+
+    def __init__(
+        self,
+        *,
+        label: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        height: Number | None = None,
+        icon_margin: InsetsValue | None = None,
+        **common: Unpack[BaseControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "label": label,
+                "icon": icon,
+                "height": height,
+                "icon_margin": icon_margin,
+                **common,
+            }
+        )
+
+
+class TabBarView(LayoutControl):
+    """The pages of the nearest Tabs, one per tab.
+
+    Properties:
+        controls: The pages, one per tab.
+        clip_behavior: Clipping of the pages. Default: "hardEdge".
+        viewport_fraction: Share of the width one page takes. Default: 1.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "TabBarView"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    viewport_fraction: Number | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        viewport_fraction: Number | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "clip_behavior": clip_behavior,
+                "viewport_fraction": viewport_fraction,
+                **common,
+            }
+        )
+
+
 class CheckboxFamily(LayoutControl):
     """What Checkbox, AdaptiveCheckbox and CupertinoCheckbox share.
 
@@ -4042,6 +4483,333 @@ class CupertinoCheckbox(CheckboxFamily):
     _type_name: ClassVar[str] = "CupertinoCheckbox"
 
 
+class SwitchFamily(LayoutControl):
+    """What Switch, AdaptiveSwitch and CupertinoSwitch share.
+
+    Properties:
+        value: On (True) or off (False). Default: False.
+        label: Shown beside the control; a tap on it acts as one on the control.
+        label_position: Side of the label. Default: "right".
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        thumb_color: Colour of the thumb, per state.
+        thumb_icon: Icon inside the thumb, per state.
+        active_track_color: Track while on.
+        inactive_track_color: Track while off.
+        inactive_thumb_color: Thumb while off.
+        track_outline_color: Outline of the track, per state.
+        track_outline_width: Width of the track outline, per state.
+        focus_color: Ring shown while keyboard-focused.
+        label_text_style: Style of a text label (Material look).
+        active_color: Thumb while on (Material look).
+        track_color: Track, per state (Material look).
+        hover_color: State layer while hovered (Material look).
+        overlay_color: State layer, per state (Material look).
+        splash_radius: Radius of the state layer (Material look).
+        mouse_cursor: Pointer shape over the control (Material look).
+        padding: Space around the switch (Material look).
+        material_tap_target_size: Whether the switch keeps a 48-pixel touch target (Material look).
+        on_label_color: Colour of the on mark in the track (iOS-style look).
+        off_label_color: Colour of the off mark in the track (iOS-style look).
+        active_thumb_image_src: Image on the thumb while on (iOS-style look).
+        inactive_thumb_image_src: Image on the thumb while off (iOS-style look).
+
+    Events:
+        on_change: The user flipped the switch: the new value (Material look), None (iOS-style look).
+        on_image_error: A thumb image failed to load (iOS-style look).
+        on_focus: The control gained keyboard focus.
+        on_blur: The control lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    value: bool | None
+    label: str | Control | None
+    label_position: Literal["right", "left"] | None
+    autofocus: bool | None
+    thumb_color: StateValue[ColorValue] | None
+    thumb_icon: StateValue[IconValue] | None
+    active_track_color: ColorValue | None
+    inactive_track_color: ColorValue | None
+    inactive_thumb_color: ColorValue | None
+    track_outline_color: StateValue[ColorValue] | None
+    track_outline_width: StateValue[Number] | None
+    focus_color: ColorValue | None
+    label_text_style: TextStyleValue | None
+    active_color: ColorValue | None
+    track_color: StateValue[ColorValue] | None
+    hover_color: ColorValue | None
+    overlay_color: StateValue[ColorValue] | None
+    splash_radius: Number | None
+    mouse_cursor: str | None
+    padding: InsetsValue | None
+    material_tap_target_size: Literal["padded", "shrinkWrap"] | None
+    on_label_color: ColorValue | None
+    off_label_color: ColorValue | None
+    active_thumb_image_src: str | bytes | None
+    inactive_thumb_image_src: str | bytes | None
+    on_change: Handler[bool | None] | None
+    on_image_error: Handler[str] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        value: bool | None = None,
+        label: str | Control | None = None,
+        label_position: Literal["right", "left"] | None = None,
+        autofocus: bool | None = None,
+        thumb_color: StateValue[ColorValue] | None = None,
+        thumb_icon: StateValue[IconValue] | None = None,
+        active_track_color: ColorValue | None = None,
+        inactive_track_color: ColorValue | None = None,
+        inactive_thumb_color: ColorValue | None = None,
+        track_outline_color: StateValue[ColorValue] | None = None,
+        track_outline_width: StateValue[Number] | None = None,
+        focus_color: ColorValue | None = None,
+        label_text_style: TextStyleValue | None = None,
+        active_color: ColorValue | None = None,
+        track_color: StateValue[ColorValue] | None = None,
+        hover_color: ColorValue | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        splash_radius: Number | None = None,
+        mouse_cursor: str | None = None,
+        padding: InsetsValue | None = None,
+        material_tap_target_size: Literal["padded", "shrinkWrap"] | None = None,
+        on_label_color: ColorValue | None = None,
+        off_label_color: ColorValue | None = None,
+        active_thumb_image_src: str | bytes | None = None,
+        inactive_thumb_image_src: str | bytes | None = None,
+        on_change: Handler[bool | None] | None = None,
+        on_image_error: Handler[str] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "label": label,
+                "label_position": label_position,
+                "autofocus": autofocus,
+                "thumb_color": thumb_color,
+                "thumb_icon": thumb_icon,
+                "active_track_color": active_track_color,
+                "inactive_track_color": inactive_track_color,
+                "inactive_thumb_color": inactive_thumb_color,
+                "track_outline_color": track_outline_color,
+                "track_outline_width": track_outline_width,
+                "focus_color": focus_color,
+                "label_text_style": label_text_style,
+                "active_color": active_color,
+                "track_color": track_color,
+                "hover_color": hover_color,
+                "overlay_color": overlay_color,
+                "splash_radius": splash_radius,
+                "mouse_cursor": mouse_cursor,
+                "padding": padding,
+                "material_tap_target_size": material_tap_target_size,
+                "on_label_color": on_label_color,
+                "off_label_color": off_label_color,
+                "active_thumb_image_src": active_thumb_image_src,
+                "inactive_thumb_image_src": inactive_thumb_image_src,
+                "on_change": on_change,
+                "on_image_error": on_image_error,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class Switch(SwitchFamily):
+    """An on/off switch, with an optional label.
+
+    Takes the properties, events and methods of `SwitchFamily`.
+    """
+
+    _type_name: ClassVar[str] = "Switch"
+
+
+class AdaptiveSwitch(SwitchFamily):
+    """A switch that takes the iOS-style look when adaptive on Apple platforms.
+
+    Takes the properties, events and methods of `SwitchFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveSwitch"
+
+
+class CupertinoSwitch(SwitchFamily):
+    """An iOS-style switch.
+
+    Takes the properties, events and methods of `SwitchFamily`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoSwitch"
+
+
+class RadioGroup(LayoutControl):
+    """Holds radios anywhere in its content; one of them is selected.
+
+    Properties:
+        value: Value of the selected radio; None selects none.
+        content: The controls that hold the radios (required).
+
+    Events:
+        on_change: The user chose a radio: its value ("value" is already updated), None when cleared.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "RadioGroup"
+
+    value: str | None
+    content: Control | None
+    on_change: Handler[str | None] | None
+
+    def __init__(
+        self,
+        *,
+        value: str | None = None,
+        content: Control | None = None,
+        on_change: Handler[str | None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "content": content,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class RadioFamily(LayoutControl):
+    """What Radio, AdaptiveRadio and CupertinoRadio share.
+
+    Properties:
+        value: What the group reports when this radio is chosen. Default: "".
+        label: Shown beside the radio; empty shows none. Default: "".
+        label_position: Side of the label. Default: "right".
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        toggleable: A tap on the selected radio clears the group. Default: False.
+        mouse_cursor: Pointer shape over the radio.
+        focus_color: Ring shown while keyboard-focused.
+        label_style: Style of the label (Material look).
+        active_color: Colour while selected. iOS-style default: the theme primary.
+        inactive_color: Outline while not selected (iOS-style look).
+        hover_color: State layer while hovered (Material look).
+        splash_radius: Radius of the state layer (Material look).
+        fill_color: Colour of the ring, per state; iOS-style: inner fill.
+        overlay_color: State layer, per state (Material look).
+        visual_density: Compactness (Material look).
+        use_checkmark_style: Shows a tick instead of a dot (iOS-style look). Default: False.
+
+    Events:
+        on_focus: The control gained keyboard focus.
+        on_blur: The control lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    value: str | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    autofocus: bool | None
+    toggleable: bool | None
+    mouse_cursor: str | None
+    focus_color: ColorValue | None
+    label_style: TextStyleValue | None
+    active_color: ColorValue | None
+    inactive_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_radius: Number | None
+    fill_color: StateValue[ColorValue] | None
+    overlay_color: StateValue[ColorValue] | None
+    visual_density: str | None
+    use_checkmark_style: bool | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        value: str | None = None,
+        label: str | None = None,
+        label_position: Literal["right", "left"] | None = None,
+        autofocus: bool | None = None,
+        toggleable: bool | None = None,
+        mouse_cursor: str | None = None,
+        focus_color: ColorValue | None = None,
+        label_style: TextStyleValue | None = None,
+        active_color: ColorValue | None = None,
+        inactive_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_radius: Number | None = None,
+        fill_color: StateValue[ColorValue] | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        visual_density: str | None = None,
+        use_checkmark_style: bool | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "label": label,
+                "label_position": label_position,
+                "autofocus": autofocus,
+                "toggleable": toggleable,
+                "mouse_cursor": mouse_cursor,
+                "focus_color": focus_color,
+                "label_style": label_style,
+                "active_color": active_color,
+                "inactive_color": inactive_color,
+                "hover_color": hover_color,
+                "splash_radius": splash_radius,
+                "fill_color": fill_color,
+                "overlay_color": overlay_color,
+                "visual_density": visual_density,
+                "use_checkmark_style": use_checkmark_style,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class Radio(RadioFamily):
+    """A radio button of the nearest radio group above it.
+
+    Takes the properties, events and methods of `RadioFamily`.
+    """
+
+    _type_name: ClassVar[str] = "Radio"
+
+
+class AdaptiveRadio(RadioFamily):
+    """A radio that takes the iOS-style look when adaptive on Apple platforms.
+
+    Takes the properties, events and methods of `RadioFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveRadio"
+
+
+class CupertinoRadio(RadioFamily):
+    """An iOS-style radio.
+
+    Takes the properties, events and methods of `RadioFamily`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoRadio"
+
+
 class ListView(LayoutControl):
     """A scrolling list of items, built as they come into view.
 
@@ -4134,6 +4902,118 @@ class ListView(LayoutControl):
                 "item_extent": item_extent,
                 "prototype_item": prototype_item,
                 "first_item_prototype": first_item_prototype,
+                "on_scroll": on_scroll,
+                **common,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class GridView(LayoutControl):
+    """A scrolling grid of items in runs, built as they come into view.
+
+    Properties:
+        controls: The items, first to last.
+        horizontal: Scrolls sideways. Default: False.
+        build_controls_on_demand: Builds only the items near the visible part. Default: True.
+        cache_extent: Pixels beyond each end of the visible part that stay built.
+        semantic_child_count: The number of items screen readers announce.
+        padding: Space around the items, inside the scroll view.
+        reverse: The first item at the far end. Default: False.
+        clip_behavior: Clips the items. Default: "hardEdge".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+        runs_count: Items across (columns, or rows when horizontal). Default: 1.
+        max_extent: As many items across as fit, each at most this long.
+        spacing: Gap between items along the scroll axis. Default: 10.
+        run_spacing: Gap between items across the scroll axis. Default: 10.
+        child_aspect_ratio: Width over height of every item. Default: 1.
+
+    Events:
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "GridView"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    horizontal: bool | None
+    build_controls_on_demand: bool | None
+    cache_extent: Number | None
+    semantic_child_count: int | None
+    padding: InsetsValue | None
+    reverse: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    runs_count: int | None
+    max_extent: Number | None
+    spacing: Number | None
+    run_spacing: Number | None
+    child_aspect_ratio: Number | None
+    on_scroll: Handler[ViewScrollData] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        horizontal: bool | None = None,
+        build_controls_on_demand: bool | None = None,
+        cache_extent: Number | None = None,
+        semantic_child_count: int | None = None,
+        padding: InsetsValue | None = None,
+        reverse: bool | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        runs_count: int | None = None,
+        max_extent: Number | None = None,
+        spacing: Number | None = None,
+        run_spacing: Number | None = None,
+        child_aspect_ratio: Number | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "horizontal": horizontal,
+                "build_controls_on_demand": build_controls_on_demand,
+                "cache_extent": cache_extent,
+                "semantic_child_count": semantic_child_count,
+                "padding": padding,
+                "reverse": reverse,
+                "clip_behavior": clip_behavior,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "runs_count": runs_count,
+                "max_extent": max_extent,
+                "spacing": spacing,
+                "run_spacing": run_spacing,
+                "child_aspect_ratio": child_aspect_ratio,
                 "on_scroll": on_scroll,
                 **common,
             }
@@ -4530,3 +5410,915 @@ class SharedPreferences(TypedControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         return await self.invoke("clear", None, timeout)
+
+
+class Clipboard(TypedControl):
+    """The system clipboard: text and images."""
+
+    _type_name: ClassVar[str] = "Clipboard"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def set(self, data: str, *, timeout: float | None = None) -> None:
+        """Puts the text on the clipboard as plain text.
+
+        Args:
+            data: The text.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set", call_args({"data": data}), timeout)
+
+    async def get(self, *, timeout: float | None = None) -> str | None:
+        """The clipboard's plain text, or None when it holds none.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get", None, timeout)
+
+    async def set_image(self, data: Any, *, timeout: float | None = None) -> None:
+        """Puts the image (PNG, or any format the browser can draw) on the clipboard.
+
+        Args:
+            data: The image as bytes, or a list of integers 0 to 255.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set_image", call_args({"data": data}), timeout)
+
+    async def get_image(self, *, timeout: float | None = None) -> bytes | None:
+        """The clipboard's image as bytes (PNG where the browser gives that), or None.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_image", None, timeout)
+
+    async def set_files(self, files: Sequence[str], *, timeout: float | None = None) -> bool:
+        """Puts files on the clipboard by path; a browser has no way to, so the call fails.
+
+        Args:
+            files: The paths.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("set_files", call_args({"files": files}), timeout)
+
+    async def get_files(self, *, timeout: float | None = None) -> list[str]:
+        """The paths of the clipboard's files; a browser has no way to read them, so it fails.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_files", None, timeout)
+
+
+class UrlLauncher(TypedControl):
+    """Opens URLs in the browser."""
+
+    _type_name: ClassVar[str] = "UrlLauncher"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def launch_url(self, url: str | Mapping[str, Any], *, mode: str | None = None, web_view_configuration: Any | None = None, browser_configuration: Any | None = None, web_only_window_name: str | None = None, timeout: float | None = None) -> None:
+        """Opens the URL: a tab of its own, or a popup window for inAppWebView.
+
+        Args:
+            url: The URL value.
+            mode: The launch mode (platformDefault, inAppWebView, inAppBrowserView, externalApplication, externalNonBrowserApplication).
+            web_view_configuration: For inAppWebView: "enable_javascript", "enable_dom_storage", "headers".
+            browser_configuration: For inAppBrowserView: "show_title".
+            web_only_window_name: The window target when the URL names none.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("launch_url", call_args({"url": url, "mode": mode, "web_view_configuration": web_view_configuration, "browser_configuration": browser_configuration, "web_only_window_name": web_only_window_name}), timeout)
+
+    async def can_launch_url(self, url: str | Mapping[str, Any], *, timeout: float | None = None) -> bool:
+        """Whether the URL has a scheme this page opens (http, https, mailto, tel, sms).
+
+        Args:
+            url: The URL value.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("can_launch_url", call_args({"url": url}), timeout)
+
+    async def close_in_app_web_view(self, *, timeout: float | None = None) -> None:
+        """Closes a web view opened by launch_url; a page cannot, so the call fails.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close_in_app_web_view", None, timeout)
+
+    async def supports_launch_mode(self, *, mode: str | None = None, timeout: float | None = None) -> bool:
+        """Whether this platform can open URLs in the mode.
+
+        Args:
+            mode: The launch mode (platformDefault, inAppWebView, inAppBrowserView, externalApplication, externalNonBrowserApplication).
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("supports_launch_mode", call_args({"mode": mode}), timeout)
+
+    async def supports_close_for_launch_mode(self, *, mode: str | None = None, timeout: float | None = None) -> bool:
+        """Whether a URL opened in the mode can be closed by close_in_app_web_view.
+
+        Args:
+            mode: The launch mode (platformDefault, inAppWebView, inAppBrowserView, externalApplication, externalNonBrowserApplication).
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("supports_close_for_launch_mode", call_args({"mode": mode}), timeout)
+
+    async def open_window(self, url: str | Mapping[str, Any], *, title: str | None = None, width: Number | None = None, height: Number | None = None, timeout: float | None = None) -> None:
+        """Opens a desktop window; a page has none, so the call fails.
+
+        Args:
+            url: The URL value.
+            title: The window title.
+            width: The width.
+            height: The height.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("open_window", call_args({"url": url, "title": title, "width": width, "height": height}), timeout)
+
+
+class Accelerometer(TypedControl):
+    """Acceleration of the device, gravity included, in m/s² on three axes.
+
+    Properties:
+        enabled: Readings are delivered only while this is true. Default: True.
+        interval: How often a reading is wanted (a number is milliseconds); a negative one counts as 200 ms. Default: 200 ms.
+        cancel_on_error: Stop listening at the first sensor error. Default: True.
+
+    Events:
+        on_reading: A sample of the sensor.
+        on_error: The sensor failed, or this browser has none: the error text.
+    """
+
+    _type_name: ClassVar[str] = "Accelerometer"
+
+    enabled: bool | None
+    interval: DurationValue | None
+    cancel_on_error: bool | None
+    on_reading: Handler[AccelerometerReadingData] | None
+    on_error: Handler[AccelerometerErrorData] | None
+
+    def __init__(
+        self,
+        *,
+        enabled: bool | None = None,
+        interval: DurationValue | None = None,
+        cancel_on_error: bool | None = None,
+        on_reading: Handler[AccelerometerReadingData] | None = None,
+        on_error: Handler[AccelerometerErrorData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "enabled": enabled,
+                "interval": interval,
+                "cancel_on_error": cancel_on_error,
+                "on_reading": on_reading,
+                "on_error": on_error,
+            }
+        )
+
+
+class Gyroscope(TypedControl):
+    """Rotation rate of the device, in rad/s about three axes.
+
+    Properties:
+        enabled: Readings are delivered only while this is true. Default: True.
+        interval: How often a reading is wanted (a number is milliseconds); a negative one counts as 200 ms. Default: 200 ms.
+        cancel_on_error: Stop listening at the first sensor error. Default: True.
+
+    Events:
+        on_reading: A sample of the sensor.
+        on_error: The sensor failed, or this browser has none: the error text.
+    """
+
+    _type_name: ClassVar[str] = "Gyroscope"
+
+    enabled: bool | None
+    interval: DurationValue | None
+    cancel_on_error: bool | None
+    on_reading: Handler[AccelerometerReadingData] | None
+    on_error: Handler[AccelerometerErrorData] | None
+
+    def __init__(
+        self,
+        *,
+        enabled: bool | None = None,
+        interval: DurationValue | None = None,
+        cancel_on_error: bool | None = None,
+        on_reading: Handler[AccelerometerReadingData] | None = None,
+        on_error: Handler[AccelerometerErrorData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "enabled": enabled,
+                "interval": interval,
+                "cancel_on_error": cancel_on_error,
+                "on_reading": on_reading,
+                "on_error": on_error,
+            }
+        )
+
+
+class Magnetometer(TypedControl):
+    """The magnetic field around the device, in µT on three axes.
+
+    Properties:
+        enabled: Readings are delivered only while this is true. Default: True.
+        interval: How often a reading is wanted (a number is milliseconds); a negative one counts as 200 ms. Default: 200 ms.
+        cancel_on_error: Stop listening at the first sensor error. Default: True.
+
+    Events:
+        on_reading: A sample of the sensor.
+        on_error: The sensor failed, or this browser has none: the error text.
+    """
+
+    _type_name: ClassVar[str] = "Magnetometer"
+
+    enabled: bool | None
+    interval: DurationValue | None
+    cancel_on_error: bool | None
+    on_reading: Handler[AccelerometerReadingData] | None
+    on_error: Handler[AccelerometerErrorData] | None
+
+    def __init__(
+        self,
+        *,
+        enabled: bool | None = None,
+        interval: DurationValue | None = None,
+        cancel_on_error: bool | None = None,
+        on_reading: Handler[AccelerometerReadingData] | None = None,
+        on_error: Handler[AccelerometerErrorData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "enabled": enabled,
+                "interval": interval,
+                "cancel_on_error": cancel_on_error,
+                "on_reading": on_reading,
+                "on_error": on_error,
+            }
+        )
+
+
+class UserAccelerometer(TypedControl):
+    """Acceleration of the device caused by the user, without gravity, in m/s².
+
+    Properties:
+        enabled: Readings are delivered only while this is true. Default: True.
+        interval: How often a reading is wanted (a number is milliseconds); a negative one counts as 200 ms. Default: 200 ms.
+        cancel_on_error: Stop listening at the first sensor error. Default: True.
+
+    Events:
+        on_reading: A sample of the sensor.
+        on_error: The sensor failed, or this browser has none: the error text.
+    """
+
+    _type_name: ClassVar[str] = "UserAccelerometer"
+
+    enabled: bool | None
+    interval: DurationValue | None
+    cancel_on_error: bool | None
+    on_reading: Handler[UserAccelerometerReadingData] | None
+    on_error: Handler[AccelerometerErrorData] | None
+
+    def __init__(
+        self,
+        *,
+        enabled: bool | None = None,
+        interval: DurationValue | None = None,
+        cancel_on_error: bool | None = None,
+        on_reading: Handler[UserAccelerometerReadingData] | None = None,
+        on_error: Handler[AccelerometerErrorData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "enabled": enabled,
+                "interval": interval,
+                "cancel_on_error": cancel_on_error,
+                "on_reading": on_reading,
+                "on_error": on_error,
+            }
+        )
+
+
+class Barometer(TypedControl):
+    """Air pressure around the device, in hPa.
+
+    Properties:
+        enabled: Readings are delivered only while this is true. Default: True.
+        interval: How often a reading is wanted (a number is milliseconds); a negative one counts as 200 ms. Default: 200 ms.
+        cancel_on_error: Stop listening at the first sensor error. Default: True.
+
+    Events:
+        on_reading: A sample of the sensor.
+        on_error: The sensor failed, or this browser has none: the error text.
+    """
+
+    _type_name: ClassVar[str] = "Barometer"
+
+    enabled: bool | None
+    interval: DurationValue | None
+    cancel_on_error: bool | None
+    on_reading: Handler[BarometerReadingData] | None
+    on_error: Handler[AccelerometerErrorData] | None
+
+    def __init__(
+        self,
+        *,
+        enabled: bool | None = None,
+        interval: DurationValue | None = None,
+        cancel_on_error: bool | None = None,
+        on_reading: Handler[BarometerReadingData] | None = None,
+        on_error: Handler[AccelerometerErrorData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "enabled": enabled,
+                "interval": interval,
+                "cancel_on_error": cancel_on_error,
+                "on_reading": on_reading,
+                "on_error": on_error,
+            }
+        )
+
+
+class ShakeDetector(TypedControl):
+    """Tells when the device is shaken, from its accelerometer.
+
+    Properties:
+        minimum_shake_count: Shakes in a row that make one "shake" event. Default: 1.
+        shake_slop_time_ms: Strong samples closer together than this count once. Default: 500.
+        shake_count_reset_time_ms: A pause this long starts the count again. Default: 3000.
+        shake_threshold_gravity: The acceleration, in g, that counts as a shake. Default: 2.7.
+
+    Events:
+        on_shake: The device was shaken.
+        on_error: The accelerometer failed, or this browser has none: the error text.
+    """
+
+    _type_name: ClassVar[str] = "ShakeDetector"
+
+    minimum_shake_count: int | None
+    shake_slop_time_ms: int | None
+    shake_count_reset_time_ms: int | None
+    shake_threshold_gravity: Number | None
+    on_shake: Handler[None] | None
+    on_error: Handler[ShakeDetectorErrorData] | None
+
+    def __init__(
+        self,
+        *,
+        minimum_shake_count: int | None = None,
+        shake_slop_time_ms: int | None = None,
+        shake_count_reset_time_ms: int | None = None,
+        shake_threshold_gravity: Number | None = None,
+        on_shake: Handler[None] | None = None,
+        on_error: Handler[ShakeDetectorErrorData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "minimum_shake_count": minimum_shake_count,
+                "shake_slop_time_ms": shake_slop_time_ms,
+                "shake_count_reset_time_ms": shake_count_reset_time_ms,
+                "shake_threshold_gravity": shake_threshold_gravity,
+                "on_shake": on_shake,
+                "on_error": on_error,
+            }
+        )
+
+
+class Battery(TypedControl):
+    """The device's battery: its charge and whether it charges.
+
+    Events:
+        on_state_change: The battery began or stopped charging, or became full.
+    """
+
+    _type_name: ClassVar[str] = "Battery"
+
+    on_state_change: Handler[BatteryStateChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        on_state_change: Handler[BatteryStateChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "on_state_change": on_state_change,
+            }
+        )
+
+    async def get_battery_level(self, *, timeout: float | None = None) -> int | None:
+        """The charge of the battery in percent (0 to 100), or None when the browser cannot tell.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_battery_level", None, timeout)
+
+    async def get_battery_state(self, *, timeout: float | None = None) -> str:
+        """Whether the battery charges: "charging", "connectedNotCharging", "discharging", "full" or "unknown".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_battery_state", None, timeout)
+
+    async def is_in_battery_save_mode(self, *, timeout: float | None = None) -> bool:
+        """Whether the device saves power; browsers do not tell pages, so this is always False.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("is_in_battery_save_mode", None, timeout)
+
+
+class Connectivity(TypedControl):
+    """The device's network connections.
+
+    Events:
+        on_change: The connections changed.
+    """
+
+    _type_name: ClassVar[str] = "Connectivity"
+
+    on_change: Handler[ConnectivityChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        on_change: Handler[ConnectivityChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "on_change": on_change,
+            }
+        )
+
+    async def get_connectivity(self, *, timeout: float | None = None) -> list[str]:
+        """The active connections, e.g. ["wifi"]; ["none"] when offline.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_connectivity", None, timeout)
+
+
+class ScreenBrightness(TypedControl):
+    """The screen's brightness, for the app and for the device.
+
+    Events:
+        on_system_screen_brightness_change: The screen's brightness changed.
+        on_application_screen_brightness_change: The app's brightness changed.
+    """
+
+    _type_name: ClassVar[str] = "ScreenBrightness"
+
+    on_system_screen_brightness_change: Handler[ScreenBrightnessSystemScreenBrightnessChangeData] | None
+    on_application_screen_brightness_change: Handler[ScreenBrightnessApplicationScreenBrightnessChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        on_system_screen_brightness_change: Handler[ScreenBrightnessSystemScreenBrightnessChangeData] | None = None,
+        on_application_screen_brightness_change: Handler[ScreenBrightnessApplicationScreenBrightnessChangeData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "on_system_screen_brightness_change": on_system_screen_brightness_change,
+                "on_application_screen_brightness_change": on_application_screen_brightness_change,
+            }
+        )
+
+    async def get_system_screen_brightness(self, *, timeout: float | None = None) -> float:
+        """The screen's brightness, 0.0 to 1.0.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_system_screen_brightness", None, timeout)
+
+    async def can_change_system_screen_brightness(self, *, timeout: float | None = None) -> bool:
+        """Whether the app may change the screen's brightness.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("can_change_system_screen_brightness", None, timeout)
+
+    async def set_system_screen_brightness(self, value: Number, *, timeout: float | None = None) -> None:
+        """Sets the screen's brightness.
+
+        Args:
+            value: The brightness, 0.0 to 1.0.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set_system_screen_brightness", call_args({"value": value}), timeout)
+
+    async def get_application_screen_brightness(self, *, timeout: float | None = None) -> float:
+        """The brightness while the app is shown, 0.0 to 1.0.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_application_screen_brightness", None, timeout)
+
+    async def set_application_screen_brightness(self, value: Number, *, timeout: float | None = None) -> None:
+        """Sets the brightness while the app is shown.
+
+        Args:
+            value: The brightness, 0.0 to 1.0.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set_application_screen_brightness", call_args({"value": value}), timeout)
+
+    async def reset_application_screen_brightness(self, *, timeout: float | None = None) -> None:
+        """Back to the screen's own brightness.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("reset_application_screen_brightness", None, timeout)
+
+    async def is_animate(self, *, timeout: float | None = None) -> bool:
+        """Whether brightness changes are animated.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("is_animate", None, timeout)
+
+    async def set_animate(self, value: bool, *, timeout: float | None = None) -> None:
+        """Whether brightness changes are animated.
+
+        Args:
+            value: The new setting.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set_animate", call_args({"value": value}), timeout)
+
+    async def is_auto_reset(self, *, timeout: float | None = None) -> bool:
+        """Whether the app's brightness is undone when the app goes to the background.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("is_auto_reset", None, timeout)
+
+    async def set_auto_reset(self, value: bool, *, timeout: float | None = None) -> None:
+        """Whether the app's brightness is undone when the app goes to the background.
+
+        Args:
+            value: The new setting.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("set_auto_reset", call_args({"value": value}), timeout)
+
+
+class Wakelock(TypedControl):
+    """Keeps the screen on while the app is shown."""
+
+    _type_name: ClassVar[str] = "Wakelock"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def enable(self, *, timeout: float | None = None) -> None:
+        """Keeps the screen on while the app is shown.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("enable", None, timeout)
+
+    async def disable(self, *, timeout: float | None = None) -> None:
+        """Lets the screen turn off again.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("disable", None, timeout)
+
+    async def is_enabled(self, *, timeout: float | None = None) -> bool:
+        """Whether the screen is kept on.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("is_enabled", None, timeout)
+
+
+class HapticFeedback(TypedControl):
+    """Haptic feedback: short buzzes of the device."""
+
+    _type_name: ClassVar[str] = "HapticFeedback"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def heavy_impact(self, *, timeout: float | None = None) -> None:
+        """A strong, short buzz, as for a heavy collision.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("heavy_impact", None, timeout)
+
+    async def medium_impact(self, *, timeout: float | None = None) -> None:
+        """A medium buzz.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("medium_impact", None, timeout)
+
+    async def light_impact(self, *, timeout: float | None = None) -> None:
+        """A light tap.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("light_impact", None, timeout)
+
+    async def selection_click(self, *, timeout: float | None = None) -> None:
+        """The faint tick of a changed selection.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("selection_click", None, timeout)
+
+    async def vibrate(self, *, timeout: float | None = None) -> None:
+        """A plain vibration.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("vibrate", None, timeout)
+
+
+class Share(TypedControl):
+    """The device's share sheet: texts, links and files."""
+
+    _type_name: ClassVar[str] = "Share"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def share_text(self, text: str, *, title: str | None = None, subject: str | None = None, share_position_origin: Mapping[str, Any] | None = None, excluded_cupertino_activities: Sequence[str] | None = None, timeout: float | None = None) -> Mapping[str, Any]:
+        """Opens the share sheet with a text: {"status": "success", "dismissed" or "unavailable", "raw": the detail}.
+
+        Args:
+            text: The text.
+            title: A title for the share.
+            subject: A subject, as for a mail; the title when none is given.
+            share_position_origin: The rectangle the sheet opens from, on tablets ("x", "y", "width", "height").
+            excluded_cupertino_activities: Activities the iOS share sheet leaves out.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("share_text", call_args({"text": text, "title": title, "subject": subject, "share_position_origin": share_position_origin, "excluded_cupertino_activities": excluded_cupertino_activities}), timeout)
+
+    async def share_uri(self, uri: str, *, share_position_origin: Mapping[str, Any] | None = None, excluded_cupertino_activities: Sequence[str] | None = None, timeout: float | None = None) -> Mapping[str, Any]:
+        """Opens the share sheet with a link: {"status": "success", "dismissed" or "unavailable", "raw": the detail}.
+
+        Args:
+            uri: The link.
+            share_position_origin: The rectangle the sheet opens from, on tablets ("x", "y", "width", "height").
+            excluded_cupertino_activities: Activities the iOS share sheet leaves out.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("share_uri", call_args({"uri": uri, "share_position_origin": share_position_origin, "excluded_cupertino_activities": excluded_cupertino_activities}), timeout)
+
+    async def share_files(self, files: Sequence[Any], *, title: str | None = None, text: str | None = None, subject: str | None = None, share_position_origin: Mapping[str, Any] | None = None, excluded_cupertino_activities: Sequence[str] | None = None, timeout: float | None = None) -> Mapping[str, Any]:
+        """Opens the share sheet with files, each a map of "data" (bytes), "name" and "mime_type": {"status": "success", "dismissed" or "unavailable", "raw": the detail}.
+
+        Args:
+            files: The files.
+            title: A title for the share.
+            text: A text shared with the files.
+            subject: A subject; the title when none is given.
+            share_position_origin: The rectangle the sheet opens from, on tablets ("x", "y", "width", "height").
+            excluded_cupertino_activities: Activities the iOS share sheet leaves out.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("share_files", call_args({"files": files, "title": title, "text": text, "subject": subject, "share_position_origin": share_position_origin, "excluded_cupertino_activities": excluded_cupertino_activities}), timeout)
+
+
+class SemanticsService(TypedControl):
+    """Screen-reader announcements and accessibility settings."""
+
+    _type_name: ClassVar[str] = "SemanticsService"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def announce_message(self, message: Any, rtl: bool, assertiveness: str, *, timeout: float | None = None) -> None:
+        """Has screen readers read a message out, without moving focus.
+
+        Args:
+            message: The message, read as its text.
+            rtl: Whether the message reads right to left.
+            assertiveness: "assertive" interrupts what is being read; anything else is "polite".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("announce_message", call_args({"message": message, "rtl": rtl, "assertiveness": assertiveness}), timeout)
+
+    async def announce_tooltip(self, message: Any, *, timeout: float | None = None) -> None:
+        """Has screen readers read a tooltip out.
+
+        Args:
+            message: The tooltip, read as its text.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("announce_tooltip", call_args({"message": message}), timeout)
+
+    async def get_accessibility_features(self, *, timeout: float | None = None) -> Mapping[str, bool]:
+        """The accessibility settings of the device, as far as the browser tells them.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_accessibility_features", None, timeout)
+
+
+class BrowserContextMenu(TypedControl):
+    """Whether the browser's own context menu opens on the app."""
+
+    _type_name: ClassVar[str] = "BrowserContextMenu"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def disable_menu(self, *, timeout: float | None = None) -> None:
+        """Stops the browser's own context menu from opening on the app.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("disable_menu", None, timeout)
+
+    async def enable_menu(self, *, timeout: float | None = None) -> None:
+        """Lets the browser's own context menu open again.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("enable_menu", None, timeout)
+
+
+class Window(TypedControl):
+    """The app's window: its size, position and state, and its events.
+
+    Properties:
+        width: Width of the window.
+        height: Height of the window.
+        top: Distance of the window from the top of the screen.
+        left: Distance of the window from the left of the screen.
+        maximized: Whether the window fills the screen but for its frame.
+        minimized: Whether the window is minimised.
+        full_screen: Whether the window covers the whole screen, without a frame.
+        focused: Whether the window has the keyboard focus.
+        minimizable: Whether the user may minimise the window.
+        maximizable: Whether the user may maximise the window.
+        resizable: Whether the user may resize the window.
+        movable: Whether the user may move the window.
+        frameless: Whether the window has no frame.
+        title_bar_hidden: Whether the title bar is hidden.
+        title_bar_buttons_hidden: Whether the buttons of the title bar are hidden.
+        prevent_close: Whether closing asks the app first (a "close" event) instead of closing.
+        visible: Whether the window is shown.
+        min_width: Smallest width the user may resize to.
+        min_height: Smallest height the user may resize to.
+        max_width: Largest width the user may resize to.
+        max_height: Largest height the user may resize to.
+
+    Events:
+        on_event: Something happened to the window.
+    """
+
+    _type_name: ClassVar[str] = "Window"
+
+    width: Number | None
+    height: Number | None
+    top: Number | None
+    left: Number | None
+    maximized: bool | None
+    minimized: bool | None
+    full_screen: bool | None
+    focused: bool | None
+    minimizable: bool | None
+    maximizable: bool | None
+    resizable: bool | None
+    movable: bool | None
+    frameless: bool | None
+    title_bar_hidden: bool | None
+    title_bar_buttons_hidden: bool | None
+    prevent_close: bool | None
+    visible: bool | None
+    min_width: Number | None
+    min_height: Number | None
+    max_width: Number | None
+    max_height: Number | None
+    on_event: Handler[WindowEventData] | None
+
+    def __init__(
+        self,
+        *,
+        width: Number | None = None,
+        height: Number | None = None,
+        top: Number | None = None,
+        left: Number | None = None,
+        maximized: bool | None = None,
+        minimized: bool | None = None,
+        full_screen: bool | None = None,
+        focused: bool | None = None,
+        minimizable: bool | None = None,
+        maximizable: bool | None = None,
+        resizable: bool | None = None,
+        movable: bool | None = None,
+        frameless: bool | None = None,
+        title_bar_hidden: bool | None = None,
+        title_bar_buttons_hidden: bool | None = None,
+        prevent_close: bool | None = None,
+        visible: bool | None = None,
+        min_width: Number | None = None,
+        min_height: Number | None = None,
+        max_width: Number | None = None,
+        max_height: Number | None = None,
+        on_event: Handler[WindowEventData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "width": width,
+                "height": height,
+                "top": top,
+                "left": left,
+                "maximized": maximized,
+                "minimized": minimized,
+                "full_screen": full_screen,
+                "focused": focused,
+                "minimizable": minimizable,
+                "maximizable": maximizable,
+                "resizable": resizable,
+                "movable": movable,
+                "frameless": frameless,
+                "title_bar_hidden": title_bar_hidden,
+                "title_bar_buttons_hidden": title_bar_buttons_hidden,
+                "prevent_close": prevent_close,
+                "visible": visible,
+                "min_width": min_width,
+                "min_height": min_height,
+                "max_width": max_width,
+                "max_height": max_height,
+                "on_event": on_event,
+            }
+        )
+
+    async def wait_until_ready_to_show(self, *, timeout: float | None = None) -> None:
+        """Waits until the window can be shown.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("wait_until_ready_to_show", None, timeout)
+
+    async def to_front(self, *, timeout: float | None = None) -> None:
+        """Brings the window to the front and gives it the focus.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("to_front", None, timeout)
+
+    async def center(self, *, timeout: float | None = None) -> None:
+        """Moves the window to the middle of the screen.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("center", None, timeout)
+
+    async def close(self, *, timeout: float | None = None) -> None:
+        """Closes the window.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close", None, timeout)
+
+    async def destroy(self, *, timeout: float | None = None) -> None:
+        """Closes the window without asking the app.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("destroy", None, timeout)
+
+    async def start_dragging(self, *, timeout: float | None = None) -> None:
+        """Starts moving the window with the pointer.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("start_dragging", None, timeout)
+
+    async def start_resizing(self, *, edge: Literal["top", "left", "right", "bottom", "topLeft", "bottomLeft", "topRight", "bottomRight"] | None = None, timeout: float | None = None) -> None:
+        """Starts resizing the window with the pointer, from an edge.
+
+        Args:
+            edge: The edge or corner to drag.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("start_resizing", call_args({"edge": edge}), timeout)
