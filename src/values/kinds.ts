@@ -38,6 +38,7 @@ import {
   type EdgeInsetsDirectional,
 } from './edge-insets';
 import { parseEnum } from './enums';
+import { parseUrlValue, type UrlValue } from './url-value';
 import { parseOffset, parseSize, parseWidgetStateSize, type Offset, type Size } from './geometry';
 import { parseGradient, type Gradient } from './gradients';
 import { parseBlur, parseColorFilter, type Blur, type ColorFilter } from './image-filters';
@@ -160,6 +161,14 @@ export const preference = valueKind<unknown>({
   parse: (v) => v,
   sample: 'value',
   keepsFloatMarks: true,
+});
+
+/** A URL value: a text, or a map with "url" and "target"; any other form gives none. */
+export const url = valueKind<UrlValue>({
+  name: 'URL (a text, or a map with "url" and "target")',
+  python: 'str | Mapping[str, Any]',
+  parse: (v) => parseUrlValue(v),
+  sample: 'https://example.org/',
 });
 
 /** A map of plain values. */
