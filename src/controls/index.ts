@@ -5,6 +5,7 @@ import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor'
 import { buttonsControls } from './buttons/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
 import { layoutControls } from './layout/descriptors';
+import { listsControls } from './lists/descriptors';
 import { menusControls, menusParts } from './menus/descriptors';
 import { navigationControls, navigationParts } from './navigation/descriptors';
 import { pageControls } from './page/descriptors';
@@ -18,6 +19,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...navigationControls,
   ...menusControls,
   ...selectionControls,
+  ...listsControls,
 ];
 
 /** Controls that other controls read as parts of their content; no widget of their own. */

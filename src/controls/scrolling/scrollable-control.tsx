@@ -42,7 +42,7 @@ export interface ScrollableControlProps {
   /** Style of the scroll view this wrapper makes (its size inside the caller's layout). */
   style?: CSSProperties;
   /**
-   * The control's own methods besides "scroll_to": one listener answers every method of the
+   * The control's own methods, and its own "scroll_to" where it has one: one listener answers every method of the
    * control, so that a name none of them serves fails once, with the control's type in the text.
    * `table` is the control's whole method table (a module constant that includes "scroll_to").
    */
@@ -105,8 +105,9 @@ export function ScrollableControl({
     control,
     ownMethods?.table ?? SCROLLABLE_METHODS,
     {
-      ...ownMethods?.handlers,
       scroll_to: (args) => scrollTo(controller, args as ScrollToArgs, backend.scrollKeys),
+      // A virtualised list brings an unmounted keyed item in before the move.
+      ...ownMethods?.handlers,
     },
     context,
   );

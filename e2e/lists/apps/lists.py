@@ -1,0 +1,37 @@
+"""Lists and pagers straight on the page, with handlers that report what the client sent."""
+
+import marl
+from marl import ui
+
+
+def main(page: marl.Page):
+    status = ui.Text(value="ready")
+
+    def say(text: str) -> None:
+        status.value = text
+        status.update()
+
+    big = ui.ListView(
+        key="big",
+        height=300,
+        controls=[ui.Text(value=f"Item {n}", key=f"item-{n}") for n in range(100_000)],
+    )
+
+    async def far(e: marl.Event) -> None:
+        await big.scroll_to(scroll_key="item-76543")
+        say("scrolled")
+
+    page.add(
+        status,
+        ui.FilledButton(content="Far down", on_click=far),
+        big,
+        ui.GridView(
+            height=200,
+            runs_count=3,
+            controls=[ui.Container(bgcolor="primaryContainer", content=ui.Text(value=f"Cell {n}")) for n in range(30)],
+        ),
+    )
+    page.update()
+
+
+marl.run(main)

@@ -1,0 +1,10 @@
+// The descriptors of the lists family, in the order the registry lists them.
+
+import type { ControlDescriptor } from '../../framework/descriptor';
+import { GridViewDescriptor } from './grid-view';
+import { ListViewDescriptor } from './list-view';
+
+export const listsControls: readonly ControlDescriptor<any>[] = [
+  ListViewDescriptor,
+  GridViewDescriptor,
+];
