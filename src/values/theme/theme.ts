@@ -34,7 +34,7 @@ import { materialTextTheme, parseTextTheme, type TextTheme } from './typography'
 import { camelCaseKey, readMap } from '../schema';
 import { parseBorderRadius } from '../border-radius';
 import { expectMap, isAbsent } from '../value-shapes';
-import { adaptivePlatformDensity, parseVisualDensity, type VisualDensity } from './visual-density';
+import { parseVisualDensity, STANDARD_DENSITY, type VisualDensity } from './visual-density';
 
 /** The theme's general colours, named as the theme map names them. */
 export const GENERAL_COLORS = [
@@ -141,7 +141,9 @@ export function createTheme(options: NewThemeOptions = {}): MarlTheme {
     colorScheme: scheme,
     textTheme: materialTextTheme(scheme.onSurface, options.fontFamily),
     primaryTextTheme: materialTextTheme(scheme.onPrimary, options.fontFamily),
-    visualDensity: adaptivePlatformDensity(platform),
+    // Material 3 sizes its controls the same on every web platform (a 40 px button); a theme
+    // asks for a denser desktop look with "visual_density".
+    visualDensity: STANDARD_DENSITY,
     materialTapTargetSize: desktop ? 'shrinkWrap' : 'padded',
     pageTransitions: DEFAULT_PAGE_TRANSITIONS,
     colors: defaultGeneralColors(scheme, brightness),
