@@ -20,6 +20,7 @@ import { routeOfLocation } from '../../routing/route-normalization';
 import { RouteState } from '../../routing/route-state';
 import { ViewRoutes } from '../../routing/view-routes';
 import { ServiceBindingHost, ServiceRegistryHost } from '../../services/service-hosts';
+import { EmbeddedWindowHost } from '../../services/window/embedded-window-host';
 import { loadPageFonts, parseFonts } from '../../framework/fonts';
 import { debugPrint } from '../../log';
 import * as K from '../../values/kinds';
@@ -249,7 +250,11 @@ export function PageControl({ control: page }: ControlProps) {
             )}
           </PageScope.Provider>
           <ServiceRegistryHost control={p._services} />
-          {embedded ? null : <ServiceBindingHost control={p.window} />}
+          {embedded ? (
+            <EmbeddedWindowHost control={p.window} />
+          ) : (
+            <ServiceBindingHost control={p.window} />
+          )}
         </div>
       </ThemeScope>
     </PageContext.Provider>
