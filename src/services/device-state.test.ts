@@ -146,7 +146,7 @@ describe('the wake lock', () => {
 
 describe('haptic feedback', () => {
   it('asks for a vibration per kind, and fails where there is none or it is refused', async () => {
-    const vibrate = vi.fn(() => true);
+    const vibrate = vi.fn((_ms: number) => true);
     const { control } = serviceControl('HapticFeedback');
     new HapticFeedbackService(control, vibrate).init();
     await control.invokeMethod('heavy_impact', null);
