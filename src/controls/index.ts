@@ -3,6 +3,7 @@
 
 import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor';
 import { buttonsControls } from './buttons/descriptors';
+import { dialogsControls } from './dialogs/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
 import { layoutControls } from './layout/descriptors';
 import { listsControls } from './lists/descriptors';
@@ -16,6 +17,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...layoutControls,
   ...buttonsControls,
   ...displayControls,
+  ...dialogsControls,
   ...navigationControls,
   ...menusControls,
   ...selectionControls,
