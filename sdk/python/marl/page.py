@@ -3,21 +3,19 @@
 from __future__ import annotations
 
 import secrets
-from typing import Any, cast
+from typing import cast
 
 from .control import Control
 from .controls import PageMethods, View
+from .controls import Window as _WindowControl
 
 __all__ = ["Page", "View", "Window"]
 
 
-class Window(Control):
+class Window(_WindowControl):
     """The client's window ("window" of the page); always id 2."""
 
     _fixed_id = 2
-
-    def __init__(self, **props: Any) -> None:
-        super().__init__("Window", **props)
 
 
 class Page(PageMethods):
