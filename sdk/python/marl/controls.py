@@ -10,7 +10,7 @@ from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from .control import Control
 from .typed_control import TypedControl, call_args
-from .types import AlignmentValue, AnimationValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextStyleValue
+from .types import AlignmentValue, AnimationValue, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
 
 __all__ = [
     "PageMethods",
@@ -71,6 +71,14 @@ __all__ = [
     "SelectionArea",
     "Shimmer",
     "Markdown",
+    "TextFieldFamily",
+    "TextField",
+    "AdaptiveTextField",
+    "CupertinoTextField",
+    "AlertDialogFamily",
+    "AlertDialog",
+    "AdaptiveAlertDialog",
+    "CupertinoAlertDialog",
     "NavigationBar",
     "CupertinoNavigationBar",
     "NavigationRail",
@@ -93,6 +101,11 @@ __all__ = [
     "Radio",
     "AdaptiveRadio",
     "CupertinoRadio",
+    "SliderFamily",
+    "Slider",
+    "AdaptiveSlider",
+    "CupertinoSlider",
+    "RangeSlider",
     "ListView",
     "GridView",
     "TextSpan",
@@ -228,6 +241,23 @@ class MarkdownSelectionChangeData(TypedDict):
 
     selection: Mapping[str, Any]
     """Start, end, offsets and affinity."""
+
+
+class TextFieldSelectionChangeData(TypedDict):
+    """The user moved the caret or changed the selection."""
+
+    selected_text: str
+    """The selected text."""
+
+    selection: TextSelectionValue
+    """The selection."""
+
+
+class TextFieldPasteFilesData(TypedDict):
+    """Files were pasted into the field."""
+
+    files: Sequence[Mapping[str, Any]]
+    """Each file: "name", "mime_type" and "bytes"."""
 
 
 class TabBarHoverData(TypedDict):
@@ -3723,6 +3753,1020 @@ class Markdown(LayoutControl):
         )
 
 
+class TextFieldFamily(LayoutControl):
+    """What TextField, AdaptiveTextField share.
+
+    Properties:
+        value: The text. Default: "".
+        selection: Selects a range of the text; offsets are clamped to it.
+        blur: A new token takes keyboard focus from the field.
+        autofocus: Takes focus when first shown. Default: False.
+        multiline: Several lines; Enter makes a new line. Default: False.
+        shift_enter: Several lines; Enter submits and Shift+Enter makes a new line. Default: False.
+        min_lines: Lines the field shows at least. Default: 1.
+        max_lines: Lines the field grows to. Default: 1, unlimited when multiline.
+        fit_parent_size: Fills the parent; the line counts are then ignored. Default: False.
+        max_length: Most characters the text may hold.
+        password: Hides the text. Default: False.
+        can_reveal_password: Shows an eye button that reveals the text. Default: False.
+        obscuring_character: Shown for each hidden character: "•", "◦" or "■". Default: "•".
+        read_only: The text can be selected and copied, not changed. Default: False.
+        keyboard_type: The keyboard asked for. Default: "text".
+        text_input_action: The keyboard's action key.
+        capitalization: Capital letters the field puts in. Default: "none".
+        input_filter: Keeps only edits whose text the pattern matches.
+        autocorrect: Spelling correction. Default: True.
+        enable_suggestions: The keyboard's word suggestions. Default: True.
+        smart_dashes_type: Smart dashes. Default: True.
+        smart_quotes_type: Smart quotes. Default: True.
+        text_align: Alignment of the text. Default: "start".
+        text_vertical_align: Vertical place of the text, from -1 (top) to 1 (bottom).
+        text_style: Style of the text.
+        text_size: Font size over the style.
+        color: Text colour over the style.
+        focused_color: Text colour while focused.
+        cursor_color: Colour of the caret.
+        selection_color: Colour of the selection highlight.
+        cursor_width: Width of the caret. Default: 2.
+        cursor_height: Height of the caret.
+        cursor_radius: Rounding of the caret.
+        show_cursor: Shows the caret. Default: True.
+        animate_cursor_opacity: Fades the caret in and out.
+        enable_interactive_selection: The text can be selected by pointer and keys.
+        enable_ime_personalized_learning: The keyboard may learn from the text.
+        enable_stylus_handwriting: Handwriting with a stylus.
+        keyboard_brightness: Keyboard appearance.
+        autofill_hints: What the text is, for autofill ("email", "password").
+        scroll_padding: Room kept around the field when it scrolls into view.
+        clip_behavior: How the text is clipped.
+        strut_style: Least line height: "size", "height", "force_strut_height", ...
+        ignore_up_down_keys: Swallows the up and down arrow keys. Default: False.
+        prefix: Text or control before the text.
+        suffix: Text or control after the text.
+        label: Floating label: a text or a control.
+        label_style: Style of the label.
+        placeholder_text: Shown while the field is empty.
+        placeholder_style: Style of the placeholder.
+        prefix_visibility_mode: When the prefix shows. Default: "always".
+        suffix_visibility_mode: When the suffix shows. Default: "always".
+        clear_button_visibility_mode: When the clear button shows. Default: "never".
+        clear_button_semantics_label: What screen readers call the clear button.
+        padding: Space around the text. Default: 7 on all sides.
+        bgcolor: The fill when "fill_color" is absent.
+        gradient: A gradient fill of the box.
+        image: An image behind the text.
+        blend_mode: How "bgcolor" or "gradient" blends.
+        shadows: Shadows of the box.
+        border: An input border, or a map of them per state: "default", "focused", ...
+        border_radius: Corner radius of the outline.
+        border_width: Width of the border; 0 draws none.
+        border_color: Colour of the border.
+        focused_border_width: Width of the border while focused.
+        focused_border_color: Colour of the border while focused.
+        icon: An icon before the field.
+        hint_text: Shown while the field is empty.
+        hint_style: Style of the hint.
+        hint_max_lines: Lines the hint may take.
+        hint_fade_duration: How long the hint takes to fade.
+        helper: A line of help below the field.
+        helper_style: Style of the helper line.
+        helper_max_lines: Lines the helper may take.
+        error: An error line below the field; the field takes its error look.
+        error_style: Style of the error line.
+        error_max_lines: Lines the error may take.
+        counter: Counter below the field; "{value_length}", "{max_length}" and "{symbols_left}" are filled in.
+        counter_style: Style of the counter.
+        prefix_style: Style of a prefix text.
+        suffix_style: Style of a suffix text.
+        prefix_icon: An icon inside the field, before the text.
+        suffix_icon: An icon inside the field, after the text.
+        prefix_icon_constraints: Size limits of the prefix icon.
+        suffix_icon_constraints: Size limits of the suffix icon.
+        size_constraints: Size limits of the decorated box.
+        content_padding: Space around the text inside the border.
+        dense: A compact field.
+        collapsed: No border, label or padding: the bare text.
+        filled: Paints the fill colour behind the text.
+        align_label_with_hint: A multi-line label sits at the top, with the hint.
+        fill_color: The fill. Default: focused_bgcolor while focused, else bgcolor.
+        focused_bgcolor: The fill while focused.
+        hover_color: The layer over the fill while hovered.
+        focus_color: The layer over the fill while focused.
+        mouse_cursor: Pointer shape over the field.
+        can_request_focus: The field may take keyboard focus. Default: True.
+        ignore_pointers: Pointer events pass through the field.
+        cursor_error_color: Colour of the caret while the field shows an error.
+        always_call_on_tap: Reports every tap, each of a double tap too. Default: False.
+
+    Events:
+        on_change: The user changed the text.
+        on_submit: Enter was pressed: the text of a one-line field, nothing with shift_enter.
+        on_focus: The field took keyboard focus.
+        on_blur: The field lost keyboard focus.
+        on_click: The field was tapped.
+        on_tap_outside: A tap landed outside the focused field.
+        on_selection_change: The user moved the caret or changed the selection.
+        on_paste_files: Files were pasted into the field.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    value: str | None
+    selection: TextSelectionValue | None
+    blur: str | None
+    autofocus: bool | None
+    multiline: bool | None
+    shift_enter: bool | None
+    min_lines: int | None
+    max_lines: int | None
+    fit_parent_size: bool | None
+    max_length: int | None
+    password: bool | None
+    can_reveal_password: bool | None
+    obscuring_character: str | None
+    read_only: bool | None
+    keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None
+    text_input_action: Literal["none", "unspecified", "done", "go", "search", "send", "next", "previous", "continueAction", "join", "route", "emergencyCall", "newline"] | None
+    capitalization: Literal["words", "sentences", "characters", "none"] | None
+    input_filter: InputFilterValue | None
+    autocorrect: bool | None
+    enable_suggestions: bool | None
+    smart_dashes_type: bool | None
+    smart_quotes_type: bool | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    text_vertical_align: Number | None
+    text_style: TextStyleValue | None
+    text_size: Number | None
+    color: ColorValue | None
+    focused_color: ColorValue | None
+    cursor_color: ColorValue | None
+    selection_color: ColorValue | None
+    cursor_width: Number | None
+    cursor_height: Number | None
+    cursor_radius: Number | None
+    show_cursor: bool | None
+    animate_cursor_opacity: bool | None
+    enable_interactive_selection: bool | None
+    enable_ime_personalized_learning: bool | None
+    enable_stylus_handwriting: bool | None
+    keyboard_brightness: Literal["light", "dark"] | None
+    autofill_hints: AutofillHintsValue | None
+    scroll_padding: InsetsValue | None
+    clip_behavior: str | None
+    strut_style: Mapping[str, Any] | None
+    ignore_up_down_keys: bool | None
+    prefix: str | Control | None
+    suffix: str | Control | None
+    label: str | Control | None
+    label_style: TextStyleValue | None
+    placeholder_text: str | None
+    placeholder_style: TextStyleValue | None
+    prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    suffix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    clear_button_semantics_label: str | None
+    padding: InsetsValue | None
+    bgcolor: ColorValue | None
+    gradient: GradientValue | None
+    image: DecorationImageValue | None
+    blend_mode: str | None
+    shadows: ShadowValue | None
+    border: Mapping[str, Any] | None
+    border_radius: BorderRadiusValue | None
+    border_width: Number | None
+    border_color: ColorValue | None
+    focused_border_width: Number | None
+    focused_border_color: ColorValue | None
+    icon: IconValue | Control | None
+    hint_text: str | None
+    hint_style: TextStyleValue | None
+    hint_max_lines: int | None
+    hint_fade_duration: DurationValue | None
+    helper: str | Control | None
+    helper_style: TextStyleValue | None
+    helper_max_lines: int | None
+    error: str | Control | None
+    error_style: TextStyleValue | None
+    error_max_lines: int | None
+    counter: str | Control | None
+    counter_style: TextStyleValue | None
+    prefix_style: TextStyleValue | None
+    suffix_style: TextStyleValue | None
+    prefix_icon: IconValue | Control | None
+    suffix_icon: IconValue | Control | None
+    prefix_icon_constraints: Mapping[str, Number] | None
+    suffix_icon_constraints: Mapping[str, Number] | None
+    size_constraints: Mapping[str, Number] | None
+    content_padding: InsetsValue | None
+    dense: bool | None
+    collapsed: bool | None
+    filled: bool | None
+    align_label_with_hint: bool | None
+    fill_color: ColorValue | None
+    focused_bgcolor: ColorValue | None
+    hover_color: ColorValue | None
+    focus_color: ColorValue | None
+    mouse_cursor: str | None
+    can_request_focus: bool | None
+    ignore_pointers: bool | None
+    cursor_error_color: ColorValue | None
+    always_call_on_tap: bool | None
+    on_change: Handler[str] | None
+    on_submit: Handler[str | None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_click: Handler[None] | None
+    on_tap_outside: Handler[None] | None
+    on_selection_change: Handler[TextFieldSelectionChangeData] | None
+    on_paste_files: Handler[TextFieldPasteFilesData] | None
+
+    def __init__(
+        self,
+        *,
+        value: str | None = None,
+        selection: TextSelectionValue | None = None,
+        blur: str | None = None,
+        autofocus: bool | None = None,
+        multiline: bool | None = None,
+        shift_enter: bool | None = None,
+        min_lines: int | None = None,
+        max_lines: int | None = None,
+        fit_parent_size: bool | None = None,
+        max_length: int | None = None,
+        password: bool | None = None,
+        can_reveal_password: bool | None = None,
+        obscuring_character: str | None = None,
+        read_only: bool | None = None,
+        keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None = None,
+        text_input_action: Literal["none", "unspecified", "done", "go", "search", "send", "next", "previous", "continueAction", "join", "route", "emergencyCall", "newline"] | None = None,
+        capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
+        input_filter: InputFilterValue | None = None,
+        autocorrect: bool | None = None,
+        enable_suggestions: bool | None = None,
+        smart_dashes_type: bool | None = None,
+        smart_quotes_type: bool | None = None,
+        text_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
+        text_vertical_align: Number | None = None,
+        text_style: TextStyleValue | None = None,
+        text_size: Number | None = None,
+        color: ColorValue | None = None,
+        focused_color: ColorValue | None = None,
+        cursor_color: ColorValue | None = None,
+        selection_color: ColorValue | None = None,
+        cursor_width: Number | None = None,
+        cursor_height: Number | None = None,
+        cursor_radius: Number | None = None,
+        show_cursor: bool | None = None,
+        animate_cursor_opacity: bool | None = None,
+        enable_interactive_selection: bool | None = None,
+        enable_ime_personalized_learning: bool | None = None,
+        enable_stylus_handwriting: bool | None = None,
+        keyboard_brightness: Literal["light", "dark"] | None = None,
+        autofill_hints: AutofillHintsValue | None = None,
+        scroll_padding: InsetsValue | None = None,
+        clip_behavior: str | None = None,
+        strut_style: Mapping[str, Any] | None = None,
+        ignore_up_down_keys: bool | None = None,
+        prefix: str | Control | None = None,
+        suffix: str | Control | None = None,
+        label: str | Control | None = None,
+        label_style: TextStyleValue | None = None,
+        placeholder_text: str | None = None,
+        placeholder_style: TextStyleValue | None = None,
+        prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
+        suffix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
+        clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
+        clear_button_semantics_label: str | None = None,
+        padding: InsetsValue | None = None,
+        bgcolor: ColorValue | None = None,
+        gradient: GradientValue | None = None,
+        image: DecorationImageValue | None = None,
+        blend_mode: str | None = None,
+        shadows: ShadowValue | None = None,
+        border: Mapping[str, Any] | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        border_width: Number | None = None,
+        border_color: ColorValue | None = None,
+        focused_border_width: Number | None = None,
+        focused_border_color: ColorValue | None = None,
+        icon: IconValue | Control | None = None,
+        hint_text: str | None = None,
+        hint_style: TextStyleValue | None = None,
+        hint_max_lines: int | None = None,
+        hint_fade_duration: DurationValue | None = None,
+        helper: str | Control | None = None,
+        helper_style: TextStyleValue | None = None,
+        helper_max_lines: int | None = None,
+        error: str | Control | None = None,
+        error_style: TextStyleValue | None = None,
+        error_max_lines: int | None = None,
+        counter: str | Control | None = None,
+        counter_style: TextStyleValue | None = None,
+        prefix_style: TextStyleValue | None = None,
+        suffix_style: TextStyleValue | None = None,
+        prefix_icon: IconValue | Control | None = None,
+        suffix_icon: IconValue | Control | None = None,
+        prefix_icon_constraints: Mapping[str, Number] | None = None,
+        suffix_icon_constraints: Mapping[str, Number] | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        content_padding: InsetsValue | None = None,
+        dense: bool | None = None,
+        collapsed: bool | None = None,
+        filled: bool | None = None,
+        align_label_with_hint: bool | None = None,
+        fill_color: ColorValue | None = None,
+        focused_bgcolor: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        mouse_cursor: str | None = None,
+        can_request_focus: bool | None = None,
+        ignore_pointers: bool | None = None,
+        cursor_error_color: ColorValue | None = None,
+        always_call_on_tap: bool | None = None,
+        on_change: Handler[str] | None = None,
+        on_submit: Handler[str | None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_click: Handler[None] | None = None,
+        on_tap_outside: Handler[None] | None = None,
+        on_selection_change: Handler[TextFieldSelectionChangeData] | None = None,
+        on_paste_files: Handler[TextFieldPasteFilesData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "selection": selection,
+                "blur": blur,
+                "autofocus": autofocus,
+                "multiline": multiline,
+                "shift_enter": shift_enter,
+                "min_lines": min_lines,
+                "max_lines": max_lines,
+                "fit_parent_size": fit_parent_size,
+                "max_length": max_length,
+                "password": password,
+                "can_reveal_password": can_reveal_password,
+                "obscuring_character": obscuring_character,
+                "read_only": read_only,
+                "keyboard_type": keyboard_type,
+                "text_input_action": text_input_action,
+                "capitalization": capitalization,
+                "input_filter": input_filter,
+                "autocorrect": autocorrect,
+                "enable_suggestions": enable_suggestions,
+                "smart_dashes_type": smart_dashes_type,
+                "smart_quotes_type": smart_quotes_type,
+                "text_align": text_align,
+                "text_vertical_align": text_vertical_align,
+                "text_style": text_style,
+                "text_size": text_size,
+                "color": color,
+                "focused_color": focused_color,
+                "cursor_color": cursor_color,
+                "selection_color": selection_color,
+                "cursor_width": cursor_width,
+                "cursor_height": cursor_height,
+                "cursor_radius": cursor_radius,
+                "show_cursor": show_cursor,
+                "animate_cursor_opacity": animate_cursor_opacity,
+                "enable_interactive_selection": enable_interactive_selection,
+                "enable_ime_personalized_learning": enable_ime_personalized_learning,
+                "enable_stylus_handwriting": enable_stylus_handwriting,
+                "keyboard_brightness": keyboard_brightness,
+                "autofill_hints": autofill_hints,
+                "scroll_padding": scroll_padding,
+                "clip_behavior": clip_behavior,
+                "strut_style": strut_style,
+                "ignore_up_down_keys": ignore_up_down_keys,
+                "prefix": prefix,
+                "suffix": suffix,
+                "label": label,
+                "label_style": label_style,
+                "placeholder_text": placeholder_text,
+                "placeholder_style": placeholder_style,
+                "prefix_visibility_mode": prefix_visibility_mode,
+                "suffix_visibility_mode": suffix_visibility_mode,
+                "clear_button_visibility_mode": clear_button_visibility_mode,
+                "clear_button_semantics_label": clear_button_semantics_label,
+                "padding": padding,
+                "bgcolor": bgcolor,
+                "gradient": gradient,
+                "image": image,
+                "blend_mode": blend_mode,
+                "shadows": shadows,
+                "border": border,
+                "border_radius": border_radius,
+                "border_width": border_width,
+                "border_color": border_color,
+                "focused_border_width": focused_border_width,
+                "focused_border_color": focused_border_color,
+                "icon": icon,
+                "hint_text": hint_text,
+                "hint_style": hint_style,
+                "hint_max_lines": hint_max_lines,
+                "hint_fade_duration": hint_fade_duration,
+                "helper": helper,
+                "helper_style": helper_style,
+                "helper_max_lines": helper_max_lines,
+                "error": error,
+                "error_style": error_style,
+                "error_max_lines": error_max_lines,
+                "counter": counter,
+                "counter_style": counter_style,
+                "prefix_style": prefix_style,
+                "suffix_style": suffix_style,
+                "prefix_icon": prefix_icon,
+                "suffix_icon": suffix_icon,
+                "prefix_icon_constraints": prefix_icon_constraints,
+                "suffix_icon_constraints": suffix_icon_constraints,
+                "size_constraints": size_constraints,
+                "content_padding": content_padding,
+                "dense": dense,
+                "collapsed": collapsed,
+                "filled": filled,
+                "align_label_with_hint": align_label_with_hint,
+                "fill_color": fill_color,
+                "focused_bgcolor": focused_bgcolor,
+                "hover_color": hover_color,
+                "focus_color": focus_color,
+                "mouse_cursor": mouse_cursor,
+                "can_request_focus": can_request_focus,
+                "ignore_pointers": ignore_pointers,
+                "cursor_error_color": cursor_error_color,
+                "always_call_on_tap": always_call_on_tap,
+                "on_change": on_change,
+                "on_submit": on_submit,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_click": on_click,
+                "on_tap_outside": on_tap_outside,
+                "on_selection_change": on_selection_change,
+                "on_paste_files": on_paste_files,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the field.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class TextField(TextFieldFamily):
+    """A Material text field: label, hint, helper, error, counter and a border.
+
+    Takes the properties, events and methods of `TextFieldFamily`.
+    """
+
+    _type_name: ClassVar[str] = "TextField"
+
+
+class AdaptiveTextField(TextFieldFamily):
+    """A Material text field that takes the iOS-style look on Apple platforms.
+
+    Takes the properties, events and methods of `TextFieldFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveTextField"
+
+
+class CupertinoTextField(LayoutControl):
+    """An iOS-style text field: a rounded box with a placeholder.
+
+    Properties:
+        value: The text. Default: "".
+        selection: Selects a range of the text; offsets are clamped to it.
+        blur: A new token takes keyboard focus from the field.
+        autofocus: Takes focus when first shown. Default: False.
+        multiline: Several lines; Enter makes a new line. Default: False.
+        shift_enter: Several lines; Enter submits and Shift+Enter makes a new line. Default: False.
+        min_lines: Lines the field shows at least. Default: 1.
+        max_lines: Lines the field grows to. Default: 1, unlimited when multiline.
+        fit_parent_size: Fills the parent; the line counts are then ignored. Default: False.
+        max_length: Most characters the text may hold.
+        password: Hides the text. Default: False.
+        can_reveal_password: Shows an eye button that reveals the text. Default: False.
+        obscuring_character: Shown for each hidden character: "•", "◦" or "■". Default: "•".
+        read_only: The text can be selected and copied, not changed. Default: False.
+        keyboard_type: The keyboard asked for. Default: "text".
+        text_input_action: The keyboard's action key.
+        capitalization: Capital letters the field puts in. Default: "none".
+        input_filter: Keeps only edits whose text the pattern matches.
+        autocorrect: Spelling correction. Default: True.
+        enable_suggestions: The keyboard's word suggestions. Default: True.
+        smart_dashes_type: Smart dashes. Default: True.
+        smart_quotes_type: Smart quotes. Default: True.
+        text_align: Alignment of the text. Default: "start".
+        text_vertical_align: Vertical place of the text, from -1 (top) to 1 (bottom).
+        text_style: Style of the text.
+        text_size: Font size over the style.
+        color: Text colour over the style.
+        focused_color: Text colour while focused.
+        cursor_color: Colour of the caret.
+        selection_color: Colour of the selection highlight.
+        cursor_width: Width of the caret. Default: 2.
+        cursor_height: Height of the caret.
+        cursor_radius: Rounding of the caret.
+        show_cursor: Shows the caret. Default: True.
+        animate_cursor_opacity: Fades the caret in and out.
+        enable_interactive_selection: The text can be selected by pointer and keys.
+        enable_ime_personalized_learning: The keyboard may learn from the text.
+        enable_stylus_handwriting: Handwriting with a stylus.
+        keyboard_brightness: Keyboard appearance.
+        autofill_hints: What the text is, for autofill ("email", "password").
+        scroll_padding: Room kept around the field when it scrolls into view.
+        clip_behavior: How the text is clipped.
+        strut_style: Least line height: "size", "height", "force_strut_height", ...
+        ignore_up_down_keys: Swallows the up and down arrow keys. Default: False.
+        prefix: Text or control before the text.
+        suffix: Text or control after the text.
+        label: A text label serves as the placeholder when none is given.
+        label_style: Style of the placeholder when none is given.
+        placeholder_text: Shown while the field is empty.
+        placeholder_style: Style of the placeholder.
+        prefix_visibility_mode: When the prefix shows. Default: "always".
+        suffix_visibility_mode: When the suffix shows. Default: "always".
+        clear_button_visibility_mode: When the clear button shows. Default: "never".
+        clear_button_semantics_label: What screen readers call the clear button.
+        padding: Space around the text. Default: 7 on all sides.
+        bgcolor: Fill of the box. Default: white, black in dark mode.
+        gradient: A gradient fill of the box.
+        image: An image behind the text.
+        blend_mode: How "bgcolor" or "gradient" blends.
+        shadows: Shadows of the box.
+        border: The box border, or a map of them per state: "default", "focused", ...
+        border_radius: Corner radius of the box. Default: 5.
+        border_width: Width of the border; 0 draws none.
+        border_color: Colour of the border.
+        focused_border_width: Width of the border while focused.
+        focused_border_color: Colour of the border while focused.
+
+    Events:
+        on_change: The user changed the text.
+        on_submit: Enter was pressed: the text of a one-line field, nothing with shift_enter.
+        on_focus: The field took keyboard focus.
+        on_blur: The field lost keyboard focus.
+        on_click: The field was tapped.
+        on_tap_outside: A tap landed outside the focused field.
+        on_selection_change: The user moved the caret or changed the selection.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoTextField"
+
+    value: str | None
+    selection: TextSelectionValue | None
+    blur: str | None
+    autofocus: bool | None
+    multiline: bool | None
+    shift_enter: bool | None
+    min_lines: int | None
+    max_lines: int | None
+    fit_parent_size: bool | None
+    max_length: int | None
+    password: bool | None
+    can_reveal_password: bool | None
+    obscuring_character: str | None
+    read_only: bool | None
+    keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None
+    text_input_action: Literal["none", "unspecified", "done", "go", "search", "send", "next", "previous", "continueAction", "join", "route", "emergencyCall", "newline"] | None
+    capitalization: Literal["words", "sentences", "characters", "none"] | None
+    input_filter: InputFilterValue | None
+    autocorrect: bool | None
+    enable_suggestions: bool | None
+    smart_dashes_type: bool | None
+    smart_quotes_type: bool | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    text_vertical_align: Number | None
+    text_style: TextStyleValue | None
+    text_size: Number | None
+    color: ColorValue | None
+    focused_color: ColorValue | None
+    cursor_color: ColorValue | None
+    selection_color: ColorValue | None
+    cursor_width: Number | None
+    cursor_height: Number | None
+    cursor_radius: Number | None
+    show_cursor: bool | None
+    animate_cursor_opacity: bool | None
+    enable_interactive_selection: bool | None
+    enable_ime_personalized_learning: bool | None
+    enable_stylus_handwriting: bool | None
+    keyboard_brightness: Literal["light", "dark"] | None
+    autofill_hints: AutofillHintsValue | None
+    scroll_padding: InsetsValue | None
+    clip_behavior: str | None
+    strut_style: Mapping[str, Any] | None
+    ignore_up_down_keys: bool | None
+    prefix: str | Control | None
+    suffix: str | Control | None
+    label: str | Control | None
+    label_style: TextStyleValue | None
+    placeholder_text: str | None
+    placeholder_style: TextStyleValue | None
+    prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    suffix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    clear_button_semantics_label: str | None
+    padding: InsetsValue | None
+    bgcolor: ColorValue | None
+    gradient: GradientValue | None
+    image: DecorationImageValue | None
+    blend_mode: str | None
+    shadows: ShadowValue | None
+    border: Mapping[str, Any] | None
+    border_radius: BorderRadiusValue | None
+    border_width: Number | None
+    border_color: ColorValue | None
+    focused_border_width: Number | None
+    focused_border_color: ColorValue | None
+    on_change: Handler[str] | None
+    on_submit: Handler[str | None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_click: Handler[None] | None
+    on_tap_outside: Handler[None] | None
+    on_selection_change: Handler[TextFieldSelectionChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        value: str | None = None,
+        selection: TextSelectionValue | None = None,
+        blur: str | None = None,
+        autofocus: bool | None = None,
+        multiline: bool | None = None,
+        shift_enter: bool | None = None,
+        min_lines: int | None = None,
+        max_lines: int | None = None,
+        fit_parent_size: bool | None = None,
+        max_length: int | None = None,
+        password: bool | None = None,
+        can_reveal_password: bool | None = None,
+        obscuring_character: str | None = None,
+        read_only: bool | None = None,
+        keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None = None,
+        text_input_action: Literal["none", "unspecified", "done", "go", "search", "send", "next", "previous", "continueAction", "join", "route", "emergencyCall", "newline"] | None = None,
+        capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
+        input_filter: InputFilterValue | None = None,
+        autocorrect: bool | None = None,
+        enable_suggestions: bool | None = None,
+        smart_dashes_type: bool | None = None,
+        smart_quotes_type: bool | None = None,
+        text_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
+        text_vertical_align: Number | None = None,
+        text_style: TextStyleValue | None = None,
+        text_size: Number | None = None,
+        color: ColorValue | None = None,
+        focused_color: ColorValue | None = None,
+        cursor_color: ColorValue | None = None,
+        selection_color: ColorValue | None = None,
+        cursor_width: Number | None = None,
+        cursor_height: Number | None = None,
+        cursor_radius: Number | None = None,
+        show_cursor: bool | None = None,
+        animate_cursor_opacity: bool | None = None,
+        enable_interactive_selection: bool | None = None,
+        enable_ime_personalized_learning: bool | None = None,
+        enable_stylus_handwriting: bool | None = None,
+        keyboard_brightness: Literal["light", "dark"] | None = None,
+        autofill_hints: AutofillHintsValue | None = None,
+        scroll_padding: InsetsValue | None = None,
+        clip_behavior: str | None = None,
+        strut_style: Mapping[str, Any] | None = None,
+        ignore_up_down_keys: bool | None = None,
+        prefix: str | Control | None = None,
+        suffix: str | Control | None = None,
+        label: str | Control | None = None,
+        label_style: TextStyleValue | None = None,
+        placeholder_text: str | None = None,
+        placeholder_style: TextStyleValue | None = None,
+        prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
+        suffix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
+        clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
+        clear_button_semantics_label: str | None = None,
+        padding: InsetsValue | None = None,
+        bgcolor: ColorValue | None = None,
+        gradient: GradientValue | None = None,
+        image: DecorationImageValue | None = None,
+        blend_mode: str | None = None,
+        shadows: ShadowValue | None = None,
+        border: Mapping[str, Any] | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        border_width: Number | None = None,
+        border_color: ColorValue | None = None,
+        focused_border_width: Number | None = None,
+        focused_border_color: ColorValue | None = None,
+        on_change: Handler[str] | None = None,
+        on_submit: Handler[str | None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_click: Handler[None] | None = None,
+        on_tap_outside: Handler[None] | None = None,
+        on_selection_change: Handler[TextFieldSelectionChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "selection": selection,
+                "blur": blur,
+                "autofocus": autofocus,
+                "multiline": multiline,
+                "shift_enter": shift_enter,
+                "min_lines": min_lines,
+                "max_lines": max_lines,
+                "fit_parent_size": fit_parent_size,
+                "max_length": max_length,
+                "password": password,
+                "can_reveal_password": can_reveal_password,
+                "obscuring_character": obscuring_character,
+                "read_only": read_only,
+                "keyboard_type": keyboard_type,
+                "text_input_action": text_input_action,
+                "capitalization": capitalization,
+                "input_filter": input_filter,
+                "autocorrect": autocorrect,
+                "enable_suggestions": enable_suggestions,
+                "smart_dashes_type": smart_dashes_type,
+                "smart_quotes_type": smart_quotes_type,
+                "text_align": text_align,
+                "text_vertical_align": text_vertical_align,
+                "text_style": text_style,
+                "text_size": text_size,
+                "color": color,
+                "focused_color": focused_color,
+                "cursor_color": cursor_color,
+                "selection_color": selection_color,
+                "cursor_width": cursor_width,
+                "cursor_height": cursor_height,
+                "cursor_radius": cursor_radius,
+                "show_cursor": show_cursor,
+                "animate_cursor_opacity": animate_cursor_opacity,
+                "enable_interactive_selection": enable_interactive_selection,
+                "enable_ime_personalized_learning": enable_ime_personalized_learning,
+                "enable_stylus_handwriting": enable_stylus_handwriting,
+                "keyboard_brightness": keyboard_brightness,
+                "autofill_hints": autofill_hints,
+                "scroll_padding": scroll_padding,
+                "clip_behavior": clip_behavior,
+                "strut_style": strut_style,
+                "ignore_up_down_keys": ignore_up_down_keys,
+                "prefix": prefix,
+                "suffix": suffix,
+                "label": label,
+                "label_style": label_style,
+                "placeholder_text": placeholder_text,
+                "placeholder_style": placeholder_style,
+                "prefix_visibility_mode": prefix_visibility_mode,
+                "suffix_visibility_mode": suffix_visibility_mode,
+                "clear_button_visibility_mode": clear_button_visibility_mode,
+                "clear_button_semantics_label": clear_button_semantics_label,
+                "padding": padding,
+                "bgcolor": bgcolor,
+                "gradient": gradient,
+                "image": image,
+                "blend_mode": blend_mode,
+                "shadows": shadows,
+                "border": border,
+                "border_radius": border_radius,
+                "border_width": border_width,
+                "border_color": border_color,
+                "focused_border_width": focused_border_width,
+                "focused_border_color": focused_border_color,
+                "on_change": on_change,
+                "on_submit": on_submit,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_click": on_click,
+                "on_tap_outside": on_tap_outside,
+                "on_selection_change": on_selection_change,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the field.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class AlertDialogFamily(LayoutControl):
+    """What AlertDialog, AdaptiveAlertDialog share.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        modal: A press outside does not dismiss. Default: False.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        title: The title: a text, or a control in its place.
+        title_padding: Space around the title.
+        content: The body of the dialog.
+        content_padding: Space around the content. Default: 24 left and right, 20 top, 24 bottom.
+        actions: The buttons at the bottom, usually text buttons.
+        actions_padding: Space around the actions.
+        actions_alignment: How the actions are placed along their row. Default: "end".
+        shape: Outline of the dialog. Default: 28-pixel rounded corners.
+        semantics_label: What assistive technology announces for the dialog. Default: the title.
+        inset_padding: Least space between the dialog and the screen edges. Default: 40 left and right, 24 top and bottom.
+        icon: An icon above the title: an icon code, or a control in its place.
+        icon_padding: Space around the icon.
+        icon_color: The icon's colour. Default: the theme secondary colour.
+        bgcolor: Fill of the dialog. Default: the theme surface container.
+        action_button_padding: Space around each action.
+        shadow_color: Colour of the shadow.
+        elevation: Height of the shadow. Default: 6.
+        clip_behavior: Clips the content to the shape. Default: "none".
+        scrollable: The title and content scroll together when too tall. Default: False.
+        actions_overflow_button_spacing: Space between actions stacked for lack of width.
+        alignment: Where the dialog sits on the screen. Default: the centre.
+        content_text_style: Text style of the content.
+        title_text_style: Text style of the title.
+
+    Events:
+        on_dismiss: It has closed, by the user or the program; "open" is False again.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    open: bool | None
+    modal: bool | None
+    barrier_color: ColorValue | None
+    title: str | Control | None
+    title_padding: InsetsValue | None
+    content: Control | None
+    content_padding: InsetsValue | None
+    actions: list[Control]
+    actions_padding: InsetsValue | None
+    actions_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    shape: ShapeValue | None
+    semantics_label: str | None
+    inset_padding: InsetsValue | None
+    icon: IconValue | Control | None
+    icon_padding: InsetsValue | None
+    icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    action_button_padding: InsetsValue | None
+    shadow_color: ColorValue | None
+    elevation: Number | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    scrollable: bool | None
+    actions_overflow_button_spacing: Number | None
+    alignment: AlignmentValue | None
+    content_text_style: TextStyleValue | None
+    title_text_style: TextStyleValue | None
+    on_dismiss: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        modal: bool | None = None,
+        barrier_color: ColorValue | None = None,
+        title: str | Control | None = None,
+        title_padding: InsetsValue | None = None,
+        content: Control | None = None,
+        content_padding: InsetsValue | None = None,
+        actions: Sequence[Control] | None = None,
+        actions_padding: InsetsValue | None = None,
+        actions_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        shape: ShapeValue | None = None,
+        semantics_label: str | None = None,
+        inset_padding: InsetsValue | None = None,
+        icon: IconValue | Control | None = None,
+        icon_padding: InsetsValue | None = None,
+        icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        action_button_padding: InsetsValue | None = None,
+        shadow_color: ColorValue | None = None,
+        elevation: Number | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        scrollable: bool | None = None,
+        actions_overflow_button_spacing: Number | None = None,
+        alignment: AlignmentValue | None = None,
+        content_text_style: TextStyleValue | None = None,
+        title_text_style: TextStyleValue | None = None,
+        on_dismiss: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "modal": modal,
+                "barrier_color": barrier_color,
+                "title": title,
+                "title_padding": title_padding,
+                "content": content,
+                "content_padding": content_padding,
+                "actions": actions,
+                "actions_padding": actions_padding,
+                "actions_alignment": actions_alignment,
+                "shape": shape,
+                "semantics_label": semantics_label,
+                "inset_padding": inset_padding,
+                "icon": icon,
+                "icon_padding": icon_padding,
+                "icon_color": icon_color,
+                "bgcolor": bgcolor,
+                "action_button_padding": action_button_padding,
+                "shadow_color": shadow_color,
+                "elevation": elevation,
+                "clip_behavior": clip_behavior,
+                "scrollable": scrollable,
+                "actions_overflow_button_spacing": actions_overflow_button_spacing,
+                "alignment": alignment,
+                "content_text_style": content_text_style,
+                "title_text_style": title_text_style,
+                "on_dismiss": on_dismiss,
+                **common,
+            }
+        )
+
+
+class AlertDialog(AlertDialogFamily):
+    """A dialog that asks for a decision or tells of something important.
+
+    Takes the properties, events and methods of `AlertDialogFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AlertDialog"
+
+
+class AdaptiveAlertDialog(AlertDialogFamily):
+    """An alert dialog that takes the iOS-style look on Apple platforms when adaptive.
+
+    Takes the properties, events and methods of `AlertDialogFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveAlertDialog"
+
+
+class CupertinoAlertDialog(LayoutControl):
+    """An iOS-style alert that asks for a decision.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        modal: A press outside does not dismiss. Default: False.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        title: The title: a text, or a control in its place.
+        content: The message under the title.
+        actions: The actions, usually iOS-style dialog actions.
+        inset_animation: How the dialog moves when the on-screen keyboard comes. Default: 100 ms, decelerating.
+
+    Events:
+        on_dismiss: It has closed, by the user or the program; "open" is False again.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoAlertDialog"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    open: bool | None
+    modal: bool | None
+    barrier_color: ColorValue | None
+    title: str | Control | None
+    content: Control | None
+    actions: list[Control]
+    inset_animation: AnimationValue | None
+    on_dismiss: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        modal: bool | None = None,
+        barrier_color: ColorValue | None = None,
+        title: str | Control | None = None,
+        content: Control | None = None,
+        actions: Sequence[Control] | None = None,
+        inset_animation: AnimationValue | None = None,
+        on_dismiss: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "modal": modal,
+                "barrier_color": barrier_color,
+                "title": title,
+                "content": content,
+                "actions": actions,
+                "inset_animation": inset_animation,
+                "on_dismiss": on_dismiss,
+                **common,
+            }
+        )
+
+
 class NavigationBar(LayoutControl):
     """A Material bottom bar of top-level destinations.
 
@@ -4808,6 +5852,226 @@ class CupertinoRadio(RadioFamily):
     """
 
     _type_name: ClassVar[str] = "CupertinoRadio"
+
+
+class SliderFamily(LayoutControl):
+    """What Slider, AdaptiveSlider and CupertinoSlider share.
+
+    Properties:
+        value: The value; shown clamped into min..max. Default: "min".
+        min: Lowest value. Default: 0.
+        max: Highest value. Default: 1.
+        divisions: Number of discrete steps; none for a continuous slider.
+        active_color: Track up to the thumb.
+        thumb_color: Colour of the thumb. iOS-style default: white.
+        label: Value indicator text; "{value}" is replaced by the value (Material look).
+        round: Decimals of the value in the label (Material look). Default: 0.
+        inactive_color: Track past the thumb (Material look).
+        secondary_active_color: Track up to "secondary_track_value" (Material look).
+        secondary_track_value: A second position on the track (Material look).
+        overlay_color: Halo around the thumb, per state (Material look).
+        interaction: Which gestures move the thumb (Material look). Default: "tapAndSlide".
+        padding: Space around the track (Material look).
+        mouse_cursor: Pointer shape over the slider (Material look).
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        year_2023: The 2023 Material 3 look with a round thumb; False takes the newer bar thumb (Material look).
+
+    Events:
+        on_change_start: A drag (or a key press) began; the value at that moment.
+        on_change: The value changed ("value" is already updated): the new value (Material look), None (iOS-style look).
+        on_change_end: The drag (or key press) ended; the value at that moment.
+        on_focus: The control gained keyboard focus.
+        on_blur: The control lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+
+    value: Number | None
+    min: Number | None
+    max: Number | None
+    divisions: int | None
+    active_color: ColorValue | None
+    thumb_color: ColorValue | None
+    label: str | None
+    round: int | None
+    inactive_color: ColorValue | None
+    secondary_active_color: ColorValue | None
+    secondary_track_value: Number | None
+    overlay_color: StateValue[ColorValue] | None
+    interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None
+    padding: InsetsValue | None
+    mouse_cursor: str | None
+    autofocus: bool | None
+    year_2023: bool | None
+    on_change_start: Handler[float] | None
+    on_change: Handler[float | None] | None
+    on_change_end: Handler[float] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        value: Number | None = None,
+        min: Number | None = None,
+        max: Number | None = None,
+        divisions: int | None = None,
+        active_color: ColorValue | None = None,
+        thumb_color: ColorValue | None = None,
+        label: str | None = None,
+        round: int | None = None,
+        inactive_color: ColorValue | None = None,
+        secondary_active_color: ColorValue | None = None,
+        secondary_track_value: Number | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: str | None = None,
+        autofocus: bool | None = None,
+        year_2023: bool | None = None,
+        on_change_start: Handler[float] | None = None,
+        on_change: Handler[float | None] | None = None,
+        on_change_end: Handler[float] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "min": min,
+                "max": max,
+                "divisions": divisions,
+                "active_color": active_color,
+                "thumb_color": thumb_color,
+                "label": label,
+                "round": round,
+                "inactive_color": inactive_color,
+                "secondary_active_color": secondary_active_color,
+                "secondary_track_value": secondary_track_value,
+                "overlay_color": overlay_color,
+                "interaction": interaction,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "autofocus": autofocus,
+                "year_2023": year_2023,
+                "on_change_start": on_change_start,
+                "on_change": on_change,
+                "on_change_end": on_change_end,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class Slider(SliderFamily):
+    """Picks a number from a range by dragging a thumb along a track.
+
+    Takes the properties, events and methods of `SliderFamily`.
+    """
+
+    _type_name: ClassVar[str] = "Slider"
+
+
+class AdaptiveSlider(SliderFamily):
+    """A slider that takes the iOS-style look when adaptive on Apple platforms.
+
+    Takes the properties, events and methods of `SliderFamily`.
+    """
+
+    _type_name: ClassVar[str] = "AdaptiveSlider"
+
+
+class CupertinoSlider(SliderFamily):
+    """An iOS-style slider.
+
+    Takes the properties, events and methods of `SliderFamily`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoSlider"
+
+
+class RangeSlider(LayoutControl):
+    """Picks a range of numbers with two thumbs on one track.
+
+    Properties:
+        start_value: Lower end of the chosen range. Default: 0.
+        end_value: Upper end of the chosen range. Default: 0.
+        min: Lowest value. Default: 0.
+        max: Highest value. Default: 1.
+        divisions: Number of discrete steps; none for a continuous slider.
+        label: Value indicator text; "{value}" is replaced by the thumb's value.
+        round: Decimals of the values in the label. Default: 0.
+        active_color: Track between the thumbs, and the thumbs.
+        inactive_color: Track outside the thumbs.
+        overlay_color: Halo around a thumb, per state.
+        mouse_cursor: Pointer shape over the slider, per state.
+
+    Events:
+        on_change_start: A drag (or a key press) of either thumb began.
+        on_change: The range changed; "start_value" and "end_value" are already updated.
+        on_change_end: The drag (or key press) ended.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "RangeSlider"
+
+    start_value: Number | None
+    end_value: Number | None
+    min: Number | None
+    max: Number | None
+    divisions: int | None
+    label: str | None
+    round: int | None
+    active_color: ColorValue | None
+    inactive_color: ColorValue | None
+    overlay_color: StateValue[ColorValue] | None
+    mouse_cursor: StateValue[str] | None
+    on_change_start: Handler[None] | None
+    on_change: Handler[None] | None
+    on_change_end: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        start_value: Number | None = None,
+        end_value: Number | None = None,
+        min: Number | None = None,
+        max: Number | None = None,
+        divisions: int | None = None,
+        label: str | None = None,
+        round: int | None = None,
+        active_color: ColorValue | None = None,
+        inactive_color: ColorValue | None = None,
+        overlay_color: StateValue[ColorValue] | None = None,
+        mouse_cursor: StateValue[str] | None = None,
+        on_change_start: Handler[None] | None = None,
+        on_change: Handler[None] | None = None,
+        on_change_end: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "start_value": start_value,
+                "end_value": end_value,
+                "min": min,
+                "max": max,
+                "divisions": divisions,
+                "label": label,
+                "round": round,
+                "active_color": active_color,
+                "inactive_color": inactive_color,
+                "overlay_color": overlay_color,
+                "mouse_cursor": mouse_cursor,
+                "on_change_start": on_change_start,
+                "on_change": on_change,
+                "on_change_end": on_change_end,
+                **common,
+            }
+        )
 
 
 class ListView(LayoutControl):
