@@ -63,7 +63,7 @@ import {
   type FloatingActionButtonLocation,
 } from './theme/fab-location';
 import { parseVisualDensity, type VisualDensity } from './theme/visual-density';
-import type { WidgetStateFromJSON } from './widget-state';
+import { getWidgetStateProperty, type WidgetStateFromJSON } from './widget-state';
 import { valueKind, type ValueKind } from './value-kind';
 
 function mismatch(name: string, expected: string, value: unknown): TypeError {
@@ -555,6 +555,14 @@ export const icon = valueKind<number>({
     throw mismatch(name, 'an icon code', v);
   },
   sample: 65536 + 3681,
+});
+
+/** An icon code, or one per interaction state (a switch's thumb icon). */
+export const stateIcon = valueKind<PerState<number>>({
+  name: 'per-state icon',
+  python: 'StateValue[IconValue]',
+  parse: (v) => getWidgetStateProperty(v, (code) => parseInteger(code)),
+  sample: { selected: 65536 + 3681, default: 65536 },
 });
 
 // ---- Component styles ----

@@ -1,4 +1,5 @@
 // What the selection family's component tests share: rendering one control under a test page.
+import { fireEvent } from '@testing-library/react';
 
 import { renderControls } from '../../framework/testing/render-controls';
 import { boxExtension } from '../../framework/testing/box-extension';
@@ -32,4 +33,16 @@ export function updatesOf(
   return session.updates
     .filter((u) => u.id === id && u.props.has(name))
     .map((u) => u.props.get(name));
+}
+
+/** A pointer event in the test DOM, which has no PointerEvent: a mouse event with a pointer id. */
+export function pointer(
+  element: Element,
+  type: 'pointerdown' | 'pointermove' | 'pointerup',
+  clientX: number,
+): void {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX });
+  Object.defineProperty(event, 'pointerId', { value: 1 });
+  Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+  fireEvent(element, event);
 }
