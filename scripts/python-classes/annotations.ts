@@ -46,6 +46,10 @@ const SOURCES: Readonly<Record<string, string | null>> = {
   ColorFilterValue: '.types',
   DecorationImageValue: '.types',
   DecorationValue: '.types',
+  InputFilterValue: '.types',
+  AutofillHintsValue: '.types',
+  TextSelectionValue: '.types',
+  AutoCompleteSuggestion: '.types',
 };
 
 const STRING_LITERAL = /"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g;

@@ -5,6 +5,7 @@ import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor'
 import { buttonsControls } from './buttons/descriptors';
 import { dialogsControls } from './dialogs/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
+import { inputControls } from './input/descriptors';
 import { layoutControls } from './layout/descriptors';
 import { listsControls } from './lists/descriptors';
 import { menusControls, menusParts } from './menus/descriptors';
@@ -17,6 +18,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...layoutControls,
   ...buttonsControls,
   ...displayControls,
+  ...inputControls,
   ...dialogsControls,
   ...navigationControls,
   ...menusControls,

@@ -59,6 +59,14 @@ import {
 import { parseOutlinedBorder, parseWidgetStateOutlinedBorder, type OutlinedBorder } from './shapes';
 import { parseTextStyle, parseWidgetStateTextStyle, type TextStyle } from './text-style';
 import {
+  parseAutoCompleteSuggestions,
+  parseAutofillHints,
+  parseInputFilter,
+  type AutoCompleteSuggestion,
+  type AutofillHint,
+  type InputFilter,
+} from './text-input';
+import {
   parseFloatingActionButtonLocation,
   type FloatingActionButtonLocation,
 } from './theme/fab-location';
@@ -585,4 +593,41 @@ export const imageSource = valueKind<unknown>({
   python: 'str | bytes',
   parse: (v) => v,
   sample: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>',
+});
+
+// ---- Text input ----
+
+/** An input filter map: a pattern the text must match somewhere, and its flags. */
+export const inputFilter = valueKind<InputFilter>({
+  name: 'input filter',
+  python: 'InputFilterValue',
+  parse: (v) => parseInputFilter(v),
+  sample: { regex_string: '^[0-9]*$' },
+});
+
+/** One autofill hint name or a list of them; unknown names are dropped. */
+export const autofillHints = valueKind<readonly AutofillHint[]>({
+  name: 'autofill hints',
+  python: 'AutofillHintsValue',
+  parse: (v) => parseAutofillHints(v),
+  sample: ['email'],
+});
+
+/** A text selection map, kept as given: its offsets are clamped to the text it applies to. */
+export const textSelection = valueKind<Map<unknown, unknown> | Record<string, unknown>>({
+  name: 'text selection',
+  python: 'TextSelectionValue',
+  parse: (v) => {
+    expectShape('text selection', 'a map', isMapLike(v), v);
+    return v as Map<unknown, unknown>;
+  },
+  sample: { base_offset: 0, extent_offset: 1 },
+});
+
+/** The suggestions of a completing field: maps of "key" and "value". */
+export const autoCompleteSuggestions = valueKind<AutoCompleteSuggestion[]>({
+  name: 'list of suggestions',
+  python: 'Sequence[AutoCompleteSuggestion]',
+  parse: (v) => parseAutoCompleteSuggestions(v),
+  sample: [{ key: 'one', value: '1' }],
 });

@@ -36,6 +36,12 @@ __all__ = [
     "DecorationImageValue",
     "DecorationValue",
     "ButtonStyleValue",
+    "InputFilterValue",
+    "AutofillHintsValue",
+    "TextSelectionValue",
+    "AutoCompleteSuggestion",
+    "InputFilter",
+    "TextSelection",
     "Handler",
     "Insets",
     "Alignment",
@@ -351,6 +357,43 @@ class ButtonStyle(TypedDict, total=False):
 
 
 ButtonStyleValue = ButtonStyle
+
+class InputFilter(TypedDict, total=False):
+    """A text field keeps an edit only when the pattern matches somewhere in the new text."""
+
+    regex_string: str
+    multiline: bool
+    case_sensitive: bool
+    unicode: bool
+    dot_all: bool
+    allow: bool
+    replacement_string: str
+
+
+InputFilterValue = InputFilter
+
+# One autofill hint ("email", "username", "newPassword", ...) or a list of them.
+AutofillHintsValue = Union[str, Sequence[str]]
+
+
+class TextSelection(TypedDict, total=False):
+    """Offsets into the text; the start is the smaller, the end the larger of the two."""
+
+    base_offset: int
+    extent_offset: int
+    affinity: Literal["upstream", "downstream"]
+    directional: bool
+
+
+TextSelectionValue = TextSelection
+
+
+class AutoCompleteSuggestion(TypedDict, total=False):
+    """A choice of a completing field: the typed text is matched against "key"."""
+
+    key: str
+    value: str
+
 
 # An icon code: `Icons.HOME`, `CupertinoIcons.HEART`, `Icons.code("home")`.
 IconValue = int
