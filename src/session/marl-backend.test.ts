@@ -205,8 +205,8 @@ describe('starting a session', () => {
     backend.triggerControlEventById(1, 'custom', 'after');
 
     respond(channels.last);
-    const events = sentSince(channels.last, 1).filter(([action]) => action === 'controlEvent');
-    expect(events.map(([, body]) => body.data)).toEqual(['before', 'after']);
+    const events = channels.last.sent.filter((m) => m.action === 'controlEvent');
+    expect(events.map((m) => m.body.get('data'))).toEqual(['before', 'after']);
     expect(bootStatus.value).toMatchObject({ stage: BootStage.startingUp, ready: true });
   });
 
