@@ -5,6 +5,7 @@
 import { BootStatusNotifier } from '../models/boot-status';
 import { debugPrint, setDebugEnabled } from '../log';
 import { detectOperatingSystem } from '../values/platform';
+import { setAppDirectories } from '../services/storage-paths/app-directories';
 import { EnvironmentVariables } from './environment-variables';
 import type { NativeRuntime } from './native-runtime';
 
@@ -85,6 +86,12 @@ export class AppHost {
     env.putIfAbsent('MARL_APP_STORAGE_CACHE', cacheDirectory);
     env.putIfAbsent('MARL_APP_STORAGE_TEMP', temporaryDirectory);
     this.consoleLogPath = joinPath(cacheDirectory, 'console.log');
+    setAppDirectories({
+      support,
+      cache: cacheDirectory,
+      temporary: temporaryDirectory,
+      documents: dataDirectory,
+    });
     env.putIfAbsent('MARL_APP_CONSOLE', this.consoleLogPath);
     env.putIfAbsent('MARL_PLATFORM', this.platform.platformName?.() ?? detectOperatingSystem());
     this.pageUrl = this.runtime.initBridges(env.map);

@@ -108,6 +108,8 @@ __all__ = [
     "RangeSlider",
     "ListView",
     "GridView",
+    "ListTile",
+    "CupertinoListTile",
     "TextSpan",
     "NavigationBarDestination",
     "NavigationRailDestination",
@@ -115,6 +117,8 @@ __all__ = [
     "SharedPreferences",
     "Clipboard",
     "UrlLauncher",
+    "StoragePaths",
+    "FilePicker",
     "Accelerometer",
     "Gyroscope",
     "Magnetometer",
@@ -266,6 +270,26 @@ class TabBarHoverData(TypedDict):
     hovering: bool
 
     index: int
+
+
+class FilePickerResultData(TypedDict):
+    """The files a pick started by a client action returned."""
+
+    files: list[Mapping[str, Any]]
+    """The entries of the pick."""
+
+
+class FilePickerUploadData(TypedDict):
+    """Progress or failure of one file of an upload."""
+
+    file_name: str
+    """The file."""
+
+    progress: float | None
+    """Share sent, 0.0 to 1.0; None in a failure."""
+
+    error: str | None
+    """The failure; None while all is well."""
 
 
 class AccelerometerReadingData(TypedDict):
@@ -6298,6 +6322,260 @@ class GridView(LayoutControl):
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
 
 
+class ListTile(LayoutControl):
+    """A row of a list: a title with optional leading, subtitle and trailing slots.
+
+    Properties:
+        leading: An icon or a control before the title.
+        title: The main line.
+        subtitle: The line below the title.
+        trailing: An icon or a control after the title.
+        toggle_inputs: A click also toggles the check boxes, switches and radios inside. Default: False.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        content_padding: Padding of the content.
+        is_three_line: Room for a subtitle of two lines.
+        selected: The selected look. Default: False.
+        dense: A compact layout.
+        horizontal_spacing: Gap between the leading slot and the title.
+        enable_feedback: Feedback on taps where the device gives it.
+        min_leading_width: The least width of the leading slot.
+        min_vertical_padding: The least padding above and below the content.
+        bgcolor: The tile colour.
+        selected_tile_color: The tile colour while selected.
+        selected_color: The icon and text colour while selected.
+        icon_color: The icon colour.
+        text_color: The text colour.
+        focus_color: The ink colour while focused.
+        hover_color: The ink colour while hovered.
+        splash_color: The ripple colour.
+        mouse_cursor: The cursor over the tile.
+        visual_density: How compact the tile is.
+        shape: The outline of the tile; it clips the ink too.
+        title_text_style: The style of the title.
+        subtitle_text_style: The style of the subtitle.
+        leading_and_trailing_text_style: The style of texts beside the title.
+        title_alignment: Where the leading and trailing slots sit beside the title.
+        style: List or drawer text sizes.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
+
+    Events:
+        on_click: The tile was clicked.
+        on_long_press: The tile was long-pressed.
+        on_focus: The tile got keyboard focus.
+        on_blur: The tile lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ListTile"
+
+    leading: IconValue | Control | None
+    title: str | Control | None
+    subtitle: str | Control | None
+    trailing: IconValue | Control | None
+    toggle_inputs: bool | None
+    autofocus: bool | None
+    content_padding: InsetsValue | None
+    is_three_line: bool | None
+    selected: bool | None
+    dense: bool | None
+    horizontal_spacing: Number | None
+    enable_feedback: bool | None
+    min_leading_width: Number | None
+    min_vertical_padding: Number | None
+    bgcolor: ColorValue | None
+    selected_tile_color: ColorValue | None
+    selected_color: ColorValue | None
+    icon_color: ColorValue | None
+    text_color: ColorValue | None
+    focus_color: ColorValue | None
+    hover_color: ColorValue | None
+    splash_color: ColorValue | None
+    mouse_cursor: str | None
+    visual_density: str | None
+    shape: ShapeValue | None
+    title_text_style: TextStyleValue | None
+    subtitle_text_style: TextStyleValue | None
+    leading_and_trailing_text_style: TextStyleValue | None
+    title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None
+    style: Literal["list", "drawer"] | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
+    on_click: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        leading: IconValue | Control | None = None,
+        title: str | Control | None = None,
+        subtitle: str | Control | None = None,
+        trailing: IconValue | Control | None = None,
+        toggle_inputs: bool | None = None,
+        autofocus: bool | None = None,
+        content_padding: InsetsValue | None = None,
+        is_three_line: bool | None = None,
+        selected: bool | None = None,
+        dense: bool | None = None,
+        horizontal_spacing: Number | None = None,
+        enable_feedback: bool | None = None,
+        min_leading_width: Number | None = None,
+        min_vertical_padding: Number | None = None,
+        bgcolor: ColorValue | None = None,
+        selected_tile_color: ColorValue | None = None,
+        selected_color: ColorValue | None = None,
+        icon_color: ColorValue | None = None,
+        text_color: ColorValue | None = None,
+        focus_color: ColorValue | None = None,
+        hover_color: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        mouse_cursor: str | None = None,
+        visual_density: str | None = None,
+        shape: ShapeValue | None = None,
+        title_text_style: TextStyleValue | None = None,
+        subtitle_text_style: TextStyleValue | None = None,
+        leading_and_trailing_text_style: TextStyleValue | None = None,
+        title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None = None,
+        style: Literal["list", "drawer"] | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
+        on_click: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "leading": leading,
+                "title": title,
+                "subtitle": subtitle,
+                "trailing": trailing,
+                "toggle_inputs": toggle_inputs,
+                "autofocus": autofocus,
+                "content_padding": content_padding,
+                "is_three_line": is_three_line,
+                "selected": selected,
+                "dense": dense,
+                "horizontal_spacing": horizontal_spacing,
+                "enable_feedback": enable_feedback,
+                "min_leading_width": min_leading_width,
+                "min_vertical_padding": min_vertical_padding,
+                "bgcolor": bgcolor,
+                "selected_tile_color": selected_tile_color,
+                "selected_color": selected_color,
+                "icon_color": icon_color,
+                "text_color": text_color,
+                "focus_color": focus_color,
+                "hover_color": hover_color,
+                "splash_color": splash_color,
+                "mouse_cursor": mouse_cursor,
+                "visual_density": visual_density,
+                "shape": shape,
+                "title_text_style": title_text_style,
+                "subtitle_text_style": subtitle_text_style,
+                "leading_and_trailing_text_style": leading_and_trailing_text_style,
+                "title_alignment": title_alignment,
+                "style": style,
+                "url": url,
+                "action": action,
+                "on_click": on_click,
+                "on_long_press": on_long_press,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class CupertinoListTile(LayoutControl):
+    """An iOS-style row of a list: a title with optional slots.
+
+    Properties:
+        title: The main line (required).
+        subtitle: The line below the title.
+        additional_info: A text shown before the trailing slot.
+        leading: An icon or a control before the title.
+        trailing: An icon or a control at the end.
+        bgcolor: The background.
+        bgcolor_activated: The background while pressed.
+        content_padding: Padding of the content.
+        notched: The inset grouped form. Default: False.
+        leading_size: Size of the leading slot. Default: 30 notched, else 28.
+        leading_to_title: Gap after the leading slot. Default: 12 notched, else 16.
+        toggle_inputs: A click also toggles the check boxes, switches and radios inside. Default: False.
+        url: Opened on a press: an address, or {"url": ..., "target": ...}.
+        action: Client actions run on a press, before the event is sent: one action map or a list.
+
+    Events:
+        on_click: The tile was clicked.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoListTile"
+
+    title: str | Control | None
+    subtitle: str | Control | None
+    additional_info: str | Control | None
+    leading: IconValue | Control | None
+    trailing: IconValue | Control | None
+    bgcolor: ColorValue | None
+    bgcolor_activated: ColorValue | None
+    content_padding: InsetsValue | None
+    notched: bool | None
+    leading_size: Number | None
+    leading_to_title: Number | None
+    toggle_inputs: bool | None
+    url: str | Mapping[str, Any] | None
+    action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        title: str | Control | None = None,
+        subtitle: str | Control | None = None,
+        additional_info: str | Control | None = None,
+        leading: IconValue | Control | None = None,
+        trailing: IconValue | Control | None = None,
+        bgcolor: ColorValue | None = None,
+        bgcolor_activated: ColorValue | None = None,
+        content_padding: InsetsValue | None = None,
+        notched: bool | None = None,
+        leading_size: Number | None = None,
+        leading_to_title: Number | None = None,
+        toggle_inputs: bool | None = None,
+        url: str | Mapping[str, Any] | None = None,
+        action: Mapping[str, Any] | Sequence[Mapping[str, Any]] | None = None,
+        on_click: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "title": title,
+                "subtitle": subtitle,
+                "additional_info": additional_info,
+                "leading": leading,
+                "trailing": trailing,
+                "bgcolor": bgcolor,
+                "bgcolor_activated": bgcolor_activated,
+                "content_padding": content_padding,
+                "notched": notched,
+                "leading_size": leading_size,
+                "leading_to_title": leading_to_title,
+                "toggle_inputs": toggle_inputs,
+                "url": url,
+                "action": action,
+                "on_click": on_click,
+                **common,
+            }
+        )
+
+
 class TextSpan(TypedControl):
     """A run of text in a Text, with a style of its own, that may react to taps.
 
@@ -6807,6 +7085,166 @@ class UrlLauncher(TypedControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("open_window", call_args({"url": url, "title": title, "width": width, "height": height}), timeout)
+
+
+class StoragePaths(TypedControl):
+    """The paths of the app's folders."""
+
+    _type_name: ClassVar[str] = "StoragePaths"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def get_application_cache_directory(self, *, timeout: float | None = None) -> str | None:
+        """The app's cache folder.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_application_cache_directory", None, timeout)
+
+    async def get_application_documents_directory(self, *, timeout: float | None = None) -> str | None:
+        """The app's documents folder (its working folder).
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_application_documents_directory", None, timeout)
+
+    async def get_application_support_directory(self, *, timeout: float | None = None) -> str | None:
+        """The app's support folder.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_application_support_directory", None, timeout)
+
+    async def get_temporary_directory(self, *, timeout: float | None = None) -> str | None:
+        """The temporary folder.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_temporary_directory", None, timeout)
+
+    async def get_downloads_directory(self, *, timeout: float | None = None) -> str | None:
+        """The downloads folder, or None where the platform has none.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_downloads_directory", None, timeout)
+
+    async def get_external_storage_directory(self, *, timeout: float | None = None) -> str | None:
+        """None: there is no external storage.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_external_storage_directory", None, timeout)
+
+    async def get_external_storage_directories(self, *, timeout: float | None = None) -> list[str] | None:
+        """None: there is no external storage.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_external_storage_directories", None, timeout)
+
+    async def get_external_cache_directories(self, *, timeout: float | None = None) -> list[str] | None:
+        """None: there is no external storage.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_external_cache_directories", None, timeout)
+
+    async def get_library_directory(self, *, timeout: float | None = None) -> str | None:
+        """None: there is no library folder.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_library_directory", None, timeout)
+
+    async def get_console_log_filename(self, *, timeout: float | None = None) -> str | None:
+        """The console log file of the program, in the cache folder.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_console_log_filename", None, timeout)
+
+
+class FilePicker(TypedControl):
+    """Picks, saves and uploads files.
+
+    Events:
+        on_result: The files a pick started by a client action returned.
+        on_upload: Progress or failure of one file of an upload.
+    """
+
+    _type_name: ClassVar[str] = "FilePicker"
+
+    on_result: Handler[FilePickerResultData] | None
+    on_upload: Handler[FilePickerUploadData] | None
+
+    def __init__(
+        self,
+        *,
+        on_result: Handler[FilePickerResultData] | None = None,
+        on_upload: Handler[FilePickerUploadData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "on_result": on_result,
+                "on_upload": on_upload,
+            }
+        )
+
+    async def pick_files(self, *, dialog_title: str | None = None, initial_directory: str | None = None, file_type: str | None = None, allowed_extensions: Sequence[str] | None = None, allow_multiple: bool | None = None, with_data: bool | None = None, compression_quality: int | None = None, timeout: float | None = None) -> list[Mapping[str, Any]]:
+        """Lets the user choose files. Returns one entry per file; [] when cancelled.
+
+        Args:
+            dialog_title: The dialog title (a browser shows its own).
+            initial_directory: Where the save dialog starts ("downloads", ...).
+            file_type: any, media, image, video, audio or custom. Default: any.
+            allowed_extensions: Extensions offered ("png"); forces custom.
+            allow_multiple: Several files. Default: False.
+            with_data: Each entry carries the file's bytes. Default: False.
+            compression_quality: Image compression (not applied by a browser).
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("pick_files", call_args({"dialog_title": dialog_title, "initial_directory": initial_directory, "file_type": file_type, "allowed_extensions": allowed_extensions, "allow_multiple": allow_multiple, "with_data": with_data, "compression_quality": compression_quality}), timeout)
+
+    async def save_file(self, *, dialog_title: str | None = None, initial_directory: str | None = None, file_type: str | None = None, allowed_extensions: Sequence[str] | None = None, src_bytes: bytes | None = None, file_name: str | None = None, timeout: float | None = None) -> str | None:
+        """Saves the bytes: the browser's save dialog where it has one, else a download. Returns the file name, or None when cancelled.
+
+        Args:
+            dialog_title: The dialog title (a browser shows its own).
+            initial_directory: Where the save dialog starts ("downloads", ...).
+            file_type: any, media, image, video, audio or custom. Default: any.
+            allowed_extensions: Extensions offered ("png"); forces custom.
+            src_bytes: The content (required).
+            file_name: The suggested name. Default: "new-file".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("save_file", call_args({"dialog_title": dialog_title, "initial_directory": initial_directory, "file_type": file_type, "allowed_extensions": allowed_extensions, "src_bytes": src_bytes, "file_name": file_name}), timeout)
+
+    async def get_directory_path(self, *, dialog_title: str | None = None, initial_directory: str | None = None, file_type: str | None = None, allowed_extensions: Sequence[str] | None = None, timeout: float | None = None) -> str | None:
+        """Lets the user choose a folder where the browser can. Returns its name, or None when cancelled.
+
+        Args:
+            dialog_title: The dialog title (a browser shows its own).
+            initial_directory: Where the save dialog starts ("downloads", ...).
+            file_type: any, media, image, video, audio or custom. Default: any.
+            allowed_extensions: Extensions offered ("png"); forces custom.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_directory_path", call_args({"dialog_title": dialog_title, "initial_directory": initial_directory, "file_type": file_type, "allowed_extensions": allowed_extensions}), timeout)
+
+    async def upload(self, files: Sequence[Any], *, timeout: float | None = None) -> None:
+        """Uploads picked files one after the other; progress comes as "upload" events.
+
+        Args:
+            files: Maps with "id" or "name" of a picked file, "upload_url" and "method".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("upload", call_args({"files": files}), timeout)
 
 
 class Accelerometer(TypedControl):
