@@ -79,6 +79,8 @@ __all__ = [
     "AlertDialog",
     "AdaptiveAlertDialog",
     "CupertinoAlertDialog",
+    "SnackBar",
+    "Banner",
     "NavigationBar",
     "CupertinoNavigationBar",
     "NavigationRail",
@@ -111,6 +113,7 @@ __all__ = [
     "ListTile",
     "CupertinoListTile",
     "TextSpan",
+    "SnackBarAction",
     "NavigationBarDestination",
     "NavigationRailDestination",
     "NavigationDrawerDestination",
@@ -133,6 +136,7 @@ __all__ = [
     "Share",
     "SemanticsService",
     "BrowserContextMenu",
+    "Tester",
     "Window",
 ]
 
@@ -4791,6 +4795,201 @@ class CupertinoAlertDialog(LayoutControl):
         )
 
 
+class SnackBar(CommonControl):
+    """A short message at the bottom of the screen, with an optional action.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        content: The message: a text, or a control in its place.
+        action: A text action: its label, or a snack bar action control with its label and colours.
+        behavior: "fixed" at the bottom edge, or "floating" above it. Default: the theme, else "fixed".
+        width: Width when floating.
+        margin: Space around it when floating; dropped when "width" is set.
+        clip_behavior: Clips the content. Default: "hardEdge".
+        action_overflow_threshold: Share of the width beyond which the action goes below the message. Default: 0.25.
+        shape: Outline. Default: 4-pixel rounded corners.
+        dismiss_direction: Direction of the swipe that dismisses it. Default: "down".
+        show_close_icon: Shows a close button. Default: False.
+        close_icon_color: Colour of the close button.
+        bgcolor: Fill. Default: the theme inverse surface.
+        padding: Space inside, around the message.
+        elevation: Height of the shadow. Default: 6.
+        duration: How long it stays. Default: 4 seconds.
+        persist: Stays until dismissed. Default: True when it has an action, else False.
+
+    Events:
+        on_dismiss: It has closed; "open" is False again and "_dismissed" True.
+        on_visible: It is shown.
+        on_action: Its text action was pressed.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "SnackBar"
+
+    open: bool | None
+    content: str | Control | None
+    action: str | Control | None
+    behavior: Literal["fixed", "floating"] | None
+    width: Number | None
+    margin: InsetsValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    action_overflow_threshold: Number | None
+    shape: ShapeValue | None
+    dismiss_direction: Literal["vertical", "horizontal", "endToStart", "startToEnd", "up", "down", "none"] | None
+    show_close_icon: bool | None
+    close_icon_color: ColorValue | None
+    bgcolor: ColorValue | None
+    padding: InsetsValue | None
+    elevation: Number | None
+    duration: DurationValue | None
+    persist: bool | None
+    on_dismiss: Handler[None] | None
+    on_visible: Handler[None] | None
+    on_action: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        content: str | Control | None = None,
+        action: str | Control | None = None,
+        behavior: Literal["fixed", "floating"] | None = None,
+        width: Number | None = None,
+        margin: InsetsValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        action_overflow_threshold: Number | None = None,
+        shape: ShapeValue | None = None,
+        dismiss_direction: Literal["vertical", "horizontal", "endToStart", "startToEnd", "up", "down", "none"] | None = None,
+        show_close_icon: bool | None = None,
+        close_icon_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        padding: InsetsValue | None = None,
+        elevation: Number | None = None,
+        duration: DurationValue | None = None,
+        persist: bool | None = None,
+        on_dismiss: Handler[None] | None = None,
+        on_visible: Handler[None] | None = None,
+        on_action: Handler[None] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "content": content,
+                "action": action,
+                "behavior": behavior,
+                "width": width,
+                "margin": margin,
+                "clip_behavior": clip_behavior,
+                "action_overflow_threshold": action_overflow_threshold,
+                "shape": shape,
+                "dismiss_direction": dismiss_direction,
+                "show_close_icon": show_close_icon,
+                "close_icon_color": close_icon_color,
+                "bgcolor": bgcolor,
+                "padding": padding,
+                "elevation": elevation,
+                "duration": duration,
+                "persist": persist,
+                "on_dismiss": on_dismiss,
+                "on_visible": on_visible,
+                "on_action": on_action,
+                **common,
+            }
+        )
+
+
+class Banner(CommonControl):
+    """A prominent message with actions at the top of the screen.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        leading: Before the message: an icon code, or a control in its place.
+        leading_padding: Space around the leading icon.
+        content: The message: a text, or a control in its place.
+        content_padding: Space around the message.
+        actions: The buttons, at the end; at least one.
+        force_actions_below: Puts the actions under the message even when they fit beside it. Default: False.
+        bgcolor: Fill. Default: the theme surface container low.
+        content_text_style: Text style of the message.
+        shadow_color: Colour of the shadow.
+        divider_color: Colour of the line under it. Default: the theme outline variant.
+        elevation: Height of the shadow. Default: 0.
+        min_action_bar_height: Least height of the row of actions. Default: 52.
+        margin: Space around the banner.
+
+    Events:
+        on_dismiss: It has closed; "open" is False again and "_dismissed" True.
+        on_visible: It is shown.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "Banner"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    open: bool | None
+    leading: IconValue | Control | None
+    leading_padding: InsetsValue | None
+    content: str | Control | None
+    content_padding: InsetsValue | None
+    actions: list[Control]
+    force_actions_below: bool | None
+    bgcolor: ColorValue | None
+    content_text_style: TextStyleValue | None
+    shadow_color: ColorValue | None
+    divider_color: ColorValue | None
+    elevation: Number | None
+    min_action_bar_height: Number | None
+    margin: InsetsValue | None
+    on_dismiss: Handler[None] | None
+    on_visible: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        leading: IconValue | Control | None = None,
+        leading_padding: InsetsValue | None = None,
+        content: str | Control | None = None,
+        content_padding: InsetsValue | None = None,
+        actions: Sequence[Control] | None = None,
+        force_actions_below: bool | None = None,
+        bgcolor: ColorValue | None = None,
+        content_text_style: TextStyleValue | None = None,
+        shadow_color: ColorValue | None = None,
+        divider_color: ColorValue | None = None,
+        elevation: Number | None = None,
+        min_action_bar_height: Number | None = None,
+        margin: InsetsValue | None = None,
+        on_dismiss: Handler[None] | None = None,
+        on_visible: Handler[None] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "leading": leading,
+                "leading_padding": leading_padding,
+                "content": content,
+                "content_padding": content_padding,
+                "actions": actions,
+                "force_actions_below": force_actions_below,
+                "bgcolor": bgcolor,
+                "content_text_style": content_text_style,
+                "shadow_color": shadow_color,
+                "divider_color": divider_color,
+                "elevation": elevation,
+                "min_action_bar_height": min_action_bar_height,
+                "margin": margin,
+                "on_dismiss": on_dismiss,
+                "on_visible": on_visible,
+                **common,
+            }
+        )
+
+
 class NavigationBar(LayoutControl):
     """A Material bottom bar of top-level destinations.
 
@@ -6674,6 +6873,87 @@ class TextSpan(TypedControl):
         )
 
 
+class SnackBarAction(TypedControl):
+    """A snack bar's text action, with its label and colours.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        label: The label. Default: "Action".
+        text_color: Colour of the label. Default: the theme inverse primary.
+        bgcolor: Fill of the action.
+        disabled_text_color: Colour of the label while disabled.
+        disabled_bgcolor: Fill while disabled.
+
+    Events:
+        on_click: The action was pressed.
+    """
+
+    _type_name: ClassVar[str] = "SnackBarAction"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    label: str | None
+    text_color: ColorValue | None
+    bgcolor: ColorValue | None
+    disabled_text_color: ColorValue | None
+    disabled_bgcolor: ColorValue | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        label: str | None = None,
+        text_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        disabled_text_color: ColorValue | None = None,
+        disabled_bgcolor: ColorValue | None = None,
+        on_click: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "label": label,
+                "text_color": text_color,
+                "bgcolor": bgcolor,
+                "disabled_text_color": disabled_text_color,
+                "disabled_bgcolor": disabled_bgcolor,
+                "on_click": on_click,
+            }
+        )
+
+
 class NavigationBarDestination(TypedControl):
     """One destination of a NavigationBar.
 
@@ -7863,6 +8143,159 @@ class BrowserContextMenu(TypedControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("enable_menu", None, timeout)
+
+
+class Tester(TypedControl):
+    """Acts on the app as a user would (finds, taps, types, waits, takes screenshots)."""
+
+    _type_name: ClassVar[str] = "Tester"
+
+    def __init__(self) -> None:
+        super().__init__({})
+
+    async def find_by_text(self, text: str, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """Finds the elements whose text (or field value) is exactly `text`: {"id": the finder for the other methods, "count": how many it finds now}.
+
+        Args:
+            text: The text.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("find_by_text", call_args({"text": text}), timeout)
+
+    async def find_by_text_containing(self, text: str, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """Finds the elements whose text contains `text`: {"id": the finder for the other methods, "count": how many it finds now}.
+
+        Args:
+            text: Part of the text.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("find_by_text_containing", call_args({"text": text}), timeout)
+
+    async def find_by_key(self, key: Any, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """Finds the controls whose "key" is `key`: {"id": the finder for the other methods, "count": how many it finds now}.
+
+        Args:
+            key: The key value.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("find_by_key", call_args({"key": key}), timeout)
+
+    async def find_by_tooltip(self, text: str, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """Finds the controls whose tooltip is `text`: {"id": the finder for the other methods, "count": how many it finds now}.
+
+        Args:
+            text: The tooltip message.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("find_by_tooltip", call_args({"text": text}), timeout)
+
+    async def find_by_semantics_label(self, text: str, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """Finds the elements that screen readers name `text`: {"id": the finder for the other methods, "count": how many it finds now}.
+
+        Args:
+            text: The accessible name.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("find_by_semantics_label", call_args({"text": text}), timeout)
+
+    async def count(self, finder_id: int, *, timeout: float | None = None) -> int:
+        """How many elements a finder finds now.
+
+        Args:
+            finder_id: A finder made by one of the find_by methods.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("count", call_args({"finder_id": finder_id}), timeout)
+
+    async def tap(self, finder_id: int, *, finder_index: int | None = None, timeout: float | None = None) -> None:
+        """Taps an element in its middle, as a finger or a mouse click would.
+
+        Args:
+            finder_id: A finder made by one of the find_by methods.
+            finder_index: Which of the elements the finder finds; needed when it finds more than one.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("tap", call_args({"finder_id": finder_id, "finder_index": finder_index}), timeout)
+
+    async def long_press(self, finder_id: int, *, finder_index: int | None = None, duration: DurationValue | None = None, timeout: float | None = None) -> None:
+        """Presses an element and holds, as a long press does.
+
+        Args:
+            finder_id: A finder made by one of the find_by methods.
+            finder_index: Which of the elements the finder finds; needed when it finds more than one.
+            duration: How long to hold. Default: 600 ms.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("long_press", call_args({"finder_id": finder_id, "finder_index": finder_index, "duration": duration}), timeout)
+
+    async def mouse_hover(self, finder_id: int, *, finder_index: int | None = None, timeout: float | None = None) -> None:
+        """Moves the mouse over an element.
+
+        Args:
+            finder_id: A finder made by one of the find_by methods.
+            finder_index: Which of the elements the finder finds; needed when it finds more than one.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("mouse_hover", call_args({"finder_id": finder_id, "finder_index": finder_index}), timeout)
+
+    async def enter_text(self, text: str, *, finder_id: int | None = None, finder_index: int | None = None, timeout: float | None = None) -> None:
+        """Replaces the text of a field (the finder’s element or the field inside it; without a finder, the focused one) as typing would.
+
+        Args:
+            text: The new text.
+            finder_id: A finder made by one of the find_by methods.
+            finder_index: Which of the elements the finder finds; needed when it finds more than one.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("enter_text", call_args({"text": text, "finder_id": finder_id, "finder_index": finder_index}), timeout)
+
+    async def pump(self, *, duration: DurationValue | None = None, timeout: float | None = None) -> None:
+        """Waits, then for the next frame to be drawn.
+
+        Args:
+            duration: How long to wait first. Default: none.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("pump", call_args({"duration": duration}), timeout)
+
+    async def pump_and_settle(self, *, duration: DurationValue | None = None, settle_timeout: DurationValue | None = None, timeout: float | None = None) -> int:
+        """Waits until nothing on screen changes any more; returns how many steps it took.
+
+        Args:
+            duration: One step of waiting. Default: 100 ms.
+            settle_timeout: Fail after this long. Default: 10 seconds.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("pump_and_settle", call_args({"duration": duration, "settle_timeout": settle_timeout}), timeout)
+
+    async def take_screenshot(self, *, name: str | None = None, timeout: float | None = None) -> bytes:
+        """A PNG image of the app as it is shown now.
+
+        Args:
+            name: A name for the image, for the log.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("take_screenshot", call_args({"name": name}), timeout)
+
+    async def teardown(self, *, timeout: float | None = None) -> None:
+        """Forgets every finder.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("teardown", None, timeout)
 
 
 class Window(TypedControl):

@@ -84,7 +84,7 @@ const METHODS = {
     doc: 'Waits until nothing on screen changes any more; returns how many steps it took.',
     args: {
       duration: { kind: K.duration, doc: 'One step of waiting. Default: 100 ms.' },
-      timeout: { kind: K.duration, doc: 'Fail after this long. Default: 10 seconds.' },
+      settle_timeout: { kind: K.duration, doc: 'Fail after this long. Default: 10 seconds.' },
     },
     returns: 'int',
   },
@@ -155,11 +155,11 @@ export class TesterService extends MarlService {
       },
       pump: ({ duration }) =>
         pump((duration as { milliseconds: number } | undefined)?.milliseconds ?? 0),
-      pump_and_settle: ({ duration, timeout }) =>
+      pump_and_settle: ({ duration, settle_timeout }) =>
         pumpAndSettle(
           this.page().body,
           (duration as { milliseconds: number } | undefined)?.milliseconds ?? 100,
-          (timeout as { milliseconds: number } | undefined)?.milliseconds ?? 10_000,
+          (settle_timeout as { milliseconds: number } | undefined)?.milliseconds ?? 10_000,
         ),
       take_screenshot: () => this.screenshot(),
       teardown: () => this.finders.clear(),
