@@ -24,7 +24,7 @@ const BUTTONS = [
   { _c: 'FilledButton', _i: 10, content: 'Filled', on_click: true },
   { _c: 'OutlinedButton', _i: 11, content: 'Outlined', on_click: true },
   { _c: 'TextButton', _i: 12, content: 'Text', on_click: true },
-  { _c: 'IconButton', _i: 13, icon: 'add', on_click: true },
+  { _c: 'IconButton', _i: 13, icon: 65536, on_click: true },
 ];
 
 async function show() {
@@ -64,9 +64,20 @@ describe('buttons in a page', () => {
 
   it('rings the control that keyboard focus reaches, and nothing focused by pointer', async () => {
     const p = await show();
-    await p.locator('[data-control-id="10"] button').click();
-    expect(await buttonLook(p, 10)).toMatchObject({ outlineStyle: 'none' });
+    const focused = () =>
+      p.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const style = getComputedStyle(element);
+        return {
+          id: element.closest('[data-control-id]')?.getAttribute('data-control-id'),
+          outline: `${style.outlineStyle} ${style.outlineWidth}`,
+        };
+      });
+    await p.locator('[data-control-id="11"] button').click();
+    expect((await focused()).id).toBeUndefined();
     await p.keyboard.press('Tab');
-    expect(await buttonLook(p, 11)).toMatchObject({ outlineStyle: 'solid', outlineWidth: '3px' });
+    expect(await focused()).toEqual({ id: '10', outline: 'solid 3px' });
+    await p.keyboard.press('Tab');
+    expect(await focused()).toEqual({ id: '11', outline: 'solid 3px' });
   });
 });
