@@ -12,6 +12,7 @@ import { menusControls, menusParts } from './menus/descriptors';
 import { navigationControls, navigationParts } from './navigation/descriptors';
 import { pageControls } from './page/descriptors';
 import { selectionControls } from './selection/descriptors';
+import { tilesControls } from './tiles/descriptors';
 
 export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...pageControls,
@@ -24,6 +25,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...menusControls,
   ...selectionControls,
   ...listsControls,
+  ...tilesControls,
 ];
 
 /** Controls that other controls read as parts of their content; no widget of their own. */

@@ -123,6 +123,11 @@ export interface ControlDescriptor<S extends PropSchema = PropSchema> {
    */
   readonly root?: 'page';
   /**
+   * Events the type still sends while disabled, because a disabled control of the type can
+   * still be reached (a tile's "focus" and "blur"). Default: none.
+   */
+  readonly eventsWhileDisabled?: readonly string[];
+  /**
    * Properties for the contract test, per type name or for all; child controls as wire maps
    * ({"_c": "Text", "value": "x"}). A type with required properties must give them.
    */

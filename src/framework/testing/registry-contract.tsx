@@ -164,8 +164,13 @@ export function describeRegistryContract(registry: ControlRegistry): void {
         );
         expect(session.control(CONTROL_ID).disabled).toBe(true);
         interact();
+        const stillSent = new Set(descriptor.eventsWhileDisabled ?? []);
         const sent = session.events.filter(
-          (e) => e.id === CONTROL_ID && e.name !== 'size_change' && e.name !== 'animation_end',
+          (e) =>
+            e.id === CONTROL_ID &&
+            e.name !== 'size_change' &&
+            e.name !== 'animation_end' &&
+            !stillSent.has(e.name),
         );
         expect(sent).toEqual([]);
       });
