@@ -1,10 +1,17 @@
 // The descriptors of the dialogs family, in the order the registry lists them.
 
-import type { ControlDescriptor } from '../../framework/descriptor';
+import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { AlertDialogDescriptor } from './alert-dialog';
+import { BannerDescriptor } from './banner';
 import { CupertinoAlertDialogDescriptor } from './cupertino-alert-dialog';
+import { SnackBarActionDescriptor, SnackBarDescriptor } from './snack-bar';
 
 export const dialogsControls: readonly ControlDescriptor<any>[] = [
   AlertDialogDescriptor,
   CupertinoAlertDialogDescriptor,
+  SnackBarDescriptor,
+  BannerDescriptor,
 ];
+
+/** Controls the family's controls read as parts of their own. */
+export const dialogsParts: readonly PartDescriptor<any>[] = [SnackBarActionDescriptor];

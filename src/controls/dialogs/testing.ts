@@ -50,12 +50,19 @@ export function renderDialog(
   return renderDialogs([{ _i: DIALOG_ID, on_dismiss: true, ...dialog }], platform);
 }
 
-/** Lets `ms` milliseconds pass, frames and timers included. */
+/**
+ * Lets `ms` milliseconds pass, frames and timers included, in steps of a frame: React renders
+ * (and starts the timers of its effects) at the end of each step, as it would between frames.
+ */
 export async function elapse(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  for (let left = ms; left > 0; left -= FRAME) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(FRAME, left));
+    });
+  }
 }
+
+const FRAME = 16;
 
 /** What reached the program from a control, in order: its updates and its events. */
 export function sentBy(rendered: RenderedControls<SequenceSession>, id = DIALOG_ID): unknown[] {
