@@ -3,7 +3,7 @@
 
 import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor';
 import { buttonsControls } from './buttons/descriptors';
-import { dialogsControls } from './dialogs/descriptors';
+import { dialogsControls, dialogsParts } from './dialogs/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
 import { inputControls } from './input/descriptors';
 import { layoutControls } from './layout/descriptors';
@@ -31,6 +31,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
 /** Controls that other controls read as parts of their content; no widget of their own. */
 export const controlParts: readonly PartDescriptor<any>[] = [
   ...displayParts,
+  ...dialogsParts,
   ...navigationParts,
   ...menusParts,
 ];
