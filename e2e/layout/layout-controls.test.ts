@@ -561,3 +561,30 @@ describe('text in a page', () => {
     expect(box.height).toBeGreaterThanOrEqual(48);
   });
 });
+
+describe('app bar', () => {
+  it('lifts by the surface-container tone while content scrolls under it, with no shadow line', async () => {
+    const stripes = Array.from({ length: 30 }, (_, i) => box(100 + i, 390, 40));
+    const p = await show(stripes, {
+      width: 390,
+      height: 500,
+      view: { scroll: 'auto', appbar: { _c: 'AppBar', _i: 50, title: 'Title' } },
+    });
+    const look = () =>
+      p.locator('header').evaluate((element) => {
+        const style = getComputedStyle(element);
+        const probe = document.createElement('div');
+        probe.style.color = 'var(--marl-color-surface-container)';
+        element.append(probe);
+        const tone = getComputedStyle(probe).color;
+        probe.remove();
+        return { background: style.backgroundColor, shadow: style.boxShadow, tone };
+      });
+    const resting = await look();
+    expect(resting.shadow).toBe('none');
+    await p.mouse.move(200, 300);
+    await p.mouse.wheel(0, 300);
+    await expect.poll(async () => (await look()).background).toBe(resting.tone);
+    expect((await look()).shadow).toBe('none');
+  });
+});

@@ -42,7 +42,10 @@ export const APP_BAR_PROPS = {
   }),
   bgcolor: prop(K.color, 'Background. Default: the surface colour, lifted while scrolled under.'),
   color: prop(K.color, 'Colour of the title, icons and texts. Default: on-surface.'),
-  shadow_color: prop(K.color, 'Colour of the shadow. Default: the theme shadow colour.'),
+  shadow_color: prop(
+    K.color,
+    'Colour of the shadow. Default: none in Material 3 (the bar lifts by its tone), else the theme shadow colour.',
+  ),
   shape: prop(K.outlinedBorder, 'Shape of the bar.'),
   clip_behavior: prop(K.enumeration(CLIP_BEHAVIORS), 'How the shape clips the content.'),
   force_material_transparency: prop(K.bool, 'A transparent bar without a shadow. Default: False.', {
@@ -91,7 +94,10 @@ export function AppBarControl({ control }: ControlProps) {
     ? 'transparent'
     : (p.bgcolor ?? (scrolledUnder ? scheme.surfaceContainer : scheme.surface)).toCss();
   const foreground = (p.color ?? scheme.onSurface).toCss();
-  const shadowColor = (p.shadowColor ?? scheme.shadow).toCss();
+  // Material 3 lifts a scrolled-under bar by its tone alone; a shadow shows only when asked for
+  // (or in the older design).
+  const shadow = p.shadowColor ?? (theme.useMaterial3 ? undefined : scheme.shadow);
+  const shadowColor = shadow?.toCss();
   const shape = p.shape;
   const clip = p.clipBehavior;
   const secondary = p.secondary;
@@ -124,7 +130,7 @@ export function AppBarControl({ control }: ControlProps) {
     background,
     color: foreground,
     boxShadow:
-      !transparent && elevation > 0
+      !transparent && elevation > 0 && shadowColor
         ? `0 ${elevation / 2}px ${elevation}px ${shadowColor.replace(/[\d.]+\)$/, '0.3)')}`
         : undefined,
     transition: 'background-color 200ms linear, box-shadow 200ms linear',
