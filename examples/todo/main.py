@@ -12,18 +12,33 @@ class Task:
         self, title: str, on_delete: Callable[["Task"], None], on_change: Callable[[], None]
     ) -> None:
         self._on_change = on_change
-        # The client has no check box yet, so it is built by type name.
-        self.done = marl.Control(
-            "Checkbox",
+        self.done = ui.Checkbox(
             label=title,
             value=False,
             expand=True,
             key=f"done:{title}",
             on_change=self.toggled,
         )
+        # Shown in the check box's place while the title is edited.
+        self.editor = ui.TextField(
+            value=title,
+            expand=True,
+            dense=True,
+            autofocus=True,
+            capitalization="sentences",
+            key=f"title:{title}",
+            on_submit=self.save,
+        )
+        self.edit = ui.IconButton(
+            icon=Icons.EDIT_OUTLINED,
+            tooltip="Edit",
+            key=f"edit:{title}",
+            on_click=self.toggle_editing,
+        )
         self.row = ui.Row(
             controls=[
                 self.done,
+                self.edit,
                 ui.IconButton(
                     icon=Icons.DELETE_OUTLINE,
                     tooltip="Delete",
@@ -37,9 +52,33 @@ class Task:
     def completed(self) -> bool:
         return bool(self.done.value)
 
+    @property
+    def title(self) -> str:
+        return str(self.done.label or "")
+
     def toggled(self, e: marl.Event) -> None:
         # The client has already set "value"; the summary has to follow it.
         self._on_change()
+
+    def toggle_editing(self, e: marl.Event) -> None:
+        if self.row.controls[0] is self.editor:
+            self.save(e)
+            return
+        self.editor.value = self.title
+        self.row.controls[0] = self.editor
+        self.edit.icon = Icons.CHECK
+        self.edit.tooltip = "Save"
+        self.row.update()
+
+    def save(self, e: marl.Event) -> None:
+        # The field's text reached the app before the event that reports it.
+        title = str(self.editor.value or "").strip()
+        if title:
+            self.done.label = title
+        self.row.controls[0] = self.done
+        self.edit.icon = Icons.EDIT_OUTLINED
+        self.edit.tooltip = "Edit"
+        self.row.update()
 
 
 def main(page: marl.Page) -> None:
@@ -47,9 +86,14 @@ def main(page: marl.Page) -> None:
     tasks: list[Task] = []
     rows = ui.Column(controls=[], spacing=0, key="tasks")
     summary = ui.Text(value="", key="summary")
-    # The client has no text field yet, so it is built by type name.
-    field = marl.Control(
-        "TextField", hint_text="What needs doing?", expand=True, autofocus=True, key="new_task"
+    field = ui.TextField(
+        label="New task",
+        hint_text="What needs doing?",
+        expand=True,
+        autofocus=True,
+        capitalization="sentences",
+        text_input_action="done",
+        key="new_task",
     )
 
     def refresh() -> None:
