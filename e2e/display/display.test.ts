@@ -286,3 +286,26 @@ describe('display gallery', () => {
     expect(await page.locator('table td').count()).toBe(2);
   });
 });
+
+describe('markdown code', () => {
+  it('sets inline code apart by a background, and leaves code blocks on their own', async () => {
+    await mount([
+      column(
+        [{ _c: 'Markdown', _i: 1, value: 'Run `npm start` now.\n\n```\nplain block\n```' }],
+        400,
+      ),
+    ]);
+    const looks = await page.waitForFunction(() => {
+      const inline = document.querySelector('[data-control-id="1"] p code');
+      const block = document.querySelector('[data-control-id="1"] pre code');
+      if (!inline || !block) return null;
+      return {
+        inline: getComputedStyle(inline).backgroundColor,
+        block: getComputedStyle(block).backgroundColor,
+      };
+    });
+    const { inline, block } = (await looks.jsonValue())!;
+    expect(inline).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/);
+    expect(block).toBe('rgba(0, 0, 0, 0)');
+  });
+});

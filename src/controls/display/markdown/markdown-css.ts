@@ -39,7 +39,11 @@ export function markdownCss(
     cssRule(`${scope} em`, text(sheet.text.em)),
     cssRule(`${scope} strong`, text(sheet.text.strong)),
     cssRule(`${scope} del`, text(sheet.text.del)),
-    cssRule(`${scope} :where(code)`, text(sheet.text.code)),
+    cssRule(`${scope} :where(code)`, {
+      ...text(sheet.text.code),
+      padding: '0.1em 0.3em',
+      borderRadius: 4,
+    }),
     cssRule(`${scope} :where(pre)`, {
       ...codeSheet.decoration.codeblock,
       padding: edgeInsetsToCss(codeSheet.padding.codeblock),
@@ -47,7 +51,12 @@ export function markdownCss(
       overflowX: 'auto',
     }),
     // As weak as a class, so that a code theme (which comes later) decides its own colours.
-    cssRule(`${scope} :where(pre code)`, text(codeSheet.text.code)),
+    // A block's code lies on the block's own background, unpadded.
+    cssRule(`${scope} :where(pre code)`, {
+      ...text(codeSheet.text.code),
+      backgroundColor: 'transparent',
+      padding: 0,
+    }),
     cssRule(`${scope} blockquote`, {
       ...text(sheet.text.blockquote),
       ...sheet.decoration.blockquote,

@@ -96,7 +96,13 @@ function defaultTextStyles(theme: MarlTheme): Record<MarkdownTextKey, TextStyle>
   return {
     a: { color: primary },
     p: body,
-    code: { ...body, fontFamily: 'monospace', fontFamilyFallback: ['Roboto Mono'] },
+    // Inline code reads apart from the prose by its tone as well as its face.
+    code: {
+      ...body,
+      fontFamily: 'monospace',
+      fontFamilyFallback: ['Roboto Mono'],
+      bgcolor: theme.colorScheme.surfaceContainerHighest,
+    },
     h1: t.headlineSmall,
     h2: t.titleLarge,
     h3: t.titleMedium,
