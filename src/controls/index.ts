@@ -11,7 +11,7 @@ import { listsControls } from './lists/descriptors';
 import { menusControls, menusParts } from './menus/descriptors';
 import { navigationControls, navigationParts } from './navigation/descriptors';
 import { pageControls } from './page/descriptors';
-import { selectionControls } from './selection/descriptors';
+import { selectionControls, selectionParts } from './selection/descriptors';
 import { tilesControls } from './tiles/descriptors';
 
 export const controlDescriptors: readonly ControlDescriptor<any>[] = [
@@ -34,4 +34,5 @@ export const controlParts: readonly PartDescriptor<any>[] = [
   ...dialogsParts,
   ...navigationParts,
   ...menusParts,
+  ...selectionParts,
 ];

@@ -10,7 +10,7 @@ from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from .control import Control
 from .typed_control import TypedControl, call_args
-from .types import AlignmentValue, AnimationValue, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
+from .types import AlignmentValue, AnimationStyleValue, AnimationValue, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
 
 __all__ = [
     "PageMethods",
@@ -81,6 +81,10 @@ __all__ = [
     "CupertinoAlertDialog",
     "SnackBar",
     "Banner",
+    "BottomSheet",
+    "CupertinoBottomSheet",
+    "CupertinoActionSheet",
+    "CupertinoActionSheetAction",
     "NavigationBar",
     "CupertinoNavigationBar",
     "NavigationRail",
@@ -108,15 +112,21 @@ __all__ = [
     "AdaptiveSlider",
     "CupertinoSlider",
     "RangeSlider",
+    "Dropdown",
+    "DropdownM2",
     "ListView",
     "GridView",
     "ListTile",
     "CupertinoListTile",
+    "ExpansionTile",
+    "ExpansionPanelList",
     "TextSpan",
     "SnackBarAction",
     "NavigationBarDestination",
     "NavigationRailDestination",
     "NavigationDrawerDestination",
+    "DropdownOption",
+    "ExpansionPanel",
     "SharedPreferences",
     "Clipboard",
     "UrlLauncher",
@@ -274,6 +284,19 @@ class TabBarHoverData(TypedDict):
     hovering: bool
 
     index: int
+
+
+class ExpansionPanelListChangeData(TypedDict):
+    """The user opened or closed a panel."""
+
+    index: int
+    """The index of the panel."""
+
+    expanded: bool
+    """Its new state."""
+
+    data: int
+    """The index of the panel again."""
 
 
 class FilePickerResultData(TypedDict):
@@ -989,7 +1012,7 @@ class AppBar(BaseControl):
         elevation_on_scroll: Shadow depth while content scrolls under. Default: 3.
         bgcolor: Background. Default: the surface colour, lifted while scrolled under.
         color: Colour of the title, icons and texts. Default: on-surface.
-        shadow_color: Colour of the shadow. Default: the theme shadow colour.
+        shadow_color: Colour of the shadow. Default: none in Material 3 (the bar lifts by its tone), else the theme shadow colour.
         shape: Shape of the bar.
         clip_behavior: How the shape clips the content.
         force_material_transparency: A transparent bar without a shadow. Default: False.
@@ -4990,6 +5013,241 @@ class Banner(CommonControl):
         )
 
 
+class BottomSheet(CommonControl):
+    """A Material modal sheet that rises from the bottom of the screen.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        content: What the sheet shows; required.
+        maintain_bottom_view_insets_padding: Keeps the content above the on-screen keyboard. Default: True.
+        fullscreen: The sheet fills the screen. Default: False.
+        scrollable: The sheet may grow past half the screen. Default: False.
+        draggable: A downward drag dismisses the sheet. Default: False.
+        dismissible: A press outside or Escape dismisses the sheet. Default: True.
+        show_drag_handle: Shows a handle at the top. Default: False.
+        use_safe_area: Keeps the content clear of notches and the home indicator. Default: True.
+        bgcolor: Fill. Default: the theme surface container low.
+        elevation: Height of the shadow. Default: 1.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        animation_style: Duration and curve of its coming and going.
+        size_constraints: Least and greatest size. Default: at most 640 wide.
+        clip_behavior: Clips the content to the shape.
+        shape: Outline. Default: 28-pixel rounded top corners.
+
+    Events:
+        on_dismiss: It has closed, by the user or the program; "open" is False again.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "BottomSheet"
+
+    open: bool | None
+    content: Control | None
+    maintain_bottom_view_insets_padding: bool | None
+    fullscreen: bool | None
+    scrollable: bool | None
+    draggable: bool | None
+    dismissible: bool | None
+    show_drag_handle: bool | None
+    use_safe_area: bool | None
+    bgcolor: ColorValue | None
+    elevation: Number | None
+    barrier_color: ColorValue | None
+    animation_style: AnimationStyleValue | None
+    size_constraints: Mapping[str, Number] | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    shape: ShapeValue | None
+    on_dismiss: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        content: Control | None = None,
+        maintain_bottom_view_insets_padding: bool | None = None,
+        fullscreen: bool | None = None,
+        scrollable: bool | None = None,
+        draggable: bool | None = None,
+        dismissible: bool | None = None,
+        show_drag_handle: bool | None = None,
+        use_safe_area: bool | None = None,
+        bgcolor: ColorValue | None = None,
+        elevation: Number | None = None,
+        barrier_color: ColorValue | None = None,
+        animation_style: AnimationStyleValue | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        shape: ShapeValue | None = None,
+        on_dismiss: Handler[None] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "content": content,
+                "maintain_bottom_view_insets_padding": maintain_bottom_view_insets_padding,
+                "fullscreen": fullscreen,
+                "scrollable": scrollable,
+                "draggable": draggable,
+                "dismissible": dismissible,
+                "show_drag_handle": show_drag_handle,
+                "use_safe_area": use_safe_area,
+                "bgcolor": bgcolor,
+                "elevation": elevation,
+                "barrier_color": barrier_color,
+                "animation_style": animation_style,
+                "size_constraints": size_constraints,
+                "clip_behavior": clip_behavior,
+                "shape": shape,
+                "on_dismiss": on_dismiss,
+                **common,
+            }
+        )
+
+
+class CupertinoBottomSheet(CommonControl):
+    """An iOS-style pop-up that slides up from the bottom.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        modal: A press outside does not dismiss. Default: False.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        content: What the sheet shows, often an action sheet or a picker; required.
+        height: Height of the box a picker is shown in. Default: 220.
+        padding: Space around a picker in its box.
+        bgcolor: Fill of a picker's box. Default: the iOS system background.
+
+    Events:
+        on_dismiss: It has closed, by the user or the program; "open" is False again.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoBottomSheet"
+
+    open: bool | None
+    modal: bool | None
+    barrier_color: ColorValue | None
+    content: Control | None
+    height: Number | None
+    padding: InsetsValue | None
+    bgcolor: ColorValue | None
+    on_dismiss: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        modal: bool | None = None,
+        barrier_color: ColorValue | None = None,
+        content: Control | None = None,
+        height: Number | None = None,
+        padding: InsetsValue | None = None,
+        bgcolor: ColorValue | None = None,
+        on_dismiss: Handler[None] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "modal": modal,
+                "barrier_color": barrier_color,
+                "content": content,
+                "height": height,
+                "padding": padding,
+                "bgcolor": bgcolor,
+                "on_dismiss": on_dismiss,
+                **common,
+            }
+        )
+
+
+class CupertinoActionSheet(LayoutControl):
+    """A set of choices in iOS style, shown from the bottom.
+
+    Properties:
+        title: The title: a text, or a control in its place.
+        message: The message under the title: a text, or a control in its place.
+        actions: The actions, usually iOS-style action sheet actions.
+        cancel: The cancel action, set apart below the others.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoActionSheet"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    title: str | Control | None
+    message: str | Control | None
+    actions: list[Control]
+    cancel: Control | None
+
+    def __init__(
+        self,
+        *,
+        title: str | Control | None = None,
+        message: str | Control | None = None,
+        actions: Sequence[Control] | None = None,
+        cancel: Control | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "title": title,
+                "message": message,
+                "actions": actions,
+                "cancel": cancel,
+                **common,
+            }
+        )
+
+
+class CupertinoActionSheetAction(BaseControl):
+    """One choice of an iOS-style action sheet.
+
+    Properties:
+        content: The label: a text, or a control in its place; required.
+        default: The default choice, in bold. Default: False.
+        destructive: A destructive choice, in red. Default: False.
+        mouse_cursor: The pointer over the action. Default: a pointing hand.
+
+    Events:
+        on_click: The action was pressed; not sent while disabled.
+
+    Also takes the common properties and events of `BaseControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoActionSheetAction"
+
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    mouse_cursor: str | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        mouse_cursor: str | None = None,
+        on_click: Handler[None] | None = None,
+        **common: Unpack[BaseControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "mouse_cursor": mouse_cursor,
+                "on_click": on_click,
+                **common,
+            }
+        )
+
+
 class NavigationBar(LayoutControl):
     """A Material bottom bar of top-level destinations.
 
@@ -6297,6 +6555,336 @@ class RangeSlider(LayoutControl):
         )
 
 
+class Dropdown(LayoutControl):
+    """A field whose menu lists entries to pick from; it may take typing.
+
+    Properties:
+        options: The entries ("DropdownOption" controls).
+        value: Key of the selected entry; one no entry has selects nothing.
+        text: Text shown in the field; kept in step with the selection and typing.
+        editable: The field takes typing (to search or filter the entries). Default: False.
+        enable_filter: Typing narrows the entries to those containing the text. Default: False.
+        enable_search: Typing highlights the first entry containing the text. Default: True.
+        autofocus: Focuses the field after the first frame. Default: False.
+        label: Label of the field.
+        label_style: Style of a text label.
+        hint_text: Shown in the empty field.
+        hint_style: Style of the hint.
+        helper_text: Shown under the field.
+        helper_style: Style of the helper text.
+        error_text: Shown under the field in the error colour, in place of the helper.
+        error_style: Style of the error text.
+        leading_icon: Before the text.
+        trailing_icon: The arrow while closed.
+        selected_trailing_icon: The arrow while open.
+        text_style: Style of the field text.
+        text_size: Size of the field text.
+        color: Colour of the field text.
+        text_align: Alignment of the field text. Default: "start".
+        menu_height: Greatest height of the menu.
+        menu_width: Fixed width of the menu; default: the field width.
+        bgcolor: Background of the menu.
+        elevation: Elevation of the menu.
+        border_color: Colour of the field border.
+        border_width: Width of the field border.
+        border_radius: Corners of the field border.
+        focused_border_color: Colour of the field border while focused.
+        filled: A filled field instead of an outlined one. Default: False.
+        fill_color: Fill of a filled field.
+        dense: A lower field. Default: False.
+        content_padding: Space inside the field around the text.
+        expanded_insets: With "expand", the menu spans the width less these.
+
+    Events:
+        on_select: The user picked an entry: its key ("value" is already updated).
+        on_text_change: The field text changed by the user ("text" is already updated).
+        on_focus: The field gained keyboard focus.
+        on_blur: The field lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "Dropdown"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"options"})
+
+    options: list[Control]
+    value: str | None
+    text: str | None
+    editable: bool | None
+    enable_filter: bool | None
+    enable_search: bool | None
+    autofocus: bool | None
+    label: str | Control | None
+    label_style: TextStyleValue | None
+    hint_text: str | None
+    hint_style: TextStyleValue | None
+    helper_text: str | None
+    helper_style: TextStyleValue | None
+    error_text: str | None
+    error_style: TextStyleValue | None
+    leading_icon: IconValue | Control | None
+    trailing_icon: IconValue | Control | None
+    selected_trailing_icon: IconValue | Control | None
+    text_style: TextStyleValue | None
+    text_size: Number | None
+    color: ColorValue | None
+    text_align: Literal["start", "end", "left", "right", "center", "justify"] | None
+    menu_height: Number | None
+    menu_width: Number | None
+    bgcolor: StateValue[ColorValue] | None
+    elevation: StateValue[Number] | None
+    border_color: ColorValue | None
+    border_width: Number | None
+    border_radius: BorderRadiusValue | None
+    focused_border_color: ColorValue | None
+    filled: bool | None
+    fill_color: ColorValue | None
+    dense: bool | None
+    content_padding: InsetsValue | None
+    expanded_insets: InsetsValue | None
+    on_select: Handler[str | None] | None
+    on_text_change: Handler[str] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        options: Sequence[Control] | None = None,
+        value: str | None = None,
+        text: str | None = None,
+        editable: bool | None = None,
+        enable_filter: bool | None = None,
+        enable_search: bool | None = None,
+        autofocus: bool | None = None,
+        label: str | Control | None = None,
+        label_style: TextStyleValue | None = None,
+        hint_text: str | None = None,
+        hint_style: TextStyleValue | None = None,
+        helper_text: str | None = None,
+        helper_style: TextStyleValue | None = None,
+        error_text: str | None = None,
+        error_style: TextStyleValue | None = None,
+        leading_icon: IconValue | Control | None = None,
+        trailing_icon: IconValue | Control | None = None,
+        selected_trailing_icon: IconValue | Control | None = None,
+        text_style: TextStyleValue | None = None,
+        text_size: Number | None = None,
+        color: ColorValue | None = None,
+        text_align: Literal["start", "end", "left", "right", "center", "justify"] | None = None,
+        menu_height: Number | None = None,
+        menu_width: Number | None = None,
+        bgcolor: StateValue[ColorValue] | None = None,
+        elevation: StateValue[Number] | None = None,
+        border_color: ColorValue | None = None,
+        border_width: Number | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        focused_border_color: ColorValue | None = None,
+        filled: bool | None = None,
+        fill_color: ColorValue | None = None,
+        dense: bool | None = None,
+        content_padding: InsetsValue | None = None,
+        expanded_insets: InsetsValue | None = None,
+        on_select: Handler[str | None] | None = None,
+        on_text_change: Handler[str] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "options": options,
+                "value": value,
+                "text": text,
+                "editable": editable,
+                "enable_filter": enable_filter,
+                "enable_search": enable_search,
+                "autofocus": autofocus,
+                "label": label,
+                "label_style": label_style,
+                "hint_text": hint_text,
+                "hint_style": hint_style,
+                "helper_text": helper_text,
+                "helper_style": helper_style,
+                "error_text": error_text,
+                "error_style": error_style,
+                "leading_icon": leading_icon,
+                "trailing_icon": trailing_icon,
+                "selected_trailing_icon": selected_trailing_icon,
+                "text_style": text_style,
+                "text_size": text_size,
+                "color": color,
+                "text_align": text_align,
+                "menu_height": menu_height,
+                "menu_width": menu_width,
+                "bgcolor": bgcolor,
+                "elevation": elevation,
+                "border_color": border_color,
+                "border_width": border_width,
+                "border_radius": border_radius,
+                "focused_border_color": focused_border_color,
+                "filled": filled,
+                "fill_color": fill_color,
+                "dense": dense,
+                "content_padding": content_padding,
+                "expanded_insets": expanded_insets,
+                "on_select": on_select,
+                "on_text_change": on_text_change,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the field.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
+class DropdownM2(LayoutControl):
+    """A button showing the selected entry, whose press opens the menu.
+
+    Properties:
+        options: The entries ("DropdownOption" controls).
+        value: Value of the selected entry; one no entry has selects nothing.
+        text_style: Style of the text.
+        text_size: Size of the text.
+        color: Colour of the text; wins over the others when given.
+        focused_color: Colour of the text while focused.
+        bgcolor: Background of the menu.
+        elevation: Elevation of the menu. Default: 8.
+        padding: Space around the button content.
+        item_height: Height of each menu entry.
+        max_menu_height: Greatest height of the menu.
+        select_icon: The arrow.
+        select_icon_enabled_color: Colour of the arrow while enabled.
+        select_icon_disabled_color: Colour of the arrow while disabled.
+        select_icon_size: Size of the arrow. Default: 24.
+        menu_border_radius: Corners of the menu.
+        border_radius: Corners of the menu when "menu_border_radius" is absent.
+        alignment: Places the selected entry in the button.
+        options_fill_horizontally: Entries span the menu width. Default: True.
+        hint: Shown while nothing is selected.
+        disabled_hint: Shown while nothing is selected and the button is disabled.
+        enable_feedback: Acoustic or haptic feedback on a press.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+
+    Events:
+        on_change: The user picked an entry: its value ("value" is already updated).
+        on_click: The button was pressed.
+        on_focus: The button gained keyboard focus.
+        on_blur: The button lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "DropdownM2"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"options"})
+
+    options: list[Control]
+    value: str | None
+    text_style: TextStyleValue | None
+    text_size: Number | None
+    color: ColorValue | None
+    focused_color: ColorValue | None
+    bgcolor: ColorValue | None
+    elevation: int | None
+    padding: InsetsValue | None
+    item_height: Number | None
+    max_menu_height: Number | None
+    select_icon: IconValue | Control | None
+    select_icon_enabled_color: ColorValue | None
+    select_icon_disabled_color: ColorValue | None
+    select_icon_size: Number | None
+    menu_border_radius: BorderRadiusValue | None
+    border_radius: BorderRadiusValue | None
+    alignment: AlignmentValue | None
+    options_fill_horizontally: bool | None
+    hint: Control | None
+    disabled_hint: Control | None
+    enable_feedback: bool | None
+    autofocus: bool | None
+    on_change: Handler[str] | None
+    on_click: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        options: Sequence[Control] | None = None,
+        value: str | None = None,
+        text_style: TextStyleValue | None = None,
+        text_size: Number | None = None,
+        color: ColorValue | None = None,
+        focused_color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        elevation: int | None = None,
+        padding: InsetsValue | None = None,
+        item_height: Number | None = None,
+        max_menu_height: Number | None = None,
+        select_icon: IconValue | Control | None = None,
+        select_icon_enabled_color: ColorValue | None = None,
+        select_icon_disabled_color: ColorValue | None = None,
+        select_icon_size: Number | None = None,
+        menu_border_radius: BorderRadiusValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        alignment: AlignmentValue | None = None,
+        options_fill_horizontally: bool | None = None,
+        hint: Control | None = None,
+        disabled_hint: Control | None = None,
+        enable_feedback: bool | None = None,
+        autofocus: bool | None = None,
+        on_change: Handler[str] | None = None,
+        on_click: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "options": options,
+                "value": value,
+                "text_style": text_style,
+                "text_size": text_size,
+                "color": color,
+                "focused_color": focused_color,
+                "bgcolor": bgcolor,
+                "elevation": elevation,
+                "padding": padding,
+                "item_height": item_height,
+                "max_menu_height": max_menu_height,
+                "select_icon": select_icon,
+                "select_icon_enabled_color": select_icon_enabled_color,
+                "select_icon_disabled_color": select_icon_disabled_color,
+                "select_icon_size": select_icon_size,
+                "menu_border_radius": menu_border_radius,
+                "border_radius": border_radius,
+                "alignment": alignment,
+                "options_fill_horizontally": options_fill_horizontally,
+                "hint": hint,
+                "disabled_hint": disabled_hint,
+                "enable_feedback": enable_feedback,
+                "autofocus": autofocus,
+                "on_change": on_change,
+                "on_click": on_click,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the button.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
 class ListView(LayoutControl):
     """A scrolling list of items, built as they come into view.
 
@@ -6775,6 +7363,232 @@ class CupertinoListTile(LayoutControl):
         )
 
 
+class ExpansionTile(LayoutControl):
+    """A tile that expands to show more controls below its header.
+
+    Properties:
+        title: The header line (required).
+        subtitle: The line below the title.
+        leading: An icon or a control before the title.
+        trailing: Replaces the expand arrow.
+        controls: The children shown while expanded.
+        expanded: Whether the tile is expanded. Default: False.
+        expanded_cross_axis_alignment: Places the children across. Default: "center".
+        expanded_alignment: Places the column of children.
+        affinity: The side of the expand arrow.
+        controls_padding: Padding around the children.
+        tile_padding: Padding of the header.
+        bgcolor: The background while expanded.
+        collapsed_bgcolor: The background while collapsed.
+        icon_color: The arrow colour while expanded.
+        collapsed_icon_color: The arrow colour while collapsed.
+        text_color: The header text colour while expanded.
+        collapsed_text_color: The header text colour while collapsed.
+        shape: The outline while expanded.
+        collapsed_shape: The outline while collapsed.
+        maintain_state: Keeps the children alive while collapsed. Default: False.
+        clip_behavior: Clips the content.
+        visual_density: How compact the header is.
+        enable_feedback: Feedback on taps where the device gives it. Default: True.
+        show_trailing_icon: Shows the expand arrow. Default: True.
+        min_tile_height: The least height of the header.
+        dense: A compact header.
+        animation_style: The curve and time of expanding and collapsing.
+
+    Events:
+        on_change: The user expanded or collapsed the tile.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ExpansionTile"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    title: str | Control | None
+    subtitle: str | Control | None
+    leading: IconValue | Control | None
+    trailing: IconValue | Control | None
+    controls: list[Control]
+    expanded: bool | None
+    expanded_cross_axis_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    expanded_alignment: AlignmentValue | None
+    affinity: Literal["leading", "trailing", "platform"] | None
+    controls_padding: InsetsValue | None
+    tile_padding: InsetsValue | None
+    bgcolor: ColorValue | None
+    collapsed_bgcolor: ColorValue | None
+    icon_color: ColorValue | None
+    collapsed_icon_color: ColorValue | None
+    text_color: ColorValue | None
+    collapsed_text_color: ColorValue | None
+    shape: ShapeValue | None
+    collapsed_shape: ShapeValue | None
+    maintain_state: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    visual_density: str | None
+    enable_feedback: bool | None
+    show_trailing_icon: bool | None
+    min_tile_height: Number | None
+    dense: bool | None
+    animation_style: AnimationStyleValue | None
+    on_change: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        title: str | Control | None = None,
+        subtitle: str | Control | None = None,
+        leading: IconValue | Control | None = None,
+        trailing: IconValue | Control | None = None,
+        controls: Sequence[Control] | None = None,
+        expanded: bool | None = None,
+        expanded_cross_axis_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        expanded_alignment: AlignmentValue | None = None,
+        affinity: Literal["leading", "trailing", "platform"] | None = None,
+        controls_padding: InsetsValue | None = None,
+        tile_padding: InsetsValue | None = None,
+        bgcolor: ColorValue | None = None,
+        collapsed_bgcolor: ColorValue | None = None,
+        icon_color: ColorValue | None = None,
+        collapsed_icon_color: ColorValue | None = None,
+        text_color: ColorValue | None = None,
+        collapsed_text_color: ColorValue | None = None,
+        shape: ShapeValue | None = None,
+        collapsed_shape: ShapeValue | None = None,
+        maintain_state: bool | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        visual_density: str | None = None,
+        enable_feedback: bool | None = None,
+        show_trailing_icon: bool | None = None,
+        min_tile_height: Number | None = None,
+        dense: bool | None = None,
+        animation_style: AnimationStyleValue | None = None,
+        on_change: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "title": title,
+                "subtitle": subtitle,
+                "leading": leading,
+                "trailing": trailing,
+                "controls": controls,
+                "expanded": expanded,
+                "expanded_cross_axis_alignment": expanded_cross_axis_alignment,
+                "expanded_alignment": expanded_alignment,
+                "affinity": affinity,
+                "controls_padding": controls_padding,
+                "tile_padding": tile_padding,
+                "bgcolor": bgcolor,
+                "collapsed_bgcolor": collapsed_bgcolor,
+                "icon_color": icon_color,
+                "collapsed_icon_color": collapsed_icon_color,
+                "text_color": text_color,
+                "collapsed_text_color": collapsed_text_color,
+                "shape": shape,
+                "collapsed_shape": collapsed_shape,
+                "maintain_state": maintain_state,
+                "clip_behavior": clip_behavior,
+                "visual_density": visual_density,
+                "enable_feedback": enable_feedback,
+                "show_trailing_icon": show_trailing_icon,
+                "min_tile_height": min_tile_height,
+                "dense": dense,
+                "animation_style": animation_style,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class ExpansionPanelList(LayoutControl):
+    """A column of panels, each opening to show its body.
+
+    Properties:
+        controls: The panels (ExpansionPanel), in order.
+        elevation: The elevation of the panels. Default: 2.
+        spacing: The gap around an expanded panel. Default: 16.
+        divider_color: The line between collapsed panels.
+        expand_icon_color: The colour of the expand arrows.
+        expanded_header_padding: Padding of an open header. Default: 16 above and below.
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+
+    Events:
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+        on_change: The user opened or closed a panel.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ExpansionPanelList"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    elevation: Number | None
+    spacing: Number | None
+    divider_color: ColorValue | None
+    expand_icon_color: ColorValue | None
+    expanded_header_padding: InsetsValue | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    on_scroll: Handler[ViewScrollData] | None
+    on_change: Handler[ExpansionPanelListChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        elevation: Number | None = None,
+        spacing: Number | None = None,
+        divider_color: ColorValue | None = None,
+        expand_icon_color: ColorValue | None = None,
+        expanded_header_padding: InsetsValue | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
+        on_change: Handler[ExpansionPanelListChangeData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "elevation": elevation,
+                "spacing": spacing,
+                "divider_color": divider_color,
+                "expand_icon_color": expand_icon_color,
+                "expanded_header_padding": expanded_header_padding,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "on_scroll": on_scroll,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
 class TextSpan(TypedControl):
     """A run of text in a Text, with a style of its own, that may react to taps.
 
@@ -7163,6 +7977,174 @@ class NavigationDrawerDestination(TypedControl):
                 "selected_icon": selected_icon,
                 "label": label,
                 "bgcolor": bgcolor,
+            }
+        )
+
+
+class DropdownOption(TypedControl):
+    """An entry of a "Dropdown" or "DropdownM2" menu.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: What selecting the entry reports; default: its text.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        text: Label of the entry; default: its key.
+        content: Shown in place of the text.
+        leading_icon: Before the label ("Dropdown").
+        trailing_icon: After the label ("Dropdown").
+        alignment: Places the content in the entry ("DropdownM2").
+        text_style: Style of the label ("DropdownM2").
+
+    Events:
+        on_click: The entry was picked from a "DropdownM2" menu.
+    """
+
+    _type_name: ClassVar[str] = "DropdownOption"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    text: str | None
+    content: Control | None
+    leading_icon: IconValue | Control | None
+    trailing_icon: IconValue | Control | None
+    alignment: AlignmentValue | None
+    text_style: TextStyleValue | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        text: str | None = None,
+        content: Control | None = None,
+        leading_icon: IconValue | Control | None = None,
+        trailing_icon: IconValue | Control | None = None,
+        alignment: AlignmentValue | None = None,
+        text_style: TextStyleValue | None = None,
+        on_click: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "text": text,
+                "content": content,
+                "leading_icon": leading_icon,
+                "trailing_icon": trailing_icon,
+                "alignment": alignment,
+                "text_style": text_style,
+                "on_click": on_click,
+            }
+        )
+
+
+class ExpansionPanel(TypedControl):
+    """One panel of an expansion panel list: a header and a body.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        header: The header. Default: a tile titled "Header Placeholder".
+        content: The body shown while expanded. Default: a placeholder tile.
+        expanded: Whether the panel is open. Default: False.
+        can_tap_header: A tap anywhere on the header toggles. Default: False.
+        bgcolor: The panel background.
+        splash_color: The ripple colour of the header.
+        highlight_color: The press colour of the header.
+    """
+
+    _type_name: ClassVar[str] = "ExpansionPanel"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    header: Control | None
+    content: Control | None
+    expanded: bool | None
+    can_tap_header: bool | None
+    bgcolor: ColorValue | None
+    splash_color: ColorValue | None
+    highlight_color: ColorValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        header: Control | None = None,
+        content: Control | None = None,
+        expanded: bool | None = None,
+        can_tap_header: bool | None = None,
+        bgcolor: ColorValue | None = None,
+        splash_color: ColorValue | None = None,
+        highlight_color: ColorValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "header": header,
+                "content": content,
+                "expanded": expanded,
+                "can_tap_header": can_tap_header,
+                "bgcolor": bgcolor,
+                "splash_color": splash_color,
+                "highlight_color": highlight_color,
             }
         )
 

@@ -1,7 +1,10 @@
 // The descriptors of the selection family, in the order the registry lists them.
 
-import type { ControlDescriptor } from '../../framework/descriptor';
+import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { CheckboxDescriptor } from './checkbox';
+import { DropdownDescriptor } from './dropdown';
+import { DropdownM2Descriptor } from './dropdown-m2';
+import { DropdownOptionDescriptor } from './dropdown-option';
 import { RadioDescriptor } from './radio';
 import { RadioGroupDescriptor } from './radio-group';
 import { RangeSliderDescriptor } from './range-slider';
@@ -15,4 +18,9 @@ export const selectionControls: readonly ControlDescriptor<any>[] = [
   RadioDescriptor,
   SliderDescriptor,
   RangeSliderDescriptor,
+  DropdownDescriptor,
+  DropdownM2Descriptor,
 ];
+
+/** Controls the selection controls read as parts of their own content. */
+export const selectionParts: readonly PartDescriptor<any>[] = [DropdownOptionDescriptor];
