@@ -3,6 +3,12 @@
 import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { AlertDialogDescriptor } from './alert-dialog';
 import { BannerDescriptor } from './banner';
+import { BottomSheetDescriptor } from './bottom-sheet';
+import {
+  CupertinoActionSheetActionDescriptor,
+  CupertinoActionSheetDescriptor,
+} from './cupertino-action-sheet';
+import { CupertinoBottomSheetDescriptor } from './cupertino-bottom-sheet';
 import { CupertinoAlertDialogDescriptor } from './cupertino-alert-dialog';
 import { SnackBarActionDescriptor, SnackBarDescriptor } from './snack-bar';
 
@@ -11,6 +17,10 @@ export const dialogsControls: readonly ControlDescriptor<any>[] = [
   CupertinoAlertDialogDescriptor,
   SnackBarDescriptor,
   BannerDescriptor,
+  BottomSheetDescriptor,
+  CupertinoBottomSheetDescriptor,
+  CupertinoActionSheetDescriptor,
+  CupertinoActionSheetActionDescriptor,
 ];
 
 /** Controls the family's controls read as parts of their own. */
