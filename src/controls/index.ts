@@ -35,4 +35,5 @@ export const controlParts: readonly PartDescriptor<any>[] = [
   ...navigationParts,
   ...menusParts,
   ...selectionParts,
+  ...tilesParts,
 ];

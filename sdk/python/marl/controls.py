@@ -10,7 +10,7 @@ from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from .control import Control
 from .typed_control import TypedControl, call_args
-from .types import AlignmentValue, AnimationStyleValue, AnimationValue, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
+from .types import AlignmentValue, AnimationStyleValue, AnimationValue, AutoCompleteSuggestion, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
 
 __all__ = [
     "PageMethods",
@@ -75,6 +75,8 @@ __all__ = [
     "TextField",
     "AdaptiveTextField",
     "CupertinoTextField",
+    "AutoComplete",
+    "AutofillGroup",
     "AlertDialogFamily",
     "AlertDialog",
     "AdaptiveAlertDialog",
@@ -94,6 +96,11 @@ __all__ = [
     "TabBar",
     "Tab",
     "TabBarView",
+    "MenuBar",
+    "SubmenuButton",
+    "MenuItemButton",
+    "PopupMenuButton",
+    "ContextMenu",
     "CheckboxFamily",
     "Checkbox",
     "AdaptiveCheckbox",
@@ -125,6 +132,7 @@ __all__ = [
     "NavigationBarDestination",
     "NavigationRailDestination",
     "NavigationDrawerDestination",
+    "PopupMenuItem",
     "DropdownOption",
     "ExpansionPanel",
     "SharedPreferences",
@@ -278,12 +286,47 @@ class TextFieldPasteFilesData(TypedDict):
     """Each file: "name", "mime_type" and "bytes"."""
 
 
+class AutoCompleteSelectData(TypedDict):
+    """The user chose an option."""
+
+    index: int
+    """Its place in "suggestions"."""
+
+    selection: AutoCompleteSuggestion
+    """The chosen suggestion."""
+
+
 class TabBarHoverData(TypedDict):
     """The pointer entered or left a tab."""
 
     hovering: bool
 
     index: int
+
+
+class ContextMenuSelectData(TypedDict):
+    """The user chose an item of the menu."""
+
+    b: str | None
+    """The button: "primary", "secondary", "tertiary", or none."""
+
+    tr: str | None
+    """The trigger: "down", "longPress", or none."""
+
+    id: int | None
+    """The id of the chosen item."""
+
+    idx: int | None
+    """Where the chosen item stands in its list."""
+
+    ic: int
+    """How many entries the menu had."""
+
+    g: Mapping[str, float]
+    """Where it opened on the page: "x", "y"."""
+
+    l: Mapping[str, float]
+    """Where it opened within the control: "x", "y"."""
 
 
 class ExpansionPanelListChangeData(TypedDict):
@@ -4609,6 +4652,83 @@ class CupertinoTextField(LayoutControl):
         await self.invoke("focus", None, timeout)
 
 
+class AutoComplete(LayoutControl):
+    """A text field that offers the suggestions matching what is typed.
+
+    Properties:
+        suggestions: The choices: maps of "key" and "value". Default: [].
+        value: The text. Default: "".
+        suggestions_max_height: Tallest the list of options grows. Default: 200.
+
+    Events:
+        on_change: The user changed the text.
+        on_select: The user chose an option.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "AutoComplete"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"suggestions"})
+
+    suggestions: list[AutoCompleteSuggestion]
+    value: str | None
+    suggestions_max_height: Number | None
+    on_change: Handler[str] | None
+    on_select: Handler[AutoCompleteSelectData] | None
+
+    def __init__(
+        self,
+        *,
+        suggestions: Sequence[AutoCompleteSuggestion] | None = None,
+        value: str | None = None,
+        suggestions_max_height: Number | None = None,
+        on_change: Handler[str] | None = None,
+        on_select: Handler[AutoCompleteSelectData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "suggestions": suggestions,
+                "value": value,
+                "suggestions_max_height": suggestions_max_height,
+                "on_change": on_change,
+                "on_select": on_select,
+                **common,
+            }
+        )
+
+
+class AutofillGroup(LayoutControl):
+    """Groups text fields into one form for autofill.
+
+    Properties:
+        content: The fields of the group, in any layout.
+        dispose_action: What autofill does with the entries when the group goes: keep them or drop them. Default: "commit".
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "AutofillGroup"
+
+    content: Control | None
+    dispose_action: Literal["commit", "cancel"] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        dispose_action: Literal["commit", "cancel"] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "dispose_action": dispose_action,
+                **common,
+            }
+        )
+
+
 class AlertDialogFamily(LayoutControl):
     """What AlertDialog, AdaptiveAlertDialog share.
 
@@ -5863,6 +5983,400 @@ class TabBarView(LayoutControl):
                 **common,
             }
         )
+
+
+class MenuBar(LayoutControl):
+    """A row of menus.
+
+    Properties:
+        controls: The buttons of the bar: SubmenuButton and MenuItemButton controls.
+        style: Look of the bar.
+        clip_behavior: Clipping of the bar. Default: "none".
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "MenuBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    style: Mapping[str, Any] | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        style: Mapping[str, Any] | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "style": style,
+                "clip_behavior": clip_behavior,
+                **common,
+            }
+        )
+
+
+class SubmenuButton(LayoutControl):
+    """A button that opens a menu of its controls.
+
+    Properties:
+        content: The label: a text, or a control.
+        leading: A control before the label.
+        style: Look per state. Default: primary text on a transparent stadium.
+        focus: A token: each new value moves keyboard focus to the button.
+        clip_behavior: Clipping of the content.
+        controls: The items of the submenu: MenuItemButton, SubmenuButton, dividers.
+        trailing: A control after the label. Default: an arrow inside a menu.
+        menu_style: Look of the submenu's panel.
+        alignment_offset: Shifts the submenu from where it would open.
+
+    Events:
+        on_open: The submenu opened.
+        on_close: The submenu closed.
+        on_hover: The pointer entered (True) or left (False).
+        on_focus: The button took keyboard focus.
+        on_blur: The button lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "SubmenuButton"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    content: str | Control | None
+    leading: Control | None
+    style: ButtonStyleValue | None
+    focus: str | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    controls: list[Control]
+    trailing: Control | None
+    menu_style: Mapping[str, Any] | None
+    alignment_offset: OffsetValue | None
+    on_open: Handler[None] | None
+    on_close: Handler[None] | None
+    on_hover: Handler[bool] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        content: str | Control | None = None,
+        leading: Control | None = None,
+        style: ButtonStyleValue | None = None,
+        focus: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        controls: Sequence[Control] | None = None,
+        trailing: Control | None = None,
+        menu_style: Mapping[str, Any] | None = None,
+        alignment_offset: OffsetValue | None = None,
+        on_open: Handler[None] | None = None,
+        on_close: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "leading": leading,
+                "style": style,
+                "focus": focus,
+                "clip_behavior": clip_behavior,
+                "controls": controls,
+                "trailing": trailing,
+                "menu_style": menu_style,
+                "alignment_offset": alignment_offset,
+                "on_open": on_open,
+                "on_close": on_close,
+                "on_hover": on_hover,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class MenuItemButton(LayoutControl):
+    """An item of a menu, or a button of a menu bar.
+
+    Properties:
+        content: The label: a text, or a control.
+        leading: A control before the label.
+        style: Look per state. Default: primary text on a transparent stadium.
+        focus: A token: each new value moves keyboard focus to the button.
+        clip_behavior: Clipping of the content.
+        trailing_icon: A control after the label (a shortcut, an icon).
+        close_on_click: A click closes the menus. Default: True.
+        focus_on_hover: The pointer resting on it focuses it. Default: True.
+        semantics_label: The name screen readers read.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        overflow_axis: Which way a long label overflows. Default: "horizontal".
+
+    Events:
+        on_click: The user chose the item.
+        on_hover: The pointer entered (True) or left (False).
+        on_focus: The item took keyboard focus.
+        on_blur: The item lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "MenuItemButton"
+
+    content: str | Control | None
+    leading: Control | None
+    style: ButtonStyleValue | None
+    focus: str | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    trailing_icon: Control | None
+    close_on_click: bool | None
+    focus_on_hover: bool | None
+    semantics_label: str | None
+    autofocus: bool | None
+    overflow_axis: Literal["horizontal", "vertical"] | None
+    on_click: Handler[None] | None
+    on_hover: Handler[bool] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        content: str | Control | None = None,
+        leading: Control | None = None,
+        style: ButtonStyleValue | None = None,
+        focus: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        trailing_icon: Control | None = None,
+        close_on_click: bool | None = None,
+        focus_on_hover: bool | None = None,
+        semantics_label: str | None = None,
+        autofocus: bool | None = None,
+        overflow_axis: Literal["horizontal", "vertical"] | None = None,
+        on_click: Handler[None] | None = None,
+        on_hover: Handler[bool] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "leading": leading,
+                "style": style,
+                "focus": focus,
+                "clip_behavior": clip_behavior,
+                "trailing_icon": trailing_icon,
+                "close_on_click": close_on_click,
+                "focus_on_hover": focus_on_hover,
+                "semantics_label": semantics_label,
+                "autofocus": autofocus,
+                "overflow_axis": overflow_axis,
+                "on_click": on_click,
+                "on_hover": on_hover,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                **common,
+            }
+        )
+
+
+class PopupMenuButton(LayoutControl):
+    """A button that opens a menu of items.
+
+    Properties:
+        items: The PopupMenuItem controls of the menu.
+        content: The button: a text, or a control. Default: the icon.
+        icon: The icon of the button. Default: three dots.
+        icon_size: Size of the icon. Default: 24.
+        splash_radius: Radius of the state layer round the icon.
+        shadow_color: Colour of the menu shadow.
+        icon_color: Colour of the icon.
+        elevation: Shadow depth of the menu. Default: 3.
+        enable_feedback: Haptic and sound feedback on a press.
+        padding: Space round the button. Default: 8.
+        bgcolor: Background of the menu. Default: the theme surface container.
+        clip_behavior: Clipping of the menu. Default: "none".
+        shape: Shape of the menu.
+        size_constraints: Bounds of the size of the menu.
+        border_radius: Corners of the menu. Default: the theme's.
+        style: Look of the button per state.
+        popup_animation_style: How the menu comes and goes.
+        menu_padding: Space inside the menu round its items.
+        menu_position: Where the menu opens: "over" the button, or "under" it. Default: "over".
+
+    Events:
+        on_open: The menu opened.
+        on_select: The user chose an item: its id as text.
+        on_cancel: The menu closed with nothing chosen.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "PopupMenuButton"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"items"})
+
+    items: list[Control]
+    content: str | Control | None
+    icon: IconValue | Control | None
+    icon_size: Number | None
+    splash_radius: Number | None
+    shadow_color: ColorValue | None
+    icon_color: ColorValue | None
+    elevation: Number | None
+    enable_feedback: bool | None
+    padding: InsetsValue | None
+    bgcolor: ColorValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    shape: ShapeValue | None
+    size_constraints: Mapping[str, Number] | None
+    border_radius: BorderRadiusValue | None
+    style: ButtonStyleValue | None
+    popup_animation_style: AnimationStyleValue | None
+    menu_padding: InsetsValue | None
+    menu_position: Literal["over", "under"] | None
+    on_open: Handler[None] | None
+    on_select: Handler[str] | None
+    on_cancel: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        items: Sequence[Control] | None = None,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        icon_size: Number | None = None,
+        splash_radius: Number | None = None,
+        shadow_color: ColorValue | None = None,
+        icon_color: ColorValue | None = None,
+        elevation: Number | None = None,
+        enable_feedback: bool | None = None,
+        padding: InsetsValue | None = None,
+        bgcolor: ColorValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        shape: ShapeValue | None = None,
+        size_constraints: Mapping[str, Number] | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        style: ButtonStyleValue | None = None,
+        popup_animation_style: AnimationStyleValue | None = None,
+        menu_padding: InsetsValue | None = None,
+        menu_position: Literal["over", "under"] | None = None,
+        on_open: Handler[None] | None = None,
+        on_select: Handler[str] | None = None,
+        on_cancel: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "items": items,
+                "content": content,
+                "icon": icon,
+                "icon_size": icon_size,
+                "splash_radius": splash_radius,
+                "shadow_color": shadow_color,
+                "icon_color": icon_color,
+                "elevation": elevation,
+                "enable_feedback": enable_feedback,
+                "padding": padding,
+                "bgcolor": bgcolor,
+                "clip_behavior": clip_behavior,
+                "shape": shape,
+                "size_constraints": size_constraints,
+                "border_radius": border_radius,
+                "style": style,
+                "popup_animation_style": popup_animation_style,
+                "menu_padding": menu_padding,
+                "menu_position": menu_position,
+                "on_open": on_open,
+                "on_select": on_select,
+                "on_cancel": on_cancel,
+                **common,
+            }
+        )
+
+
+class ContextMenu(LayoutControl):
+    """A menu that opens at the pointer over its content.
+
+    Properties:
+        content: The control the menu belongs to. Required.
+        items: The PopupMenuItem controls the "open" method shows.
+        primary_items: The items of the primary (left) button.
+        secondary_items: The items of the secondary (right) button.
+        tertiary_items: The items of the tertiary (middle) button.
+        primary_trigger: What opens the primary menu. Default: "disabled".
+        secondary_trigger: What opens the secondary menu. Default: "down".
+        tertiary_trigger: What opens the tertiary menu. Default: "down".
+
+    Events:
+        on_select: The user chose an item of the menu.
+        on_dismiss: The menu closed with nothing chosen, or had no items.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ContextMenu"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"items", "primary_items", "secondary_items", "tertiary_items"})
+
+    content: Control | None
+    items: list[Control]
+    primary_items: list[Control]
+    secondary_items: list[Control]
+    tertiary_items: list[Control]
+    primary_trigger: Literal["disabled", "down", "longPress"] | None
+    secondary_trigger: Literal["disabled", "down", "longPress"] | None
+    tertiary_trigger: Literal["disabled", "down", "longPress"] | None
+    on_select: Handler[ContextMenuSelectData] | None
+    on_dismiss: Handler[ContextMenuSelectData] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        items: Sequence[Control] | None = None,
+        primary_items: Sequence[Control] | None = None,
+        secondary_items: Sequence[Control] | None = None,
+        tertiary_items: Sequence[Control] | None = None,
+        primary_trigger: Literal["disabled", "down", "longPress"] | None = None,
+        secondary_trigger: Literal["disabled", "down", "longPress"] | None = None,
+        tertiary_trigger: Literal["disabled", "down", "longPress"] | None = None,
+        on_select: Handler[ContextMenuSelectData] | None = None,
+        on_dismiss: Handler[ContextMenuSelectData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "items": items,
+                "primary_items": primary_items,
+                "secondary_items": secondary_items,
+                "tertiary_items": tertiary_items,
+                "primary_trigger": primary_trigger,
+                "secondary_trigger": secondary_trigger,
+                "tertiary_trigger": tertiary_trigger,
+                "on_select": on_select,
+                "on_dismiss": on_dismiss,
+                **common,
+            }
+        )
+
+    async def open(self, *, global_position: OffsetValue | None = None, local_position: OffsetValue | None = None, timeout: float | None = None) -> None:
+        """Opens the menu of "items" at a point; default: the centre of the control.
+
+        Args:
+            global_position: The point on the page.
+            local_position: The point within the control.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("open", call_args({"global_position": global_position, "local_position": local_position}), timeout)
 
 
 class CheckboxFamily(LayoutControl):
@@ -7977,6 +8491,95 @@ class NavigationDrawerDestination(TypedControl):
                 "selected_icon": selected_icon,
                 "label": label,
                 "bgcolor": bgcolor,
+            }
+        )
+
+
+class PopupMenuItem(TypedControl):
+    """One entry of a pop-up or context menu; a divider with no content and icon.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        content: The label: a text, or a control.
+        icon: The icon before the content.
+        checked: Makes a checkable item showing this state; choosing it sends the opposite.
+        height: Least height of the item. Default: 48.
+        padding: Space around the content. Default: 12 across.
+        mouse_cursor: Pointer shape over the item, per state.
+        label_text_style: Text style of the content, per state.
+
+    Events:
+        on_click: The user chose the item; a checkable item sends its new state.
+    """
+
+    _type_name: ClassVar[str] = "PopupMenuItem"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    content: str | Control | None
+    icon: IconValue | Control | None
+    checked: bool | None
+    height: Number | None
+    padding: InsetsValue | None
+    mouse_cursor: StateValue[str] | None
+    label_text_style: StateValue[TextStyleValue] | None
+    on_click: Handler[bool | None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        content: str | Control | None = None,
+        icon: IconValue | Control | None = None,
+        checked: bool | None = None,
+        height: Number | None = None,
+        padding: InsetsValue | None = None,
+        mouse_cursor: StateValue[str] | None = None,
+        label_text_style: StateValue[TextStyleValue] | None = None,
+        on_click: Handler[bool | None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "content": content,
+                "icon": icon,
+                "checked": checked,
+                "height": height,
+                "padding": padding,
+                "mouse_cursor": mouse_cursor,
+                "label_text_style": label_text_style,
+                "on_click": on_click,
             }
         )
 
