@@ -62,23 +62,34 @@ export async function startPythonProgram(options: PythonProgramOptions): Promise
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     return exited;
   };
-  const outcome = await Promise.race([waitForSocket(socketPath), exited.then((code) => code)]);
+  let ended = false;
+  void exited.then(() => (ended = true));
+  const outcome = await Promise.race([
+    waitForSocket(socketPath, () => ended),
+    exited.then((code) => code),
+  ]);
   if (outcome !== true) {
     await stop();
     if (startError) throw new Error(`Could not start ${options.python}: ${startError.message}`);
+    if (typeof outcome === 'number') throw new ProgramEndedError(outcome);
     throw new Error(
-      typeof outcome === 'number'
-        ? `The Python program ended with code ${outcome} before it listened on its socket`
-        : `The Python program did not listen on its socket within ${SOCKET_WAIT_MS / 1000} s`,
+      `The Python program did not listen on its socket within ${SOCKET_WAIT_MS / 1000} s`,
     );
   }
   return { socketPath, child, exited, stop };
 }
 
-/** True once a socket exists at the path; false after the wait runs out. */
-async function waitForSocket(path: string): Promise<boolean> {
+/** The program ended before it served: the command ends with the program's own code. */
+export class ProgramEndedError extends Error {
+  constructor(readonly exitCode: number) {
+    super(`The Python program ended with code ${exitCode} before it listened on its socket`);
+  }
+}
+
+/** True once a socket exists at the path; false after the wait runs out or `gaveUp` says so. */
+async function waitForSocket(path: string, gaveUp: () => boolean): Promise<boolean> {
   const deadline = Date.now() + SOCKET_WAIT_MS;
-  while (Date.now() < deadline) {
+  while (Date.now() < deadline && !gaveUp()) {
     try {
       if (statSync(path).isSocket()) return true;
     } catch {

@@ -10,7 +10,7 @@ import { BUNDLE_FOLDER } from './bundle-manifest';
 import { builtClient } from './client-build';
 import { attachNativeRelay } from './native-relay';
 import { remoteBundle } from './pack';
-import { startPythonProgram } from './python-process';
+import { ProgramEndedError, startPythonProgram } from './python-process';
 import { startStaticServer, type MemoryFiles, type StaticServer } from './static-server';
 
 type RunCommand = Extract<Command, { kind: 'run' }>;
@@ -53,8 +53,12 @@ async function runNative(command: RunCommand, source: AppSource): Promise<number
     env: settings.env,
   }).catch(async (error: unknown) => {
     await server.close();
-    throw error;
+    if (!(error instanceof ProgramEndedError)) throw error;
+    // The program has printed its own error; the command ends with its code.
+    console.error(`marl: ${error.message}`);
+    return error.exitCode;
   });
+  if (typeof program === 'number') return program;
   const relay = attachNativeRelay({
     server: server.server,
     origin: server.origin,
