@@ -121,6 +121,9 @@ __all__ = [
     "RangeSlider",
     "Dropdown",
     "DropdownM2",
+    "SegmentedButton",
+    "CupertinoSegmentedButton",
+    "CupertinoSlidingSegmentedButton",
     "ListView",
     "GridView",
     "ListTile",
@@ -134,6 +137,7 @@ __all__ = [
     "NavigationDrawerDestination",
     "PopupMenuItem",
     "DropdownOption",
+    "Segment",
     "ExpansionPanel",
     "SharedPreferences",
     "Clipboard",
@@ -7399,6 +7403,192 @@ class DropdownM2(LayoutControl):
         await self.invoke("focus", None, timeout)
 
 
+class SegmentedButton(LayoutControl):
+    """Segments side by side, of which one or several are selected.
+
+    Properties:
+        segments: The segments ("Segment" controls).
+        selected: Values of the selected segments.
+        allow_multiple_selection: More than one segment may be selected. Default: False.
+        allow_empty_selection: No segment need be selected. Default: False.
+        show_selected_icon: Marks selected segments with an icon. Default: True.
+        selected_icon: The mark of a selected segment; default: a tick.
+        direction: How the segments line up. Default: "horizontal".
+        padding: Space around the segments.
+        style: Look of the segments per state.
+
+    Events:
+        on_change: The user changed the selection: the selected values ("selected" is already updated).
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "SegmentedButton"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"segments", "selected"})
+
+    segments: list[Control]
+    selected: list[Any]
+    allow_multiple_selection: bool | None
+    allow_empty_selection: bool | None
+    show_selected_icon: bool | None
+    selected_icon: IconValue | Control | None
+    direction: Literal["horizontal", "vertical"] | None
+    padding: InsetsValue | None
+    style: ButtonStyleValue | None
+    on_change: Handler[list[str]] | None
+
+    def __init__(
+        self,
+        *,
+        segments: Sequence[Control] | None = None,
+        selected: Sequence[Any] | None = None,
+        allow_multiple_selection: bool | None = None,
+        allow_empty_selection: bool | None = None,
+        show_selected_icon: bool | None = None,
+        selected_icon: IconValue | Control | None = None,
+        direction: Literal["horizontal", "vertical"] | None = None,
+        padding: InsetsValue | None = None,
+        style: ButtonStyleValue | None = None,
+        on_change: Handler[list[str]] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "segments": segments,
+                "selected": selected,
+                "allow_multiple_selection": allow_multiple_selection,
+                "allow_empty_selection": allow_empty_selection,
+                "show_selected_icon": show_selected_icon,
+                "selected_icon": selected_icon,
+                "direction": direction,
+                "padding": padding,
+                "style": style,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class CupertinoSegmentedButton(LayoutControl):
+    """iOS-style segments in a bordered row; one is selected.
+
+    Properties:
+        controls: The segments; at least two visible.
+        selected_index: Index of the selected segment. Default: 0.
+        border_color: Colour of the borders.
+        selected_color: Fill of the selected segment, and text of the others.
+        unselected_color: Fill of the other segments, and text of the selected one.
+        click_color: Fill of a segment while pressed.
+        disabled_color: Borders and selected fill while disabled.
+        disabled_text_color: Text while disabled.
+        padding: Space around the segments.
+
+    Events:
+        on_change: The user picked a segment: its index ("selected_index" is already updated).
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoSegmentedButton"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    selected_index: int | None
+    border_color: ColorValue | None
+    selected_color: ColorValue | None
+    unselected_color: ColorValue | None
+    click_color: ColorValue | None
+    disabled_color: ColorValue | None
+    disabled_text_color: ColorValue | None
+    padding: InsetsValue | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        border_color: ColorValue | None = None,
+        selected_color: ColorValue | None = None,
+        unselected_color: ColorValue | None = None,
+        click_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        disabled_text_color: ColorValue | None = None,
+        padding: InsetsValue | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "selected_index": selected_index,
+                "border_color": border_color,
+                "selected_color": selected_color,
+                "unselected_color": unselected_color,
+                "click_color": click_color,
+                "disabled_color": disabled_color,
+                "disabled_text_color": disabled_text_color,
+                "padding": padding,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class CupertinoSlidingSegmentedButton(LayoutControl):
+    """iOS-style segments on a track, a thumb sliding to the selected one.
+
+    Properties:
+        controls: The segments; at least two visible.
+        selected_index: Index of the selected segment. Default: 0.
+        proportional_width: Segments as wide as their content, not all alike. Default: False.
+        bgcolor: Colour of the track. Default: the system tertiary fill.
+        thumb_color: Colour of the thumb. Default: white; in dark mode a grey.
+        padding: Space between the track and the segments. Default: 3 by 2.
+
+    Events:
+        on_change: The user picked a segment: its index ("selected_index" is already updated).
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoSlidingSegmentedButton"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    selected_index: int | None
+    proportional_width: bool | None
+    bgcolor: ColorValue | None
+    thumb_color: ColorValue | None
+    padding: InsetsValue | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        proportional_width: bool | None = None,
+        bgcolor: ColorValue | None = None,
+        thumb_color: ColorValue | None = None,
+        padding: InsetsValue | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "selected_index": selected_index,
+                "proportional_width": proportional_width,
+                "bgcolor": bgcolor,
+                "thumb_color": thumb_color,
+                "padding": padding,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
 class ListView(LayoutControl):
     """A scrolling list of items, built as they come into view.
 
@@ -8665,6 +8855,77 @@ class DropdownOption(TypedControl):
                 "alignment": alignment,
                 "text_style": text_style,
                 "on_click": on_click,
+            }
+        )
+
+
+class Segment(TypedControl):
+    """One segment of a "SegmentedButton".
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        value: What the segment stands for in "selected" (required).
+        icon: Icon of the segment.
+        label: Label of the segment.
+        tooltip: Shown on hover; not while the segment is disabled.
+    """
+
+    _type_name: ClassVar[str] = "Segment"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    value: str | None
+    icon: IconValue | Control | None
+    label: str | Control | None
+    tooltip: str | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        value: str | None = None,
+        icon: IconValue | Control | None = None,
+        label: str | Control | None = None,
+        tooltip: str | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "value": value,
+                "icon": icon,
+                "label": label,
+                "tooltip": tooltip,
             }
         )
 
