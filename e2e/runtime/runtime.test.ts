@@ -178,6 +178,20 @@ describe('Python in the page', () => {
     },
   );
 
+  it.each([
+    ['sys.exit(False)', 'The app has finished.'],
+    ['sys.exit(True)', 'The app has finished with exit code 1.'],
+    ["sys.exit(0 if sys.argv == ['', '--flag', 'value'] else 7)", 'The app has finished.'],
+  ])('ends %s as the interpreter does', async (exit, shown) => {
+    await withApp(
+      `import sys\n${exit}\n`,
+      async (page) => {
+        await page.getByText(shown, { exact: true }).waitFor(bootTimeout);
+      },
+      { argv: ['--flag', 'value'] },
+    );
+  });
+
   it('shows the end of an app that exits', async () => {
     await withApp('import sys\nprint("bye")\nsys.exit(0)\n', async (page) => {
       await page.getByText('The app has finished.').waitFor(bootTimeout);

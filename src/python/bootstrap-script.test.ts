@@ -91,7 +91,20 @@ describe('the bootstrap', () => {
       'import sys\nif __name__ == "__main__":\n    print(sys.argv, sys.modules["__main__"].__file__.endswith("main.py"))\n',
       ['--debug', 'x'],
     );
-    expect(outcome.log).toBe("['--debug', 'x'] True\n");
+    expect(outcome.log).toBe("['', '--debug', 'x'] True\n");
+  });
+
+  it.each([
+    [['--flag', 'value'], "Namespace(flag='value') []"],
+    [['only'], "Namespace(flag=None) ['only']"],
+    [[], 'Namespace(flag=None) []'],
+  ])('gives argument parsers every argument of %j', (argv, parsed) => {
+    const outcome = runBootstrap(
+      'import argparse\np = argparse.ArgumentParser()\np.add_argument("--flag")\n' +
+        'known, rest = p.parse_known_args()\nprint(known, rest)\n',
+      argv,
+    );
+    expect(outcome.log).toBe(`${parsed}\n`);
   });
 
   it.each([
@@ -99,6 +112,9 @@ describe('the bootstrap', () => {
     ['sys.exit(5)', 'import sys\nsys.exit(5)\nprint("not reached")\n', '7:5', ''],
     ['sys.exit() with a message', 'import sys\nsys.exit("bad input")\n', '7:1', 'bad input'],
     ['raise SystemExit', 'raise SystemExit(None)\n', '7:0', ''],
+    ['sys.exit(False)', 'import sys\nsys.exit(False)\n', '7:0', ''],
+    ['sys.exit(True)', 'import sys\nsys.exit(True)\n', '7:1', ''],
+    ['raise SystemExit(False)', 'raise SystemExit(False)\n', '7:0', ''],
     [
       'a top-level await',
       'import asyncio\nawait asyncio.sleep(0.01)\nprint("after")\nraise SystemExit(3)\n',

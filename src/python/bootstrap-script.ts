@@ -9,7 +9,7 @@
 export interface BootstrapValues {
   consoleLogPath: string;
   moduleName: string;
-  /** The program's arguments; an empty list gives one empty argument. */
+  /** The program's arguments, after its name (the empty string) in `sys.argv`. */
   argv: readonly string[];
   /** The executable that child interpreters would start; "" when there is none. */
   hostExecutable: string;
@@ -113,12 +113,12 @@ _marl_exit_sent = [False]
 
 
 def _marl_exit_code(code):
-    # The interpreter's own rules: None is 0, an integer is itself, anything else is printed
-    # and gives 1.
+    # The interpreter's own rules: None is 0, an integer is itself (False is 0 and True is 1,
+    # as for any integer), anything else is printed and gives 1.
     if code is None:
         return 0
-    if isinstance(code, int) and not isinstance(code, bool):
-        return code
+    if isinstance(code, int):
+        return int(code)
     print(code, file=sys.stderr)
     return 1
 
@@ -240,7 +240,9 @@ _marl_send_exit(100 if _marl_failed else _marl_code)
 
 /** The bootstrap with its placeholders replaced, each by a JSON literal, in the fixed order. */
 export function buildBootstrapScript(values: BootstrapValues): string {
-  const argv = values.argv.length === 0 ? [''] : [...values.argv];
+  // The program's name comes first, as in any interpreter, so that argument parsers (which
+  // skip it) see every argument; there is no script path to name, so it is empty.
+  const argv = ['', ...values.argv];
   return bootstrapTemplate
     .replaceAll('{outLogFilename}', JSON.stringify(values.consoleLogPath))
     .replaceAll('{module_name}', JSON.stringify(values.moduleName))
