@@ -2,6 +2,8 @@
 
 import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { CheckboxDescriptor } from './checkbox';
+import { CupertinoSegmentedButtonDescriptor } from './cupertino-segmented-button';
+import { CupertinoSlidingSegmentedButtonDescriptor } from './cupertino-sliding-segmented-button';
 import { DropdownDescriptor } from './dropdown';
 import { DropdownM2Descriptor } from './dropdown-m2';
 import { DropdownOptionDescriptor } from './dropdown-option';
@@ -9,6 +11,8 @@ import { RadioDescriptor } from './radio';
 import { RadioGroupDescriptor } from './radio-group';
 import { RangeSliderDescriptor } from './range-slider';
 import { SliderDescriptor } from './slider';
+import { SegmentDescriptor } from './segment';
+import { SegmentedButtonDescriptor } from './segmented-button';
 import { SwitchDescriptor } from './switch';
 
 export const selectionControls: readonly ControlDescriptor<any>[] = [
@@ -20,7 +24,13 @@ export const selectionControls: readonly ControlDescriptor<any>[] = [
   RangeSliderDescriptor,
   DropdownDescriptor,
   DropdownM2Descriptor,
+  SegmentedButtonDescriptor,
+  CupertinoSegmentedButtonDescriptor,
+  CupertinoSlidingSegmentedButtonDescriptor,
 ];
 
 /** Controls the selection controls read as parts of their own content. */
-export const selectionParts: readonly PartDescriptor<any>[] = [DropdownOptionDescriptor];
+export const selectionParts: readonly PartDescriptor<any>[] = [
+  DropdownOptionDescriptor,
+  SegmentDescriptor,
+];
