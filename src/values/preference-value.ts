@@ -25,7 +25,7 @@ export function parsePreferenceValue(value: unknown): PreferenceValue {
   if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
     return { kind: 'stringList', value: [...(value as string[])] };
   }
-  throw new TypeError(
+  throw new Error(
     `Unsupported SharedPreferences value type: ${typeName(value)}. ` +
       'Supported: String, bool, int, double, List<String>.',
   );

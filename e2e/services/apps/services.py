@@ -1,0 +1,119 @@
+"""Storage, clipboard, URL and file services for the browser tests, each reporting into a line
+of text the test reads."""
+
+import asyncio
+import os
+from typing import Any
+
+import marl
+from marl import ui
+
+SETTINGS: dict[str, Any] = {
+    "int": 1,
+    "float": 1.0,
+    "text": "1",
+    "flag": True,
+    "names": ["a", "b"],
+    "empty": [],
+}
+
+FOLDERS = (
+    "get_application_support_directory",
+    "get_application_cache_directory",
+    "get_temporary_directory",
+    "get_application_documents_directory",
+    "get_console_log_filename",
+    "get_downloads_directory",
+    "get_library_directory",
+)
+
+
+async def main(page: marl.Page):
+    prefs = ui.SharedPreferences()
+    clipboard = ui.Clipboard()
+    paths = ui.StoragePaths()
+    launcher = ui.UrlLauncher()
+    reports: list[str] = []
+    lines = {name: ui.Text(value=f"{name}:") for name in ("prefs", "paths", "errors", "late", "clipboard", "picked", "uploads")}
+
+    def show(name: str, text: str) -> None:
+        lines[name].value = f"{name}: {text}"
+        lines[name].update()
+
+    def on_upload(e: marl.Event[Any]) -> None:
+        data = e.data
+        reports.append(f"{data['file_name']}|{data['progress']!r}|{data['error']}")
+        show("uploads", " ; ".join(reports))
+
+    picker = ui.FilePicker(on_upload=on_upload)
+    page.services.extend([prefs, clipboard, paths, launcher, picker])
+
+    async def store(_: marl.Event[Any]) -> None:
+        for key, value in SETTINGS.items():
+            await prefs.set(key, value)
+        show("prefs", "stored")
+
+    async def copy(_: marl.Event[Any]) -> None:
+        await clipboard.set("copied from Python")
+        show("clipboard", "copied")
+
+    async def paste(_: marl.Event[Any]) -> None:
+        show("clipboard", repr(await clipboard.get()))
+
+    async def open_link(_: marl.Event[Any]) -> None:
+        await launcher.launch_url(os.environ["LANDING_URL"])
+
+    async def open_late(_: marl.Event[Any]) -> None:
+        # Past the browser's activation window of the click.
+        await asyncio.sleep(6)
+        try:
+            await launcher.launch_url(os.environ["LANDING_URL"])
+            show("late", "opened")
+        except marl.InvokeMethodError as error:
+            show("late", str(error))
+
+    async def pick(_: marl.Event[Any]) -> None:
+        files = await picker.pick_files(allow_multiple=True)
+        show("picked", ", ".join(f"{f['id']}:{f['name']}:{f['size']}:{f['path']}" for f in files))
+
+    async def upload(_: marl.Event[Any]) -> None:
+        url = os.environ["UPLOAD_URL"]
+        await picker.upload(
+            files=[
+                {"id": 0, "upload_url": url + "/big", "method": "PUT"},
+                {"name": "small.txt", "upload_url": url + "/missing", "method": "POST"},
+                {"id": 0, "upload_url": url + "/again", "method": "PUT"},
+            ]
+        )
+
+    page.add(
+        *lines.values(),
+        ui.FilledButton(content="Store settings", on_click=store),
+        ui.FilledButton(content="Copy", on_click=copy),
+        ui.FilledButton(content="Paste", on_click=paste),
+        ui.FilledButton(content="Open link", on_click=open_link),
+        ui.FilledButton(content="Open link later", on_click=open_late),
+        ui.FilledButton(content="Pick files", on_click=pick),
+        ui.FilledButton(content="Upload", on_click=upload),
+    )
+    page.update()
+
+    stored = {key: await prefs.get(key) for key in SETTINGS}
+    show("prefs", ", ".join(f"{k}={v!r}:{type(v).__name__}" for k, v in stored.items()))
+    folders = [str(await getattr(paths, name)()) for name in FOLDERS]
+    show("paths", " ".join(folders))
+
+    errors: list[str] = []
+    for attempt in (
+        lambda: clipboard.get_files(),
+        lambda: prefs.set("map", {"a": 1}),  # type: ignore[arg-type]
+    ):
+        try:
+            await attempt()
+            errors.append("no error")
+        except marl.InvokeMethodError as error:
+            errors.append(str(error))
+    show("errors", " | ".join(errors))
+
+
+marl.run(main)
