@@ -75,6 +75,7 @@ __all__ = [
     "TextField",
     "AdaptiveTextField",
     "CupertinoTextField",
+    "SearchBar",
     "AutoComplete",
     "AutofillGroup",
     "AlertDialogFamily",
@@ -101,6 +102,7 @@ __all__ = [
     "MenuItemButton",
     "PopupMenuButton",
     "ContextMenu",
+    "CupertinoContextMenu",
     "CheckboxFamily",
     "Checkbox",
     "AdaptiveCheckbox",
@@ -130,12 +132,17 @@ __all__ = [
     "CupertinoListTile",
     "ExpansionTile",
     "ExpansionPanelList",
+    "GestureDetector",
+    "Draggable",
+    "DragTarget",
+    "KeyboardListener",
     "TextSpan",
     "SnackBarAction",
     "NavigationBarDestination",
     "NavigationRailDestination",
     "NavigationDrawerDestination",
     "PopupMenuItem",
+    "CupertinoContextMenuAction",
     "DropdownOption",
     "Segment",
     "ExpansionPanel",
@@ -344,6 +351,264 @@ class ExpansionPanelListChangeData(TypedDict):
 
     data: int
     """The index of the panel again."""
+
+
+class GestureDetectorTapData(TypedDict):
+    """A primary tap; data: where it went down."""
+
+    k: str | None
+    """The device kind name ("touch", "mouse", ...)."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+
+class GestureDetectorTapMoveData(TypedDict):
+    """The tapping pointer moved."""
+
+    k: str | None
+    """The device kind name ("touch", "mouse", ...)."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    d: Mapping[str, float]
+    """The move since the last one."""
+
+
+class GestureDetectorLongPressDownData(TypedDict):
+    """A pointer went down that may press long."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    k: str | None
+    """The device kind name ("touch", "mouse", ...)."""
+
+
+class GestureDetectorLongPressStartData(TypedDict):
+    """A long press began."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+
+class GestureDetectorLongPressMoveUpdateData(TypedDict):
+    """The pointer of a long press moved."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    ofo: Mapping[str, float]
+    """The offset from where the press began."""
+
+    lofo: Mapping[str, float]
+    """The local offset from where the press began."""
+
+
+class GestureDetectorLongPressEndData(TypedDict):
+    """A long press ended."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    v: Mapping[str, float]
+    """Pixels per second when the pointer was lifted."""
+
+
+class GestureDetectorHorizontalDragStartData(TypedDict):
+    """A drag began."""
+
+    k: str | None
+    """The device kind name ("touch", "mouse", ...)."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    ts: datetime.timedelta | None
+    """The time stamp of the input."""
+
+
+class GestureDetectorHorizontalDragUpdateData(TypedDict):
+    """A drag moved (throttled by "drag_interval")."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    ld: Mapping[str, float]
+    """The local move since the last reported position."""
+
+    gd: Mapping[str, float]
+    """The move in the page since the last reported position."""
+
+    pd: float | None
+    """The move along the drag's axis; none for a pan."""
+
+    ts: datetime.timedelta | None
+    """The time stamp of the input."""
+
+
+class GestureDetectorHorizontalDragEndData(TypedDict):
+    """A drag ended."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    v: Mapping[str, float]
+    """Pixels per second when the pointer was lifted."""
+
+    pv: float | None
+    """The speed along the drag's axis; none for a pan."""
+
+
+class GestureDetectorScaleStartData(TypedDict):
+    """A scale began."""
+
+    gfp: Mapping[str, float]
+    """The focal point in the page."""
+
+    lfp: Mapping[str, float]
+    """The focal point in the control's coordinates."""
+
+    pc: int
+    """How many pointers take part."""
+
+    ts: datetime.timedelta | None
+    """The time stamp of the input."""
+
+
+class GestureDetectorScaleUpdateData(TypedDict):
+    """A scale changed."""
+
+    gfp: Mapping[str, float]
+    """The focal point in the page."""
+
+    lfp: Mapping[str, float]
+    """The focal point in the control's coordinates."""
+
+    pc: int
+    """How many pointers take part."""
+
+    fpd: Mapping[str, float]
+    """The focal point's move since the last update."""
+
+    hs: float
+    """Horizontal scale since the start."""
+
+    vs: float
+    """Vertical scale since the start."""
+
+    s: float
+    """Scale since the start."""
+
+    rot: float
+    """Rotation since the start, in radians."""
+
+    ts: datetime.timedelta | None
+    """The time stamp of the input."""
+
+
+class GestureDetectorScaleEndData(TypedDict):
+    """A scale ended."""
+
+    pc: int
+    """How many pointers take part."""
+
+    v: Mapping[str, float]
+    """Pixels per second when the pointer was lifted."""
+
+
+class GestureDetectorForcePressStartData(TypedDict):
+    """A pen or a touch pressed with force."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    p: float
+    """Pressure."""
+
+
+class GestureDetectorMultiTapData(TypedDict):
+    """The wanted number of touches went down (true) or one was lifted (false)."""
+
+    ct: bool
+
+
+class GestureDetectorScrollData(TypedDict):
+    """A scroll wheel or trackpad scrolled over the area."""
+
+    l: Mapping[str, float]
+    """The position in the control's own coordinates."""
+
+    g: Mapping[str, float]
+    """The position in the page."""
+
+    sd: Mapping[str, float]
+    """The scroll delta."""
+
+
+class DragTargetWillAcceptData(TypedDict):
+    """A draggable entered; "accept" tells whether its group is the target's."""
+
+    accept: bool
+
+    src_id: int
+
+
+class DragTargetMoveData(TypedDict):
+    """A draggable moved over the target."""
+
+    src_id: int
+    """The id of the draggable."""
+
+    l: Mapping[str, float]
+    """The feedback's position in the target."""
+
+    g: Mapping[str, float]
+    """The feedback's position in the page."""
+
+
+class DragTargetLeaveData(TypedDict):
+    """A draggable left."""
+
+    src_id: int | None
+
+
+class KeyboardListenerKeyDownData(TypedDict):
+    """A key went down."""
+
+    key: str
+    """The key's label ("A", "Enter", "Shift Left")."""
 
 
 class FilePickerResultData(TypedDict):
@@ -4656,6 +4921,228 @@ class CupertinoTextField(LayoutControl):
         await self.invoke("focus", None, timeout)
 
 
+class SearchBar(LayoutControl):
+    """A Material search bar with a view of suggestions below it.
+
+    Properties:
+        value: The text. Default: "".
+        capitalization: Capital letters the bar puts in. Default: the theme's, else none.
+        keyboard_type: The keyboard asked for.
+        blur: A new token takes keyboard focus from the bar.
+        autofocus: Takes focus when first shown. Default: False.
+        bar_hint_text: Shown in the bar while it is empty.
+        bar_leading: Before the text. Default: a search glass.
+        bar_trailing: After the text.
+        bar_elevation: Shadow depth of the bar, per state.
+        bar_bgcolor: Fill of the bar, per state.
+        bar_shadow_color: Colour of the shadow, per state.
+        bar_overlay_color: Colour of the hover and press layer, per state.
+        bar_border_side: Outline of the bar, per state.
+        bar_shape: Shape of the bar, per state.
+        bar_padding: Space inside the bar, per state.
+        bar_size_constraints: Size limits of the bar.
+        bar_text_style: Style of the text, per state.
+        bar_hint_text_style: Style of the hint, per state.
+        bar_scroll_padding: Room kept around the bar when it scrolls into view.
+        full_screen: The view covers the screen. Default: False.
+        view_leading: Before the text while the view is open.
+        view_trailing: After the text while the view is open.
+        view_hint_text: Shown while empty and the view is open.
+        view_bgcolor: Fill of the view.
+        view_elevation: Shadow depth of the view.
+        view_side: Outline of the view.
+        view_shape: Shape of the view.
+        view_padding: Space inside the view.
+        view_bar_padding: Space inside the bar while the view is open.
+        view_header_height: Height of the bar while the view is open.
+        view_header_text_style: Style of the text while the view is open.
+        view_hint_text_style: Style of the hint while the view is open.
+        divider_color: Colour of the line between the bar and the view.
+        view_size_constraints: Size limits of the view.
+        shrink_wrap: The view is only as tall as its suggestions.
+        controls: The suggestions, listed top to bottom at full width.
+
+    Events:
+        on_change: The user changed the text; the text as typed.
+        on_submit: Enter was pressed.
+        on_focus: The bar took keyboard focus.
+        on_blur: The bar lost keyboard focus.
+        on_tap: The bar was tapped.
+        on_tap_outside_bar: A press landed outside the focused bar.
+        on_tap_outside_view: A press landed outside the open view.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "SearchBar"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"bar_trailing", "view_trailing", "controls"})
+
+    value: str | None
+    capitalization: Literal["words", "sentences", "characters", "none"] | None
+    keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None
+    blur: str | None
+    autofocus: bool | None
+    bar_hint_text: str | None
+    bar_leading: Control | None
+    bar_trailing: list[Control]
+    bar_elevation: StateValue[Number] | None
+    bar_bgcolor: StateValue[ColorValue] | None
+    bar_shadow_color: StateValue[ColorValue] | None
+    bar_overlay_color: StateValue[ColorValue] | None
+    bar_border_side: StateValue[BorderSideValue] | None
+    bar_shape: StateValue[ShapeValue] | None
+    bar_padding: StateValue[InsetsValue] | None
+    bar_size_constraints: Mapping[str, Number] | None
+    bar_text_style: StateValue[TextStyleValue] | None
+    bar_hint_text_style: StateValue[TextStyleValue] | None
+    bar_scroll_padding: InsetsValue | None
+    full_screen: bool | None
+    view_leading: Control | None
+    view_trailing: list[Control]
+    view_hint_text: str | None
+    view_bgcolor: ColorValue | None
+    view_elevation: Number | None
+    view_side: BorderSideValue | None
+    view_shape: ShapeValue | None
+    view_padding: InsetsValue | None
+    view_bar_padding: InsetsValue | None
+    view_header_height: Number | None
+    view_header_text_style: TextStyleValue | None
+    view_hint_text_style: TextStyleValue | None
+    divider_color: ColorValue | None
+    view_size_constraints: Mapping[str, Number] | None
+    shrink_wrap: bool | None
+    controls: list[Control]
+    on_change: Handler[str] | None
+    on_submit: Handler[str] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+    on_tap: Handler[None] | None
+    on_tap_outside_bar: Handler[None] | None
+    on_tap_outside_view: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        value: str | None = None,
+        capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
+        keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None = None,
+        blur: str | None = None,
+        autofocus: bool | None = None,
+        bar_hint_text: str | None = None,
+        bar_leading: Control | None = None,
+        bar_trailing: Sequence[Control] | None = None,
+        bar_elevation: StateValue[Number] | None = None,
+        bar_bgcolor: StateValue[ColorValue] | None = None,
+        bar_shadow_color: StateValue[ColorValue] | None = None,
+        bar_overlay_color: StateValue[ColorValue] | None = None,
+        bar_border_side: StateValue[BorderSideValue] | None = None,
+        bar_shape: StateValue[ShapeValue] | None = None,
+        bar_padding: StateValue[InsetsValue] | None = None,
+        bar_size_constraints: Mapping[str, Number] | None = None,
+        bar_text_style: StateValue[TextStyleValue] | None = None,
+        bar_hint_text_style: StateValue[TextStyleValue] | None = None,
+        bar_scroll_padding: InsetsValue | None = None,
+        full_screen: bool | None = None,
+        view_leading: Control | None = None,
+        view_trailing: Sequence[Control] | None = None,
+        view_hint_text: str | None = None,
+        view_bgcolor: ColorValue | None = None,
+        view_elevation: Number | None = None,
+        view_side: BorderSideValue | None = None,
+        view_shape: ShapeValue | None = None,
+        view_padding: InsetsValue | None = None,
+        view_bar_padding: InsetsValue | None = None,
+        view_header_height: Number | None = None,
+        view_header_text_style: TextStyleValue | None = None,
+        view_hint_text_style: TextStyleValue | None = None,
+        divider_color: ColorValue | None = None,
+        view_size_constraints: Mapping[str, Number] | None = None,
+        shrink_wrap: bool | None = None,
+        controls: Sequence[Control] | None = None,
+        on_change: Handler[str] | None = None,
+        on_submit: Handler[str] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        on_tap: Handler[None] | None = None,
+        on_tap_outside_bar: Handler[None] | None = None,
+        on_tap_outside_view: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "capitalization": capitalization,
+                "keyboard_type": keyboard_type,
+                "blur": blur,
+                "autofocus": autofocus,
+                "bar_hint_text": bar_hint_text,
+                "bar_leading": bar_leading,
+                "bar_trailing": bar_trailing,
+                "bar_elevation": bar_elevation,
+                "bar_bgcolor": bar_bgcolor,
+                "bar_shadow_color": bar_shadow_color,
+                "bar_overlay_color": bar_overlay_color,
+                "bar_border_side": bar_border_side,
+                "bar_shape": bar_shape,
+                "bar_padding": bar_padding,
+                "bar_size_constraints": bar_size_constraints,
+                "bar_text_style": bar_text_style,
+                "bar_hint_text_style": bar_hint_text_style,
+                "bar_scroll_padding": bar_scroll_padding,
+                "full_screen": full_screen,
+                "view_leading": view_leading,
+                "view_trailing": view_trailing,
+                "view_hint_text": view_hint_text,
+                "view_bgcolor": view_bgcolor,
+                "view_elevation": view_elevation,
+                "view_side": view_side,
+                "view_shape": view_shape,
+                "view_padding": view_padding,
+                "view_bar_padding": view_bar_padding,
+                "view_header_height": view_header_height,
+                "view_header_text_style": view_header_text_style,
+                "view_hint_text_style": view_hint_text_style,
+                "divider_color": divider_color,
+                "view_size_constraints": view_size_constraints,
+                "shrink_wrap": shrink_wrap,
+                "controls": controls,
+                "on_change": on_change,
+                "on_submit": on_submit,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
+                "on_tap": on_tap,
+                "on_tap_outside_bar": on_tap_outside_bar,
+                "on_tap_outside_view": on_tap_outside_view,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the bar.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+    async def open_view(self, *, timeout: float | None = None) -> None:
+        """Opens the view of suggestions.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("open_view", None, timeout)
+
+    async def close_view(self, *, text: str | None = None, timeout: float | None = None) -> None:
+        """Closes the open view, the text set to the one given.
+
+        Args:
+            text: The text the bar takes.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("close_view", call_args({"text": text}), timeout)
+
+
 class AutoComplete(LayoutControl):
     """A text field that offers the suggestions matching what is typed.
 
@@ -6381,6 +6868,42 @@ class ContextMenu(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("open", call_args({"global_position": global_position, "local_position": local_position}), timeout)
+
+
+class CupertinoContextMenu(LayoutControl):
+    """An iOS-style menu: a long press lifts the content over its actions.
+
+    Properties:
+        content: The control a long press lifts. Required.
+        actions: The CupertinoContextMenuAction controls shown under it; at least one.
+        enable_haptic_feedback: A short vibration as the menu opens. Default: False.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoContextMenu"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"actions"})
+
+    content: Control | None
+    actions: list[Control]
+    enable_haptic_feedback: bool | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        actions: Sequence[Control] | None = None,
+        enable_haptic_feedback: bool | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "actions": actions,
+                "enable_haptic_feedback": enable_haptic_feedback,
+                **common,
+            }
+        )
 
 
 class CheckboxFamily(LayoutControl):
@@ -8293,6 +8816,498 @@ class ExpansionPanelList(LayoutControl):
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
 
 
+class GestureDetector(LayoutControl):
+    """Reports taps, presses, drags, scales, hovers and scrolls over its content to the app.
+
+    Properties:
+        content: The control that receives the gestures.
+        mouse_cursor: The cursor over the area. Default: what is below.
+        drag_interval: Least milliseconds between pan and drag updates. Default: 0.
+        hover_interval: Least milliseconds between hover events. Default: 0.
+        multi_tap_touches: Touches that must go down together for "multi_tap". Default: 0.
+        allowed_devices: Device kinds that make gestures. Default: all.
+        exclude_from_semantics: Keeps the gestures out of the accessibility tree. Default: False.
+        trackpad_scroll_causes_scale: A trackpad scroll scales instead. Default: False.
+
+    Events:
+        on_tap: A primary tap; data: where it went down.
+        on_tap_down: A pointer went down that may tap.
+        on_secondary_tap_down: A pointer went down that may tap.
+        on_tertiary_tap_down: A pointer went down that may tap.
+        on_double_tap_down: A pointer went down that may tap.
+        on_tap_up: The tapping pointer was lifted.
+        on_secondary_tap_up: The tapping pointer was lifted.
+        on_tertiary_tap_up: The tapping pointer was lifted.
+        on_tap_move: The tapping pointer moved.
+        on_tap_cancel: A tap happened or will not happen.
+        on_secondary_tap: A tap happened or will not happen.
+        on_secondary_tap_cancel: A tap happened or will not happen.
+        on_tertiary_tap_cancel: A tap happened or will not happen.
+        on_double_tap: A tap happened or will not happen.
+        on_double_tap_cancel: A tap happened or will not happen.
+        on_long_press_down: A pointer went down that may press long.
+        on_secondary_long_press_down: A pointer went down that may press long.
+        on_tertiary_long_press_down: A pointer went down that may press long.
+        on_long_press: A long press happened, will not happen, or its pointer was lifted.
+        on_secondary_long_press: A long press happened, will not happen, or its pointer was lifted.
+        on_tertiary_long_press: A long press happened, will not happen, or its pointer was lifted.
+        on_long_press_cancel: A long press happened, will not happen, or its pointer was lifted.
+        on_secondary_long_press_cancel: A long press happened, will not happen, or its pointer was lifted.
+        on_tertiary_long_press_cancel: A long press happened, will not happen, or its pointer was lifted.
+        on_long_press_up: A long press happened, will not happen, or its pointer was lifted.
+        on_secondary_long_press_up: A long press happened, will not happen, or its pointer was lifted.
+        on_tertiary_long_press_up: A long press happened, will not happen, or its pointer was lifted.
+        on_long_press_start: A long press began.
+        on_secondary_long_press_start: A long press began.
+        on_tertiary_long_press_start: A long press began.
+        on_long_press_move_update: The pointer of a long press moved.
+        on_secondary_long_press_move_update: The pointer of a long press moved.
+        on_tertiary_long_press_move_update: The pointer of a long press moved.
+        on_long_press_end: A long press ended.
+        on_secondary_long_press_end: A long press ended.
+        on_tertiary_long_press_end: A long press ended.
+        on_horizontal_drag_down: A pointer went down that may drag.
+        on_vertical_drag_down: A pointer went down that may drag.
+        on_pan_down: A pointer went down that may drag.
+        on_horizontal_drag_start: A drag began.
+        on_vertical_drag_start: A drag began.
+        on_pan_start: A drag began.
+        on_horizontal_drag_update: A drag moved (throttled by "drag_interval").
+        on_vertical_drag_update: A drag moved (throttled by "drag_interval").
+        on_pan_update: A drag moved (throttled by "drag_interval").
+        on_horizontal_drag_end: A drag ended.
+        on_vertical_drag_end: A drag ended.
+        on_pan_end: A drag ended.
+        on_horizontal_drag_cancel: A drag will not happen.
+        on_vertical_drag_cancel: A drag will not happen.
+        on_pan_cancel: A drag will not happen.
+        on_scale_start: A scale began.
+        on_scale_update: A scale changed.
+        on_scale_end: A scale ended.
+        on_force_press_start: A pen or a touch pressed with force.
+        on_force_press_peak: A pen or a touch pressed with force.
+        on_force_press_update: A pen or a touch pressed with force.
+        on_force_press_end: A pen or a touch pressed with force.
+        on_multi_tap: The wanted number of touches went down (true) or one was lifted (false).
+        on_multi_long_press: The wanted touches stayed down for a second.
+        on_hover: The pointer moved over the area (throttled by "hover_interval").
+        on_enter: The pointer entered or left the area.
+        on_exit: The pointer entered or left the area.
+        on_scroll: A scroll wheel or trackpad scrolled over the area.
+        on_right_pan_start: A right-button pan began or ended.
+        on_right_pan_end: A right-button pan began or ended.
+        on_right_pan_update: A right-button pan moved (throttled by "drag_interval").
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "GestureDetector"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"allowed_devices"})
+
+    content: Control | None
+    mouse_cursor: str | None
+    drag_interval: int | None
+    hover_interval: int | None
+    multi_tap_touches: int | None
+    allowed_devices: list[str]
+    exclude_from_semantics: bool | None
+    trackpad_scroll_causes_scale: bool | None
+    on_tap: Handler[GestureDetectorTapData] | None
+    on_tap_down: Handler[GestureDetectorTapData] | None
+    on_secondary_tap_down: Handler[GestureDetectorTapData] | None
+    on_tertiary_tap_down: Handler[GestureDetectorTapData] | None
+    on_double_tap_down: Handler[GestureDetectorTapData] | None
+    on_tap_up: Handler[GestureDetectorTapData] | None
+    on_secondary_tap_up: Handler[GestureDetectorTapData] | None
+    on_tertiary_tap_up: Handler[GestureDetectorTapData] | None
+    on_tap_move: Handler[GestureDetectorTapMoveData] | None
+    on_tap_cancel: Handler[None] | None
+    on_secondary_tap: Handler[None] | None
+    on_secondary_tap_cancel: Handler[None] | None
+    on_tertiary_tap_cancel: Handler[None] | None
+    on_double_tap: Handler[None] | None
+    on_double_tap_cancel: Handler[None] | None
+    on_long_press_down: Handler[GestureDetectorLongPressDownData] | None
+    on_secondary_long_press_down: Handler[GestureDetectorLongPressDownData] | None
+    on_tertiary_long_press_down: Handler[GestureDetectorLongPressDownData] | None
+    on_long_press: Handler[None] | None
+    on_secondary_long_press: Handler[None] | None
+    on_tertiary_long_press: Handler[None] | None
+    on_long_press_cancel: Handler[None] | None
+    on_secondary_long_press_cancel: Handler[None] | None
+    on_tertiary_long_press_cancel: Handler[None] | None
+    on_long_press_up: Handler[None] | None
+    on_secondary_long_press_up: Handler[None] | None
+    on_tertiary_long_press_up: Handler[None] | None
+    on_long_press_start: Handler[GestureDetectorLongPressStartData] | None
+    on_secondary_long_press_start: Handler[GestureDetectorLongPressStartData] | None
+    on_tertiary_long_press_start: Handler[GestureDetectorLongPressStartData] | None
+    on_long_press_move_update: Handler[GestureDetectorLongPressMoveUpdateData] | None
+    on_secondary_long_press_move_update: Handler[GestureDetectorLongPressMoveUpdateData] | None
+    on_tertiary_long_press_move_update: Handler[GestureDetectorLongPressMoveUpdateData] | None
+    on_long_press_end: Handler[GestureDetectorLongPressEndData] | None
+    on_secondary_long_press_end: Handler[GestureDetectorLongPressEndData] | None
+    on_tertiary_long_press_end: Handler[GestureDetectorLongPressEndData] | None
+    on_horizontal_drag_down: Handler[GestureDetectorLongPressStartData] | None
+    on_vertical_drag_down: Handler[GestureDetectorLongPressStartData] | None
+    on_pan_down: Handler[GestureDetectorLongPressStartData] | None
+    on_horizontal_drag_start: Handler[GestureDetectorHorizontalDragStartData] | None
+    on_vertical_drag_start: Handler[GestureDetectorHorizontalDragStartData] | None
+    on_pan_start: Handler[GestureDetectorHorizontalDragStartData] | None
+    on_horizontal_drag_update: Handler[GestureDetectorHorizontalDragUpdateData] | None
+    on_vertical_drag_update: Handler[GestureDetectorHorizontalDragUpdateData] | None
+    on_pan_update: Handler[GestureDetectorHorizontalDragUpdateData] | None
+    on_horizontal_drag_end: Handler[GestureDetectorHorizontalDragEndData] | None
+    on_vertical_drag_end: Handler[GestureDetectorHorizontalDragEndData] | None
+    on_pan_end: Handler[GestureDetectorHorizontalDragEndData] | None
+    on_horizontal_drag_cancel: Handler[None] | None
+    on_vertical_drag_cancel: Handler[None] | None
+    on_pan_cancel: Handler[None] | None
+    on_scale_start: Handler[GestureDetectorScaleStartData] | None
+    on_scale_update: Handler[GestureDetectorScaleUpdateData] | None
+    on_scale_end: Handler[GestureDetectorScaleEndData] | None
+    on_force_press_start: Handler[GestureDetectorForcePressStartData] | None
+    on_force_press_peak: Handler[GestureDetectorForcePressStartData] | None
+    on_force_press_update: Handler[GestureDetectorForcePressStartData] | None
+    on_force_press_end: Handler[GestureDetectorForcePressStartData] | None
+    on_multi_tap: Handler[GestureDetectorMultiTapData] | None
+    on_multi_long_press: Handler[None] | None
+    on_hover: Handler[Mapping[str, Any]] | None
+    on_enter: Handler[Mapping[str, Any]] | None
+    on_exit: Handler[Mapping[str, Any]] | None
+    on_scroll: Handler[GestureDetectorScrollData] | None
+    on_right_pan_start: Handler[Mapping[str, Any]] | None
+    on_right_pan_end: Handler[Mapping[str, Any]] | None
+    on_right_pan_update: Handler[Mapping[str, Any]] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        mouse_cursor: str | None = None,
+        drag_interval: int | None = None,
+        hover_interval: int | None = None,
+        multi_tap_touches: int | None = None,
+        allowed_devices: Sequence[str] | None = None,
+        exclude_from_semantics: bool | None = None,
+        trackpad_scroll_causes_scale: bool | None = None,
+        on_tap: Handler[GestureDetectorTapData] | None = None,
+        on_tap_down: Handler[GestureDetectorTapData] | None = None,
+        on_secondary_tap_down: Handler[GestureDetectorTapData] | None = None,
+        on_tertiary_tap_down: Handler[GestureDetectorTapData] | None = None,
+        on_double_tap_down: Handler[GestureDetectorTapData] | None = None,
+        on_tap_up: Handler[GestureDetectorTapData] | None = None,
+        on_secondary_tap_up: Handler[GestureDetectorTapData] | None = None,
+        on_tertiary_tap_up: Handler[GestureDetectorTapData] | None = None,
+        on_tap_move: Handler[GestureDetectorTapMoveData] | None = None,
+        on_tap_cancel: Handler[None] | None = None,
+        on_secondary_tap: Handler[None] | None = None,
+        on_secondary_tap_cancel: Handler[None] | None = None,
+        on_tertiary_tap_cancel: Handler[None] | None = None,
+        on_double_tap: Handler[None] | None = None,
+        on_double_tap_cancel: Handler[None] | None = None,
+        on_long_press_down: Handler[GestureDetectorLongPressDownData] | None = None,
+        on_secondary_long_press_down: Handler[GestureDetectorLongPressDownData] | None = None,
+        on_tertiary_long_press_down: Handler[GestureDetectorLongPressDownData] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_secondary_long_press: Handler[None] | None = None,
+        on_tertiary_long_press: Handler[None] | None = None,
+        on_long_press_cancel: Handler[None] | None = None,
+        on_secondary_long_press_cancel: Handler[None] | None = None,
+        on_tertiary_long_press_cancel: Handler[None] | None = None,
+        on_long_press_up: Handler[None] | None = None,
+        on_secondary_long_press_up: Handler[None] | None = None,
+        on_tertiary_long_press_up: Handler[None] | None = None,
+        on_long_press_start: Handler[GestureDetectorLongPressStartData] | None = None,
+        on_secondary_long_press_start: Handler[GestureDetectorLongPressStartData] | None = None,
+        on_tertiary_long_press_start: Handler[GestureDetectorLongPressStartData] | None = None,
+        on_long_press_move_update: Handler[GestureDetectorLongPressMoveUpdateData] | None = None,
+        on_secondary_long_press_move_update: Handler[GestureDetectorLongPressMoveUpdateData] | None = None,
+        on_tertiary_long_press_move_update: Handler[GestureDetectorLongPressMoveUpdateData] | None = None,
+        on_long_press_end: Handler[GestureDetectorLongPressEndData] | None = None,
+        on_secondary_long_press_end: Handler[GestureDetectorLongPressEndData] | None = None,
+        on_tertiary_long_press_end: Handler[GestureDetectorLongPressEndData] | None = None,
+        on_horizontal_drag_down: Handler[GestureDetectorLongPressStartData] | None = None,
+        on_vertical_drag_down: Handler[GestureDetectorLongPressStartData] | None = None,
+        on_pan_down: Handler[GestureDetectorLongPressStartData] | None = None,
+        on_horizontal_drag_start: Handler[GestureDetectorHorizontalDragStartData] | None = None,
+        on_vertical_drag_start: Handler[GestureDetectorHorizontalDragStartData] | None = None,
+        on_pan_start: Handler[GestureDetectorHorizontalDragStartData] | None = None,
+        on_horizontal_drag_update: Handler[GestureDetectorHorizontalDragUpdateData] | None = None,
+        on_vertical_drag_update: Handler[GestureDetectorHorizontalDragUpdateData] | None = None,
+        on_pan_update: Handler[GestureDetectorHorizontalDragUpdateData] | None = None,
+        on_horizontal_drag_end: Handler[GestureDetectorHorizontalDragEndData] | None = None,
+        on_vertical_drag_end: Handler[GestureDetectorHorizontalDragEndData] | None = None,
+        on_pan_end: Handler[GestureDetectorHorizontalDragEndData] | None = None,
+        on_horizontal_drag_cancel: Handler[None] | None = None,
+        on_vertical_drag_cancel: Handler[None] | None = None,
+        on_pan_cancel: Handler[None] | None = None,
+        on_scale_start: Handler[GestureDetectorScaleStartData] | None = None,
+        on_scale_update: Handler[GestureDetectorScaleUpdateData] | None = None,
+        on_scale_end: Handler[GestureDetectorScaleEndData] | None = None,
+        on_force_press_start: Handler[GestureDetectorForcePressStartData] | None = None,
+        on_force_press_peak: Handler[GestureDetectorForcePressStartData] | None = None,
+        on_force_press_update: Handler[GestureDetectorForcePressStartData] | None = None,
+        on_force_press_end: Handler[GestureDetectorForcePressStartData] | None = None,
+        on_multi_tap: Handler[GestureDetectorMultiTapData] | None = None,
+        on_multi_long_press: Handler[None] | None = None,
+        on_hover: Handler[Mapping[str, Any]] | None = None,
+        on_enter: Handler[Mapping[str, Any]] | None = None,
+        on_exit: Handler[Mapping[str, Any]] | None = None,
+        on_scroll: Handler[GestureDetectorScrollData] | None = None,
+        on_right_pan_start: Handler[Mapping[str, Any]] | None = None,
+        on_right_pan_end: Handler[Mapping[str, Any]] | None = None,
+        on_right_pan_update: Handler[Mapping[str, Any]] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "mouse_cursor": mouse_cursor,
+                "drag_interval": drag_interval,
+                "hover_interval": hover_interval,
+                "multi_tap_touches": multi_tap_touches,
+                "allowed_devices": allowed_devices,
+                "exclude_from_semantics": exclude_from_semantics,
+                "trackpad_scroll_causes_scale": trackpad_scroll_causes_scale,
+                "on_tap": on_tap,
+                "on_tap_down": on_tap_down,
+                "on_secondary_tap_down": on_secondary_tap_down,
+                "on_tertiary_tap_down": on_tertiary_tap_down,
+                "on_double_tap_down": on_double_tap_down,
+                "on_tap_up": on_tap_up,
+                "on_secondary_tap_up": on_secondary_tap_up,
+                "on_tertiary_tap_up": on_tertiary_tap_up,
+                "on_tap_move": on_tap_move,
+                "on_tap_cancel": on_tap_cancel,
+                "on_secondary_tap": on_secondary_tap,
+                "on_secondary_tap_cancel": on_secondary_tap_cancel,
+                "on_tertiary_tap_cancel": on_tertiary_tap_cancel,
+                "on_double_tap": on_double_tap,
+                "on_double_tap_cancel": on_double_tap_cancel,
+                "on_long_press_down": on_long_press_down,
+                "on_secondary_long_press_down": on_secondary_long_press_down,
+                "on_tertiary_long_press_down": on_tertiary_long_press_down,
+                "on_long_press": on_long_press,
+                "on_secondary_long_press": on_secondary_long_press,
+                "on_tertiary_long_press": on_tertiary_long_press,
+                "on_long_press_cancel": on_long_press_cancel,
+                "on_secondary_long_press_cancel": on_secondary_long_press_cancel,
+                "on_tertiary_long_press_cancel": on_tertiary_long_press_cancel,
+                "on_long_press_up": on_long_press_up,
+                "on_secondary_long_press_up": on_secondary_long_press_up,
+                "on_tertiary_long_press_up": on_tertiary_long_press_up,
+                "on_long_press_start": on_long_press_start,
+                "on_secondary_long_press_start": on_secondary_long_press_start,
+                "on_tertiary_long_press_start": on_tertiary_long_press_start,
+                "on_long_press_move_update": on_long_press_move_update,
+                "on_secondary_long_press_move_update": on_secondary_long_press_move_update,
+                "on_tertiary_long_press_move_update": on_tertiary_long_press_move_update,
+                "on_long_press_end": on_long_press_end,
+                "on_secondary_long_press_end": on_secondary_long_press_end,
+                "on_tertiary_long_press_end": on_tertiary_long_press_end,
+                "on_horizontal_drag_down": on_horizontal_drag_down,
+                "on_vertical_drag_down": on_vertical_drag_down,
+                "on_pan_down": on_pan_down,
+                "on_horizontal_drag_start": on_horizontal_drag_start,
+                "on_vertical_drag_start": on_vertical_drag_start,
+                "on_pan_start": on_pan_start,
+                "on_horizontal_drag_update": on_horizontal_drag_update,
+                "on_vertical_drag_update": on_vertical_drag_update,
+                "on_pan_update": on_pan_update,
+                "on_horizontal_drag_end": on_horizontal_drag_end,
+                "on_vertical_drag_end": on_vertical_drag_end,
+                "on_pan_end": on_pan_end,
+                "on_horizontal_drag_cancel": on_horizontal_drag_cancel,
+                "on_vertical_drag_cancel": on_vertical_drag_cancel,
+                "on_pan_cancel": on_pan_cancel,
+                "on_scale_start": on_scale_start,
+                "on_scale_update": on_scale_update,
+                "on_scale_end": on_scale_end,
+                "on_force_press_start": on_force_press_start,
+                "on_force_press_peak": on_force_press_peak,
+                "on_force_press_update": on_force_press_update,
+                "on_force_press_end": on_force_press_end,
+                "on_multi_tap": on_multi_tap,
+                "on_multi_long_press": on_multi_long_press,
+                "on_hover": on_hover,
+                "on_enter": on_enter,
+                "on_exit": on_exit,
+                "on_scroll": on_scroll,
+                "on_right_pan_start": on_right_pan_start,
+                "on_right_pan_end": on_right_pan_end,
+                "on_right_pan_update": on_right_pan_update,
+                **common,
+            }
+        )
+
+
+class Draggable(LayoutControl):
+    """Content the user can drag, by mouse or by touch, onto a drag target.
+
+    Properties:
+        content: The control that can be dragged.
+        group: Targets of this group accept it. Default: "default".
+        content_when_dragging: Shown in place of the content while it is dragged.
+        content_feedback: Shown under the pointer. Default: the content, half opaque.
+        axis: Moves the feedback along this axis only ("horizontal" or "vertical").
+        affinity: Starts a drag only along this axis ("horizontal" or "vertical").
+        max_simultaneous_drags: How many drags may run at once; 0 disables dragging.
+
+    Events:
+        on_drag_start: The control began to be dragged.
+        on_drag_complete: A target accepted the drop; data: the group.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "Draggable"
+
+    content: Control | None
+    group: str | None
+    content_when_dragging: Control | None
+    content_feedback: Control | None
+    axis: str | None
+    affinity: str | None
+    max_simultaneous_drags: int | None
+    on_drag_start: Handler[None] | None
+    on_drag_complete: Handler[str] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        group: str | None = None,
+        content_when_dragging: Control | None = None,
+        content_feedback: Control | None = None,
+        axis: str | None = None,
+        affinity: str | None = None,
+        max_simultaneous_drags: int | None = None,
+        on_drag_start: Handler[None] | None = None,
+        on_drag_complete: Handler[str] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "group": group,
+                "content_when_dragging": content_when_dragging,
+                "content_feedback": content_feedback,
+                "axis": axis,
+                "affinity": affinity,
+                "max_simultaneous_drags": max_simultaneous_drags,
+                "on_drag_start": on_drag_start,
+                "on_drag_complete": on_drag_complete,
+                **common,
+            }
+        )
+
+
+class DragTarget(LayoutControl):
+    """An area that draggables of its group can be dropped on.
+
+    Properties:
+        content: The area draggables are dropped on.
+        group: Only draggables of this group are accepted. Default: "default".
+
+    Events:
+        on_will_accept: A draggable entered; "accept" tells whether its group is the target's.
+        on_move: A draggable moved over the target.
+        on_accept: A draggable of the group was dropped.
+        on_leave: A draggable left.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "DragTarget"
+
+    content: Control | None
+    group: str | None
+    on_will_accept: Handler[DragTargetWillAcceptData] | None
+    on_move: Handler[DragTargetMoveData] | None
+    on_accept: Handler[DragTargetMoveData] | None
+    on_leave: Handler[DragTargetLeaveData] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        group: str | None = None,
+        on_will_accept: Handler[DragTargetWillAcceptData] | None = None,
+        on_move: Handler[DragTargetMoveData] | None = None,
+        on_accept: Handler[DragTargetMoveData] | None = None,
+        on_leave: Handler[DragTargetLeaveData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "group": group,
+                "on_will_accept": on_will_accept,
+                "on_move": on_move,
+                "on_accept": on_accept,
+                "on_leave": on_leave,
+                **common,
+            }
+        )
+
+
+class KeyboardListener(LayoutControl):
+    """Reports the keys pressed while its content has keyboard focus.
+
+    Properties:
+        content: The control whose keys are heard.
+        autofocus: Takes keyboard focus when shown. Default: False.
+        include_semantics: Announces the listener to screen readers. Default: True.
+
+    Events:
+        on_key_down: A key went down.
+        on_key_up: A key was released.
+        on_key_repeat: A held key repeated.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "KeyboardListener"
+
+    content: Control | None
+    autofocus: bool | None
+    include_semantics: bool | None
+    on_key_down: Handler[KeyboardListenerKeyDownData] | None
+    on_key_up: Handler[KeyboardListenerKeyDownData] | None
+    on_key_repeat: Handler[KeyboardListenerKeyDownData] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        autofocus: bool | None = None,
+        include_semantics: bool | None = None,
+        on_key_down: Handler[KeyboardListenerKeyDownData] | None = None,
+        on_key_up: Handler[KeyboardListenerKeyDownData] | None = None,
+        on_key_repeat: Handler[KeyboardListenerKeyDownData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "autofocus": autofocus,
+                "include_semantics": include_semantics,
+                "on_key_down": on_key_down,
+                "on_key_up": on_key_up,
+                "on_key_repeat": on_key_repeat,
+                **common,
+            }
+        )
+
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the listener.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
+
 class TextSpan(TypedControl):
     """A run of text in a Text, with a style of its own, that may react to taps.
 
@@ -8769,6 +9784,83 @@ class PopupMenuItem(TypedControl):
                 "padding": padding,
                 "mouse_cursor": mouse_cursor,
                 "label_text_style": label_text_style,
+                "on_click": on_click,
+            }
+        )
+
+
+class CupertinoContextMenuAction(TypedControl):
+    """One action of a CupertinoContextMenu.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        content: The label: a text, or a control, on one line. Required.
+        default: The default action, in bold. Default: False.
+        destructive: An action that destroys, in red. Default: False.
+        trailing_icon: The icon at the end of the row.
+
+    Events:
+        on_click: The user chose the action; the menu closes.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoContextMenuAction"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    content: str | Control | None
+    default: bool | None
+    destructive: bool | None
+    trailing_icon: IconValue | Control | None
+    on_click: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        content: str | Control | None = None,
+        default: bool | None = None,
+        destructive: bool | None = None,
+        trailing_icon: IconValue | Control | None = None,
+        on_click: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "content": content,
+                "default": default,
+                "destructive": destructive,
+                "trailing_icon": trailing_icon,
                 "on_click": on_click,
             }
         )
