@@ -5,6 +5,7 @@ import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor'
 import { buttonsControls } from './buttons/descriptors';
 import { dialogsControls, dialogsParts } from './dialogs/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
+import { gesturesControls } from './gestures/descriptors';
 import { inputControls } from './input/descriptors';
 import { layoutControls } from './layout/descriptors';
 import { listsControls } from './lists/descriptors';
@@ -26,6 +27,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...selectionControls,
   ...listsControls,
   ...tilesControls,
+  ...gesturesControls,
 ];
 
 /** Controls that other controls read as parts of their content; no widget of their own. */
