@@ -126,6 +126,7 @@ __all__ = [
     "SegmentedButton",
     "CupertinoSegmentedButton",
     "CupertinoSlidingSegmentedButton",
+    "Chip",
     "ListView",
     "GridView",
     "ListTile",
@@ -8107,6 +8108,175 @@ class CupertinoSlidingSegmentedButton(LayoutControl):
                 "thumb_color": thumb_color,
                 "padding": padding,
                 "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class Chip(LayoutControl):
+    """A compact element that shows a label and reacts to a press, a selection or a delete.
+
+    Properties:
+        label: Text of the chip, or a control in its place (required).
+        selected: Selected state, toggled by a press when "on_select" is set. Default: False.
+        show_checkmark: Shows a tick while selected. Default: True.
+        leading: A control before the label, clipped to a circle.
+        delete_icon: The delete button's icon; default: a cross.
+        delete_icon_tooltip: Name and tooltip of the delete button.
+        bgcolor: Background while not selected.
+        check_color: Colour of the tick.
+        delete_icon_color: Colour of the delete icon.
+        disabled_color: Background while disabled.
+        selected_color: Background while selected.
+        selected_shadow_color: Shadow while selected.
+        shadow_color: Shadow while not selected.
+        color: Background, per state.
+        elevation: Elevation of the chip.
+        elevation_on_click: Elevation while pressed.
+        padding: Space inside the chip.
+        label_padding: Space around the label.
+        label_text_style: Style of a text label.
+        shape: Shape of the chip.
+        border_side: Outline of the chip.
+        clip_behavior: Clips the content to the shape.
+        visual_density: Compactness.
+        leading_size_constraints: Bounds of the leading control.
+        delete_icon_size_constraints: Bounds of the delete icon.
+        enable_animation_style: Transition of the enabled state.
+        select_animation_style: Transition of the selection.
+        leading_drawer_animation_style: Transition of the leading control.
+        delete_drawer_animation_style: Transition of the delete icon.
+        autofocus: Takes keyboard focus when first shown. Default: False.
+        mouse_cursor: Pointer shape over the chip.
+
+    Events:
+        on_click: The chip was pressed (only with no "on_select").
+        on_select: A press toggled the selection: the new state ("selected" is already updated).
+        on_delete: The delete button was pressed; set "on_delete" to show it.
+        on_focus: The chip gained keyboard focus.
+        on_blur: The chip lost keyboard focus.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "Chip"
+
+    label: str | Control | None
+    selected: bool | None
+    show_checkmark: bool | None
+    leading: Control | None
+    delete_icon: Control | None
+    delete_icon_tooltip: str | None
+    bgcolor: ColorValue | None
+    check_color: ColorValue | None
+    delete_icon_color: ColorValue | None
+    disabled_color: ColorValue | None
+    selected_color: ColorValue | None
+    selected_shadow_color: ColorValue | None
+    shadow_color: ColorValue | None
+    color: StateValue[ColorValue] | None
+    elevation: Number | None
+    elevation_on_click: Number | None
+    padding: InsetsValue | None
+    label_padding: InsetsValue | None
+    label_text_style: TextStyleValue | None
+    shape: ShapeValue | None
+    border_side: BorderSideValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    visual_density: str | None
+    leading_size_constraints: Mapping[str, Number] | None
+    delete_icon_size_constraints: Mapping[str, Number] | None
+    enable_animation_style: AnimationStyleValue | None
+    select_animation_style: AnimationStyleValue | None
+    leading_drawer_animation_style: AnimationStyleValue | None
+    delete_drawer_animation_style: AnimationStyleValue | None
+    autofocus: bool | None
+    mouse_cursor: str | None
+    on_click: Handler[None] | None
+    on_select: Handler[bool] | None
+    on_delete: Handler[None] | None
+    on_focus: Handler[None] | None
+    on_blur: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        label: str | Control | None = None,
+        selected: bool | None = None,
+        show_checkmark: bool | None = None,
+        leading: Control | None = None,
+        delete_icon: Control | None = None,
+        delete_icon_tooltip: str | None = None,
+        bgcolor: ColorValue | None = None,
+        check_color: ColorValue | None = None,
+        delete_icon_color: ColorValue | None = None,
+        disabled_color: ColorValue | None = None,
+        selected_color: ColorValue | None = None,
+        selected_shadow_color: ColorValue | None = None,
+        shadow_color: ColorValue | None = None,
+        color: StateValue[ColorValue] | None = None,
+        elevation: Number | None = None,
+        elevation_on_click: Number | None = None,
+        padding: InsetsValue | None = None,
+        label_padding: InsetsValue | None = None,
+        label_text_style: TextStyleValue | None = None,
+        shape: ShapeValue | None = None,
+        border_side: BorderSideValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        visual_density: str | None = None,
+        leading_size_constraints: Mapping[str, Number] | None = None,
+        delete_icon_size_constraints: Mapping[str, Number] | None = None,
+        enable_animation_style: AnimationStyleValue | None = None,
+        select_animation_style: AnimationStyleValue | None = None,
+        leading_drawer_animation_style: AnimationStyleValue | None = None,
+        delete_drawer_animation_style: AnimationStyleValue | None = None,
+        autofocus: bool | None = None,
+        mouse_cursor: str | None = None,
+        on_click: Handler[None] | None = None,
+        on_select: Handler[bool] | None = None,
+        on_delete: Handler[None] | None = None,
+        on_focus: Handler[None] | None = None,
+        on_blur: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "label": label,
+                "selected": selected,
+                "show_checkmark": show_checkmark,
+                "leading": leading,
+                "delete_icon": delete_icon,
+                "delete_icon_tooltip": delete_icon_tooltip,
+                "bgcolor": bgcolor,
+                "check_color": check_color,
+                "delete_icon_color": delete_icon_color,
+                "disabled_color": disabled_color,
+                "selected_color": selected_color,
+                "selected_shadow_color": selected_shadow_color,
+                "shadow_color": shadow_color,
+                "color": color,
+                "elevation": elevation,
+                "elevation_on_click": elevation_on_click,
+                "padding": padding,
+                "label_padding": label_padding,
+                "label_text_style": label_text_style,
+                "shape": shape,
+                "border_side": border_side,
+                "clip_behavior": clip_behavior,
+                "visual_density": visual_density,
+                "leading_size_constraints": leading_size_constraints,
+                "delete_icon_size_constraints": delete_icon_size_constraints,
+                "enable_animation_style": enable_animation_style,
+                "select_animation_style": select_animation_style,
+                "leading_drawer_animation_style": leading_drawer_animation_style,
+                "delete_drawer_animation_style": delete_drawer_animation_style,
+                "autofocus": autofocus,
+                "mouse_cursor": mouse_cursor,
+                "on_click": on_click,
+                "on_select": on_select,
+                "on_delete": on_delete,
+                "on_focus": on_focus,
+                "on_blur": on_blur,
                 **common,
             }
         )

@@ -2,6 +2,10 @@
 
 import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { ContextMenuDescriptor } from './context-menu';
+import {
+  CupertinoContextMenuActionDescriptor,
+  CupertinoContextMenuDescriptor,
+} from './cupertino-context-menu';
 import { MenuBarDescriptor } from './menu-bar';
 import { MenuItemButtonDescriptor } from './menu-item-button';
 import { PopupMenuButtonDescriptor } from './popup-menu-button';
@@ -14,7 +18,11 @@ export const menusControls: readonly ControlDescriptor<any>[] = [
   MenuItemButtonDescriptor,
   PopupMenuButtonDescriptor,
   ContextMenuDescriptor,
+  CupertinoContextMenuDescriptor,
 ];
 
 /** Controls the menus read as parts of their own content. */
-export const menusParts: readonly PartDescriptor<any>[] = [PopupMenuItemDescriptor];
+export const menusParts: readonly PartDescriptor<any>[] = [
+  PopupMenuItemDescriptor,
+  CupertinoContextMenuActionDescriptor,
+];

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boxExtension } from '../../framework/testing/box-extension';
 import { renderControls } from '../../framework/testing/render-controls';
 import { unmarkFloats } from '../../transport/float64';
@@ -246,5 +246,58 @@ describe('MenuBar', () => {
       '11 close',
       '12 close',
     ]);
+  });
+});
+
+describe('CupertinoContextMenu', () => {
+  const menu = (actions: unknown[]) =>
+    renderControls(
+      {
+        controls: [
+          {
+            _c: 'CupertinoContextMenu',
+            _i: 10,
+            content: { _c: 'TestBox', _i: 11, value: 'Photo' },
+            actions,
+          },
+        ],
+      },
+      [boxExtension],
+    );
+
+  it('lifts the content on a long press; an action sends "click" and closes it', () => {
+    vi.useFakeTimers();
+    try {
+      const { session } = menu([
+        { _c: 'CupertinoContextMenuAction', _i: 20, content: 'Share', on_click: true },
+        {
+          _c: 'CupertinoContextMenuAction',
+          _i: 21,
+          content: 'Delete',
+          destructive: true,
+          on_click: true,
+        },
+      ]);
+      fireEvent.pointerDown(screen.getByText('Photo'), { pointerId: 1, pointerType: 'touch' });
+      expect(screen.queryByRole('menu')).toBeNull();
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+        'Share',
+        'Delete',
+      ]);
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+      expect(session.events).toEqual([{ id: 21, name: 'click', data: undefined }]);
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.queryByRole('menu')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows its error without a visible action', () => {
+    menu([{ _c: 'CupertinoContextMenuAction', _i: 20, content: 'Share', visible: false }]);
+    expect(
+      screen.getByText('at least one action in CupertinoContextMenu.actions must be visible'),
+    ).toBeTruthy();
   });
 });
