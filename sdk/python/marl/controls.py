@@ -147,6 +147,9 @@ __all__ = [
     "DropdownOption",
     "Segment",
     "ExpansionPanel",
+    "DataColumn",
+    "DataRow",
+    "DataCell",
     "SharedPreferences",
     "Clipboard",
     "UrlLauncher",
@@ -610,6 +613,29 @@ class KeyboardListenerKeyDownData(TypedDict):
 
     key: str
     """The key's label ("A", "Enter", "Shift Left")."""
+
+
+class DataColumnSortData(TypedDict):
+    """The heading was clicked: a sort by this column is asked for."""
+
+    ci: int
+    """The index of the column."""
+
+    asc: bool
+    """The direction asked for: ascending."""
+
+
+class DataCellTapDownData(TypedDict):
+    """A pointer went down on the cell."""
+
+    k: str
+    """The pointer device kind."""
+
+    l: Mapping[str, float]
+    """The point within the cell."""
+
+    g: Mapping[str, float]
+    """The point on the screen."""
 
 
 class FilePickerResultData(TypedDict):
@@ -10271,6 +10297,246 @@ class ExpansionPanel(TypedControl):
                 "bgcolor": bgcolor,
                 "splash_color": splash_color,
                 "highlight_color": highlight_color,
+            }
+        )
+
+
+class DataColumn(TypedControl):
+    """A column of a data table: its heading and how it sorts.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        label: The heading (required).
+        numeric: Content and heading aligned to the end. Default: False.
+        heading_row_alignment: Places the heading content.
+
+    Events:
+        on_sort: The heading was clicked: a sort by this column is asked for.
+    """
+
+    _type_name: ClassVar[str] = "DataColumn"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    label: str | Control | None
+    numeric: bool | None
+    heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    on_sort: Handler[DataColumnSortData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        label: str | Control | None = None,
+        numeric: bool | None = None,
+        heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        on_sort: Handler[DataColumnSortData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "label": label,
+                "numeric": numeric,
+                "heading_row_alignment": heading_row_alignment,
+                "on_sort": on_sort,
+            }
+        )
+
+
+class DataRow(TypedControl):
+    """A row of a data table.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        cells: The cells (DataCell), one per column.
+        selected: The row is selected. Default: False.
+        color: The row background, per state.
+
+    Events:
+        on_select_change: The row or its check box was clicked.
+        on_long_press: The row was long-pressed.
+    """
+
+    _type_name: ClassVar[str] = "DataRow"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"cells"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    cells: list[Control]
+    selected: bool | None
+    color: StateValue[ColorValue] | None
+    on_select_change: Handler[bool] | None
+    on_long_press: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        cells: Sequence[Control] | None = None,
+        selected: bool | None = None,
+        color: StateValue[ColorValue] | None = None,
+        on_select_change: Handler[bool] | None = None,
+        on_long_press: Handler[None] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "cells": cells,
+                "selected": selected,
+                "color": color,
+                "on_select_change": on_select_change,
+                "on_long_press": on_long_press,
+            }
+        )
+
+
+class DataCell(TypedControl):
+    """A cell of a data table row.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        content: The content (required).
+        placeholder: The content is placeholder text. Default: False.
+        show_edit_icon: Shows an edit icon in the cell. Default: False.
+
+    Events:
+        on_tap: The cell was tapped.
+        on_double_tap: The cell was tapped twice.
+        on_long_press: The cell was long-pressed.
+        on_tap_cancel: A tap on the cell was cancelled.
+        on_tap_down: A pointer went down on the cell.
+    """
+
+    _type_name: ClassVar[str] = "DataCell"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    content: str | Control | None
+    placeholder: bool | None
+    show_edit_icon: bool | None
+    on_tap: Handler[None] | None
+    on_double_tap: Handler[None] | None
+    on_long_press: Handler[None] | None
+    on_tap_cancel: Handler[None] | None
+    on_tap_down: Handler[DataCellTapDownData] | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        content: str | Control | None = None,
+        placeholder: bool | None = None,
+        show_edit_icon: bool | None = None,
+        on_tap: Handler[None] | None = None,
+        on_double_tap: Handler[None] | None = None,
+        on_long_press: Handler[None] | None = None,
+        on_tap_cancel: Handler[None] | None = None,
+        on_tap_down: Handler[DataCellTapDownData] | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "content": content,
+                "placeholder": placeholder,
+                "show_edit_icon": show_edit_icon,
+                "on_tap": on_tap,
+                "on_double_tap": on_double_tap,
+                "on_long_press": on_long_press,
+                "on_tap_cancel": on_tap_cancel,
+                "on_tap_down": on_tap_down,
             }
         )
 

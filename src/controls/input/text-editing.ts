@@ -24,6 +24,7 @@ import {
   type TextSelection,
 } from '../../values/text-selection';
 import { capitalizeFieldText, type EditedText } from './capitalization';
+import { useOutsidePress } from './outside-press';
 
 export type EditableElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -45,7 +46,27 @@ export interface TextEditingOptions {
   readonly alwaysCallOnTap: boolean;
   /** The name in the debug log ("TextField", "CupertinoTextField"). */
   readonly widgetName: string;
+  /** The events this control has; the others it never sends. Default: a text field's. */
+  readonly events?: ReadonlySet<string>;
+  /** The event a tap sends. Default: "click". */
+  readonly tapEvent?: string;
+  /**
+   * Formats an accepted edit in place of the capitalisation; the "change" event then carries
+   * the text as typed (the search bar's rule).
+   */
+  readonly format?: (edit: EditedText) => EditedText;
 }
+
+const FIELD_EVENTS: ReadonlySet<string> = new Set([
+  'change',
+  'submit',
+  'focus',
+  'blur',
+  'click',
+  'tap_outside',
+  'selection_change',
+  'paste_files',
+]);
 
 interface EditingState {
   lastValue: string;
@@ -101,8 +122,11 @@ export interface TextEditing {
     onPaste(event: ClipboardEvent): void;
     onClick(event: MouseEvent): void;
   };
-  /** Replaces the text as a user edit would (the clear button): formatted, recorded, sent. */
-  setText(text: string): void;
+  /**
+   * Replaces the text as a user edit would (the clear button, a chosen option): formatted,
+   * recorded and sent, with "change" unless `reportChange` is false.
+   */
+  setText(text: string, options?: { reportChange?: boolean }): void;
 }
 
 export function useTextEditing(control: Control, options: TextEditingOptions): TextEditing {
@@ -121,6 +145,11 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
   }).current;
   const latest = useRef(options);
   latest.current = options;
+  const send = (name: string, data?: unknown) => {
+    if ((latest.current.events ?? FIELD_EVENTS).has(name)) control.triggerEvent(name, data);
+  };
+  const listens = (name: string) =>
+    (latest.current.events ?? FIELD_EVENTS).has(name) && control.hasEventHandler(name);
 
   const reportSelection = () => {
     const element = ref.current;
@@ -131,20 +160,20 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     }
     if (sameRange(state.lastSelection, current)) return;
     state.lastSelection = current;
-    if (!control.hasEventHandler('selection_change')) return;
+    if (!listens('selection_change')) return;
     const map = textSelectionToMap(current);
     state.lastSelectionKey = selectionKey(current);
     control.updateProperties({ selection: map });
-    control.triggerEvent('selection_change', {
+    send('selection_change', {
       selected_text: element.value.slice(current.start, current.end),
       selection: map,
     });
   };
 
-  const commit = (edit: EditedText) => {
+  const commit = (edit: EditedText, reportChange = true) => {
     const element = ref.current;
     if (!element) return;
-    const { inputFilter, capitalization } = latest.current;
+    const { inputFilter, capitalization, format } = latest.current;
     if (edit.text === state.accepted.text) {
       reportSelection();
       return;
@@ -154,7 +183,7 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
       element.setSelectionRange(state.accepted.start, state.accepted.end);
       return;
     }
-    const formatted = capitalizeFieldText(edit, capitalization);
+    const formatted = format ? format(edit) : capitalizeFieldText(edit, capitalization);
     if (formatted.text !== element.value) element.value = formatted.text;
     if (element.selectionStart !== formatted.start || element.selectionEnd !== formatted.end) {
       element.setSelectionRange(formatted.start, formatted.end);
@@ -163,7 +192,7 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     state.lastValue = formatted.text;
     setCurrentText(formatted.text);
     control.updateProperties({ value: formatted.text });
-    control.triggerEvent('change', formatted.text);
+    if (reportChange) send('change', format ? edit.text : formatted.text);
     reportSelection();
   };
 
@@ -231,18 +260,11 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
   }, [control]);
 
   // A tap outside the focused field, reported only while the Python side listens.
-  const tapOutside = focused && control.hasEventHandler('tap_outside');
-  useEffect(() => {
-    if (!tapOutside) return;
-    const onPointerDown = (event: PointerEvent) => {
-      const root = ref.current?.closest('[data-marl-field]');
-      if (root && event.target instanceof Node && !root.contains(event.target)) {
-        control.triggerEvent('tap_outside');
-      }
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, [tapOutside, control]);
+  const fieldRoot = useRef<Element | null>(null);
+  fieldRoot.current = ref.current?.closest('[data-marl-field]') ?? null;
+  useOutsidePress(fieldRoot, focused && listens('tap_outside'), () =>
+    control.triggerEvent('tap_outside'),
+  );
 
   // A disabled field cannot be focused or typed in by a user; nothing it hears is theirs.
   const handlers: TextEditing['handlers'] = {
@@ -271,29 +293,29 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
       if (shiftEnter) {
         if (event.shiftKey) return;
         event.preventDefault();
-        control.triggerEvent('submit');
+        send('submit');
       } else if (!multiline) {
         // A one-line field drawn over several lines must not take the Enter as a new line.
         if (event.currentTarget instanceof HTMLTextAreaElement) event.preventDefault();
-        control.triggerEvent('submit', state.lastValue);
+        send('submit', state.lastValue);
       }
     },
     onFocus() {
       if (control.disabled) return;
       setFocused(true);
-      control.triggerEvent('focus');
+      send('focus');
       reportSelection();
     },
     onBlur() {
       if (control.disabled) return;
       setFocused(false);
-      control.triggerEvent('blur');
+      send('blur');
     },
     onSelect() {
       reportSelection();
     },
     onPaste(event) {
-      if (!latest.current.pastesFiles || !control.hasEventHandler('paste_files')) return;
+      if (!latest.current.pastesFiles || !listens('paste_files')) return;
       const files = Array.from(event.clipboardData?.files ?? []);
       if (files.length === 0) return;
       // Text in the same paste still goes into the field, so the default is kept.
@@ -304,7 +326,7 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
           bytes: new Uint8Array(await file.arrayBuffer()),
         })),
       ).then(
-        (list) => control.triggerEvent('paste_files', { files: list }),
+        (list) => send('paste_files', { files: list }),
         (error: unknown) =>
           debugPrint(`${latest.current.widgetName}: can't read a clipboard image: ${error}`),
       );
@@ -313,7 +335,7 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
       if (control.disabled) return;
       // The second click of a double click selects a word; it is not another tap.
       if (event.detail > 1 && !latest.current.alwaysCallOnTap) return;
-      control.triggerEvent('click');
+      send(latest.current.tapEvent ?? 'click');
     },
   };
 
@@ -322,12 +344,12 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     focused,
     text,
     handlers,
-    setText(text) {
+    setText(text, setOptions) {
       const element = ref.current;
       if (!element) return;
       element.value = text;
       element.setSelectionRange(text.length, text.length);
-      commit({ text, start: text.length, end: text.length });
+      commit({ text, start: text.length, end: text.length }, setOptions?.reportChange ?? true);
     },
   };
 }
