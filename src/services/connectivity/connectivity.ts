@@ -96,12 +96,13 @@ export class ConnectivityService extends MarlService {
   }
 }
 
-// The online and offline events fire on the window; the state lives on the navigator.
+// The online and offline events fire on the window; the state lives on the navigator and is
+// read afresh each time.
 function browserNetwork(): NetworkState {
   const target: EventTarget = typeof window === 'undefined' ? new EventTarget() : window;
   const nav = globalThis.navigator as
     (Navigator & { connection?: NetworkState['connection'] }) | undefined;
-  return Object.assign(Object.create(null) as object, {
+  return {
     get onLine() {
       return nav?.onLine ?? true;
     },
@@ -111,7 +112,7 @@ function browserNetwork(): NetworkState {
     addEventListener: target.addEventListener.bind(target),
     removeEventListener: target.removeEventListener.bind(target),
     dispatchEvent: target.dispatchEvent.bind(target),
-  }) as NetworkState;
+  };
 }
 
 export const ConnectivityDescriptor = defineService({
