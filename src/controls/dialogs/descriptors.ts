@@ -9,6 +9,7 @@ import {
   CupertinoActionSheetDescriptor,
 } from './cupertino-action-sheet';
 import { CupertinoBottomSheetDescriptor } from './cupertino-bottom-sheet';
+import { DatePickerDescriptor } from './date-picker';
 import { CupertinoAlertDialogDescriptor } from './cupertino-alert-dialog';
 import { SnackBarActionDescriptor, SnackBarDescriptor } from './snack-bar';
 
@@ -21,6 +22,7 @@ export const dialogsControls: readonly ControlDescriptor<any>[] = [
   CupertinoBottomSheetDescriptor,
   CupertinoActionSheetDescriptor,
   CupertinoActionSheetActionDescriptor,
+  DatePickerDescriptor,
 ];
 
 /** Controls the family's controls read as parts of their own. */
