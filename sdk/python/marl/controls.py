@@ -88,6 +88,7 @@ __all__ = [
     "CupertinoBottomSheet",
     "CupertinoActionSheet",
     "CupertinoActionSheetAction",
+    "DatePicker",
     "NavigationBar",
     "CupertinoNavigationBar",
     "NavigationRail",
@@ -133,6 +134,7 @@ __all__ = [
     "CupertinoListTile",
     "ExpansionTile",
     "ExpansionPanelList",
+    "DataTable",
     "GestureDetector",
     "Draggable",
     "DragTarget",
@@ -309,6 +311,13 @@ class AutoCompleteSelectData(TypedDict):
 
     selection: AutoCompleteSuggestion
     """The chosen suggestion."""
+
+
+class DatePickerEntryModeChangeData(TypedDict):
+    """The user switched between the entry modes."""
+
+    entry_mode: str
+    """The new entry mode."""
 
 
 class TabBarHoverData(TypedDict):
@@ -5886,6 +5895,127 @@ class CupertinoActionSheetAction(BaseControl):
         )
 
 
+class DatePicker(CommonControl):
+    """A Material date picker dialog.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        modal: A press outside does not dismiss. Default: False.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        current_date: Today, as the calendar marks it. Default: now.
+        first_date: The earliest day that can be chosen. Default: 1 January 1900.
+        last_date: The latest day that can be chosen. Default: 1 January 2050.
+        help_text: The line at the top. Default: "Select date".
+        cancel_text: Label of the cancel button. Default: "Cancel".
+        confirm_text: Label of the confirm button. Default: "OK".
+        error_format_text: Shown for a typed date that is not one. Default: "Invalid format.".
+        error_invalid_text: Shown for a typed date out of range. Default: "Out of range.".
+        keyboard_type: The keyboard for typed dates. Default: "datetime".
+        entry_mode: "calendar" or "input" first, switchable; "calendarOnly" or "inputOnly" alone. Default: "calendar".
+        switch_to_calendar_icon: Icon of the switch to the calendar.
+        switch_to_input_icon: Icon of the switch to typing.
+        locale: The locale of names and formats. Default: the page's.
+        value: The chosen date. Default: none (the calendar opens on "current_date").
+        date_picker_mode: Opens on the days or the years. Default: "day".
+        field_hint_text: Hint of the typed date. Default: the locale's pattern.
+        field_label_text: Label of the typed date. Default: "Enter Date".
+        inset_padding: Least space between the dialog and the screen edges.
+
+    Events:
+        on_change: A value was chosen.
+        on_dismiss: The picker has closed; True when cancelled.
+        on_entry_mode_change: The user switched between the entry modes.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "DatePicker"
+
+    open: bool | None
+    modal: bool | None
+    barrier_color: ColorValue | None
+    current_date: datetime.datetime | None
+    first_date: datetime.datetime | None
+    last_date: datetime.datetime | None
+    help_text: str | None
+    cancel_text: str | None
+    confirm_text: str | None
+    error_format_text: str | None
+    error_invalid_text: str | None
+    keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None
+    entry_mode: Literal["calendar", "input", "calendarOnly", "inputOnly"] | None
+    switch_to_calendar_icon: IconValue | None
+    switch_to_input_icon: IconValue | None
+    locale: Mapping[str, Any] | None
+    value: datetime.datetime | None
+    date_picker_mode: Literal["day", "year"] | None
+    field_hint_text: str | None
+    field_label_text: str | None
+    inset_padding: InsetsValue | None
+    on_change: Handler[datetime.datetime] | None
+    on_dismiss: Handler[bool] | None
+    on_entry_mode_change: Handler[DatePickerEntryModeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        modal: bool | None = None,
+        barrier_color: ColorValue | None = None,
+        current_date: datetime.datetime | None = None,
+        first_date: datetime.datetime | None = None,
+        last_date: datetime.datetime | None = None,
+        help_text: str | None = None,
+        cancel_text: str | None = None,
+        confirm_text: str | None = None,
+        error_format_text: str | None = None,
+        error_invalid_text: str | None = None,
+        keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None = None,
+        entry_mode: Literal["calendar", "input", "calendarOnly", "inputOnly"] | None = None,
+        switch_to_calendar_icon: IconValue | None = None,
+        switch_to_input_icon: IconValue | None = None,
+        locale: Mapping[str, Any] | None = None,
+        value: datetime.datetime | None = None,
+        date_picker_mode: Literal["day", "year"] | None = None,
+        field_hint_text: str | None = None,
+        field_label_text: str | None = None,
+        inset_padding: InsetsValue | None = None,
+        on_change: Handler[datetime.datetime] | None = None,
+        on_dismiss: Handler[bool] | None = None,
+        on_entry_mode_change: Handler[DatePickerEntryModeChangeData] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "modal": modal,
+                "barrier_color": barrier_color,
+                "current_date": current_date,
+                "first_date": first_date,
+                "last_date": last_date,
+                "help_text": help_text,
+                "cancel_text": cancel_text,
+                "confirm_text": confirm_text,
+                "error_format_text": error_format_text,
+                "error_invalid_text": error_invalid_text,
+                "keyboard_type": keyboard_type,
+                "entry_mode": entry_mode,
+                "switch_to_calendar_icon": switch_to_calendar_icon,
+                "switch_to_input_icon": switch_to_input_icon,
+                "locale": locale,
+                "value": value,
+                "date_picker_mode": date_picker_mode,
+                "field_hint_text": field_hint_text,
+                "field_label_text": field_label_text,
+                "inset_padding": inset_padding,
+                "on_change": on_change,
+                "on_dismiss": on_dismiss,
+                "on_entry_mode_change": on_entry_mode_change,
+                **common,
+            }
+        )
+
+
 class NavigationBar(LayoutControl):
     """A Material bottom bar of top-level destinations.
 
@@ -8307,6 +8437,13 @@ class Chip(LayoutControl):
             }
         )
 
+    async def focus(self, *, timeout: float | None = None) -> None:
+        """Moves keyboard focus to the chip.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("focus", None, timeout)
+
 
 class ListView(LayoutControl):
     """A scrolling list of items, built as they come into view.
@@ -9010,6 +9147,132 @@ class ExpansionPanelList(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class DataTable(LayoutControl):
+    """A table of rows and columns, with sorting and row selection.
+
+    Properties:
+        columns: The columns (DataColumn), in order.
+        rows: The rows (DataRow), in order.
+        bgcolor: The background of the table.
+        border: The outer border.
+        border_radius: The corner radius.
+        gradient: The background gradient.
+        horizontal_lines: Lines between rows.
+        vertical_lines: Lines between columns.
+        clip_behavior: Clips the table. Default: "none".
+        sort_column_index: The column that shows the sort arrow.
+        sort_ascending: The sort arrow points up. Default: False.
+        show_checkbox_column: Shows the selection check boxes. Default: False.
+        show_bottom_border: A line under the last row. Default: False.
+        heading_row_color: The heading row background, per state.
+        heading_row_height: The height of the heading row.
+        heading_text_style: The style of the headings.
+        data_row_color: The row background, per state.
+        data_row_min_height: The least height of a row.
+        data_row_max_height: The greatest height of a row.
+        data_text_style: The style of the cells.
+        divider_thickness: The thickness of the lines between rows.
+        horizontal_margin: The margin at the left and right edges.
+        column_spacing: The gap between columns.
+        checkbox_horizontal_margin: The margin around the check box column.
+
+    Events:
+        on_select_all: The heading check box was clicked.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "DataTable"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"columns", "rows"})
+
+    columns: list[Control]
+    rows: list[Control]
+    bgcolor: ColorValue | None
+    border: BorderValue | None
+    border_radius: BorderRadiusValue | None
+    gradient: GradientValue | None
+    horizontal_lines: BorderSideValue | None
+    vertical_lines: BorderSideValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    sort_column_index: int | None
+    sort_ascending: bool | None
+    show_checkbox_column: bool | None
+    show_bottom_border: bool | None
+    heading_row_color: StateValue[ColorValue] | None
+    heading_row_height: Number | None
+    heading_text_style: TextStyleValue | None
+    data_row_color: StateValue[ColorValue] | None
+    data_row_min_height: Number | None
+    data_row_max_height: Number | None
+    data_text_style: TextStyleValue | None
+    divider_thickness: Number | None
+    horizontal_margin: Number | None
+    column_spacing: Number | None
+    checkbox_horizontal_margin: Number | None
+    on_select_all: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        columns: Sequence[Control] | None = None,
+        rows: Sequence[Control] | None = None,
+        bgcolor: ColorValue | None = None,
+        border: BorderValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        gradient: GradientValue | None = None,
+        horizontal_lines: BorderSideValue | None = None,
+        vertical_lines: BorderSideValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        sort_column_index: int | None = None,
+        sort_ascending: bool | None = None,
+        show_checkbox_column: bool | None = None,
+        show_bottom_border: bool | None = None,
+        heading_row_color: StateValue[ColorValue] | None = None,
+        heading_row_height: Number | None = None,
+        heading_text_style: TextStyleValue | None = None,
+        data_row_color: StateValue[ColorValue] | None = None,
+        data_row_min_height: Number | None = None,
+        data_row_max_height: Number | None = None,
+        data_text_style: TextStyleValue | None = None,
+        divider_thickness: Number | None = None,
+        horizontal_margin: Number | None = None,
+        column_spacing: Number | None = None,
+        checkbox_horizontal_margin: Number | None = None,
+        on_select_all: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "columns": columns,
+                "rows": rows,
+                "bgcolor": bgcolor,
+                "border": border,
+                "border_radius": border_radius,
+                "gradient": gradient,
+                "horizontal_lines": horizontal_lines,
+                "vertical_lines": vertical_lines,
+                "clip_behavior": clip_behavior,
+                "sort_column_index": sort_column_index,
+                "sort_ascending": sort_ascending,
+                "show_checkbox_column": show_checkbox_column,
+                "show_bottom_border": show_bottom_border,
+                "heading_row_color": heading_row_color,
+                "heading_row_height": heading_row_height,
+                "heading_text_style": heading_text_style,
+                "data_row_color": data_row_color,
+                "data_row_min_height": data_row_min_height,
+                "data_row_max_height": data_row_max_height,
+                "data_text_style": data_text_style,
+                "divider_thickness": divider_thickness,
+                "horizontal_margin": horizontal_margin,
+                "column_spacing": column_spacing,
+                "checkbox_horizontal_margin": checkbox_horizontal_margin,
+                "on_select_all": on_select_all,
+                **common,
+            }
+        )
 
 
 class GestureDetector(LayoutControl):

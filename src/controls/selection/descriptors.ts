@@ -2,6 +2,7 @@
 
 import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { CheckboxDescriptor } from './checkbox';
+import { ChipDescriptor } from './chip';
 import { CupertinoSegmentedButtonDescriptor } from './cupertino-segmented-button';
 import { CupertinoSlidingSegmentedButtonDescriptor } from './cupertino-sliding-segmented-button';
 import { DropdownDescriptor } from './dropdown';
@@ -27,6 +28,7 @@ export const selectionControls: readonly ControlDescriptor<any>[] = [
   SegmentedButtonDescriptor,
   CupertinoSegmentedButtonDescriptor,
   CupertinoSlidingSegmentedButtonDescriptor,
+  ChipDescriptor,
 ];
 
 /** Controls the selection controls read as parts of their own content. */

@@ -12,11 +12,11 @@ import { edgeInsetsToCss } from '../../values/edge-insets';
 import * as K from '../../values/kinds';
 import { textStyleToCss } from '../../values/text-style';
 import { buildIcon, useIconResolvers } from '../buttons/button-content';
+import { elevationToBoxShadow } from '../buttons/elevation';
 import { DropdownArrow } from './dropdown-arrow';
 import { dropdownKeyAction } from './dropdown-keys';
 import { DropdownMenuList, optionId } from './dropdown-menu-list';
 import { readEntries, type DropdownEntry } from './dropdown-option';
-import { elevationShadow } from './dropdown';
 import './selection.css';
 
 const PROPS = {
@@ -131,7 +131,7 @@ function DropdownM2Control({ control }: ControlProps) {
   if (iconColor) vars['--marl-dropdown-icon'] = iconColor.toCss();
   if (p.padding) style.padding = edgeInsetsToCss(p.padding);
 
-  const menuStyle: CSSProperties = { boxShadow: elevationShadow(p.elevation) };
+  const menuStyle: CSSProperties = { boxShadow: elevationToBoxShadow(p.elevation) };
   if (p.bgcolor) menuStyle.background = p.bgcolor.toCss();
   const radius = p.menuBorderRadius ?? p.borderRadius;
   if (radius) menuStyle.borderRadius = radiusCss(radius);

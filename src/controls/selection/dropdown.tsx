@@ -24,6 +24,7 @@ import * as K from '../../values/kinds';
 import type { ValueContext } from '../../values/value-kind';
 import { textStyleToCss } from '../../values/text-style';
 import { buildIcon, useIconResolvers } from '../buttons/button-content';
+import { elevationToBoxShadow } from '../buttons/elevation';
 import { dropdownKeyAction } from './dropdown-keys';
 import { DropdownMenuList, optionId } from './dropdown-menu-list';
 import { readEntries, type DropdownEntry } from './dropdown-option';
@@ -231,7 +232,7 @@ function DropdownControl({ control }: ControlProps) {
   const bg = p.bgcolor?.base;
   if (bg) menuStyle.background = bg.toCss();
   const elevation = p.elevation?.base;
-  if (elevation !== undefined) menuStyle.boxShadow = elevationShadow(elevation);
+  if (elevation !== undefined) menuStyle.boxShadow = elevationToBoxShadow(elevation);
 
   const labelNode: ReactNode =
     p.label instanceof Control
@@ -351,13 +352,6 @@ function labelOf(
 ): string | undefined {
   if (value === undefined) return undefined;
   return readEntries(control, options ?? [], context, 'menu').find((e) => e.value === value)?.label;
-}
-
-/** A Material shadow for an elevation in pixels. */
-export function elevationShadow(elevation: number): string {
-  if (elevation <= 0) return 'none';
-  const y = Math.round(elevation * 0.75);
-  return `0 ${y}px ${Math.round(elevation * 1.5)}px rgb(0 0 0 / 20%), 0 ${Math.max(1, Math.round(y / 3))}px ${Math.round(elevation / 2)}px rgb(0 0 0 / 14%)`;
 }
 
 export const DropdownDescriptor = defineControl({
