@@ -24,7 +24,7 @@ beforeAll(async () => {
   page = await context.newPage();
   // The sensors must exist before the app starts listening to them.
   cdp = await context.newCDPSession(page);
-  for (const type of ['accelerometer', 'gyroscope']) {
+  for (const type of ['accelerometer', 'gyroscope'] as const) {
     await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type });
   }
   await readings('accelerometer', 0.5, 1.5, 9.8);
@@ -39,9 +39,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-function readings(type: string, x: number, y: number, z: number) {
+function readings(type: 'accelerometer' | 'gyroscope', x: number, y: number, z: number) {
   return cdp.send('Emulation.setSensorOverrideReadings', {
-    type: type as 'accelerometer',
+    type,
     reading: { xyz: { x, y, z } },
   });
 }
