@@ -13,6 +13,7 @@ from marl import ui
 from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
+from device_view import device_family
 from gallery_kit import Family, Say, caption, section
 
 # Layout
@@ -566,6 +567,13 @@ FAMILIES = [
         Icons.PALETTE_OUTLINED,
         "Light and dark, seed colours, colour roles, a subtree's own theme",
         theming_family,
+    ),
+    Family(
+        "/device",
+        "Device",
+        Icons.SENSORS,
+        "Sensors, battery, network, wake lock, haptics, sharing, announcements, the window",
+        device_family,
     ),
 ]
 
