@@ -28,6 +28,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...listsControls,
   ...tilesControls,
   ...gesturesControls,
+  ...tablesControls,
 ];
 
 /** Controls that other controls read as parts of their content; no widget of their own. */
@@ -38,4 +39,5 @@ export const controlParts: readonly PartDescriptor<any>[] = [
   ...menusParts,
   ...selectionParts,
   ...tilesParts,
+  ...tablesParts,
 ];
