@@ -13,7 +13,8 @@ import { menusControls, menusParts } from './menus/descriptors';
 import { navigationControls, navigationParts } from './navigation/descriptors';
 import { pageControls } from './page/descriptors';
 import { selectionControls, selectionParts } from './selection/descriptors';
-import { tilesControls } from './tiles/descriptors';
+import { tablesControls, tablesParts } from './tables/descriptors';
+import { tilesControls, tilesParts } from './tiles/descriptors';
 
 export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...pageControls,
