@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlCoreExtension } from '../../core-extension';
@@ -255,14 +255,15 @@ describe('ViewControl', () => {
   });
 
   it('opens its drawer by method and tells the drawer when it closes', async () => {
-    const { container, session, getByTestId } = renderPage({
+    const { session, getByTestId } = renderPage({
       views: [view(10, { drawer: { _c: 'Leaf', _i: 13, value: 'menu' } })],
     });
     const viewControl = session.control(10);
     await act(() => viewControl.invokeMethod('show_drawer', null));
     expect(getByTestId('leaf-13').textContent).toBe('menu');
-    fireEvent.click(container.querySelector('.marl-scaffold-scrim')!);
-    expect(container.querySelector('[data-testid="leaf-13"]')).toBeNull();
+    // The drawer lies on the page's layer, over a scrim; it reports its close once it has gone.
+    fireEvent.click(document.querySelector('.marl-layer-barrier')!);
+    await waitFor(() => expect(document.querySelector('[data-testid="leaf-13"]')).toBeNull());
     expect(session.events.filter((e) => e.name === 'dismiss').map((e) => e.id)).toEqual([13]);
   });
 
@@ -313,7 +314,7 @@ describe('ViewControl', () => {
     );
     expect(box.offset).toBe(300);
     expect(await act(() => viewControl.invokeMethod('show_drawer', null))).toBe(null);
-    expect(container.textContent).toContain('menu');
+    expect(document.body.textContent).toContain('menu');
     await expect(act(() => viewControl.invokeMethod('fly', null))).rejects.toThrow(
       'Unknown View method: fly',
     );

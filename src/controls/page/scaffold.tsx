@@ -20,6 +20,7 @@ import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import type { FloatingActionButtonLocation } from '../../values/theme/fab-location';
 import { fabPlacementStyle } from './fab-placement';
+import { ViewDrawer, type DrawerSide } from '../navigation/view-drawer';
 
 /** The slots of a view's or pagelet's scaffold. */
 export const SCAFFOLD_PROPS = {
@@ -113,40 +114,55 @@ export function Scaffold(props: ScaffoldProps) {
   const slots = useControlProps(owner, SCAFFOLD_PROPS);
   const drawer = shown(slots.drawer);
   const endDrawer = shown(slots.endDrawer);
-  const [open, setOpen] = useState<'start' | 'end' | null>(null);
+  // The drawer shown, and whether it is still open or sliding out.
+  const [drawerState, setDrawerState] = useState<{ side: DrawerSide; open: boolean } | null>(null);
+  const open = drawerState?.open ? drawerState.side : null;
+  // Inside a pagelet a drawer stays within the pagelet's box; a view's lies on the page's layer.
+  const onLayer = !props.clip;
 
-  const close = useCallback(
-    (side: 'start' | 'end') => {
-      setOpen((current) => {
-        if (current !== side) return current;
-        (side === 'start' ? drawer : endDrawer)?.triggerEventWithoutSubscribers('dismiss');
-        return null;
-      });
-    },
+  const report = useCallback(
+    (side: DrawerSide) =>
+      (side === 'start' ? drawer : endDrawer)?.triggerEventWithoutSubscribers('dismiss'),
     [drawer, endDrawer],
   );
+  const close = useCallback(
+    (side: DrawerSide) => {
+      setDrawerState((current) => {
+        if (current?.side !== side || !current.open) return current;
+        // A drawer on the layer reports once it has slid out; one in place at once.
+        if (!onLayer) {
+          report(side);
+          return null;
+        }
+        return { side, open: false };
+      });
+    },
+    [onLayer, report],
+  );
   const handle: ScaffoldHandle = {
-    openDrawer: () => setOpen('start'),
+    openDrawer: () => setDrawerState({ side: 'start', open: true }),
     closeDrawer: () => close('start'),
-    openEndDrawer: () => setOpen('end'),
+    openEndDrawer: () => setDrawerState({ side: 'end', open: true }),
     closeEndDrawer: () => close('end'),
   };
   useImperativeHandle(props.handle, () => handle);
 
   // A drawer whose control went away is closed with it.
-  const openControl = open === 'start' ? drawer : open === 'end' ? endDrawer : undefined;
+  const shownControl =
+    drawerState?.side === 'start' ? drawer : drawerState?.side === 'end' ? endDrawer : undefined;
+  const openControl = open ? shownControl : undefined;
   useEffect(() => {
-    if (open && !openControl) setOpen(null);
-  }, [open, openControl]);
+    if (drawerState && !shownControl) setDrawerState(null);
+  }, [drawerState, shownControl]);
 
   useEffect(() => {
-    if (!open) return;
+    if (!open || onLayer) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close(open);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [open, close]);
+  }, [open, close, onLayer]);
 
   const context: ScaffoldContextValue = {
     hasDrawer: drawer !== undefined,
@@ -191,13 +207,26 @@ export function Scaffold(props: ScaffoldProps) {
           <div className="marl-scaffold-bottom-bar">{props.bottomSheet}</div>
         ) : null}
         {props.bottomBar ? <div className="marl-scaffold-bottom-bar">{props.bottomBar}</div> : null}
-        {open && openControl ? (
+        {!onLayer && open && openControl ? (
           <>
             <div className="marl-scaffold-scrim" onClick={() => close(open)} />
             <div className="marl-scaffold-drawer" data-side={open} role="dialog" aria-modal="true">
               <ControlWidget control={openControl} />
             </div>
           </>
+        ) : null}
+        {onLayer && drawerState && shownControl ? (
+          <ViewDrawer
+            key={drawerState.side}
+            control={shownControl}
+            side={drawerState.side}
+            open={drawerState.open}
+            onDismissRequest={() => close(drawerState.side)}
+            onExited={() => {
+              report(drawerState.side);
+              setDrawerState((current) => (current && !current.open ? null : current));
+            }}
+          />
         ) : null}
       </div>
     </ScaffoldContext.Provider>
