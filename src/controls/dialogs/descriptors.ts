@@ -10,6 +10,7 @@ import {
 } from './cupertino-action-sheet';
 import { CupertinoBottomSheetDescriptor } from './cupertino-bottom-sheet';
 import { DatePickerDescriptor } from './date-picker';
+import { TimePickerDescriptor } from './time-picker';
 import { CupertinoAlertDialogDescriptor } from './cupertino-alert-dialog';
 import { SnackBarActionDescriptor, SnackBarDescriptor } from './snack-bar';
 
@@ -23,6 +24,7 @@ export const dialogsControls: readonly ControlDescriptor<any>[] = [
   CupertinoActionSheetDescriptor,
   CupertinoActionSheetActionDescriptor,
   DatePickerDescriptor,
+  TimePickerDescriptor,
 ];
 
 /** Controls the family's controls read as parts of their own. */
