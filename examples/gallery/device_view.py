@@ -20,11 +20,9 @@ SENSOR_TYPES: list[tuple[str, type[Any], str]] = [
 
 
 def _reading_row(label: str) -> tuple[marl.Control, marl.Control]:
-    value = ui.Text(value="Waiting for a reading…", theme_style="bodyMedium")
-    row = ui.Row(
-        wrap=True,
-        controls=[ui.Text(value=label, theme_style="titleSmall", width=150), value],
-    )
+    value = ui.Text(value="Off", theme_style="bodyMedium")
+    # A column, so a long reason why there is no reading wraps on a phone.
+    row = ui.Column(spacing=2, controls=[ui.Text(value=label, theme_style="titleSmall"), value])
     return row, value
 
 
@@ -40,6 +38,7 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
     # -- sensors: off until asked for, so the other views send no readings --
     sensors: list[marl.Control] = []
     sensor_rows: list[marl.Control] = []
+    sensor_values: list[Any] = []
     for label, sensor_type, unit in SENSOR_TYPES:
         row, value = _reading_row(label)
 
@@ -49,22 +48,24 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
             value.update()
 
         def failed(e: marl.Event[Any], value: Any = value) -> None:
-            value.value = f"Not available here ({e.data['message']})"
+            value.value = f"Not available here: {e.data['message']}"
             value.update()
 
         sensors.append(
             sensor_type(enabled=False, interval=250, on_reading=reading, on_error=failed)
         )
         sensor_rows.append(row)
+        sensor_values.append(value)
 
     pressure_row, pressure = _reading_row("Barometer")
+    sensor_values.append(pressure)
 
     def pressure_reading(e: marl.Event[Any]) -> None:
         pressure.value = f"{e.data['pressure']:.1f} hPa"
         pressure.update()
 
     def pressure_failed(e: marl.Event[Any]) -> None:
-        pressure.value = f"Not available here ({e.data['message']})"
+        pressure.value = f"Not available here: {e.data['message']}"
         pressure.update()
 
     shakes = ui.Text(value="Shake the device: no shakes yet.", theme_style="bodyMedium")
@@ -84,9 +85,10 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
 
     def toggle_sensors(e: marl.Event[Any]) -> None:
         on = not sensors[0].enabled
-        for sensor in sensors:
+        for sensor, value in zip(sensors, sensor_values, strict=True):
             sensor.enabled = on
-            sensor.update()
+            value.value = "Waiting for a reading…" if on else "Off"
+        page.update()
         listen.content = "Stop the sensors" if on else "Start the sensors"
         listen.update()
         say("Listening to the sensors." if on else "The sensors are off.")
