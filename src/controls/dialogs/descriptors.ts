@@ -10,6 +10,7 @@ import {
 } from './cupertino-action-sheet';
 import { CupertinoBottomSheetDescriptor } from './cupertino-bottom-sheet';
 import { DatePickerDescriptor } from './date-picker';
+import { DateRangePickerDescriptor } from './date-range-picker';
 import { TimePickerDescriptor } from './time-picker';
 import { CupertinoAlertDialogDescriptor } from './cupertino-alert-dialog';
 import { SnackBarActionDescriptor, SnackBarDescriptor } from './snack-bar';
@@ -24,6 +25,7 @@ export const dialogsControls: readonly ControlDescriptor<any>[] = [
   CupertinoActionSheetDescriptor,
   CupertinoActionSheetActionDescriptor,
   DatePickerDescriptor,
+  DateRangePickerDescriptor,
   TimePickerDescriptor,
 ];
 
