@@ -29,7 +29,7 @@ import {
 } from './box-decoration';
 import { HexColor, parseColor, parseWidgetStateColor, type Color } from './colors';
 import { parseCurve, type Curve } from './curves';
-import { parseDuration, type Duration } from './durations';
+import { Duration, parseDuration } from './durations';
 import {
   parseEdgeInsets,
   parseEdgeInsetsDirectional,
@@ -512,6 +512,18 @@ export const duration = valueKind<Duration>({
   python: 'DurationValue',
   parse: (v) => parseDuration(v),
   sample: 250,
+});
+
+/** A length of time where a plain integer counts seconds (a timer's value); an integer stays one. */
+export const secondsDuration = valueKind<number | Duration>({
+  name: 'duration in seconds',
+  python: 'int | DurationValue | datetime.timedelta',
+  parse: (v) => {
+    if (typeof v === 'number' || typeof v === 'bigint') return parseInteger(v);
+    if (v instanceof Duration) return v;
+    return parseDuration(v, undefined, 'seconds');
+  },
+  sample: 90,
 });
 
 export const curve = valueKind<Curve>({

@@ -89,6 +89,8 @@ __all__ = [
     "CupertinoActionSheet",
     "CupertinoActionSheetAction",
     "DatePicker",
+    "DateRangePicker",
+    "TimePicker",
     "NavigationBar",
     "CupertinoNavigationBar",
     "NavigationRail",
@@ -128,8 +130,12 @@ __all__ = [
     "CupertinoSegmentedButton",
     "CupertinoSlidingSegmentedButton",
     "Chip",
+    "CupertinoPicker",
+    "CupertinoTimerPicker",
     "ListView",
     "GridView",
+    "ReorderableListView",
+    "ReorderableDragHandle",
     "ListTile",
     "CupertinoListTile",
     "ExpansionTile",
@@ -320,6 +326,13 @@ class DatePickerEntryModeChangeData(TypedDict):
     """The new entry mode."""
 
 
+class TimePickerEntryModeChangeData(TypedDict):
+    """The user switched between the dial and typing."""
+
+    entry_mode: str
+    """The new entry mode."""
+
+
 class TabBarHoverData(TypedDict):
     """The pointer entered or left a tab."""
 
@@ -351,6 +364,30 @@ class ContextMenuSelectData(TypedDict):
 
     l: Mapping[str, float]
     """Where it opened within the control: "x", "y"."""
+
+
+class ReorderableListViewReorderStartData(TypedDict):
+    """The user picked an item up."""
+
+    old_index: int
+    """Where the item was."""
+
+
+class ReorderableListViewReorderEndData(TypedDict):
+    """The user dropped the item."""
+
+    new_index: int
+    """The gap it was dropped into."""
+
+
+class ReorderableListViewReorderData(TypedDict):
+    """An item moved; apply the same move to the controls."""
+
+    old_index: int
+    """Where the item was."""
+
+    new_index: int
+    """Where it is now."""
 
 
 class ExpansionPanelListChangeData(TypedDict):
@@ -6016,6 +6053,240 @@ class DatePicker(CommonControl):
         )
 
 
+class DateRangePicker(CommonControl):
+    """A Material dialog for choosing a range of days.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        modal: A press outside does not dismiss. Default: False.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        current_date: Today, as the calendar marks it. Default: now.
+        first_date: The earliest day that can be chosen. Default: 1 January 1900.
+        last_date: The latest day that can be chosen. Default: 1 January 2050.
+        help_text: The line at the top. Default: "Select date".
+        cancel_text: Label of the cancel button. Default: "Cancel".
+        confirm_text: Label of the confirm button. Default: "OK".
+        error_format_text: Shown for a typed date that is not one. Default: "Invalid format.".
+        error_invalid_text: Shown for a typed date out of range. Default: "Out of range.".
+        keyboard_type: The keyboard for typed dates. Default: "datetime".
+        entry_mode: "calendar" or "input" first, switchable; "calendarOnly" or "inputOnly" alone. Default: "calendar".
+        switch_to_calendar_icon: Icon of the switch to the calendar.
+        switch_to_input_icon: Icon of the switch to typing.
+        locale: The locale of names and formats. Default: the page's.
+        start_value: The first day of the chosen range.
+        end_value: The last day of the chosen range.
+        save_text: Label of the confirm button. Default: "Save".
+        error_invalid_range_text: Shown when the end comes before the start. Default: "Invalid range.".
+        field_start_hint_text: Hint of the typed start. Default: the locale's pattern.
+        field_end_hint_text: Hint of the typed end. Default: the locale's pattern.
+        field_start_label_text: Label of the typed start. Default: "Start Date".
+        field_end_label_text: Label of the typed end. Default: "End Date".
+
+    Events:
+        on_change: A range was chosen: "start_value" and "end_value" hold it.
+        on_dismiss: The picker has closed; True when cancelled.
+        on_entry_mode_change: The user switched between the entry modes.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "DateRangePicker"
+
+    open: bool | None
+    modal: bool | None
+    barrier_color: ColorValue | None
+    current_date: datetime.datetime | None
+    first_date: datetime.datetime | None
+    last_date: datetime.datetime | None
+    help_text: str | None
+    cancel_text: str | None
+    confirm_text: str | None
+    error_format_text: str | None
+    error_invalid_text: str | None
+    keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None
+    entry_mode: Literal["calendar", "input", "calendarOnly", "inputOnly"] | None
+    switch_to_calendar_icon: IconValue | None
+    switch_to_input_icon: IconValue | None
+    locale: Mapping[str, Any] | None
+    start_value: datetime.datetime | None
+    end_value: datetime.datetime | None
+    save_text: str | None
+    error_invalid_range_text: str | None
+    field_start_hint_text: str | None
+    field_end_hint_text: str | None
+    field_start_label_text: str | None
+    field_end_label_text: str | None
+    on_change: Handler[None] | None
+    on_dismiss: Handler[bool] | None
+    on_entry_mode_change: Handler[DatePickerEntryModeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        modal: bool | None = None,
+        barrier_color: ColorValue | None = None,
+        current_date: datetime.datetime | None = None,
+        first_date: datetime.datetime | None = None,
+        last_date: datetime.datetime | None = None,
+        help_text: str | None = None,
+        cancel_text: str | None = None,
+        confirm_text: str | None = None,
+        error_format_text: str | None = None,
+        error_invalid_text: str | None = None,
+        keyboard_type: Literal["text", "multiline", "number", "phone", "datetime", "email", "url", "visiblepassword", "name", "streetaddress", "none", "websearch", "twitter"] | None = None,
+        entry_mode: Literal["calendar", "input", "calendarOnly", "inputOnly"] | None = None,
+        switch_to_calendar_icon: IconValue | None = None,
+        switch_to_input_icon: IconValue | None = None,
+        locale: Mapping[str, Any] | None = None,
+        start_value: datetime.datetime | None = None,
+        end_value: datetime.datetime | None = None,
+        save_text: str | None = None,
+        error_invalid_range_text: str | None = None,
+        field_start_hint_text: str | None = None,
+        field_end_hint_text: str | None = None,
+        field_start_label_text: str | None = None,
+        field_end_label_text: str | None = None,
+        on_change: Handler[None] | None = None,
+        on_dismiss: Handler[bool] | None = None,
+        on_entry_mode_change: Handler[DatePickerEntryModeChangeData] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "modal": modal,
+                "barrier_color": barrier_color,
+                "current_date": current_date,
+                "first_date": first_date,
+                "last_date": last_date,
+                "help_text": help_text,
+                "cancel_text": cancel_text,
+                "confirm_text": confirm_text,
+                "error_format_text": error_format_text,
+                "error_invalid_text": error_invalid_text,
+                "keyboard_type": keyboard_type,
+                "entry_mode": entry_mode,
+                "switch_to_calendar_icon": switch_to_calendar_icon,
+                "switch_to_input_icon": switch_to_input_icon,
+                "locale": locale,
+                "start_value": start_value,
+                "end_value": end_value,
+                "save_text": save_text,
+                "error_invalid_range_text": error_invalid_range_text,
+                "field_start_hint_text": field_start_hint_text,
+                "field_end_hint_text": field_end_hint_text,
+                "field_start_label_text": field_start_label_text,
+                "field_end_label_text": field_end_label_text,
+                "on_change": on_change,
+                "on_dismiss": on_dismiss,
+                "on_entry_mode_change": on_entry_mode_change,
+                **common,
+            }
+        )
+
+
+class TimePicker(CommonControl):
+    """A Material time picker dialog, on a clock dial or typed.
+
+    Properties:
+        open: Shown. The program sets it to open or close; after every close the client writes False back. Default: False.
+        modal: A press outside does not dismiss. Default: False.
+        barrier_color: Colour of the area behind. Default: black at 54 % opacity.
+        value: The chosen time. Default: now.
+        help_text: The line at the top. Default: "Select time", typing: "Enter time".
+        cancel_text: Label of the cancel button. Default: "Cancel".
+        confirm_text: Label of the confirm button. Default: "OK".
+        hour_label_text: Label of the typed hour. Default: "Hour".
+        minute_label_text: Label of the typed minute. Default: "Minute".
+        error_invalid_text: Shown for a typed time that is not one. Default: "Enter a valid time".
+        entry_mode: "dial" or "input" first, switchable; "dialOnly" or "inputOnly" alone. Default: "dial".
+        orientation: The dial beside the time or under it. Default: by the screen.
+        switch_to_timer_icon: Icon of the switch to the dial.
+        switch_to_input_icon: Icon of the switch to typing.
+        hour_format: "h12", "h24", or "system": as the locale shows times. Default: "system".
+        locale: The locale of names and formats. Default: the page's.
+
+    Events:
+        on_change: A time was chosen.
+        on_dismiss: The picker has closed; True when cancelled.
+        on_entry_mode_change: The user switched between the dial and typing.
+
+    Also takes the common properties and events of `CommonControl`.
+    """
+
+    _type_name: ClassVar[str] = "TimePicker"
+
+    open: bool | None
+    modal: bool | None
+    barrier_color: ColorValue | None
+    value: datetime.time | None
+    help_text: str | None
+    cancel_text: str | None
+    confirm_text: str | None
+    hour_label_text: str | None
+    minute_label_text: str | None
+    error_invalid_text: str | None
+    entry_mode: Literal["dial", "input", "dialOnly", "inputOnly"] | None
+    orientation: Literal["portrait", "landscape"] | None
+    switch_to_timer_icon: IconValue | None
+    switch_to_input_icon: IconValue | None
+    hour_format: Literal["h12", "h24", "system"] | None
+    locale: Mapping[str, Any] | None
+    on_change: Handler[datetime.time] | None
+    on_dismiss: Handler[bool] | None
+    on_entry_mode_change: Handler[TimePickerEntryModeChangeData] | None
+
+    def __init__(
+        self,
+        *,
+        open: bool | None = None,
+        modal: bool | None = None,
+        barrier_color: ColorValue | None = None,
+        value: datetime.time | None = None,
+        help_text: str | None = None,
+        cancel_text: str | None = None,
+        confirm_text: str | None = None,
+        hour_label_text: str | None = None,
+        minute_label_text: str | None = None,
+        error_invalid_text: str | None = None,
+        entry_mode: Literal["dial", "input", "dialOnly", "inputOnly"] | None = None,
+        orientation: Literal["portrait", "landscape"] | None = None,
+        switch_to_timer_icon: IconValue | None = None,
+        switch_to_input_icon: IconValue | None = None,
+        hour_format: Literal["h12", "h24", "system"] | None = None,
+        locale: Mapping[str, Any] | None = None,
+        on_change: Handler[datetime.time] | None = None,
+        on_dismiss: Handler[bool] | None = None,
+        on_entry_mode_change: Handler[TimePickerEntryModeChangeData] | None = None,
+        **common: Unpack[CommonControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "open": open,
+                "modal": modal,
+                "barrier_color": barrier_color,
+                "value": value,
+                "help_text": help_text,
+                "cancel_text": cancel_text,
+                "confirm_text": confirm_text,
+                "hour_label_text": hour_label_text,
+                "minute_label_text": minute_label_text,
+                "error_invalid_text": error_invalid_text,
+                "entry_mode": entry_mode,
+                "orientation": orientation,
+                "switch_to_timer_icon": switch_to_timer_icon,
+                "switch_to_input_icon": switch_to_input_icon,
+                "hour_format": hour_format,
+                "locale": locale,
+                "on_change": on_change,
+                "on_dismiss": on_dismiss,
+                "on_entry_mode_change": on_entry_mode_change,
+                **common,
+            }
+        )
+
+
 class NavigationBar(LayoutControl):
     """A Material bottom bar of top-level destinations.
 
@@ -8445,6 +8716,141 @@ class Chip(LayoutControl):
         await self.invoke("focus", None, timeout)
 
 
+class CupertinoPicker(LayoutControl):
+    """An iOS-style wheel of controls; the one in the middle is selected.
+
+    Properties:
+        controls: The items, each centred in its row.
+        selected_index: The item selected first; read once, when the picker shows. Default: 0.
+        bgcolor: Background of the picker.
+        diameter_ratio: Size of the drum against the picker height. Default: 1.07.
+        magnification: Scale of the item in the band. Default: 1.
+        squeeze: How closely the rows pack. Default: 1.45.
+        off_axis_fraction: Sideways tilt of the drum. Default: 0.
+        item_extent: Height of a row. Default: 32.
+        use_magnifier: Magnifies the item in the band. Default: False.
+        looping: The wheel goes round: after the last item comes the first. Default: False.
+        selection_overlay: Drawn over the band; default: a rounded band.
+        default_selection_overlay_bgcolor: Colour of the default band.
+
+    Events:
+        on_change: Another item came into the band: its index ("selected_index" is already updated).
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoPicker"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    selected_index: int | None
+    bgcolor: ColorValue | None
+    diameter_ratio: Number | None
+    magnification: Number | None
+    squeeze: Number | None
+    off_axis_fraction: Number | None
+    item_extent: Number | None
+    use_magnifier: bool | None
+    looping: bool | None
+    selection_overlay: Control | None
+    default_selection_overlay_bgcolor: ColorValue | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        selected_index: int | None = None,
+        bgcolor: ColorValue | None = None,
+        diameter_ratio: Number | None = None,
+        magnification: Number | None = None,
+        squeeze: Number | None = None,
+        off_axis_fraction: Number | None = None,
+        item_extent: Number | None = None,
+        use_magnifier: bool | None = None,
+        looping: bool | None = None,
+        selection_overlay: Control | None = None,
+        default_selection_overlay_bgcolor: ColorValue | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "selected_index": selected_index,
+                "bgcolor": bgcolor,
+                "diameter_ratio": diameter_ratio,
+                "magnification": magnification,
+                "squeeze": squeeze,
+                "off_axis_fraction": off_axis_fraction,
+                "item_extent": item_extent,
+                "use_magnifier": use_magnifier,
+                "looping": looping,
+                "selection_overlay": selection_overlay,
+                "default_selection_overlay_bgcolor": default_selection_overlay_bgcolor,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
+class CupertinoTimerPicker(LayoutControl):
+    """iOS-style wheels for a length of time in hours, minutes and seconds.
+
+    Properties:
+        mode: Which wheels show: hours and minutes, minutes and seconds, or all three. Default: "hms".
+        value: The time; an integer counts seconds. Default: zero.
+        minute_interval: Step of the minutes wheel. Default: 1.
+        second_interval: Step of the seconds wheel. Default: 1.
+        item_extent: Height of a row. Default: 32.
+        alignment: Places the wheels in the picker.
+        bgcolor: Background of the picker.
+
+    Events:
+        on_change: The user changed the time: the new value ("value" is already updated), in seconds when it was given in seconds.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoTimerPicker"
+
+    mode: Literal["hm", "ms", "hms"] | None
+    value: int | DurationValue | datetime.timedelta | None
+    minute_interval: int | None
+    second_interval: int | None
+    item_extent: Number | None
+    alignment: AlignmentValue | None
+    bgcolor: ColorValue | None
+    on_change: Handler[int | datetime.timedelta] | None
+
+    def __init__(
+        self,
+        *,
+        mode: Literal["hm", "ms", "hms"] | None = None,
+        value: int | DurationValue | datetime.timedelta | None = None,
+        minute_interval: int | None = None,
+        second_interval: int | None = None,
+        item_extent: Number | None = None,
+        alignment: AlignmentValue | None = None,
+        bgcolor: ColorValue | None = None,
+        on_change: Handler[int | datetime.timedelta] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "mode": mode,
+                "value": value,
+                "minute_interval": minute_interval,
+                "second_interval": second_interval,
+                "item_extent": item_extent,
+                "alignment": alignment,
+                "bgcolor": bgcolor,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+
 class ListView(LayoutControl):
     """A scrolling list of items, built as they come into view.
 
@@ -8667,6 +9073,173 @@ class GridView(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class ReorderableListView(LayoutControl):
+    """A scrolling list whose items the user can drag into a new order.
+
+    Properties:
+        controls: The items, first to last.
+        horizontal: Scrolls sideways. Default: False.
+        build_controls_on_demand: Builds only the items near the visible part. Default: True.
+        cache_extent: Pixels beyond each end of the visible part that stay built.
+        semantic_child_count: The number of items screen readers announce.
+        padding: Space around the items, inside the scroll view.
+        reverse: The first item at the far end. Default: False.
+        clip_behavior: Clips the items. Default: "hardEdge".
+        scroll: Makes the content scroll, with this scroll bar.
+        auto_scroll: Keeps to the end while the content grows. Default: False.
+        auto_scroll_animation: How auto-scrolling moves to the end.
+        scroll_interval: Least milliseconds between "scroll" events. Default: 10.
+        item_extent: The length of every item along the axis.
+        first_item_prototype: Every item takes the length of the first. Default: False.
+        show_default_drag_handles: Shows a drag handle on every item. Default: True.
+        anchor: Where the offset 0 lies within the viewport (0 to 1). Default: 0.
+        header: A control before the items, not reorderable.
+        footer: A control after the items, not reorderable.
+        auto_scroller_velocity_scalar: Scales the scrolling speed while dragging.
+        mouse_cursor: The cursor over the drag handles.
+
+    Events:
+        on_scroll: The content scrolled (start, update, end, user or overscroll).
+        on_reorder_start: The user picked an item up.
+        on_reorder_end: The user dropped the item.
+        on_reorder: An item moved; apply the same move to the controls.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ReorderableListView"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    horizontal: bool | None
+    build_controls_on_demand: bool | None
+    cache_extent: Number | None
+    semantic_child_count: int | None
+    padding: InsetsValue | None
+    reverse: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None
+    auto_scroll: bool | None
+    auto_scroll_animation: AnimationValue | None
+    scroll_interval: int | None
+    item_extent: Number | None
+    first_item_prototype: bool | None
+    show_default_drag_handles: bool | None
+    anchor: Number | None
+    header: Control | None
+    footer: Control | None
+    auto_scroller_velocity_scalar: Number | None
+    mouse_cursor: str | None
+    on_scroll: Handler[ViewScrollData] | None
+    on_reorder_start: Handler[ReorderableListViewReorderStartData] | None
+    on_reorder_end: Handler[ReorderableListViewReorderEndData] | None
+    on_reorder: Handler[ReorderableListViewReorderData] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        horizontal: bool | None = None,
+        build_controls_on_demand: bool | None = None,
+        cache_extent: Number | None = None,
+        semantic_child_count: int | None = None,
+        padding: InsetsValue | None = None,
+        reverse: bool | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        scroll: Literal["auto", "adaptive", "always", "hidden"] | Mapping[str, Any] | None = None,
+        auto_scroll: bool | None = None,
+        auto_scroll_animation: AnimationValue | None = None,
+        scroll_interval: int | None = None,
+        item_extent: Number | None = None,
+        first_item_prototype: bool | None = None,
+        show_default_drag_handles: bool | None = None,
+        anchor: Number | None = None,
+        header: Control | None = None,
+        footer: Control | None = None,
+        auto_scroller_velocity_scalar: Number | None = None,
+        mouse_cursor: str | None = None,
+        on_scroll: Handler[ViewScrollData] | None = None,
+        on_reorder_start: Handler[ReorderableListViewReorderStartData] | None = None,
+        on_reorder_end: Handler[ReorderableListViewReorderEndData] | None = None,
+        on_reorder: Handler[ReorderableListViewReorderData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "horizontal": horizontal,
+                "build_controls_on_demand": build_controls_on_demand,
+                "cache_extent": cache_extent,
+                "semantic_child_count": semantic_child_count,
+                "padding": padding,
+                "reverse": reverse,
+                "clip_behavior": clip_behavior,
+                "scroll": scroll,
+                "auto_scroll": auto_scroll,
+                "auto_scroll_animation": auto_scroll_animation,
+                "scroll_interval": scroll_interval,
+                "item_extent": item_extent,
+                "first_item_prototype": first_item_prototype,
+                "show_default_drag_handles": show_default_drag_handles,
+                "anchor": anchor,
+                "header": header,
+                "footer": footer,
+                "auto_scroller_velocity_scalar": auto_scroller_velocity_scalar,
+                "mouse_cursor": mouse_cursor,
+                "on_scroll": on_scroll,
+                "on_reorder_start": on_reorder_start,
+                "on_reorder_end": on_reorder_end,
+                "on_reorder": on_reorder,
+                **common,
+            }
+        )
+
+    async def scroll_to(self, *, scroll_key: str | int | float | bool | None = None, offset: Number | None = None, delta: Number | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Scrolls to a control by its scroll key, to an offset (negative from the end) or by a delta.
+
+        Args:
+            scroll_key: The scroll key of a control inside.
+            offset: The offset to go to; negative counts from the end.
+            delta: How far to move from the current offset.
+            duration: Animates the move over this time. Default: a jump.
+            curve: The curve of an animated move. Default: ease.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
+
+
+class ReorderableDragHandle(LayoutControl):
+    """Starts dragging its item of a reorderable list at a press.
+
+    Properties:
+        content: What the handle shows (required).
+        mouse_cursor: The cursor over the handle.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "ReorderableDragHandle"
+
+    content: Control | None
+    mouse_cursor: str | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        mouse_cursor: str | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "mouse_cursor": mouse_cursor,
+                **common,
+            }
+        )
 
 
 class ListTile(LayoutControl):

@@ -38,26 +38,29 @@ function CupertinoSlidingSegmentedButtonControl({ control }: ControlProps) {
   }>();
   const segments = p.controls ?? [];
   const selected = p.selectedIndex;
-  // The thumb follows the selected segment's box, whatever widths the segments take.
+  // The thumb follows the selected segment's box, whatever widths the segments take, also when
+  // a segment's content later changes its width.
+  const count = segments.length;
   useLayoutEffect(() => {
     const button = track.current?.querySelectorAll<HTMLElement>('.marl-sliding-segment')[selected];
-    if (!button) return setThumb(undefined);
-    const next = {
-      left: button.offsetLeft,
-      width: button.offsetWidth,
-      top: button.offsetTop,
-      height: button.offsetHeight,
-    };
-    setThumb((old) =>
-      old &&
-      old.left === next.left &&
-      old.width === next.width &&
-      old.top === next.top &&
-      old.height === next.height
-        ? old
-        : next,
-    );
-  });
+    if (!button) {
+      setThumb(undefined);
+      return;
+    }
+    const measure = () =>
+      setThumb({
+        left: button.offsetLeft,
+        width: button.offsetWidth,
+        top: button.offsetTop,
+        height: button.offsetHeight,
+      });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(button);
+    if (track.current) observer.observe(track.current);
+    return () => observer.disconnect();
+  }, [selected, count]);
   const error = tooFewSegments(control, segments);
   if (error) return error;
   const disabled = control.disabled;

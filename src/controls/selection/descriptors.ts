@@ -3,8 +3,10 @@
 import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
 import { CheckboxDescriptor } from './checkbox';
 import { ChipDescriptor } from './chip';
+import { CupertinoPickerDescriptor } from './cupertino-picker';
 import { CupertinoSegmentedButtonDescriptor } from './cupertino-segmented-button';
 import { CupertinoSlidingSegmentedButtonDescriptor } from './cupertino-sliding-segmented-button';
+import { CupertinoTimerPickerDescriptor } from './cupertino-timer-picker';
 import { DropdownDescriptor } from './dropdown';
 import { DropdownM2Descriptor } from './dropdown-m2';
 import { DropdownOptionDescriptor } from './dropdown-option';
@@ -29,6 +31,8 @@ export const selectionControls: readonly ControlDescriptor<any>[] = [
   CupertinoSegmentedButtonDescriptor,
   CupertinoSlidingSegmentedButtonDescriptor,
   ChipDescriptor,
+  CupertinoPickerDescriptor,
+  CupertinoTimerPickerDescriptor,
 ];
 
 /** Controls the selection controls read as parts of their own content. */
