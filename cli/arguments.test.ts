@@ -12,6 +12,7 @@ describe('the command line', () => {
         open: false,
         native: false,
         python: 'python3',
+        allowedHosts: [],
         argv: [],
       },
     ],
@@ -24,6 +25,8 @@ describe('the command line', () => {
         '0',
         '--python',
         '/opt/py',
+        '--allow-host',
+        'Dev.Example, [::2]',
         '--open',
         '--',
         '--debug',
@@ -36,6 +39,7 @@ describe('the command line', () => {
         open: true,
         native: true,
         python: '/opt/py',
+        allowedHosts: ['dev.example', '[::2]'],
         argv: ['--debug', 'x'],
       },
     ],
@@ -62,6 +66,7 @@ describe('the command line', () => {
     [['run', 'app', '--port', '8e3'], 'port number'],
     [['run', 'app', '-o', 'x'], 'Unknown option for marl run: -o'],
     [['build', 'app'], 'needs an output folder'],
+    [['run', 'app', '--allow-host', 'a.example:8550'], 'host names without ports'],
     [['build', 'app', '-o', 'x', '--native'], 'Unknown option for marl build: --native'],
   ])('%j is refused', (args, message) => {
     expect(() => parseArguments(args)).toThrow(message);

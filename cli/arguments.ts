@@ -7,6 +7,9 @@ export const USAGE = `Usage:
       --open           open the address in the default browser
       --native         run the program with the machine's Python instead, reached over a socket
       --python <path>  the Python for --native (default python3)
+      --allow-host <names>
+                       host names the server answers besides localhost, 127.0.0.1 and [::1]
+                       (comma-separated; for a name of your own that points at this machine)
   marl build <app folder or main.py> -o <folder> [-- program arguments]
       Writes a static site that runs the app offline from any static file server.
   marl help`;
@@ -22,6 +25,8 @@ export type Command =
       open: boolean;
       native: boolean;
       python: string;
+      /** Host names answered besides the loopback names. */
+      allowedHosts: string[];
       argv: string[];
     }
   | { kind: 'build'; app: string; outDir: string; argv: string[] }
@@ -40,7 +45,7 @@ export function parseArguments(args: readonly string[]): Command {
   const argv = split === -1 ? [] : rest.slice(split + 1);
   const positional: string[] = [];
   const options = new Map<string, string | true>();
-  const takesValue = name === 'run' ? ['--port', '--python'] : ['-o', '--out'];
+  const takesValue = name === 'run' ? ['--port', '--python', '--allow-host'] : ['-o', '--out'];
   const flags = name === 'run' ? ['--open', '--native'] : [];
   for (let i = 0; i < own.length; i++) {
     const arg = own[i];
@@ -74,6 +79,7 @@ export function parseArguments(args: readonly string[]): Command {
     open: options.has('--open'),
     native: options.has('--native'),
     python: (options.get('--python') as string | undefined) ?? 'python3',
+    allowedHosts: parseHostNames((options.get('--allow-host') as string | undefined) ?? ''),
     argv,
   };
 }
@@ -84,4 +90,17 @@ function parsePort(text: string): number {
     throw new UsageError(`--port must be a port number from 0 to 65535, got ${text}`);
   }
   return port;
+}
+
+function parseHostNames(text: string): string[] {
+  const names = text
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+  for (const name of names) {
+    if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)$/.test(name)) {
+      throw new UsageError(`--allow-host takes host names without ports, got ${name}`);
+    }
+  }
+  return names;
 }

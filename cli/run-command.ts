@@ -80,7 +80,12 @@ async function runNative(command: RunCommand, source: AppSource): Promise<number
 
 async function listen(command: RunCommand, folder: string, files: MemoryFiles) {
   const start = (port: number) =>
-    startStaticServer({ folder, port, memory: { prefix: BUNDLE_PREFIX, files } });
+    startStaticServer({
+      folder,
+      port,
+      memory: { prefix: BUNDLE_PREFIX, files },
+      allowedHosts: command.allowedHosts,
+    });
   if (command.port !== null) return start(command.port);
   try {
     return await start(DEFAULT_PORT);

@@ -6,10 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestPath, startStaticServer, type StaticServer } from './static-server';
 
 /** A raw request, so that paths reach the server exactly as written. */
-function get(server: StaticServer, path: string, method = 'GET') {
+function get(server: StaticServer, path: string, method = 'GET', host?: string) {
   const { port } = new URL(server.origin);
+  const headers = host === undefined ? {} : { Host: host };
   return new Promise<{ status: number; type: string; body: string }>((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (response) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk) => (body += chunk));
@@ -41,6 +42,7 @@ describe('the local web server', () => {
       folder: join(root, 'site'),
       port: 0,
       memory: { prefix: '/app/', files: (name) => bundle.get(name) },
+      allowedHosts: ['marl.test'],
     });
   });
 
@@ -77,6 +79,22 @@ describe('the local web server', () => {
     const response = await get(server, path);
     expect([400, 404]).toContain(response.status);
     expect(response.body).not.toContain('outside');
+  });
+
+  it.each([
+    ['localhost:8550', 200],
+    ['127.0.0.1', 200],
+    ['[::1]:8550', 200],
+    ['LOCALHOST', 200],
+    ['marl.test:80', 200],
+    ['evil.example:8550', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost.', 403],
+    ['localhost:abc', 403],
+  ])('answers the Host %j with %i, so a rebound name reads nothing', async (host, status) => {
+    const response = await get(server, '/app/manifest.json', 'GET', host);
+    expect(response.status).toBe(status);
+    if (status === 403) expect(response.body).not.toContain('"v"');
   });
 
   it('answers only reads', async () => {

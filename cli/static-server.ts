@@ -8,6 +8,16 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export const LOOPBACK_HOST = '127.0.0.1';
 
+/** The names under which a browser on this machine reaches the server. */
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/** The name of a Host header, lower case and without its port; undefined when malformed. */
+export function hostName(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const match = /^(\[[^\]]*\]|[^:[\]]*)(:\d*)?$/.exec(header.trim().toLowerCase());
+  return match && match[1] !== '' ? match[1] : undefined;
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -43,6 +53,8 @@ export interface StaticServerOptions {
   memory?: { prefix: string; files: MemoryFiles };
   /** 0 for any free port. */
   port: number;
+  /** Host names answered besides the loopback names (lower case, without port). */
+  allowedHosts?: readonly string[];
 }
 
 export interface StaticServer {
@@ -54,7 +66,15 @@ export interface StaticServer {
 
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(options.folder);
+  const hosts = new Set([...LOOPBACK_NAMES, ...(options.allowedHosts ?? [])]);
   const server = createServer((request, response) => {
+    const host = hostName(request.headers.host);
+    if (host === undefined || !hosts.has(host)) {
+      // Another site's page reaching us under a name rebound to this machine must not read
+      // the app, its manifest or its environment.
+      respond(response, 403, `Forbidden host: ${host ?? '(none)'}; see --allow-host`);
+      return;
+    }
     try {
       serve(request, response, root, options.memory);
     } catch (error) {
@@ -117,8 +137,14 @@ function serve(
     'Content-Length': statSync(file).size,
     'Cache-Control': 'no-cache',
   });
-  if (request.method === 'HEAD') response.end();
-  else createReadStream(file).pipe(response);
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  const stream = createReadStream(file);
+  // A file that vanishes or fails while it is read ends this answer, not the server.
+  stream.once('error', (error) => respond(response, 500, `Could not read: ${error.message}`));
+  stream.pipe(response);
 }
 
 /** The decoded path of a request target, or null when it cannot name a file. */
