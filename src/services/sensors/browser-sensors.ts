@@ -3,6 +3,7 @@
 // field. No browser offers an air-pressure sensor to pages, so a barometer always fails with a
 // text that says so.
 
+import { deviceMotionSource, type MotionKind } from './device-motion';
 import type { SensorKind, SensorListener, SensorSource, SensorSubscription } from './sensor-source';
 
 interface BrowserSensor extends EventTarget {
@@ -32,6 +33,9 @@ const WHAT: Readonly<Record<SensorKind, string>> = {
   Barometer: 'air pressure sensor',
 };
 
+// Sensors that a browser without sensor classes may still serve from its motion events.
+const MOTION_FALLBACK = { Accelerometer: true, UserAccelerometer: true, Gyroscope: true };
+
 /** The error text of a sensor this browser does not offer. */
 export function sensorMissingText(kind: SensorKind): string {
   return `${kind}: this browser offers no ${WHAT[kind]} to web pages`;
@@ -44,7 +48,21 @@ export function browserSensorSource(kind: SensorKind, scope: object = globalThis
     const SensorClass = className
       ? ((scope as Record<string, unknown>)[className] as BrowserSensorClass | undefined)
       : undefined;
-    if (typeof SensorClass !== 'function') throw new Error(sensorMissingText(kind));
+    if (typeof SensorClass !== 'function') {
+      const motion = (scope as Record<string, unknown>).DeviceMotionEvent;
+      if (
+        motion &&
+        kind in MOTION_FALLBACK &&
+        typeof (scope as EventTarget).addEventListener === 'function'
+      ) {
+        return deviceMotionSource(
+          kind as MotionKind,
+          scope as EventTarget,
+          motion,
+        )(intervalMs, listener);
+      }
+      throw new Error(sensorMissingText(kind));
+    }
     const sensor = new SensorClass({ frequency: 1000 / Math.max(1, intervalMs) });
     // The sensor's clock starts with the page; samples carry wall-clock times.
     const origin = performance.timeOrigin;
