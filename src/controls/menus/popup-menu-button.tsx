@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { buildIconOrWidget, buildTextOrWidget } from '../../framework/control-builders';
 import * as C from '../../framework/child-kinds';
+import { BASE_PROPS } from '../../framework/common-props';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
@@ -51,6 +52,8 @@ const PROPS = {
   ),
 };
 
+const TOOLTIP = { tooltip: BASE_PROPS.tooltip };
+
 const EVENTS = {
   open: { doc: 'The menu opened.' },
   select: { doc: 'The user chose an item: its id as text.', data: 'str' },
@@ -63,6 +66,7 @@ export function PopupMenuButtonControl({ control }: ControlProps) {
   const theme = useTheme();
   const context = useValueContext();
   const p = useControlProps(control, PROPS);
+  const { tooltip } = useControlProps(control, TOOLTIP);
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const id = useId();
@@ -129,6 +133,14 @@ export function PopupMenuButtonControl({ control }: ControlProps) {
         className={p.content !== undefined ? 'marl-menu-button' : 'marl-popup-icon-button'}
         aria-haspopup="menu"
         aria-expanded={open}
+        // A button of an icon alone is named by its tooltip.
+        aria-label={
+          p.content === undefined
+            ? typeof tooltip === 'string'
+              ? tooltip
+              : 'Show menu'
+            : undefined
+        }
         aria-disabled={disabled || undefined}
         data-open={open || undefined}
         disabled={disabled}

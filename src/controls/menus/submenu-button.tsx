@@ -80,8 +80,11 @@ export function SubmenuButtonControl({ control }: ControlProps) {
     else show(true);
   };
   const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Keys bubble from a nested menu through its portal to this one: each is handled once.
+    if (event.isPropagationStopped()) return;
     if (event.key === 'ArrowLeft' && depth > 0) {
       event.preventDefault();
+      event.stopPropagation();
       hide(true);
       return;
     }
@@ -90,6 +93,7 @@ export function SubmenuButtonControl({ control }: ControlProps) {
       const bar = button.current?.closest<HTMLElement>('[role="menubar"]');
       if (!bar) return;
       event.preventDefault();
+      event.stopPropagation();
       const items = menuItemsOf(bar);
       const at = items.indexOf(button.current!);
       const next =
