@@ -9,6 +9,7 @@ import {
   CupertinoActionSheetDescriptor,
 } from './cupertino-action-sheet';
 import { CupertinoBottomSheetDescriptor } from './cupertino-bottom-sheet';
+import { CupertinoDatePickerDescriptor } from './cupertino-date-picker';
 import { DatePickerDescriptor } from './date-picker';
 import { DateRangePickerDescriptor } from './date-range-picker';
 import { TimePickerDescriptor } from './time-picker';
@@ -27,6 +28,7 @@ export const dialogsControls: readonly ControlDescriptor<any>[] = [
   DatePickerDescriptor,
   DateRangePickerDescriptor,
   TimePickerDescriptor,
+  CupertinoDatePickerDescriptor,
 ];
 
 /** Controls the family's controls read as parts of their own. */
