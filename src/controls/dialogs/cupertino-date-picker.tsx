@@ -104,6 +104,7 @@ function CupertinoWheels({ control, p, value }: { control: Control; p: Props; va
     (!first || date >= startOfDay(first)) && (!last || startOfDay(date) <= startOfDay(last));
 
   const change = (next: Date) => {
+    if (control.disabled) return;
     let date = next;
     if (first && date < first) date = first;
     if (last && date > last) date = last;
@@ -257,6 +258,7 @@ function CupertinoWheels({ control, p, value }: { control: Control; p: Props; va
             itemExtent={p.itemExtent}
             label={wheel.label}
             align={wheel.align}
+            disabled={control.disabled}
             onSelect={(index) => change(wheel.pick(index))}
           />
         </div>

@@ -16,6 +16,8 @@ export interface WheelColumnProps {
   /** Rows rendered beyond the visible ones; long lists (every day of a century) stay light. */
   readonly overscan?: number;
   readonly align?: 'start' | 'center' | 'end';
+  /** Shown, not turned. */
+  readonly disabled?: boolean;
 }
 
 const VISIBLE_ROWS = 7;
@@ -47,6 +49,7 @@ export function WheelColumn(props: WheelColumnProps) {
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const choose = (index: number) => {
+    if (props.disabled) return;
     const clamped = Math.max(0, Math.min(items.length - 1, index));
     if (clamped !== selected) props.onSelect(clamped);
     else if (scroller.current) scroller.current.scrollTop = clamped * itemExtent;
@@ -116,7 +119,8 @@ export function WheelColumn(props: WheelColumnProps) {
       ref={scroller}
       className="marl-wheel"
       role="spinbutton"
-      tabIndex={0}
+      tabIndex={props.disabled ? -1 : 0}
+      aria-disabled={props.disabled || undefined}
       aria-label={props.label}
       aria-valuenow={selected}
       aria-valuemin={0}
