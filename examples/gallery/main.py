@@ -13,8 +13,8 @@ from marl import ui
 from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
-from device_view import device_family
 from gallery_kit import Family, Say, caption, section
+from services_view import services_family
 
 # Layout
 
@@ -569,11 +569,11 @@ FAMILIES = [
         theming_family,
     ),
     Family(
-        "/device",
-        "Device",
-        Icons.SENSORS,
-        "Sensors, battery, network, wake lock, haptics, sharing, announcements, the window",
-        device_family,
+        "/services",
+        "Services",
+        Icons.CLOUD_OUTLINED,
+        "Settings kept across reloads, the clipboard, links, files picked, saved and uploaded",
+        services_family,
     ),
 ]
 
