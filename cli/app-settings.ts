@@ -8,9 +8,11 @@ export interface AppSettings {
   bootScreenOptions: Record<string, unknown>;
   env: Record<string, string>;
   argv: string[];
+  /** The cap of what one app archive may unpack to in the page, in MB; absent: the default. */
+  maxUnpackedMb?: number;
 }
 
-const KEYS = new Set(['boot_screen', 'env', 'argv']);
+const KEYS = new Set(['boot_screen', 'env', 'argv', 'max_unpacked_mb']);
 
 /**
  * The boot screen of an app whose marl.json says nothing about it: a spinner and a line of text
@@ -55,10 +57,18 @@ export function parseAppSettings(value: unknown, file: string): AppSettings {
   if (!Array.isArray(argv) || !argv.every((item) => typeof item === 'string')) {
     throw new Error(`${file}: "argv" must be a list of texts`);
   }
+  const maxUnpackedMb = value.max_unpacked_mb;
+  if (
+    maxUnpackedMb !== undefined &&
+    (typeof maxUnpackedMb !== 'number' || !Number.isFinite(maxUnpackedMb) || maxUnpackedMb <= 0)
+  ) {
+    throw new Error(`${file}: "max_unpacked_mb" must be a positive number`);
+  }
   return {
     bootScreenOptions: bootScreen,
     env: env as Record<string, string>,
     argv: argv as string[],
+    ...(maxUnpackedMb === undefined ? {} : { maxUnpackedMb }),
   };
 }
 

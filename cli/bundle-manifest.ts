@@ -30,6 +30,8 @@ export interface BundleManifest {
   argv: string[];
   /** Variables added to the program's environment where absent. */
   env: Record<string, string>;
+  /** The cap of what one archive may unpack to, when the app sets its own. */
+  maxUnpackedBytes?: number;
   /**
    * Null when the program runs in the page. Otherwise the page URL of a Python side to connect
    * to instead (the command's native mode); no archives are given then.

@@ -64,6 +64,9 @@ export function packApp(source: AppSource, options: PackOptions = {}): AppBundle
     argv: [...settings.argv, ...(options.argv ?? [])],
     env: settings.env,
     pageUrl: null,
+    ...(settings.maxUnpackedMb === undefined
+      ? {}
+      : { maxUnpackedBytes: Math.round(settings.maxUnpackedMb * 1024 * 1024) }),
   };
   files.set(MANIFEST_FILE, manifestBytes(manifest));
   return { manifest, files };

@@ -15,6 +15,8 @@ export interface BundleSite {
   url: string;
   /** Requests per bundle file ("app.zip", "manifest.json") since the start. */
   requests: Map<string, number>;
+  /** Serves these bundle files from now on (a new version of the app, say). */
+  serve(files: Map<string, Uint8Array>): void;
   close(): Promise<void>;
 }
 
@@ -49,7 +51,7 @@ export async function serveApp(
   appFiles: Record<string, string | Uint8Array> = {},
   clientFolder?: string,
 ): Promise<BundleSite> {
-  const files = bundleFiles(mainPy, manifest, appFiles);
+  let files = bundleFiles(mainPy, manifest, appFiles);
   const requests = new Map<string, number>();
   const server = await startStaticServer({
     folder: clientFolder ?? (await builtClient()),
@@ -62,5 +64,10 @@ export async function serveApp(
       },
     },
   });
-  return { url: `${server.origin}/`, requests, close: () => server.close() };
+  return {
+    url: `${server.origin}/`,
+    requests,
+    serve: (next) => (files = next),
+    close: () => server.close(),
+  };
 }

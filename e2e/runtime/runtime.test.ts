@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../cli/marl-command';
 import { builtClient } from '../../cli/client-build';
-import { serveApp, type BundleSite } from './bundle-site';
+import { bundleFiles, serveApp, type BundleSite } from './bundle-site';
 
 const counterMain = readFileSync(
   new URL('../../examples/counter/main.py', import.meta.url),
@@ -98,6 +98,24 @@ describe('Python in the page', () => {
       expect(site.requests.get('app.zip')).toBe(1);
       expect(site.requests.get('manifest.json')).toBe(2);
       expect(errors).toEqual([]);
+    });
+  });
+
+  it('keeps the earlier version working after an update whose archive fails to unpack', async () => {
+    await withApp(routeApp, async (page, site) => {
+      await page.getByText('route /', { exact: true }).waitFor(bootTimeout);
+      const good = bundleFiles(routeApp);
+      const broken = bundleFiles(routeApp, { version: 'broken-update' });
+      broken.set('app.zip', new TextEncoder().encode('not a zip archive'));
+      site.serve(broken);
+      await page.reload();
+      await hostOverlay(page)
+        .getByText(/Cannot unpack app\.zip/)
+        .waitFor(bootTimeout);
+      site.serve(good);
+      await page.reload();
+      await page.getByText('route /', { exact: true }).waitFor(bootTimeout);
+      await overlayGone(page);
     });
   });
 

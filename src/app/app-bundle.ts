@@ -18,10 +18,14 @@ export class FetchedAppBundle implements AppBundle {
     return this.manifest.version;
   }
 
+  get maxUnpackedBytes(): number | undefined {
+    return this.manifest.maxUnpackedBytes;
+  }
+
   async archive(name: ArchiveName): Promise<Uint8Array | null> {
     const file = this.manifest.archives[name];
     if (file === null) return null;
-    const url = new URL(file, this.manifestUrl);
+    const url = bundleFileUrl(file, this.manifestUrl);
     let response: Response;
     try {
       // Revalidated every time: a new version may reuse the file name.
@@ -34,6 +38,20 @@ export class FetchedAppBundle implements AppBundle {
     if (!response.ok) throw new Error(`Cannot load ${file}: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   }
+}
+
+/**
+ * Where an archive named in the manifest is. The name was checked as a text, but the URL parser
+ * strips tabs and newlines and decodes dot segments, so the resolved address is checked too: it
+ * must be on the manifest's origin, inside the manifest's folder.
+ */
+export function bundleFileUrl(file: string, manifestUrl: URL): URL {
+  const url = new URL(file, manifestUrl);
+  const folder = manifestUrl.pathname.slice(0, manifestUrl.pathname.lastIndexOf('/') + 1);
+  if (url.origin !== manifestUrl.origin || !url.pathname.startsWith(folder)) {
+    throw new Error(`The app bundle's archive ${JSON.stringify(file)} lies outside its folder`);
+  }
+  return url;
 }
 
 /** Fetches and reads the manifest; fails with a text that says what is wrong. */

@@ -13,6 +13,8 @@ export interface AppManifest {
   env: [string, string][];
   /** Where the Python side is when it does not run in the page. */
   pageUrl: string | undefined;
+  /** The cap of what one archive may unpack to; undefined: the default. */
+  maxUnpackedBytes: number | undefined;
 }
 
 export class ManifestError extends Error {
@@ -47,6 +49,7 @@ export function parseAppManifest(json: unknown): AppManifest {
     argv: textList(json.argv, 'argv'),
     env: textMap(json.env, 'env'),
     pageUrl: optionalText(json.pageUrl, 'pageUrl') || undefined,
+    maxUnpackedBytes: optionalSize(json.maxUnpackedBytes, 'maxUnpackedBytes'),
   };
 }
 
@@ -75,6 +78,14 @@ function isBundleFileName(file: string): boolean {
     return false;
   }
   return file.split('/').every((part) => part !== '' && part !== '.' && part !== '..');
+}
+
+function optionalSize(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+    throw new ManifestError(`"${name}" must be a positive whole number of bytes`);
+  }
+  return value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

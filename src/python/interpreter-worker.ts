@@ -4,6 +4,7 @@
 // never waits for it.
 
 import { unzipSync } from 'fflate';
+import { checkZipArchive } from './zip-limits';
 import type { PyodideAPI } from 'pyodide';
 import type { PyProxy } from 'pyodide/ffi';
 import {
@@ -263,7 +264,7 @@ function fileOperation(FS: FS, operation: FsOperation): unknown {
       removeTree(FS, operation.path);
       return null;
     case 'unzip':
-      return unzipInto(FS, operation.data, operation.dest);
+      return unzipInto(FS, operation.data, operation.dest, operation.maxBytes);
     case 'chdir':
       FS.chdir(operation.path);
       return null;
@@ -285,7 +286,9 @@ function removeTree(FS: FS, path: string): void {
 }
 
 /** Unpacks a zip archive into `dest`; returns the number of files written. */
-function unzipInto(FS: FS, data: Uint8Array, dest: string): number {
+function unzipInto(FS: FS, data: Uint8Array, dest: string, maxBytes?: number): number {
+  // Checked before anything is inflated: the cap and the overlap rule bound the memory taken.
+  checkZipArchive(data, maxBytes);
   let entries: Record<string, Uint8Array>;
   try {
     entries = unzipSync(data);

@@ -14,6 +14,8 @@ export interface AppBundle {
   readonly version: string | undefined;
   /** An archive's bytes; null when the bundle has none of that name (only "extract" may). */
   archive(name: ArchiveName): Promise<Uint8Array | null>;
+  /** The cap of what one archive may unpack to; undefined: the default. */
+  readonly maxUnpackedBytes?: number;
 }
 
 /** The program files that `main` can run from. */
@@ -42,6 +44,10 @@ export class KilnPythonWeb extends KilnPythonPlatform {
     if (await this.host.fs<boolean>({ op: 'exists', path: keyPath })) {
       const stored = await this.host.fs<string>({ op: 'readText', path: keyPath });
       if (stored === key) return programDirectory;
+      // Gone before the folders go: an unpacking that fails or stops half-way must not leave
+      // an older version's key over folders that no longer hold it.
+      await this.host.fs({ op: 'removeTree', path: keyPath });
+      await this.persistQuietly();
     }
     await this.host.fs({ op: 'makeTree', path: base });
     await this.host.fs({ op: 'removeTree', path: programDirectory });
@@ -56,13 +62,17 @@ export class KilnPythonWeb extends KilnPythonPlatform {
     await this.checkProgram(programDirectory);
     // Written last: an unpacking that stops half-way is repeated in full at the next start.
     await this.host.fs({ op: 'writeText', path: keyPath, text: key });
+    await this.persistQuietly();
+    return programDirectory;
+  }
+
+  private async persistQuietly(): Promise<void> {
     try {
       await this.host.persist();
     } catch (error) {
       // The program is unpacked and runs; only the next start has to unpack it again.
       reportError(error, 'Cannot keep the unpacked app for the next start');
     }
-    return programDirectory;
   }
 
   override async run(
@@ -77,7 +87,7 @@ export class KilnPythonWeb extends KilnPythonPlatform {
 
   private async unzip(name: ArchiveName, data: Uint8Array, dest: string): Promise<void> {
     try {
-      await this.host.fs({ op: 'unzip', data, dest });
+      await this.host.fs({ op: 'unzip', data, dest, maxBytes: this.bundle().maxUnpackedBytes });
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       throw new Error(`Cannot unpack ${name}.zip: ${reason}`, { cause: error });

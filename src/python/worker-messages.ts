@@ -31,7 +31,7 @@ export type FsOperation =
   | { op: 'writeBytes'; path: string; data: Uint8Array }
   | { op: 'makeTree'; path: string }
   | { op: 'removeTree'; path: string }
-  | { op: 'unzip'; data: Uint8Array; dest: string }
+  | { op: 'unzip'; data: Uint8Array; dest: string; maxBytes?: number }
   | { op: 'chdir'; path: string };
 
 /** Requests that are answered with a reply of the same id. */
