@@ -32,6 +32,7 @@ const SOURCES: Readonly<Record<string, string | null>> = {
   BorderValue: '.types',
   BorderSideValue: '.types',
   ShapeValue: '.types',
+  NotchedShapeValue: '.types',
   ShadowValue: '.types',
   GradientValue: '.types',
   OffsetValue: '.types',
@@ -50,6 +51,8 @@ const SOURCES: Readonly<Record<string, string | null>> = {
   AutofillHintsValue: '.types',
   TextSelectionValue: '.types',
   AutoCompleteSuggestion: '.types',
+  PaintValue: '.types',
+  PathElement: '.types',
 };
 
 const STRING_LITERAL = /"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g;

@@ -100,10 +100,11 @@ export function generatePythonClasses(sources: PythonClassSources): string {
       }
       return;
     }
-    if (seen.has(typeName)) throw new Error(`Two descriptors serve the type "${typeName}"`);
-    checkIdentifier(typeName, `the type name "${typeName}"`);
-    seen.add(typeName);
-    names.push(typeName);
+    const className = shape.className ?? typeName;
+    if (seen.has(className)) throw new Error(`Two descriptors serve the type "${className}"`);
+    checkIdentifier(className, `the type name "${className}"`);
+    seen.add(className);
+    names.push(className);
     classes.push(
       family
         ? variantSource(typeName, doc, family)
@@ -152,6 +153,7 @@ export function generatePythonClasses(sources: PythonClassSources): string {
         events: descriptor.events ?? {},
         methods: {},
         internals: {},
+        className: descriptor.pythonClasses?.[typeName],
       });
     }
   }
@@ -199,6 +201,8 @@ interface ClassShape {
   readonly events: EventTable;
   readonly methods: Readonly<Record<string, MethodSpec>>;
   readonly internals: Readonly<Record<string, unknown>>;
+  /** The Python class's name when it is not the type name (a part named like a control). */
+  readonly className?: string;
 }
 
 interface Parameter {
@@ -235,7 +239,7 @@ function classSource(
 
   const base = shape.base;
   const lines: string[] = [
-    `class ${family ?? typeName}(${base ? base.className : 'TypedControl'}):`,
+    `class ${family ?? shape.className ?? typeName}(${base ? base.className : 'TypedControl'}):`,
   ];
   const docLines = [docText(doc)];
   if (props.length > 0) docLines.push('', 'Properties:', ...props.map(docEntry));

@@ -3,6 +3,7 @@
 
 import type { ControlDescriptor, PartDescriptor } from '../framework/descriptor';
 import { buttonsControls } from './buttons/descriptors';
+import { canvasControls, canvasParts } from './canvas/descriptors';
 import { dialogsControls, dialogsParts } from './dialogs/descriptors';
 import { displayControls, displayParts } from './display/descriptors';
 import { gesturesControls } from './gestures/descriptors';
@@ -29,6 +30,7 @@ export const controlDescriptors: readonly ControlDescriptor<any>[] = [
   ...listsControls,
   ...tilesControls,
   ...gesturesControls,
+  ...canvasControls,
   ...tablesControls,
 ];
 
@@ -41,4 +43,5 @@ export const controlParts: readonly PartDescriptor<any>[] = [
   ...selectionParts,
   ...tilesParts,
   ...tablesParts,
+  ...canvasParts,
 ];

@@ -152,6 +152,11 @@ export interface PartDescriptor<S extends PropSchema = PropSchema> {
   readonly types: Readonly<Record<string, string>>;
   readonly props: S;
   readonly events?: EventTable;
+  /**
+   * Python class names for types whose name a control already has (a canvas's "Text" shape
+   * beside the Text control): the class is named so and still sends the type name.
+   */
+  readonly pythonClasses?: Readonly<Record<string, string>>;
 }
 
 export function definePart<S extends PropSchema>(descriptor: PartDescriptor<S>): PartDescriptor<S> {

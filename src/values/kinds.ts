@@ -39,7 +39,15 @@ import {
 } from './edge-insets';
 import { parseEnum } from './enums';
 import { parseUrlValue, type UrlValue } from './url-value';
-import { parseOffset, parseSize, parseWidgetStateSize, type Offset, type Size } from './geometry';
+import {
+  parseOffset,
+  parseOffsetList,
+  parseSize,
+  parseWidgetStateSize,
+  type Offset,
+  type Size,
+} from './geometry';
+import { parsePaint, type Paint } from './paint';
 import { parseGradient, type Gradient } from './gradients';
 import { parseBlur, parseColorFilter, type Blur, type ColorFilter } from './image-filters';
 import { parseMouseCursor, parseWidgetStateMouseCursor, type MouseCursor } from './mouse-cursor';
@@ -642,4 +650,33 @@ export const autoCompleteSuggestions = valueKind<AutoCompleteSuggestion[]>({
   python: 'Sequence[AutoCompleteSuggestion]',
   parse: (v) => parseAutoCompleteSuggestions(v),
   sample: [{ key: 'one', value: '1' }],
+});
+
+// ---- Canvas ----
+
+/** A paint map (colour or gradient, fill or stroke, dashes); absent is the default black fill. */
+export const paint = valueKind<Paint>({
+  name: 'paint',
+  python: 'PaintValue',
+  parse: (v, { theme }) => parsePaint(v, theme),
+  sample: { color: 'red', style: 'stroke', stroke_width: 2 },
+});
+
+/** A list of offsets (maps or pairs). */
+export const offsets = valueKind<Offset[]>({
+  name: 'list of offsets',
+  python: 'Sequence[OffsetValue]',
+  parse: (v) => parseOffsetList(v),
+  sample: [{ x: 1, y: 2 }],
+});
+
+/** A list of path elements, read by the canvas that draws them. */
+export const pathElements = valueKind<unknown[]>({
+  name: 'list of path elements',
+  python: 'Sequence[PathElement]',
+  parse: (v) => {
+    expectShape('list of path elements', 'a list', Array.isArray(v), v);
+    return v as unknown[];
+  },
+  sample: [{ _type: 'LineTo', x: 1, y: 1 }],
 });

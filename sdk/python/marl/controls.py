@@ -10,7 +10,7 @@ from typing import Any, ClassVar, Literal, TypedDict, Unpack
 
 from .control import Control
 from .typed_control import TypedControl, call_args
-from .types import AlignmentValue, AnimationStyleValue, AnimationValue, AutoCompleteSuggestion, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, Number, OffsetValue, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
+from .types import AlignmentValue, AnimationStyleValue, AnimationValue, AutoCompleteSuggestion, AutofillHintsValue, BlurValue, BorderRadiusValue, BorderSideValue, BorderValue, ButtonStyleValue, ColorFilterValue, ColorValue, DecorationImageValue, DecorationValue, DurationValue, GradientValue, Handler, IconValue, InputFilterValue, InsetsValue, NotchedShapeValue, Number, OffsetValue, PaintValue, PathElement, ShadowValue, ShapeValue, SizeValue, StateValue, TextSelectionValue, TextStyleValue
 
 __all__ = [
     "PageMethods",
@@ -91,6 +91,7 @@ __all__ = [
     "DatePicker",
     "DateRangePicker",
     "TimePicker",
+    "CupertinoDatePicker",
     "NavigationBar",
     "CupertinoNavigationBar",
     "NavigationRail",
@@ -136,15 +137,18 @@ __all__ = [
     "GridView",
     "ReorderableListView",
     "ReorderableDragHandle",
+    "PageView",
+    "RefreshIndicator",
     "ListTile",
     "CupertinoListTile",
     "ExpansionTile",
     "ExpansionPanelList",
-    "DataTable",
     "GestureDetector",
     "Draggable",
     "DragTarget",
     "KeyboardListener",
+    "Canvas",
+    "DataTable",
     "TextSpan",
     "SnackBarAction",
     "NavigationBarDestination",
@@ -158,6 +162,18 @@ __all__ = [
     "DataColumn",
     "DataRow",
     "DataCell",
+    "Line",
+    "Circle",
+    "Arc",
+    "Oval",
+    "Rect",
+    "Points",
+    "Path",
+    "Color",
+    "Fill",
+    "Shadow",
+    "CanvasText",
+    "CanvasImage",
     "SharedPreferences",
     "Clipboard",
     "UrlLauncher",
@@ -321,13 +337,6 @@ class AutoCompleteSelectData(TypedDict):
 
 class DatePickerEntryModeChangeData(TypedDict):
     """The user switched between the entry modes."""
-
-    entry_mode: str
-    """The new entry mode."""
-
-
-class TimePickerEntryModeChangeData(TypedDict):
-    """The user switched between the dial and typing."""
 
     entry_mode: str
     """The new entry mode."""
@@ -661,6 +670,14 @@ class KeyboardListenerKeyDownData(TypedDict):
     """The key's label ("A", "Enter", "Shift Left")."""
 
 
+class CanvasResizeData(TypedDict):
+    """The canvas was laid out at a new size."""
+
+    w: float
+
+    h: float
+
+
 class DataColumnSortData(TypedDict):
     """The heading was clicked: a sort by this column is asked for."""
 
@@ -743,6 +760,13 @@ class UserAccelerometerReadingData(TypedDict):
     """When the sample was taken: µs since the Unix epoch."""
 
 
+class UserAccelerometerErrorData(TypedDict):
+    """The sensor failed, or this browser has none: the error text."""
+
+    message: str
+    """What went wrong."""
+
+
 class BarometerReadingData(TypedDict):
     """A sample of the sensor."""
 
@@ -751,6 +775,13 @@ class BarometerReadingData(TypedDict):
 
     timestamp: datetime.datetime
     """When the sample was taken."""
+
+
+class BarometerErrorData(TypedDict):
+    """The sensor failed, or this browser has none: the error text."""
+
+    message: str
+    """What went wrong."""
 
 
 class ShakeDetectorErrorData(TypedDict):
@@ -6210,7 +6241,7 @@ class TimePicker(CommonControl):
     Events:
         on_change: A time was chosen.
         on_dismiss: The picker has closed; True when cancelled.
-        on_entry_mode_change: The user switched between the dial and typing.
+        on_entry_mode_change: The user switched between the entry modes.
 
     Also takes the common properties and events of `CommonControl`.
     """
@@ -6235,7 +6266,7 @@ class TimePicker(CommonControl):
     locale: Mapping[str, Any] | None
     on_change: Handler[datetime.time] | None
     on_dismiss: Handler[bool] | None
-    on_entry_mode_change: Handler[TimePickerEntryModeChangeData] | None
+    on_entry_mode_change: Handler[DatePickerEntryModeChangeData] | None
 
     def __init__(
         self,
@@ -6258,7 +6289,7 @@ class TimePicker(CommonControl):
         locale: Mapping[str, Any] | None = None,
         on_change: Handler[datetime.time] | None = None,
         on_dismiss: Handler[bool] | None = None,
-        on_entry_mode_change: Handler[TimePickerEntryModeChangeData] | None = None,
+        on_entry_mode_change: Handler[DatePickerEntryModeChangeData] | None = None,
         **common: Unpack[CommonControlProps],
     ) -> None:
         super().__init__(
@@ -6282,6 +6313,87 @@ class TimePicker(CommonControl):
                 "on_change": on_change,
                 "on_dismiss": on_dismiss,
                 "on_entry_mode_change": on_entry_mode_change,
+                **common,
+            }
+        )
+
+
+class CupertinoDatePicker(LayoutControl):
+    """iOS-style wheels for a date, a time, or both.
+
+    Properties:
+        value: The date and time shown. Default: now.
+        show_day_of_week: Shows the weekday beside the day. Default: False.
+        first_date: The earliest date and time that can be chosen.
+        last_date: The latest date and time that can be chosen.
+        bgcolor: Background of the wheels.
+        minimum_year: The first year of the year wheel. Default: 1.
+        maximum_year: The last year of the year wheel. Default: none.
+        item_extent: Height of a row. Default: 32.
+        minute_interval: Step of the minute wheel; must divide 60. Default: 1.
+        use_24h_format: Hours 0 to 23 instead of 1 to 12 with AM and PM. Default: False.
+        date_order: Order of day, month and year. Default: the locale's.
+        date_picker_mode: "time", "date", "dateAndTime" or "monthYear". Default: "dateAndTime".
+        locale: The locale of names. Default: the page's.
+
+    Events:
+        on_change: The user turned a wheel: the new date and time.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "CupertinoDatePicker"
+
+    value: datetime.datetime | None
+    show_day_of_week: bool | None
+    first_date: datetime.datetime | None
+    last_date: datetime.datetime | None
+    bgcolor: ColorValue | None
+    minimum_year: int | None
+    maximum_year: int | None
+    item_extent: Number | None
+    minute_interval: int | None
+    use_24h_format: bool | None
+    date_order: Literal["dmy", "mdy", "ymd", "ydm"] | None
+    date_picker_mode: Literal["time", "date", "dateAndTime", "monthYear"] | None
+    locale: Mapping[str, Any] | None
+    on_change: Handler[datetime.datetime] | None
+
+    def __init__(
+        self,
+        *,
+        value: datetime.datetime | None = None,
+        show_day_of_week: bool | None = None,
+        first_date: datetime.datetime | None = None,
+        last_date: datetime.datetime | None = None,
+        bgcolor: ColorValue | None = None,
+        minimum_year: int | None = None,
+        maximum_year: int | None = None,
+        item_extent: Number | None = None,
+        minute_interval: int | None = None,
+        use_24h_format: bool | None = None,
+        date_order: Literal["dmy", "mdy", "ymd", "ydm"] | None = None,
+        date_picker_mode: Literal["time", "date", "dateAndTime", "monthYear"] | None = None,
+        locale: Mapping[str, Any] | None = None,
+        on_change: Handler[datetime.datetime] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "value": value,
+                "show_day_of_week": show_day_of_week,
+                "first_date": first_date,
+                "last_date": last_date,
+                "bgcolor": bgcolor,
+                "minimum_year": minimum_year,
+                "maximum_year": maximum_year,
+                "item_extent": item_extent,
+                "minute_interval": minute_interval,
+                "use_24h_format": use_24h_format,
+                "date_order": date_order,
+                "date_picker_mode": date_picker_mode,
+                "locale": locale,
+                "on_change": on_change,
                 **common,
             }
         )
@@ -6620,7 +6732,7 @@ class BottomAppBar(LayoutControl):
     shadow_color: ColorValue | None
     bgcolor: ColorValue | None
     notch_margin: Number | None
-    shape: ShapeValue | None
+    shape: NotchedShapeValue | None
     border_radius: BorderRadiusValue | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
 
@@ -6633,7 +6745,7 @@ class BottomAppBar(LayoutControl):
         shadow_color: ColorValue | None = None,
         bgcolor: ColorValue | None = None,
         notch_margin: Number | None = None,
-        shape: ShapeValue | None = None,
+        shape: NotchedShapeValue | None = None,
         border_radius: BorderRadiusValue | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         **common: Unpack[LayoutControlProps],
@@ -9242,6 +9354,228 @@ class ReorderableDragHandle(LayoutControl):
         )
 
 
+class PageView(LayoutControl):
+    """Pages shown one at a time, changed by swiping, keys or methods.
+
+    Properties:
+        controls: The pages, first to last.
+        horizontal: Pages sideways. Default: True.
+        selected_index: The page shown. Default: 0.
+        keep_page: Keeps the page when the pager is rebuilt. Default: True.
+        viewport_fraction: The part of the viewport a page takes. Default: 1.
+        reverse: The first page at the far end. Default: False.
+        pad_ends: Centres the first and last pages. Default: True.
+        implicit_scrolling: Keeps the neighbouring pages built. Default: False.
+        snap: Settles on whole pages. Default: True.
+        clip_behavior: Clips the pages. Default: "hardEdge".
+        animation_duration: The time of the animated moves. Default: 1 second.
+        animation_curve: The curve of the animated moves. Default: linear.
+
+    Events:
+        on_change: Another page is shown; its index.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "PageView"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"controls"})
+
+    controls: list[Control]
+    horizontal: bool | None
+    selected_index: int | None
+    keep_page: bool | None
+    viewport_fraction: Number | None
+    reverse: bool | None
+    pad_ends: bool | None
+    implicit_scrolling: bool | None
+    snap: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    animation_duration: DurationValue | None
+    animation_curve: str | None
+    on_change: Handler[int] | None
+
+    def __init__(
+        self,
+        *,
+        controls: Sequence[Control] | None = None,
+        horizontal: bool | None = None,
+        selected_index: int | None = None,
+        keep_page: bool | None = None,
+        viewport_fraction: Number | None = None,
+        reverse: bool | None = None,
+        pad_ends: bool | None = None,
+        implicit_scrolling: bool | None = None,
+        snap: bool | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        animation_duration: DurationValue | None = None,
+        animation_curve: str | None = None,
+        on_change: Handler[int] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "controls": controls,
+                "horizontal": horizontal,
+                "selected_index": selected_index,
+                "keep_page": keep_page,
+                "viewport_fraction": viewport_fraction,
+                "reverse": reverse,
+                "pad_ends": pad_ends,
+                "implicit_scrolling": implicit_scrolling,
+                "snap": snap,
+                "clip_behavior": clip_behavior,
+                "animation_duration": animation_duration,
+                "animation_curve": animation_curve,
+                "on_change": on_change,
+                **common,
+            }
+        )
+
+    async def go_to_page(self, *, index: int | None = None, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Moves to a page, animated; answers when there.
+
+        Args:
+            index: The page.
+            duration: The time of the move. Default: "animation_duration".
+            curve: The curve of the move. Default: "animation_curve".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("go_to_page", call_args({"index": index, "duration": duration, "curve": curve}), timeout)
+
+    async def jump_to_page(self, index: int, *, timeout: float | None = None) -> None:
+        """Shows a page at once.
+
+        Args:
+            index: The page.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("jump_to_page", call_args({"index": index}), timeout)
+
+    async def jump_to(self, value: Number, *, timeout: float | None = None) -> None:
+        """Jumps to an offset in pixels.
+
+        Args:
+            value: The offset.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("jump_to", call_args({"value": value}), timeout)
+
+    async def next_page(self, *, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Moves to the next page, animated; answers when there.
+
+        Args:
+            duration: The time of the move. Default: "animation_duration".
+            curve: The curve of the move. Default: "animation_curve".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("next_page", call_args({"duration": duration, "curve": curve}), timeout)
+
+    async def previous_page(self, *, duration: DurationValue | None = None, curve: str | None = None, timeout: float | None = None) -> None:
+        """Moves to the previous page, animated; answers when there.
+
+        Args:
+            duration: The time of the move. Default: "animation_duration".
+            curve: The curve of the move. Default: "animation_curve".
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("previous_page", call_args({"duration": duration, "curve": curve}), timeout)
+
+
+class RefreshIndicator(LayoutControl):
+    """Pull the content down to ask the program for a refresh.
+
+    Properties:
+        content: The scrollable content (required).
+        displacement: Where the indicator settles, from the edge. Default: 40.
+        edge_offset: Where the indicator starts, from the edge. Default: 0.
+        color: The colour of the spinner.
+        bgcolor: The colour of the circle behind it.
+        stroke_width: The thickness of the spinner. Default: 2.
+        elevation: The elevation of the indicator. Default: 2.
+        trigger_mode: Where a pull may start: "onEdge" (at the top) or "anywhere". Default: "onEdge".
+        handle_nested_scrolls: Pulls on scroll views inside the content count too. Default: False.
+        semantics_label: What screen readers call the indicator.
+        semantics_value: What screen readers read as its value.
+
+    Events:
+        on_refresh: The user pulled far enough; call "finish_refresh" when done.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "RefreshIndicator"
+
+    content: Control | None
+    displacement: Number | None
+    edge_offset: Number | None
+    color: ColorValue | None
+    bgcolor: ColorValue | None
+    stroke_width: Number | None
+    elevation: Number | None
+    trigger_mode: Literal["anywhere", "onEdge"] | None
+    handle_nested_scrolls: bool | None
+    semantics_label: str | None
+    semantics_value: str | None
+    on_refresh: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        displacement: Number | None = None,
+        edge_offset: Number | None = None,
+        color: ColorValue | None = None,
+        bgcolor: ColorValue | None = None,
+        stroke_width: Number | None = None,
+        elevation: Number | None = None,
+        trigger_mode: Literal["anywhere", "onEdge"] | None = None,
+        handle_nested_scrolls: bool | None = None,
+        semantics_label: str | None = None,
+        semantics_value: str | None = None,
+        on_refresh: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "displacement": displacement,
+                "edge_offset": edge_offset,
+                "color": color,
+                "bgcolor": bgcolor,
+                "stroke_width": stroke_width,
+                "elevation": elevation,
+                "trigger_mode": trigger_mode,
+                "handle_nested_scrolls": handle_nested_scrolls,
+                "semantics_label": semantics_label,
+                "semantics_value": semantics_value,
+                "on_refresh": on_refresh,
+                **common,
+            }
+        )
+
+    async def show(self, *, at_top: bool | None = None, timeout: float | None = None) -> None:
+        """Shows the indicator as if pulled, and asks for a refresh.
+
+        Args:
+            at_top: From the top, else from the bottom. Default: True.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("show", call_args({"at_top": at_top}), timeout)
+
+    async def finish_refresh(self, *, timeout: float | None = None) -> None:
+        """Ends the refresh under way: the indicator goes.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("finish_refresh", None, timeout)
+
+
 class ListTile(LayoutControl):
     """A row of a list: a title with optional leading, subtitle and trailing slots.
 
@@ -9720,132 +10054,6 @@ class ExpansionPanelList(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("scroll_to", call_args({"scroll_key": scroll_key, "offset": offset, "delta": delta, "duration": duration, "curve": curve}), timeout)
-
-
-class DataTable(LayoutControl):
-    """A table of rows and columns, with sorting and row selection.
-
-    Properties:
-        columns: The columns (DataColumn), in order.
-        rows: The rows (DataRow), in order.
-        bgcolor: The background of the table.
-        border: The outer border.
-        border_radius: The corner radius.
-        gradient: The background gradient.
-        horizontal_lines: Lines between rows.
-        vertical_lines: Lines between columns.
-        clip_behavior: Clips the table. Default: "none".
-        sort_column_index: The column that shows the sort arrow.
-        sort_ascending: The sort arrow points up. Default: False.
-        show_checkbox_column: Shows the selection check boxes. Default: False.
-        show_bottom_border: A line under the last row. Default: False.
-        heading_row_color: The heading row background, per state.
-        heading_row_height: The height of the heading row.
-        heading_text_style: The style of the headings.
-        data_row_color: The row background, per state.
-        data_row_min_height: The least height of a row.
-        data_row_max_height: The greatest height of a row.
-        data_text_style: The style of the cells.
-        divider_thickness: The thickness of the lines between rows.
-        horizontal_margin: The margin at the left and right edges.
-        column_spacing: The gap between columns.
-        checkbox_horizontal_margin: The margin around the check box column.
-
-    Events:
-        on_select_all: The heading check box was clicked.
-
-    Also takes the common properties and events of `LayoutControl`.
-    """
-
-    _type_name: ClassVar[str] = "DataTable"
-    _list_props: ClassVar[frozenset[str]] = frozenset({"columns", "rows"})
-
-    columns: list[Control]
-    rows: list[Control]
-    bgcolor: ColorValue | None
-    border: BorderValue | None
-    border_radius: BorderRadiusValue | None
-    gradient: GradientValue | None
-    horizontal_lines: BorderSideValue | None
-    vertical_lines: BorderSideValue | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    sort_column_index: int | None
-    sort_ascending: bool | None
-    show_checkbox_column: bool | None
-    show_bottom_border: bool | None
-    heading_row_color: StateValue[ColorValue] | None
-    heading_row_height: Number | None
-    heading_text_style: TextStyleValue | None
-    data_row_color: StateValue[ColorValue] | None
-    data_row_min_height: Number | None
-    data_row_max_height: Number | None
-    data_text_style: TextStyleValue | None
-    divider_thickness: Number | None
-    horizontal_margin: Number | None
-    column_spacing: Number | None
-    checkbox_horizontal_margin: Number | None
-    on_select_all: Handler[bool] | None
-
-    def __init__(
-        self,
-        *,
-        columns: Sequence[Control] | None = None,
-        rows: Sequence[Control] | None = None,
-        bgcolor: ColorValue | None = None,
-        border: BorderValue | None = None,
-        border_radius: BorderRadiusValue | None = None,
-        gradient: GradientValue | None = None,
-        horizontal_lines: BorderSideValue | None = None,
-        vertical_lines: BorderSideValue | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        sort_column_index: int | None = None,
-        sort_ascending: bool | None = None,
-        show_checkbox_column: bool | None = None,
-        show_bottom_border: bool | None = None,
-        heading_row_color: StateValue[ColorValue] | None = None,
-        heading_row_height: Number | None = None,
-        heading_text_style: TextStyleValue | None = None,
-        data_row_color: StateValue[ColorValue] | None = None,
-        data_row_min_height: Number | None = None,
-        data_row_max_height: Number | None = None,
-        data_text_style: TextStyleValue | None = None,
-        divider_thickness: Number | None = None,
-        horizontal_margin: Number | None = None,
-        column_spacing: Number | None = None,
-        checkbox_horizontal_margin: Number | None = None,
-        on_select_all: Handler[bool] | None = None,
-        **common: Unpack[LayoutControlProps],
-    ) -> None:
-        super().__init__(
-            {
-                "columns": columns,
-                "rows": rows,
-                "bgcolor": bgcolor,
-                "border": border,
-                "border_radius": border_radius,
-                "gradient": gradient,
-                "horizontal_lines": horizontal_lines,
-                "vertical_lines": vertical_lines,
-                "clip_behavior": clip_behavior,
-                "sort_column_index": sort_column_index,
-                "sort_ascending": sort_ascending,
-                "show_checkbox_column": show_checkbox_column,
-                "show_bottom_border": show_bottom_border,
-                "heading_row_color": heading_row_color,
-                "heading_row_height": heading_row_height,
-                "heading_text_style": heading_text_style,
-                "data_row_color": data_row_color,
-                "data_row_min_height": data_row_min_height,
-                "data_row_max_height": data_row_max_height,
-                "data_text_style": data_text_style,
-                "divider_thickness": divider_thickness,
-                "horizontal_margin": horizontal_margin,
-                "column_spacing": column_spacing,
-                "checkbox_horizontal_margin": checkbox_horizontal_margin,
-                "on_select_all": on_select_all,
-                **common,
-            }
-        )
 
 
 class GestureDetector(LayoutControl):
@@ -10338,6 +10546,198 @@ class KeyboardListener(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("focus", None, timeout)
+
+
+class Canvas(LayoutControl):
+    """Draws shapes, reports its size, and captures its drawing as an image.
+
+    Properties:
+        shapes: The shapes, drawn in list order.
+        content: A control shown above the shapes.
+        resize_interval: Least milliseconds between two "resize" events. Default: 10.
+
+    Events:
+        on_resize: The canvas was laid out at a new size.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "Canvas"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"shapes"})
+
+    shapes: list[Control]
+    content: Control | None
+    resize_interval: int | None
+    on_resize: Handler[CanvasResizeData] | None
+
+    def __init__(
+        self,
+        *,
+        shapes: Sequence[Control] | None = None,
+        content: Control | None = None,
+        resize_interval: int | None = None,
+        on_resize: Handler[CanvasResizeData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "shapes": shapes,
+                "content": content,
+                "resize_interval": resize_interval,
+                "on_resize": on_resize,
+                **common,
+            }
+        )
+
+    async def capture(self, *, pixel_ratio: Number | None = None, timeout: float | None = None) -> None:
+        """Draws the shapes (over any earlier capture) into the captured image, once images are loaded.
+
+        Args:
+            pixel_ratio: Pixels per logical pixel. Default: the screen's.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("capture", call_args({"pixel_ratio": pixel_ratio}), timeout)
+
+    async def get_capture(self, *, timeout: float | None = None) -> bytes | None:
+        """The captured image as PNG bytes, or none.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_capture", None, timeout)
+
+    async def clear_capture(self, *, timeout: float | None = None) -> None:
+        """Drops the captured image.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("clear_capture", None, timeout)
+
+
+class DataTable(LayoutControl):
+    """A table of rows and columns, with sorting and row selection.
+
+    Properties:
+        columns: The columns (DataColumn), in order.
+        rows: The rows (DataRow), in order.
+        bgcolor: The background of the table.
+        border: The outer border.
+        border_radius: The corner radius.
+        gradient: The background gradient.
+        horizontal_lines: Lines between rows.
+        vertical_lines: Lines between columns.
+        clip_behavior: Clips the table. Default: "none".
+        sort_column_index: The column that shows the sort arrow.
+        sort_ascending: The sort arrow points up. Default: False.
+        show_checkbox_column: Shows the selection check boxes. Default: False.
+        show_bottom_border: A line under the last row. Default: False.
+        heading_row_color: The heading row background, per state.
+        heading_row_height: The height of the heading row.
+        heading_text_style: The style of the headings.
+        data_row_color: The row background, per state.
+        data_row_min_height: The least height of a row.
+        data_row_max_height: The greatest height of a row.
+        data_text_style: The style of the cells.
+        divider_thickness: The thickness of the lines between rows.
+        horizontal_margin: The margin at the left and right edges.
+        column_spacing: The gap between columns.
+        checkbox_horizontal_margin: The margin around the check box column.
+
+    Events:
+        on_select_all: The heading check box was clicked.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "DataTable"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"columns", "rows"})
+
+    columns: list[Control]
+    rows: list[Control]
+    bgcolor: ColorValue | None
+    border: BorderValue | None
+    border_radius: BorderRadiusValue | None
+    gradient: GradientValue | None
+    horizontal_lines: BorderSideValue | None
+    vertical_lines: BorderSideValue | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    sort_column_index: int | None
+    sort_ascending: bool | None
+    show_checkbox_column: bool | None
+    show_bottom_border: bool | None
+    heading_row_color: StateValue[ColorValue] | None
+    heading_row_height: Number | None
+    heading_text_style: TextStyleValue | None
+    data_row_color: StateValue[ColorValue] | None
+    data_row_min_height: Number | None
+    data_row_max_height: Number | None
+    data_text_style: TextStyleValue | None
+    divider_thickness: Number | None
+    horizontal_margin: Number | None
+    column_spacing: Number | None
+    checkbox_horizontal_margin: Number | None
+    on_select_all: Handler[bool] | None
+
+    def __init__(
+        self,
+        *,
+        columns: Sequence[Control] | None = None,
+        rows: Sequence[Control] | None = None,
+        bgcolor: ColorValue | None = None,
+        border: BorderValue | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        gradient: GradientValue | None = None,
+        horizontal_lines: BorderSideValue | None = None,
+        vertical_lines: BorderSideValue | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        sort_column_index: int | None = None,
+        sort_ascending: bool | None = None,
+        show_checkbox_column: bool | None = None,
+        show_bottom_border: bool | None = None,
+        heading_row_color: StateValue[ColorValue] | None = None,
+        heading_row_height: Number | None = None,
+        heading_text_style: TextStyleValue | None = None,
+        data_row_color: StateValue[ColorValue] | None = None,
+        data_row_min_height: Number | None = None,
+        data_row_max_height: Number | None = None,
+        data_text_style: TextStyleValue | None = None,
+        divider_thickness: Number | None = None,
+        horizontal_margin: Number | None = None,
+        column_spacing: Number | None = None,
+        checkbox_horizontal_margin: Number | None = None,
+        on_select_all: Handler[bool] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "columns": columns,
+                "rows": rows,
+                "bgcolor": bgcolor,
+                "border": border,
+                "border_radius": border_radius,
+                "gradient": gradient,
+                "horizontal_lines": horizontal_lines,
+                "vertical_lines": vertical_lines,
+                "clip_behavior": clip_behavior,
+                "sort_column_index": sort_column_index,
+                "sort_ascending": sort_ascending,
+                "show_checkbox_column": show_checkbox_column,
+                "show_bottom_border": show_bottom_border,
+                "heading_row_color": heading_row_color,
+                "heading_row_height": heading_row_height,
+                "heading_text_style": heading_text_style,
+                "data_row_color": data_row_color,
+                "data_row_min_height": data_row_min_height,
+                "data_row_max_height": data_row_max_height,
+                "data_text_style": data_text_style,
+                "divider_thickness": divider_thickness,
+                "horizontal_margin": horizontal_margin,
+                "column_spacing": column_spacing,
+                "checkbox_horizontal_margin": checkbox_horizontal_margin,
+                "on_select_all": on_select_all,
+                **common,
+            }
+        )
 
 
 class TextSpan(TypedControl):
@@ -11377,6 +11777,898 @@ class DataCell(TypedControl):
         )
 
 
+class Line(TypedControl):
+    """A straight line.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        x1: Start x.
+        y1: Start y.
+        x2: End x.
+        y2: End y.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Line"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    x1: Number | None
+    y1: Number | None
+    x2: Number | None
+    y2: Number | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        x1: Number | None = None,
+        y1: Number | None = None,
+        x2: Number | None = None,
+        y2: Number | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "x1": x1,
+                "y1": y1,
+                "x2": x2,
+                "y2": y2,
+                "paint": paint,
+            }
+        )
+
+
+class Circle(TypedControl):
+    """A circle around a centre.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        x: Left or centre, in logical pixels.
+        y: Top or centre, in logical pixels.
+        radius: Radius. Default: 0.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Circle"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    x: Number | None
+    y: Number | None
+    radius: Number | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        x: Number | None = None,
+        y: Number | None = None,
+        radius: Number | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "x": x,
+                "y": y,
+                "radius": radius,
+                "paint": paint,
+            }
+        )
+
+
+class Arc(TypedControl):
+    """An arc of the oval in a rectangle.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        x: Left or centre, in logical pixels.
+        y: Top or centre, in logical pixels.
+        width: Width. Default: 0.
+        height: Height. Default: 0.
+        start_angle: Where the arc starts, in radians. Default: 0.
+        sweep_angle: How far the arc runs, in radians. Default: 0.
+        use_center: Draws a pie slice through the centre. Default: False.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Arc"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    x: Number | None
+    y: Number | None
+    width: Number | None
+    height: Number | None
+    start_angle: Number | None
+    sweep_angle: Number | None
+    use_center: bool | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        x: Number | None = None,
+        y: Number | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        start_angle: Number | None = None,
+        sweep_angle: Number | None = None,
+        use_center: bool | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "x": x,
+                "y": y,
+                "width": width,
+                "height": height,
+                "start_angle": start_angle,
+                "sweep_angle": sweep_angle,
+                "use_center": use_center,
+                "paint": paint,
+            }
+        )
+
+
+class Oval(TypedControl):
+    """An oval in a rectangle.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        x: Left or centre, in logical pixels.
+        y: Top or centre, in logical pixels.
+        width: Width. Default: 0.
+        height: Height. Default: 0.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Oval"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    x: Number | None
+    y: Number | None
+    width: Number | None
+    height: Number | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        x: Number | None = None,
+        y: Number | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "x": x,
+                "y": y,
+                "width": width,
+                "height": height,
+                "paint": paint,
+            }
+        )
+
+
+class Rect(TypedControl):
+    """A rectangle, corners rounded or not.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        x: Left or centre, in logical pixels.
+        y: Top or centre, in logical pixels.
+        width: Width. Default: 0.
+        height: Height. Default: 0.
+        border_radius: Corner radii.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Rect"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    x: Number | None
+    y: Number | None
+    width: Number | None
+    height: Number | None
+    border_radius: BorderRadiusValue | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        x: Number | None = None,
+        y: Number | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        border_radius: BorderRadiusValue | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "x": x,
+                "y": y,
+                "width": width,
+                "height": height,
+                "border_radius": border_radius,
+                "paint": paint,
+            }
+        )
+
+
+class Points(TypedControl):
+    """Points, line pairs or a polyline.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        points: The points.
+        point_mode: "points", "lines" (pairs) or "polygon" (a polyline). Default: "points".
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Points"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"points"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    points: list[OffsetValue]
+    point_mode: str | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        points: Sequence[OffsetValue] | None = None,
+        point_mode: str | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "points": points,
+                "point_mode": point_mode,
+                "paint": paint,
+            }
+        )
+
+
+class Path(TypedControl):
+    """A path of lines, curves and shapes.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        elements: The path, element by element.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Path"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"elements"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    elements: list[PathElement]
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        elements: Sequence[PathElement] | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "elements": elements,
+                "paint": paint,
+            }
+        )
+
+
+class Color(TypedControl):
+    """Fills the whole canvas with a colour.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        color: The colour that fills the canvas. Default: black.
+        blend_mode: How the colour blends with what is below. Default: "srcOver".
+    """
+
+    _type_name: ClassVar[str] = "Color"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    color: ColorValue | None
+    blend_mode: str | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        color: ColorValue | None = None,
+        blend_mode: str | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "color": color,
+                "blend_mode": blend_mode,
+            }
+        )
+
+
+class Fill(TypedControl):
+    """Fills the whole canvas with a paint.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Fill"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "paint": paint,
+            }
+        )
+
+
+class Shadow(TypedControl):
+    """The shadow of a path.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        path: The path whose shadow is drawn.
+        color: The shadow colour. Default: black.
+        elevation: How high the path floats. Default: 0.
+        transparent_occluder: The path itself is transparent. Default: False.
+    """
+
+    _type_name: ClassVar[str] = "Shadow"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"path"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    path: list[PathElement]
+    color: ColorValue | None
+    elevation: Number | None
+    transparent_occluder: bool | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        path: Sequence[PathElement] | None = None,
+        color: ColorValue | None = None,
+        elevation: Number | None = None,
+        transparent_occluder: bool | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "path": path,
+                "color": color,
+                "elevation": elevation,
+                "transparent_occluder": transparent_occluder,
+            }
+        )
+
+
+class CanvasText(TypedControl):
+    """Text laid out and placed on the canvas.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        x: Left or centre, in logical pixels.
+        y: Top or centre, in logical pixels.
+        value: The text. Default: "".
+        spans: Text spans after the value.
+        style: Text style. Default: the theme's medium body style.
+        alignment: Which point of the text box is at (x, y). Default: top left.
+        text_align: Line alignment: "start", "end", "left", "right", "center". Default: "start".
+        max_lines: Lines at most.
+        max_width: Width the text wraps at. Default: unbounded.
+        ellipsis: Ends a text cut by "max_lines".
+        rotate: Rotation around (x, y), in radians. Default: 0.
+    """
+
+    _type_name: ClassVar[str] = "Text"
+    _list_props: ClassVar[frozenset[str]] = frozenset({"spans"})
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    x: Number | None
+    y: Number | None
+    value: str | None
+    spans: list[Control]
+    style: TextStyleValue | None
+    alignment: AlignmentValue | None
+    text_align: str | None
+    max_lines: int | None
+    max_width: Number | None
+    ellipsis: str | None
+    rotate: Number | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        x: Number | None = None,
+        y: Number | None = None,
+        value: str | None = None,
+        spans: Sequence[Control] | None = None,
+        style: TextStyleValue | None = None,
+        alignment: AlignmentValue | None = None,
+        text_align: str | None = None,
+        max_lines: int | None = None,
+        max_width: Number | None = None,
+        ellipsis: str | None = None,
+        rotate: Number | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "x": x,
+                "y": y,
+                "value": value,
+                "spans": spans,
+                "style": style,
+                "alignment": alignment,
+                "text_align": text_align,
+                "max_lines": max_lines,
+                "max_width": max_width,
+                "ellipsis": ellipsis,
+                "rotate": rotate,
+            }
+        )
+
+
+class CanvasImage(TypedControl):
+    """An image drawn on the canvas.
+
+    Properties:
+        visible: Shown, and taking part in layout. Default: True.
+        disabled: Takes no input; inherited by the controls below. Default: False.
+        key: Keeps the widget across reorders; a scroll key names a scroll target.
+        data: Any value for the app; the client ignores it.
+        adaptive: Takes the iOS-style look on Apple platforms; inherited below.
+        col: Columns taken in a ResponsiveRow, per breakpoint.
+        theme: A theme for this control and the controls below it.
+        dark_theme: The theme below this control in dark mode.
+        theme_mode: Which of the two themes holds below this control. Default: the surrounding one.
+        src: The image: an address, an asset path, base64, SVG or bytes.
+        x: Left or centre, in logical pixels.
+        y: Top or centre, in logical pixels.
+        width: Drawn width. Default: the natural size.
+        height: Drawn height. Default: the natural size.
+        paint: How the shape is drawn. Default: a black fill.
+    """
+
+    _type_name: ClassVar[str] = "Image"
+
+    visible: bool | None
+    disabled: bool | None
+    key: str | int | float | bool | Mapping[str, Any] | None
+    data: Any | None
+    adaptive: bool | None
+    col: Number | Mapping[str, Number] | None
+    theme: Mapping[str, Any] | None
+    dark_theme: Mapping[str, Any] | None
+    theme_mode: Literal["system", "light", "dark"] | None
+    src: str | bytes | None
+    x: Number | None
+    y: Number | None
+    width: Number | None
+    height: Number | None
+    paint: PaintValue | None
+
+    def __init__(
+        self,
+        *,
+        visible: bool | None = None,
+        disabled: bool | None = None,
+        key: str | int | float | bool | Mapping[str, Any] | None = None,
+        data: Any | None = None,
+        adaptive: bool | None = None,
+        col: Number | Mapping[str, Number] | None = None,
+        theme: Mapping[str, Any] | None = None,
+        dark_theme: Mapping[str, Any] | None = None,
+        theme_mode: Literal["system", "light", "dark"] | None = None,
+        src: str | bytes | None = None,
+        x: Number | None = None,
+        y: Number | None = None,
+        width: Number | None = None,
+        height: Number | None = None,
+        paint: PaintValue | None = None,
+    ) -> None:
+        super().__init__(
+            {
+                "visible": visible,
+                "disabled": disabled,
+                "key": key,
+                "data": data,
+                "adaptive": adaptive,
+                "col": col,
+                "theme": theme,
+                "dark_theme": dark_theme,
+                "theme_mode": theme_mode,
+                "src": src,
+                "x": x,
+                "y": y,
+                "width": width,
+                "height": height,
+                "paint": paint,
+            }
+        )
+
+
 class SharedPreferences(TypedControl):
     """The app's persistent key-value store."""
 
@@ -11879,7 +13171,7 @@ class UserAccelerometer(TypedControl):
     interval: DurationValue | None
     cancel_on_error: bool | None
     on_reading: Handler[UserAccelerometerReadingData] | None
-    on_error: Handler[AccelerometerErrorData] | None
+    on_error: Handler[UserAccelerometerErrorData] | None
 
     def __init__(
         self,
@@ -11888,7 +13180,7 @@ class UserAccelerometer(TypedControl):
         interval: DurationValue | None = None,
         cancel_on_error: bool | None = None,
         on_reading: Handler[UserAccelerometerReadingData] | None = None,
-        on_error: Handler[AccelerometerErrorData] | None = None,
+        on_error: Handler[UserAccelerometerErrorData] | None = None,
     ) -> None:
         super().__init__(
             {
@@ -11920,7 +13212,7 @@ class Barometer(TypedControl):
     interval: DurationValue | None
     cancel_on_error: bool | None
     on_reading: Handler[BarometerReadingData] | None
-    on_error: Handler[AccelerometerErrorData] | None
+    on_error: Handler[BarometerErrorData] | None
 
     def __init__(
         self,
@@ -11929,7 +13221,7 @@ class Barometer(TypedControl):
         interval: DurationValue | None = None,
         cancel_on_error: bool | None = None,
         on_reading: Handler[BarometerReadingData] | None = None,
-        on_error: Handler[AccelerometerErrorData] | None = None,
+        on_error: Handler[BarometerErrorData] | None = None,
     ) -> None:
         super().__init__(
             {

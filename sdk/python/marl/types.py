@@ -14,6 +14,8 @@ if TYPE_CHECKING:
 
 __all__ = [
     "Number",
+    "PaintValue",
+    "PathElement",
     "ColorValue",
     "StateValue",
     "InsetsValue",
@@ -216,6 +218,21 @@ class Shape(_ShapeBase, total=False):
 
 ShapeValue = Shape
 
+NotchedShape = TypedDict(
+    "NotchedShape",
+    {
+        "_type": Literal["circular", "auto"],
+        # circular: the notch cut from the bottom edge instead of the top
+        "inverted": bool,
+        # auto: the bar's shape and the shape of the button it makes room for
+        "host": Shape,
+        "guest": Shape,
+    },
+    total=False,
+)
+
+NotchedShapeValue = NotchedShape
+
 
 class DurationParts(TypedDict, total=False):
     days: int
@@ -402,3 +419,26 @@ DataT = TypeVar("DataT")
 
 # An event handler: a plain function, or a coroutine function, taking the event.
 Handler = Callable[["Event[DataT]"], Any]
+
+
+class Paint(TypedDict, total=False):
+    """How a canvas shape is drawn: a colour or gradient, filled or stroked."""
+
+    color: ColorValue
+    blend_mode: str
+    anti_alias: bool
+    blur_image: BlurValue
+    gradient: GradientValue
+    stroke_width: Number
+    stroke_miter_limit: Number
+    stroke_cap: Literal["butt", "round", "square"]
+    stroke_join: Literal["miter", "round", "bevel"]
+    style: Literal["fill", "stroke"]
+    stroke_dash_pattern: Sequence[Number]
+
+
+PaintValue = Paint
+
+# One step of a canvas path: a map with "_type" ("MoveTo", "LineTo", "Arc", "ArcTo", "Oval",
+# "Rect", "QuadraticTo", "CubicTo", "SubPath", "Close") and its coordinates.
+PathElement = Mapping[str, Any]

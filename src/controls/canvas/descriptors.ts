@@ -1,0 +1,9 @@
+// The descriptors of the canvas family: the canvas, and the shapes it reads as parts.
+
+import type { ControlDescriptor, PartDescriptor } from '../../framework/descriptor';
+import { CanvasDescriptor } from './canvas';
+import { canvasShapes } from './shapes';
+
+export const canvasControls: readonly ControlDescriptor<any>[] = [CanvasDescriptor];
+
+export const canvasParts: readonly PartDescriptor<any>[] = canvasShapes;
