@@ -8,6 +8,7 @@ import { ORIENTATIONS } from '../../values/enums';
 import * as K from '../../values/kinds';
 import { ClockDial, pad, type DialUnit } from './clock-dial';
 import { dayPeriodNames, uses12HourClock } from './date-format';
+import { PICKER_EVENTS } from './date-picker-schema';
 import { DIALOG_PROPS } from './dialog-props';
 import { useEntryMode } from './entry-mode';
 import {
@@ -56,10 +57,7 @@ export const TIME_PICKER_PROPS = {
 const TIME_PICKER_EVENTS = {
   change: { doc: 'A time was chosen.', data: 'datetime.time' },
   dismiss: { doc: 'The picker has closed; True when cancelled.', data: 'bool' },
-  entry_mode_change: {
-    doc: 'The user switched between the dial and typing.',
-    data: { entry_mode: { python: 'str', doc: 'The new entry mode.' } },
-  },
+  entry_mode_change: PICKER_EVENTS.entry_mode_change,
 };
 
 /** "TimePicker": a Material time picker dialog, on a clock dial or typed. */
