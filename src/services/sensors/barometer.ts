@@ -2,7 +2,7 @@ import { defineService } from '../../framework/descriptor';
 import { float64 } from '../../transport/float64';
 import { browserSensorSource } from './browser-sensors';
 import type { SensorSample } from './sensor-source';
-import { SENSOR_ERROR_EVENT, SENSOR_PROPS, SensorService } from './sensor-service';
+import { SENSOR_PROPS, SensorService, sensorEvents } from './sensor-service';
 
 /** Air pressure around the device, in hectopascals. */
 export class BarometerService extends SensorService {
@@ -24,16 +24,10 @@ export class BarometerService extends SensorService {
 export const BarometerDescriptor = defineService({
   types: { Barometer: 'Air pressure around the device, in hPa.' },
   props: SENSOR_PROPS,
-  events: {
-    reading: {
-      doc: 'A sample of the sensor.',
-      data: {
-        pressure: { python: 'float', doc: 'The pressure, in hPa.' },
-        timestamp: { python: 'datetime.datetime', doc: 'When the sample was taken.' },
-      },
-    },
-    error: SENSOR_ERROR_EVENT,
-  },
+  events: sensorEvents({
+    pressure: { python: 'float', doc: 'The pressure, in hPa.' },
+    timestamp: { python: 'datetime.datetime', doc: 'When the sample was taken.' },
+  }),
   create: (control) => new BarometerService(control, browserSensorSource('Barometer')),
   sample: {},
 });

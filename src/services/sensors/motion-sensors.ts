@@ -3,7 +3,7 @@ import { defineService } from '../../framework/descriptor';
 import { float64 } from '../../transport/float64';
 import { browserSensorSource } from './browser-sensors';
 import type { SensorKind, SensorSample, SensorSource } from './sensor-source';
-import { SENSOR_ERROR_EVENT, SENSOR_PROPS, SensorService } from './sensor-service';
+import { SENSOR_PROPS, SensorService, sensorEvents } from './sensor-service';
 
 const AXES = {
   x: { python: 'float', doc: 'Along the device’s x axis.' },
@@ -42,16 +42,10 @@ export const MotionSensorDescriptor = defineService({
     Magnetometer: 'The magnetic field around the device, in µT on three axes.',
   },
   props: SENSOR_PROPS,
-  events: {
-    reading: {
-      doc: 'A sample of the sensor.',
-      data: {
-        ...AXES,
-        timestamp: { python: 'datetime.datetime', doc: 'When the sample was taken.' },
-      },
-    },
-    error: SENSOR_ERROR_EVENT,
-  },
+  events: sensorEvents({
+    ...AXES,
+    timestamp: { python: 'datetime.datetime', doc: 'When the sample was taken.' },
+  }),
   create: (control) =>
     new MotionSensorService(control, browserSensorSource(control.type as SensorKind)),
   sample: { interval: 100 },
@@ -71,16 +65,10 @@ export const UserAccelerometerDescriptor = defineService({
     UserAccelerometer: 'Acceleration of the device caused by the user, without gravity, in m/s².',
   },
   props: SENSOR_PROPS,
-  events: {
-    reading: {
-      doc: 'A sample of the sensor.',
-      data: {
-        ...AXES,
-        timestamp: { python: 'int', doc: 'When the sample was taken: µs since the Unix epoch.' },
-      },
-    },
-    error: SENSOR_ERROR_EVENT,
-  },
+  events: sensorEvents({
+    ...AXES,
+    timestamp: { python: 'int', doc: 'When the sample was taken: µs since the Unix epoch.' },
+  }),
   create: (control) =>
     new UserAccelerometerService(control, browserSensorSource('UserAccelerometer')),
   sample: {},

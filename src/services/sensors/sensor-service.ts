@@ -1,5 +1,5 @@
 import type { Control } from '../../models/control';
-import { prop } from '../../framework/descriptor';
+import { prop, type EventField, type EventTable } from '../../framework/descriptor';
 import { debugPrint } from '../../log';
 import * as K from '../../values/kinds';
 import { MarlService } from '../service';
@@ -18,10 +18,16 @@ export const SENSOR_PROPS = {
   cancel_on_error: prop(K.bool, 'Stop listening at the first sensor error.', { default: true }),
 };
 
-export const SENSOR_ERROR_EVENT = {
-  doc: 'The sensor failed, or this browser has none: the error text.',
-  data: { message: { python: 'str', doc: 'What went wrong.' } },
-};
+/** The events of a sensor: its readings, with these fields, and its errors. */
+export function sensorEvents(reading: Readonly<Record<string, EventField>>): EventTable {
+  return {
+    reading: { doc: 'A sample of the sensor.', data: reading },
+    error: {
+      doc: 'The sensor failed, or this browser has none: the error text.',
+      data: { message: { python: 'str', doc: 'What went wrong.' } },
+    },
+  };
+}
 
 interface SensorSettings {
   readonly enabled: boolean;

@@ -4,7 +4,8 @@
 
 import { Control } from '../../models/control';
 import { deepEqual } from '../../models/value-equality';
-import { isMapLike, mapGet } from '../../transport/wire-map';
+import { parseTooltip } from '../../framework/layout/tooltip';
+import type { ValueContext } from '../../values/value-kind';
 
 /** What a finder looks for. */
 export type FinderQuery =
@@ -37,6 +38,7 @@ export function findElements(
   query: FinderQuery,
   root: Element,
   page: Control | undefined,
+  context: ValueContext,
 ): Element[] {
   switch (query.by) {
     case 'text':
@@ -53,7 +55,11 @@ export function findElements(
         return key !== undefined && deepEqual(key.value, query.key);
       });
     case 'tooltip':
-      return byControl(root, page, (control) => tooltipText(control.get('tooltip')) === query.text);
+      return byControl(
+        root,
+        page,
+        (control) => tooltipText(control.get('tooltip'), context) === query.text,
+      );
   }
 }
 
@@ -108,13 +114,13 @@ function* controlsOf(page: Control | undefined): Generator<Control> {
   }
 }
 
-function tooltipText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (isMapLike(value)) {
-    const message = mapGet(value, 'message');
-    return typeof message === 'string' ? message : undefined;
+function tooltipText(value: unknown, context: ValueContext): string | undefined {
+  try {
+    return parseTooltip(value, context)?.message;
+  } catch {
+    // A control whose tooltip cannot be read shows none to be found by.
+    return undefined;
   }
-  return undefined;
 }
 
 function normalise(text: string): string {

@@ -1,11 +1,17 @@
 import { domToBlob } from 'modern-screenshot';
 import type { Control } from '../../models/control';
 import { defineService, type MethodArg } from '../../framework/descriptor';
+import { debugPrint } from '../../log';
 import * as K from '../../values/kinds';
+import { createTheme } from '../../values/theme/theme';
+import type { ValueContext } from '../../values/value-kind';
 import { MarlService } from '../service';
 import { editableOf, enterText, hover, isEditable, longPress, tap } from './dom-actions';
 import { findElements, type FinderQuery } from './finders';
 import { pump, pumpAndSettle } from './settle';
+
+// The finders read the tree's values against the default theme, as services do.
+const READ_CONTEXT: ValueContext = { theme: createTheme() };
 
 const FINDER = 'Mapping[str, Any]';
 const FINDER_DOC = ': {"id": the finder for the other methods, "count": how many it finds now}.';
@@ -161,7 +167,7 @@ export class TesterService extends MarlService {
           (duration as { milliseconds: number } | undefined)?.milliseconds ?? 100,
           (settle_timeout as { milliseconds: number } | undefined)?.milliseconds ?? 10_000,
         ),
-      take_screenshot: () => this.screenshot(),
+      take_screenshot: ({ name }) => this.screenshot(name as string | undefined),
       teardown: () => this.finders.clear(),
     });
   }
@@ -186,7 +192,7 @@ export class TesterService extends MarlService {
 
   /** The elements a finder finds now: the page may have changed since it was made. */
   private elements(query: FinderQuery): Element[] {
-    const found = findElements(query, this.page().body, rootOf(this.control));
+    const found = findElements(query, this.page().body, rootOf(this.control), READ_CONTEXT);
     // An app embedded in this one has a tester of its own.
     return embedded(this.control) ? found : found.filter((e) => !e.closest('.marl-embedded-app'));
   }
@@ -211,7 +217,8 @@ export class TesterService extends MarlService {
     return element;
   }
 
-  private async screenshot(): Promise<Uint8Array> {
+  private async screenshot(name: string | undefined): Promise<Uint8Array> {
+    debugPrint(`Tester.take_screenshot(${name ?? ''})`);
     const document = this.page();
     const view = document.defaultView;
     const blob = await domToBlob(document.body, {
