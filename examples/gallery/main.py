@@ -14,6 +14,7 @@ from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
 from gallery_kit import Family, Say, caption, section
+from input_view import input_family
 from services_view import services_family
 
 # Layout
@@ -553,6 +554,13 @@ FAMILIES = [
         Icons.SMART_BUTTON,
         "Material, icon, floating, iOS-style and adaptive buttons",
         buttons_family,
+    ),
+    Family(
+        "/input",
+        "Input",
+        Icons.KEYBOARD_OUTLINED,
+        "Text fields in Material and iOS-style looks, a search bar, completion, autofill",
+        input_family,
     ),
     Family(
         "/navigation",

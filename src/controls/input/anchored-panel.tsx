@@ -16,6 +16,8 @@ export interface AnchoredPanelProps {
   maxHeight?: number;
   /** Gap between the anchor and the panel. Default: 4. */
   gap?: number;
+  /** Moves above the anchor when there is more room there. Default: true. */
+  flips?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 }
@@ -29,7 +31,7 @@ export function AnchoredPanel(props: AnchoredPanelProps) {
     whileElementsMounted: autoUpdate,
     middleware: [
       offset(props.gap ?? 4),
-      flip({ padding: 8 }),
+      ...(props.flips === false ? [] : [flip({ padding: 8 })]),
       size({
         padding: 8,
         apply({ availableHeight, rects, elements }) {

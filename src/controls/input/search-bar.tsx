@@ -298,6 +298,8 @@ export function SearchBarControl({ control }: ControlProps) {
         open={open && !disabled}
         anchor={bar}
         gap={0}
+        // The view hangs from the bar, whose lower corners it squares off.
+        flips={false}
         onOutsidePress={() => {
           control.triggerEvent('tap_outside_view');
           close();
