@@ -107,7 +107,7 @@ describe('device services of a Python app', () => {
     await expect.poll(() => line('share')).toMatch(/^share: /);
     const share = await line('share');
     // Headless Chromium on Linux has no share sheet; where one exists the user closes it.
-    expect(share).toMatch(/unavailable|dismissed|error/);
+    expect(share).toMatch(/unavailable|dismissed/);
   });
 
   it('mirrors the browser window and goes full screen from a click', async () => {
