@@ -90,6 +90,9 @@ class Page(PageMethods):
         """Opens a dialog-like control, adding it to the page's dialogs when needed."""
         if not any(item is dialog for item in self.dialogs):
             self.dialogs.append(dialog)
+        # A snack bar or banner the user dismissed stays hidden until this flag is cleared.
+        if dialog.props.get("_dismissed"):
+            dialog.props["_dismissed"] = False
         dialog.open = True
         self._props["_dialogs"].update()
 
