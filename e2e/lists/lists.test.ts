@@ -24,7 +24,8 @@ afterAll(async () => {
 });
 
 const status = () => page.locator('.marl-text').first();
-const bigList = () => page.locator('.marl-item-list').first();
+const bigList = () => page.locator('.marl-item-list').nth(1);
+const reorderable = () => page.locator('.marl-item-list').first();
 const mountedItems = () => bigList().locator('[role="listitem"]').count();
 
 describe('a list of 100,000 items', () => {
@@ -59,5 +60,37 @@ describe('a list of 100,000 items', () => {
       bigList().evaluate((e) => e.getBoundingClientRect().top),
     ]);
     expect(Math.abs(itemTop - listTop)).toBeLessThan(2);
+  });
+});
+
+describe('a reorderable list', () => {
+  const item = (name: string) => reorderable().locator('[role="listitem"]', { hasText: name });
+  const order = () => reorderable().locator('[role="listitem"]').allTextContents();
+
+  it('moves the first item after the third by dragging its handle', async () => {
+    const handle = item('Alpha').locator('.marl-reorder-handle');
+    const from = (await handle.boundingBox())!;
+    const target = (await item('Delta').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 10, target.y + 8, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => status().textContent())
+      .toBe('start 0 | end 3 | reorder 0 2 => Bravo,Charlie,Alpha,Delta,Echo');
+    expect(await order()).toEqual(['Bravo', 'Charlie', 'Alpha', 'Delta', 'Echo']);
+  });
+
+  it('moves an item by keyboard', async () => {
+    await item('Echo').focus();
+    await page.keyboard.press('Control+ArrowUp');
+    await expect
+      .poll(() => status().textContent())
+      .toBe('start 4 | end 3 | reorder 4 3 => Bravo,Charlie,Alpha,Echo,Delta');
+    // The moved item keeps the focus, so that it can move on.
+    await page.keyboard.press('Control+ArrowUp');
+    await expect
+      .poll(() => status().textContent())
+      .toBe('start 3 | end 2 | reorder 3 2 => Bravo,Charlie,Echo,Alpha,Delta');
   });
 });

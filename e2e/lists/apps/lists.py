@@ -21,9 +21,30 @@ def main(page: marl.Page):
         await big.scroll_to(scroll_key="item-76543")
         say("scrolled")
 
+    names = ["Alpha", "Bravo", "Charlie", "Delta", "Echo"]
+    events: list[str] = []
+
+    def reordered(name: str):
+        def handler(e: marl.Event) -> None:
+            data = e.data
+            events.append(f"{name} " + " ".join(str(v) for v in data.values()))
+            if name == "reorder":
+                names.insert(data["new_index"], names.pop(data["old_index"]))
+                say(" | ".join(events) + " => " + ",".join(names))
+                events.clear()
+
+        return handler
+
     page.add(
         status,
         ui.FilledButton(content="Far down", on_click=far),
+        ui.ReorderableListView(
+            height=260,
+            on_reorder_start=reordered("start"),
+            on_reorder_end=reordered("end"),
+            on_reorder=reordered("reorder"),
+            controls=[ui.Container(height=48, content=ui.Text(value=n)) for n in names],
+        ),
         big,
         ui.GridView(
             height=200,
