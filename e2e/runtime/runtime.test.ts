@@ -112,6 +112,8 @@ describe('Python in the page', () => {
       await hostOverlay(page)
         .getByText(/Cannot unpack app\.zip/)
         .waitFor(bootTimeout);
+      // Long enough for the interpreter's folders to be kept in the browser's storage.
+      await page.waitForTimeout(6000);
       site.serve(good);
       await page.reload();
       await page.getByText('route /', { exact: true }).waitFor(bootTimeout);
