@@ -51,6 +51,11 @@ export function EditableText(props: EditableTextProps) {
     ...props.style,
     ...(props.obscured ? obscuringStyle(p.obscuringCharacter) : undefined),
   };
+  // Scrolling the field into view (when it takes focus) keeps this much room around it.
+  if (p.scrollPadding) {
+    const { top, right, bottom, left } = p.scrollPadding;
+    style.scrollMargin = `${top}px ${right}px ${bottom}px ${left}px`;
+  }
   if (props.placeholderStyle?.color) {
     (style as Record<string, unknown>)['--marl-field-hint-color'] = props.placeholderStyle.color;
   }

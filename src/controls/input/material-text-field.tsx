@@ -206,7 +206,7 @@ export function TextFieldControl({ control }: ControlProps) {
               resolvers,
               'marl-field-affix-icon',
             )}
-            <div className="marl-field-body">
+            <div className="marl-field-body" style={verticalAlign(p.textVerticalAlign)}>
               {label}
               <div className="marl-field-row">
                 <Affix
@@ -252,6 +252,12 @@ export function TextFieldControl({ control }: ControlProps) {
       </div>
     </LayoutControl>
   );
+}
+
+/** Where the text sits in a box taller than it: -1 top, 0 centre, 1 bottom. */
+function verticalAlign(value: number | undefined): CSSProperties | undefined {
+  if (value === undefined) return undefined;
+  return { justifyContent: value < -0.33 ? 'flex-start' : value > 0.33 ? 'flex-end' : 'center' };
 }
 
 function buildSlotIcon(

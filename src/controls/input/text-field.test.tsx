@@ -307,3 +307,27 @@ describe('the iOS-style field', () => {
     expect(input().value).toBe('Ada');
   });
 });
+
+describe('pasted files', () => {
+  it('reports each with its name, type and bytes, the text paste left to the browser', async () => {
+    const { session, input } = renderField({ on_paste_files: true });
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    const file = new File([bytes], 'image.png', { type: 'image/png' });
+    // The test DOM's files cannot be read as a buffer; a browser's can.
+    Object.defineProperty(file, 'arrayBuffer', { value: () => Promise.resolve(bytes.buffer) });
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.assign(paste, { clipboardData: { files: [file] } });
+    await act(async () => {
+      input().dispatchEvent(paste);
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(paste.defaultPrevented).toBe(false);
+    const [event] = eventsOf(session, 'paste_files');
+    const files = (
+      event.data as { files: { name: string; mime_type: string; bytes: Uint8Array }[] }
+    ).files;
+    expect(files.map((f) => [f.name, f.mime_type, [...f.bytes]])).toEqual([
+      ['image.png', 'image/png', [137, 80, 78, 71]],
+    ]);
+  });
+});

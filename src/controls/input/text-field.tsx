@@ -1,5 +1,6 @@
 import { defineControl, type ControlProps } from '../../framework/descriptor';
 import { useAdaptiveCupertino } from '../../framework/adaptive';
+import { debugPrint } from '../../log';
 import { CupertinoTextFieldControl, CUPERTINO_FIELD_PROPS } from './cupertino-text-field';
 import { MATERIAL_FIELD_PROPS, TextFieldControl } from './material-text-field';
 import { PASTE_FILES_EVENT, TEXT_FIELD_EVENTS, TEXT_FIELD_METHODS } from './text-field-schema';
@@ -11,6 +12,7 @@ export { TextFieldControl } from './material-text-field';
  * an Apple platform. The choice is made again on every build and change of the page platform.
  */
 export function AdaptiveTextFieldControl({ control }: ControlProps) {
+  debugPrint(`AdaptiveTextFieldControl build: ${control.id}`);
   const cupertino = useAdaptiveCupertino(control);
   // A stable key keeps the field's state (its text, caret and focus) across rebuilds.
   if (cupertino)
