@@ -194,6 +194,7 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
         say("Announced to screen readers.")
 
     menu_on = True
+    menu_button = ui.OutlinedButton(content="Turn the browser menu off", icon=Icons.MENU_OPEN)
 
     async def toggle_menu(e: marl.Event[Any]) -> None:
         nonlocal menu_on
@@ -202,7 +203,11 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
         else:
             await context_menu.enable_menu()
         menu_on = not menu_on
+        menu_button.content = f"Turn the browser menu {'off' if menu_on else 'on'}"
+        menu_button.update()
         say("The browser's menu opens on right click." if menu_on else "The browser's menu is off.")
+
+    menu_button.on_click = toggle_menu
 
     # -- the window --
     window_text = ui.Text(value="", theme_style="bodyMedium")
@@ -291,9 +296,7 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
                     ui.OutlinedButton(
                         content="Brightness", icon=Icons.BRIGHTNESS_6, on_click=read_brightness
                     ),
-                    ui.OutlinedButton(
-                        content="Browser menu", icon=Icons.MENU_OPEN, on_click=toggle_menu
-                    ),
+                    menu_button,
                 ],
             ),
             caption("Haptic feedback"),
