@@ -146,7 +146,10 @@ __all__ = [
     "GestureDetector",
     "Draggable",
     "DragTarget",
+    "Dismissible",
+    "InteractiveViewer",
     "KeyboardListener",
+    "WindowDragArea",
     "Canvas",
     "DataTable",
     "TextSpan",
@@ -661,6 +664,42 @@ class DragTargetLeaveData(TypedDict):
     """A draggable left."""
 
     src_id: int | None
+
+
+class DismissibleUpdateData(TypedDict):
+    """The item moved."""
+
+    direction: str
+    """"startToEnd", "endToStart", "up" or "down"."""
+
+    progress: float
+
+    reached: bool
+
+    previous_reached: bool
+
+
+class DismissibleConfirmDismissData(TypedDict):
+    """The swipe passed the threshold; answer with the "confirm_dismiss" method within 300 s."""
+
+    direction: str
+    """"startToEnd", "endToStart", "up" or "down"."""
+
+
+class InteractiveViewerTransformChangedData(TypedDict):
+    """The transformation changed."""
+
+    s: float
+    """The scale."""
+
+    tx: float
+
+    ty: float
+
+    tz: float
+
+    m: list[float]
+    """The 16 matrix entries, column by column."""
 
 
 class KeyboardListenerKeyDownData(TypedDict):
@@ -10492,6 +10531,242 @@ class DragTarget(LayoutControl):
         )
 
 
+class Dismissible(LayoutControl):
+    """An item the user swipes away, with the app's confirmation if it asks for one.
+
+    Properties:
+        content: The item.
+        background: Shown behind while swiping towards the end or down.
+        secondary_background: Shown behind while swiping towards the start or up.
+        dismiss_direction: Allowed swipes: "horizontal", "vertical", "endToStart", "startToEnd", "up", "down" or "none". Default: "horizontal".
+        dismiss_thresholds: The fraction of the size each direction needs.
+        movement_duration: How long the item takes to slide away or back. Default: 200 ms.
+        resize_duration: How long the space takes to close. Default: 300 ms.
+        cross_axis_end_offset: How far the item moves across the axis as it goes. Default: 0.
+
+    Events:
+        on_update: The item moved.
+        on_confirm_dismiss: The swipe passed the threshold; answer with the "confirm_dismiss" method within 300 s.
+        on_dismiss: The item was dismissed.
+        on_resize: The space of a dismissed item is closing.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "Dismissible"
+
+    content: Control | None
+    background: Control | None
+    secondary_background: Control | None
+    dismiss_direction: str | None
+    dismiss_thresholds: Mapping[str, Any] | None
+    movement_duration: DurationValue | None
+    resize_duration: DurationValue | None
+    cross_axis_end_offset: Number | None
+    on_update: Handler[DismissibleUpdateData] | None
+    on_confirm_dismiss: Handler[DismissibleConfirmDismissData] | None
+    on_dismiss: Handler[DismissibleConfirmDismissData] | None
+    on_resize: Handler[None] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        background: Control | None = None,
+        secondary_background: Control | None = None,
+        dismiss_direction: str | None = None,
+        dismiss_thresholds: Mapping[str, Any] | None = None,
+        movement_duration: DurationValue | None = None,
+        resize_duration: DurationValue | None = None,
+        cross_axis_end_offset: Number | None = None,
+        on_update: Handler[DismissibleUpdateData] | None = None,
+        on_confirm_dismiss: Handler[DismissibleConfirmDismissData] | None = None,
+        on_dismiss: Handler[DismissibleConfirmDismissData] | None = None,
+        on_resize: Handler[None] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "background": background,
+                "secondary_background": secondary_background,
+                "dismiss_direction": dismiss_direction,
+                "dismiss_thresholds": dismiss_thresholds,
+                "movement_duration": movement_duration,
+                "resize_duration": resize_duration,
+                "cross_axis_end_offset": cross_axis_end_offset,
+                "on_update": on_update,
+                "on_confirm_dismiss": on_confirm_dismiss,
+                "on_dismiss": on_dismiss,
+                "on_resize": on_resize,
+                **common,
+            }
+        )
+
+    async def confirm_dismiss(self, *, dismiss: bool | None = None, timeout: float | None = None) -> None:
+        """Answers a pending confirmation: true dismisses the item, false brings it back.
+
+        Args:
+            dismiss: Whether to dismiss.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("confirm_dismiss", call_args({"dismiss": dismiss}), timeout)
+
+
+class InteractiveViewer(LayoutControl):
+    """Content the user pans and zooms, by touch, mouse, trackpad or keys.
+
+    Properties:
+        content: The content to pan and zoom.
+        pan_enabled: Dragging pans. Default: True.
+        scale_enabled: Pinching and the wheel zoom. Default: True.
+        trackpad_scroll_causes_scale: A trackpad scroll zooms instead of panning. Default: False.
+        constrained: The content takes the viewport's size. Default: True.
+        min_scale: Smallest scale. Default: 0.8.
+        max_scale: Largest scale. Default: 2.5.
+        scale_factor: Wheel pixels per e-fold of zoom. Default: 200.
+        interaction_end_friction_coefficient: How fast a fling slows. Default: 0.0000135.
+        boundary_margin: How far the content may move past the viewport.
+        alignment: Where the content sits in the viewport.
+        clip_behavior: How the content is clipped. Default: "hardEdge".
+        interaction_update_interval: Least milliseconds between updates. Default: 200.
+
+    Events:
+        on_interaction_start: A pan or zoom began.
+        on_interaction_update: A pan or zoom moved.
+        on_interaction_end: A pan or zoom ended.
+        on_transform_changed: The transformation changed.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "InteractiveViewer"
+
+    content: Control | None
+    pan_enabled: bool | None
+    scale_enabled: bool | None
+    trackpad_scroll_causes_scale: bool | None
+    constrained: bool | None
+    min_scale: Number | None
+    max_scale: Number | None
+    scale_factor: Number | None
+    interaction_end_friction_coefficient: Number | None
+    boundary_margin: InsetsValue | None
+    alignment: AlignmentValue | None
+    clip_behavior: str | None
+    interaction_update_interval: int | None
+    on_interaction_start: Handler[GestureDetectorScaleStartData] | None
+    on_interaction_update: Handler[GestureDetectorScaleUpdateData] | None
+    on_interaction_end: Handler[GestureDetectorScaleEndData] | None
+    on_transform_changed: Handler[InteractiveViewerTransformChangedData] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        pan_enabled: bool | None = None,
+        scale_enabled: bool | None = None,
+        trackpad_scroll_causes_scale: bool | None = None,
+        constrained: bool | None = None,
+        min_scale: Number | None = None,
+        max_scale: Number | None = None,
+        scale_factor: Number | None = None,
+        interaction_end_friction_coefficient: Number | None = None,
+        boundary_margin: InsetsValue | None = None,
+        alignment: AlignmentValue | None = None,
+        clip_behavior: str | None = None,
+        interaction_update_interval: int | None = None,
+        on_interaction_start: Handler[GestureDetectorScaleStartData] | None = None,
+        on_interaction_update: Handler[GestureDetectorScaleUpdateData] | None = None,
+        on_interaction_end: Handler[GestureDetectorScaleEndData] | None = None,
+        on_transform_changed: Handler[InteractiveViewerTransformChangedData] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "pan_enabled": pan_enabled,
+                "scale_enabled": scale_enabled,
+                "trackpad_scroll_causes_scale": trackpad_scroll_causes_scale,
+                "constrained": constrained,
+                "min_scale": min_scale,
+                "max_scale": max_scale,
+                "scale_factor": scale_factor,
+                "interaction_end_friction_coefficient": interaction_end_friction_coefficient,
+                "boundary_margin": boundary_margin,
+                "alignment": alignment,
+                "clip_behavior": clip_behavior,
+                "interaction_update_interval": interaction_update_interval,
+                "on_interaction_start": on_interaction_start,
+                "on_interaction_update": on_interaction_update,
+                "on_interaction_end": on_interaction_end,
+                "on_transform_changed": on_transform_changed,
+                **common,
+            }
+        )
+
+    async def zoom(self, *, factor: Number | None = None, timeout: float | None = None) -> None:
+        """Multiplies the scale.
+
+        Args:
+            factor: The factor.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("zoom", call_args({"factor": factor}), timeout)
+
+    async def pan(self, *, dx: Number | None = None, dy: Number | None = None, dz: Number | None = None, timeout: float | None = None) -> None:
+        """Moves the content.
+
+        Args:
+            dx: Horizontal move.
+            dy: Vertical move.
+            dz: Depth move, not clamped.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("pan", call_args({"dx": dx, "dy": dy, "dz": dz}), timeout)
+
+    async def reset(self, *, animation_duration: DurationValue | None = None, timeout: float | None = None) -> None:
+        """Returns to no transformation.
+
+        Args:
+            animation_duration: Animates over this time.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("reset", call_args({"animation_duration": animation_duration}), timeout)
+
+    async def save_state(self, *, timeout: float | None = None) -> None:
+        """Remembers the transformation.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("save_state", None, timeout)
+
+    async def restore_state(self, *, timeout: float | None = None) -> None:
+        """Returns to the remembered transformation, if any.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        await self.invoke("restore_state", None, timeout)
+
+    async def get_scale(self, *, timeout: float | None = None) -> float:
+        """The scale.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_scale", None, timeout)
+
+    async def get_transform(self, *, timeout: float | None = None) -> Mapping[str, Any]:
+        """The transformation.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("get_transform", None, timeout)
+
+
 class KeyboardListener(LayoutControl):
     """Reports the keys pressed while its content has keyboard focus.
 
@@ -10546,6 +10821,51 @@ class KeyboardListener(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("focus", None, timeout)
+
+
+class WindowDragArea(LayoutControl):
+    """A strip that moves the window when dragged and maximizes it on a double tap.
+
+    Properties:
+        content: The strip that moves the window.
+        maximizable: A double tap maximizes the window or returns it. Default: True.
+
+    Events:
+        on_drag_start: A pan began moving the window.
+        on_drag_end: The pan ended.
+        on_double_tap: A double tap: "maximize" or "unmaximize", the action taken.
+
+    Also takes the common properties and events of `LayoutControl`.
+    """
+
+    _type_name: ClassVar[str] = "WindowDragArea"
+
+    content: Control | None
+    maximizable: bool | None
+    on_drag_start: Handler[GestureDetectorHorizontalDragStartData] | None
+    on_drag_end: Handler[GestureDetectorHorizontalDragEndData] | None
+    on_double_tap: Handler[str] | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        maximizable: bool | None = None,
+        on_drag_start: Handler[GestureDetectorHorizontalDragStartData] | None = None,
+        on_drag_end: Handler[GestureDetectorHorizontalDragEndData] | None = None,
+        on_double_tap: Handler[str] | None = None,
+        **common: Unpack[LayoutControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                "maximizable": maximizable,
+                "on_drag_start": on_drag_start,
+                "on_drag_end": on_drag_end,
+                "on_double_tap": on_double_tap,
+                **common,
+            }
+        )
 
 
 class Canvas(LayoutControl):
