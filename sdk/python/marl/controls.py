@@ -11873,6 +11873,7 @@ class DataColumn(TypedControl):
         label: The heading (required).
         numeric: Content and heading aligned to the end. Default: False.
         heading_row_alignment: Places the heading content.
+        tooltip: Text or tooltip map shown when the pointer rests.
 
     Events:
         on_sort: The heading was clicked: a sort by this column is asked for.
@@ -11892,6 +11893,7 @@ class DataColumn(TypedControl):
     label: str | Control | None
     numeric: bool | None
     heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    tooltip: str | Mapping[str, Any] | None
     on_sort: Handler[DataColumnSortData] | None
 
     def __init__(
@@ -11909,6 +11911,7 @@ class DataColumn(TypedControl):
         label: str | Control | None = None,
         numeric: bool | None = None,
         heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        tooltip: str | Mapping[str, Any] | None = None,
         on_sort: Handler[DataColumnSortData] | None = None,
     ) -> None:
         super().__init__(
@@ -11925,6 +11928,7 @@ class DataColumn(TypedControl):
                 "label": label,
                 "numeric": numeric,
                 "heading_row_alignment": heading_row_alignment,
+                "tooltip": tooltip,
                 "on_sort": on_sort,
             }
         )

@@ -5,9 +5,11 @@ import { ControlWidget } from '../../framework/control-widget';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import { debugPrint } from '../../log';
 import * as K from '../../values/kinds';
 import { Wheel } from './wheel';
+import { pickerSized } from './picker-size';
 import './selection.css';
 
 const PROPS = {
@@ -32,6 +34,7 @@ const PROPS = {
 /** "CupertinoPicker": an iOS-style wheel of controls; the one in the band is selected. */
 function CupertinoPickerControl({ control }: ControlProps) {
   debugPrint(`CupertinoPicker build: ${control.id}`);
+  const context = useValueContext();
   const p = useControlProps(control, PROPS);
   const initial = useRef(p.selectedIndex);
   const items = p.controls ?? [];
@@ -46,7 +49,8 @@ function CupertinoPickerControl({ control }: ControlProps) {
   return (
     <LayoutControl control={control}>
       <div
-        className="marl-picker"
+        data-sized={pickerSized(control, context)}
+        className="marl-wheel-picker"
         style={{ background: p.bgcolor?.toCss() }}
         aria-disabled={control.disabled || undefined}
       >

@@ -2,11 +2,13 @@ import { useRef, type CSSProperties } from 'react';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
+import { useValueContext } from '../../framework/schema/value-context';
 import { debugPrint } from '../../log';
 import { alignmentToFlex } from '../../values/alignment';
 import * as K from '../../values/kinds';
 import { readTimerValue, timerParts, timerWireValue, type TimerParts } from './timer-value';
 import { Wheel } from './wheel';
+import { pickerSized } from './picker-size';
 import './selection.css';
 
 const MODES = ['hm', 'ms', 'hms'] as const;
@@ -51,6 +53,7 @@ function steps(part: Part, interval: number): number[] {
 /** "CupertinoTimerPicker": iOS-style wheels of hours, minutes and seconds. */
 function CupertinoTimerPickerControl({ control }: ControlProps) {
   debugPrint(`CupertinoTimerPicker build: ${control.id}`);
+  const context = useValueContext();
   const p = useControlProps(control, PROPS);
   const { duration } = readTimerValue(p.value);
   const parts = useRef<TimerParts>(timerParts(duration));
@@ -70,7 +73,8 @@ function CupertinoTimerPickerControl({ control }: ControlProps) {
   return (
     <LayoutControl control={control}>
       <div
-        className="marl-picker marl-timer-picker"
+        data-sized={pickerSized(control, context)}
+        className="marl-wheel-picker marl-timer-picker"
         style={style}
         aria-disabled={control.disabled || undefined}
       >

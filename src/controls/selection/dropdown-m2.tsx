@@ -119,6 +119,9 @@ function DropdownM2Control({ control }: ControlProps) {
   };
 
   const style: CSSProperties = { ...textStyleToCss(p.textStyle) };
+  // The button is as wide as its widest entry, so picking one does not resize it.
+  const longest = Math.max(4, ...entries.map((entry) => entry.label.length));
+  style.minWidth = `calc(${longest}ch + 40px)`;
   const vars = style as Record<string, string>;
   if (p.textSize !== undefined) style.fontSize = `${p.textSize}px`;
   if (p.focusedColor) vars['--marl-dropdown-focused-color'] = p.focusedColor.toCss();

@@ -210,7 +210,9 @@ function DropdownControl({ control }: ControlProps) {
 
   const fieldStyle: CSSProperties = {};
   const vars = fieldStyle as Record<string, string>;
-  if (p.width !== undefined) fieldStyle.width = `${p.width}px`;
+  // Without a width the field is as wide as its longest entry, as a native menu button is.
+  fieldStyle.width =
+    p.width !== undefined ? `${p.width}px` : intrinsicWidth(entries, p.leadingIcon !== undefined);
   if (p.height !== undefined) fieldStyle.height = `${p.height}px`;
   if (p.borderColor) vars['--marl-field-border'] = p.borderColor.toCss();
   if (p.focusedBorderColor) vars['--marl-field-focused-border'] = p.focusedBorderColor.toCss();
@@ -342,6 +344,12 @@ function DropdownControl({ control }: ControlProps) {
       </div>
     </LayoutControl>
   );
+}
+
+/** Room for the longest label, the paddings, the arrow and a leading icon. */
+function intrinsicWidth(entries: readonly DropdownEntry[], leading: boolean): string {
+  const longest = Math.max(4, ...entries.map((entry) => entry.label.length));
+  return `calc(${longest}ch + ${leading ? 96 : 68}px)`;
 }
 
 function labelOf(

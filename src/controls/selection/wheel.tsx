@@ -54,8 +54,7 @@ export function Wheel(props: WheelProps) {
   const copies = looping && count > 0 ? LOOP_COPIES : 1;
   const total = count * copies;
   const middle = looping ? Math.floor(LOOP_COPIES / 2) * count : 0;
-  const height = itemExtent * VISIBLE_ITEMS;
-  const pad = (height - itemExtent) / 2;
+  const spacer = `calc(50% - ${itemExtent / 2}px)`;
 
   const rowAt = (top: number) => Math.min(total - 1, Math.max(0, Math.round(top / itemExtent)));
   const indexOf = (row: number) => (count === 0 ? 0 : ((row % count) + count) % count);
@@ -64,11 +63,11 @@ export function Wheel(props: WheelProps) {
   const paint = () => {
     const element = scroller.current;
     if (!element) return;
-    const centre = element.scrollTop + pad + itemExtent / 2;
-    const radius = (height / 2) * (latest.current.diameterRatio ?? 1.07);
-    for (const row of element.querySelectorAll<HTMLElement>('.marl-wheel-item')) {
-      const rowCentre = Number(row.dataset.row) * itemExtent + pad + itemExtent / 2;
-      const offset = rowCentre - centre;
+    const radius =
+      (element.clientHeight / 2 || itemExtent * 3) * (latest.current.diameterRatio ?? 1.07);
+    for (const row of element.querySelectorAll<HTMLElement>('.marl-spin-item')) {
+      // The spacers above and below centre a row in the band exactly when it is scrolled to.
+      const offset = Number(row.dataset.row) * itemExtent - element.scrollTop;
       const angle = Math.max(-90, Math.min(90, (offset / radius) * (180 / Math.PI)));
       const inBand = Math.abs(offset) < itemExtent / 2;
       const scale = inBand ? (latest.current.magnification ?? 1) : 1;
@@ -172,7 +171,7 @@ export function Wheel(props: WheelProps) {
     if (moved) scrollToRow(currentRow());
     else {
       // A press without a drag brings the pressed item to the band.
-      const row = (event.target as HTMLElement).closest<HTMLElement>('.marl-wheel-item');
+      const row = (event.target as HTMLElement).closest<HTMLElement>('.marl-spin-item');
       if (row) scrollToRow(Number(row.dataset.row));
     }
   };
@@ -184,7 +183,7 @@ export function Wheel(props: WheelProps) {
       <div
         key={row}
         id={copies === 1 || row === middle + index ? `${id}-${index}` : undefined}
-        className="marl-wheel-item"
+        className="marl-spin-item"
         data-row={row}
         role="option"
         aria-selected={row === middle + index ? index === reported.current : undefined}
@@ -197,24 +196,20 @@ export function Wheel(props: WheelProps) {
   }
 
   return (
-    <div
-      className={`marl-wheel${props.className ? ` ${props.className}` : ''}`}
-      style={{ height, ...props.style }}
-    >
-      <div className="marl-wheel-band" style={{ top: pad, height: itemExtent }} aria-hidden>
+    <div className={`marl-spin${props.className ? ` ${props.className}` : ''}`} style={props.style}>
+      <div className="marl-spin-band" style={{ top: spacer, height: itemExtent }} aria-hidden>
         {props.overlay ?? (
-          <span className="marl-wheel-band-default" style={{ background: props.overlayColor }} />
+          <span className="marl-spin-band-default" style={{ background: props.overlayColor }} />
         )}
       </div>
       <div
         ref={scroller}
         id={id}
-        className="marl-wheel-scroller"
+        className="marl-spin-scroller"
         role="listbox"
         tabIndex={0}
         aria-label={props.ariaLabel}
         aria-activedescendant={`${id}-${reported.current}`}
-        style={{ paddingTop: pad, paddingBottom: pad, scrollPaddingTop: pad }}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
@@ -222,7 +217,9 @@ export function Wheel(props: WheelProps) {
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
       >
+        <div className="marl-spin-spacer" style={{ height: spacer }} aria-hidden />
         {rows}
+        <div className="marl-spin-spacer" style={{ height: spacer }} aria-hidden />
       </div>
     </div>
   );
