@@ -134,12 +134,17 @@ describe('services of a Python app in the page', () => {
   });
 
   it('copies to and pastes from the system clipboard', async () => {
-    await page.getByRole('button', { name: 'Copy' }).click();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
     await expect.poll(() => lineText('clipboard')).toBe('clipboard: copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('copied from Python');
     await page.evaluate(() => navigator.clipboard.writeText('from the page'));
     await page.getByRole('button', { name: 'Paste' }).click();
     await expect.poll(() => lineText('clipboard')).toBe("clipboard: 'from the page'");
+  });
+
+  it('puts an image on the system clipboard and reads it back', async () => {
+    await page.getByRole('button', { name: 'Copy image' }).click();
+    await expect.poll(() => lineText('image')).toMatch(/^image: \d+ bytes, png=True$/);
   });
 
   it('opens a link in a window of its own', async () => {
@@ -150,6 +155,16 @@ describe('services of a Python app in the page', () => {
     await opened.waitForLoadState();
     expect(opened.url()).toBe(`${uploads.url}/landing`);
     await opened.close();
+  });
+
+  it('sends the files of a pick a client action made as a "result" event', async () => {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Pick by action' }).click(),
+    ]);
+    expect(chooser.isMultiple()).toBe(false);
+    await chooser.setFiles([{ name: 'one.txt', mimeType: 'text/plain', buffer: Buffer.from('1') }]);
+    await expect.poll(() => lineText('result')).toBe('result: one.txt:1');
   });
 
   it('hands chosen files to Python and uploads them with the progress in order', async () => {

@@ -3,10 +3,28 @@ of text the test reads."""
 
 import asyncio
 import os
+import struct
+import zlib
 from typing import Any
 
 import marl
 from marl import ui
+
+
+
+def _png(size: int = 4) -> bytes:
+    """A grey square as PNG bytes."""
+
+    def chunk(kind: bytes, data: bytes) -> bytes:
+        body = kind + data
+        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body))
+
+    header = struct.pack(">IIBBBBB", size, size, 8, 2, 0, 0, 0)
+    rows = (b"\x00" + b"\x80" * 3 * size) * size
+    return b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(rows)) + chunk(b"IEND", b"")
+
+
+PNG = _png()
 
 SETTINGS: dict[str, Any] = {
     "int": 1,
@@ -34,7 +52,7 @@ async def main(page: marl.Page):
     paths = ui.StoragePaths()
     launcher = ui.UrlLauncher()
     reports: list[str] = []
-    lines = {name: ui.Text(value=f"{name}:") for name in ("prefs", "paths", "errors", "late", "clipboard", "picked", "uploads")}
+    lines = {name: ui.Text(value=f"{name}:") for name in ("prefs", "paths", "errors", "late", "clipboard", "image", "picked", "result", "uploads")}
 
     def show(name: str, text: str) -> None:
         lines[name].value = f"{name}: {text}"
@@ -45,7 +63,10 @@ async def main(page: marl.Page):
         reports.append(f"{data['file_name']}|{data['progress']!r}|{data['error']}")
         show("uploads", " ; ".join(reports))
 
-    picker = ui.FilePicker(on_upload=on_upload)
+    def on_result(e: marl.Event[Any]) -> None:
+        show("result", ", ".join(f"{f['name']}:{f['size']}" for f in e.data["files"]))
+
+    picker = ui.FilePicker(on_upload=on_upload, on_result=on_result)
     page.services.extend([prefs, clipboard, paths, launcher, picker])
 
     async def store(_: marl.Event[Any]) -> None:
@@ -59,6 +80,11 @@ async def main(page: marl.Page):
 
     async def paste(_: marl.Event[Any]) -> None:
         show("clipboard", repr(await clipboard.get()))
+
+    async def copy_image(_: marl.Event[Any]) -> None:
+        await clipboard.set_image(PNG)
+        image = await clipboard.get_image()
+        show("image", "none" if image is None else f"{len(image)} bytes, png={image[:8] == PNG[:8]}")
 
     async def open_link(_: marl.Event[Any]) -> None:
         await launcher.launch_url(os.environ["LANDING_URL"])
@@ -91,10 +117,19 @@ async def main(page: marl.Page):
         ui.FilledButton(content="Store settings", on_click=store),
         ui.FilledButton(content="Copy", on_click=copy),
         ui.FilledButton(content="Paste", on_click=paste),
+        ui.FilledButton(content="Copy image", on_click=copy_image),
         ui.FilledButton(content="Open link", on_click=open_link),
         ui.FilledButton(content="Open link later", on_click=open_late),
         ui.FilledButton(content="Pick files", on_click=pick),
         ui.FilledButton(content="Upload", on_click=upload),
+    )
+    page.update()
+    # A pick made by the client itself, in the click: its files come back as a "result" event.
+    page.add(
+        ui.FilledButton(
+            content="Pick by action",
+            action={"service_id": picker.id, "method": "pick_files"},
+        )
     )
     page.update()
 
