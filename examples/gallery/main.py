@@ -14,6 +14,7 @@ from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
 from gallery_kit import Family, Say, caption, section
+from selection_view import selection_family
 from input_view import input_family
 from services_view import services_family
 
@@ -561,6 +562,13 @@ FAMILIES = [
         Icons.KEYBOARD_OUTLINED,
         "Text fields in Material and iOS-style looks, a search bar, completion, autofill",
         input_family,
+    ),
+    Family(
+        "/selection",
+        "Selection",
+        Icons.TUNE,
+        "Check boxes, switches, radios, sliders, drop-downs, segmented buttons, chips, pickers",
+        selection_family,
     ),
     Family(
         "/navigation",
