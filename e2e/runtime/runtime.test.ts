@@ -153,6 +153,25 @@ describe('Python in the page', () => {
   });
 
   it.each([
+    ['right after marl.run', ''],
+    ['seconds after the first page', 'await asyncio.sleep(2)\n'],
+  ])('shows the failure of a program that raises %s', async (_case, wait) => {
+    const program =
+      'import asyncio\nimport marl\nfrom marl import ui\n\n' +
+      'def main(page):\n    page.add(ui.Text(value="first page"))\n\n' +
+      `marl.run(main)\n${wait}raise ValueError("broken after start")\n`;
+    await withApp(program, async (page) => {
+      await page.getByText('Error running app').waitFor(bootTimeout);
+      await expect
+        .poll(() => page.locator('.marl-boot-error-text').allTextContents())
+        .toEqual([expect.stringContaining('ValueError: broken after start')]);
+      // It stays, whatever the still-connected session reports later.
+      await page.waitForTimeout(1000);
+      expect(await page.getByText('Error running app').count()).toBe(1);
+    });
+  });
+
+  it.each([
     [
       'a missing archive',
       { archives: { app: 'missing.zip', sitepackages: 'sitepackages.zip' } },

@@ -4,8 +4,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MarlExtension } from '../framework/extension';
 import { MarlApp } from '../marl-app';
-import { BootStage, BootStatus } from '../models/boot-status';
-import type { BootStatusNotifier } from '../models/boot-status';
+import { BootStage, BootStatus, BootStatusNotifier } from '../models/boot-status';
 import { ValueNotifier } from '../session/change-notifier';
 import { errorText } from '../transport/error-text';
 import { fadeOutDuration } from '../framework/boot-screen/boot-screen-options';
@@ -47,6 +46,9 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
   // The overlay shows the boot screen until it fades; the client's views show it after that.
   const [covered, setCovered] = useState(true);
   const exitCode = useSyncExternalStore(exit?.subscribe ?? noSubscription, () => exit?.value);
+  // A program that fails after the first page has no boot overlay left to show it: it gets one
+  // of its own, which stays whatever the session reports afterwards.
+  const [crash, setCrash] = useState<BootStatusNotifier>();
 
   useEffect(() => {
     let mounted = true;
@@ -76,6 +78,7 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
               args={args}
               bootScreenOptions={bootScreenOptions}
               extensions={extensions}
+              onCrash={(failed) => setCrash((shown) => shown ?? new BootStatusNotifier(failed))}
             />
           </BootScreenCover.Provider>
         ) : (
@@ -88,6 +91,14 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
           options={bootScreenOptions}
           extensions={extensions}
           onFadeStart={() => setCovered(false)}
+        />
+      )}
+      {exitCode === undefined && crash && !covered && (
+        <BootOverlay
+          key="crash"
+          status={crash}
+          options={bootScreenOptions}
+          extensions={extensions}
         />
       )}
     </div>
@@ -121,13 +132,17 @@ interface ProdAppProps {
   args: readonly string[];
   bootScreenOptions: BootScreenOptions;
   extensions: readonly MarlExtension[];
+  /** Told when the program has failed, with the status that shows the failure. */
+  onCrash?: (failed: BootStatus) => void;
 }
 
 /** Programs started, per host: rebuilding or mounting again never starts a second one. */
 const programsStarted = new WeakSet<AppHost>();
 
-export function ProdApp({ host, args, bootScreenOptions, extensions }: ProdAppProps) {
+export function ProdApp({ host, args, bootScreenOptions, extensions, onCrash }: ProdAppProps) {
   const mounted = useRef(true);
+  const onCrashRef = useRef(onCrash);
+  onCrashRef.current = onCrash;
   const [channels] = useState(() => ({
     channelBuilder: host.runtime.channelBuilder,
     dataChannelFactory: host.runtime.dataChannelFactory,
@@ -144,11 +159,12 @@ export function ProdApp({ host, args, bootScreenOptions, extensions }: ProdAppPr
         const failed = new BootStatus(BootStage.startingUp, text);
         const status = host.bootStatus;
         status.value = failed;
-        // The session refreshes the status on each of its changes, and while it still waits
-        // for a registration that can no longer come it would clear this error again.
+        // The session refreshes the status on each of its changes (it may still be connected,
+        // even ready), and it would clear this error again: the program's failure stands.
         status.subscribe(() => {
-          if (status.value.errorText === undefined && !status.value.ready) status.value = failed;
+          if (!status.value.equals(failed)) status.value = failed;
         });
+        onCrashRef.current?.(failed);
       };
       host.runPythonApp(args).then(
         (text) => show(text ?? exitedUnexpectedly),
