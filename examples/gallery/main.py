@@ -14,6 +14,7 @@ from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
 from gallery_kit import Family, Say, caption, section
+from menus_view import menus_family
 from selection_view import selection_family
 from input_view import input_family
 from services_view import services_family
@@ -576,6 +577,13 @@ FAMILIES = [
         Icons.EXPLORE_OUTLINED,
         "Views by route, pagelets, app bars, scrolling columns",
         navigation_family,
+    ),
+    Family(
+        "/menus",
+        "Navigation bars, tabs and menus",
+        Icons.MENU_OPEN,
+        "Navigation bars and rails, drawers, the bottom app bar, tabs, menu bars, pop-up and context menus",
+        menus_family,
     ),
     Family(
         "/theming",

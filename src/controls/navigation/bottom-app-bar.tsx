@@ -113,6 +113,7 @@ export function BottomAppBarControl({ control }: ControlProps) {
     <LayoutControl control={control}>
       <div
         className="marl-bottom-app-bar"
+        data-fill="x"
         role="toolbar"
         data-notched={shape && button ? 'true' : undefined}
         style={style}

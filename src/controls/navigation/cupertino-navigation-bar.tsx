@@ -49,6 +49,7 @@ export function CupertinoNavigationBarControl({ control }: ControlProps) {
       <nav
         key={`control_${control.id}`}
         className="marl-cupertino-tab-bar"
+        data-fill="x"
         style={style}
         data-disabled={disabled || undefined}
       >

@@ -79,7 +79,12 @@ function MaterialNavigationBar({ control }: ControlProps) {
 
   return (
     <LayoutControl control={control}>
-      <nav className="marl-navigation-bar" style={style} data-disabled={disabled || undefined}>
+      <nav
+        className="marl-navigation-bar"
+        data-fill="x"
+        style={style}
+        data-disabled={disabled || undefined}
+      >
         {destinations.map((destination) => {
           const selected = destination.index === selection.index;
           const { tooltip } = readControlProps(destination.control, TOOLTIP, context);

@@ -129,7 +129,12 @@ export function NavigationRailControl({ control }: ControlProps) {
   const trailing = buildWidget(control, 'trailing');
   return (
     <LayoutControl control={control}>
-      <div ref={box} className="marl-navigation-rail-box" style={{ width: style.width }}>
+      <div
+        ref={box}
+        className="marl-navigation-rail-box"
+        data-fill="y"
+        style={{ width: style.width }}
+      >
         {unbounded ? null : (
           <nav
             className="marl-navigation-rail"

@@ -148,6 +148,7 @@ function TabPages({ control, controller }: ControlProps & { controller: TabContr
       <div
         ref={box}
         className="marl-tab-view-box"
+        data-fill="x"
         data-clip={p.clipBehavior === 'none' ? undefined : 'true'}
         data-disabled={disabled || undefined}
         onPointerDown={onPointerDown}

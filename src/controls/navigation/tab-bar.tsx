@@ -161,6 +161,7 @@ function TabBarWithController({
     <BaseControl control={control}>
       <div
         className="marl-tab-bar"
+        data-fill="x"
         data-secondary={p.secondary || undefined}
         data-scrollable={p.scrollable || undefined}
         data-alignment={alignment}
@@ -270,7 +271,9 @@ function useIndicatorBox(
     const element = list.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => measure());
+    // A tab grows when its font arrives without the bar changing size.
     observer.observe(element);
+    for (const tab of element.querySelectorAll('[role="tab"]')) observer.observe(tab);
     return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-observed when the tabs change
   }, [layoutKey]);

@@ -14,6 +14,7 @@ import { durationToMs } from '../../values/durations';
 import * as K from '../../values/kinds';
 import { TabController } from './tab-controller';
 import { resolveTabIndex } from './tab-index';
+import './navigation.css';
 
 const DEFAULT_DURATION_MS = 100;
 
@@ -93,7 +94,9 @@ export function TabsControl({ control }: ControlProps) {
   return (
     <LayoutControl control={control}>
       <TabsContext.Provider value={controller}>
-        {buildWidget(control, 'content')}
+        <div className="marl-tabs" data-fill="x">
+          {buildWidget(control, 'content')}
+        </div>
       </TabsContext.Provider>
     </LayoutControl>
   );

@@ -48,7 +48,7 @@ export const radius = valueKind<number>({
 
 export const notchedShape = valueKind<NotchedShape>({
   name: 'notched shape',
-  python: 'ShapeValue',
+  python: 'NotchedShapeValue',
   parse: (v, { theme }) => parseNotchedShape(v, theme),
   sample: { _type: 'circular' },
 });
