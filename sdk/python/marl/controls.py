@@ -151,6 +151,7 @@ __all__ = [
     "KeyboardListener",
     "WindowDragArea",
     "Canvas",
+    "Screenshot",
     "DataTable",
     "TextSpan",
     "SnackBarAction",
@@ -10932,6 +10933,44 @@ class Canvas(LayoutControl):
         `timeout`: how long the client waits for the control, in seconds.
         """
         await self.invoke("clear_capture", None, timeout)
+
+
+class Screenshot(BaseControl):
+    """Captures its content as a PNG image on request.
+
+    Properties:
+        content: The control to capture.
+
+    Also takes the common properties and events of `BaseControl`.
+    """
+
+    _type_name: ClassVar[str] = "Screenshot"
+
+    content: Control | None
+
+    def __init__(
+        self,
+        *,
+        content: Control | None = None,
+        **common: Unpack[BaseControlProps],
+    ) -> None:
+        super().__init__(
+            {
+                "content": content,
+                **common,
+            }
+        )
+
+    async def capture(self, *, pixel_ratio: Number | None = None, delay: DurationValue | None = None, timeout: float | None = None) -> bytes | None:
+        """After the delay, the content as PNG bytes, or none when it cannot be captured.
+
+        Args:
+            pixel_ratio: Pixels per logical pixel. Default: the screen's.
+            delay: Wait before capturing. Default: 20 ms.
+
+        `timeout`: how long the client waits for the control, in seconds.
+        """
+        return await self.invoke("capture", call_args({"pixel_ratio": pixel_ratio, "delay": delay}), timeout)
 
 
 class DataTable(LayoutControl):
