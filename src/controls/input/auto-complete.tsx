@@ -51,17 +51,6 @@ export function AutoCompleteControl({ control }: ControlProps) {
   const [highlighted, setHighlighted] = useState(-1);
   const editing = useTextEditing(control, {
     value: p.value,
-    selection: undefined,
-    focusToken: undefined,
-    blurToken: undefined,
-    autofocus: false,
-    inputFilter: undefined,
-    capitalization: 'none',
-    ignoreUpDownKeys: false,
-    shiftEnter: false,
-    multiline: false,
-    pastesFiles: false,
-    alwaysCallOnTap: false,
     widgetName: 'AutoComplete',
     events: ONLY_CHANGE,
   });

@@ -23,6 +23,7 @@ import { defaultFieldWidth, FIELD_SIZE_READ } from './material-text-field';
 import {
   EDITING_PROPS,
   FOCUS_TOKEN_READ,
+  fieldEditingOptions,
   PREFIX_SUFFIX_PROPS,
   TEXT_FIELD_EVENTS,
   TEXT_FIELD_METHODS,
@@ -78,21 +79,10 @@ export function CupertinoTextFieldControl({ control }: ControlProps) {
   const id = useId();
   const [revealed, setRevealed] = useState(false);
   const multiline = p.multiline || p.shiftEnter;
-  const editing = useTextEditing(control, {
-    value: p.value,
-    selection: p.selection,
-    focusToken: token.focus,
-    blurToken: p.blur,
-    autofocus: p.autofocus,
-    inputFilter: p.inputFilter,
-    capitalization: p.capitalization,
-    ignoreUpDownKeys: p.ignoreUpDownKeys,
-    shiftEnter: p.shiftEnter,
-    multiline,
-    pastesFiles: false,
-    alwaysCallOnTap: false,
-    widgetName: 'CupertinoTextField',
-  });
+  const editing = useTextEditing(
+    control,
+    fieldEditingOptions(p, token.focus, 'CupertinoTextField'),
+  );
   useControlMethods(
     control,
     TEXT_FIELD_METHODS,

@@ -27,7 +27,12 @@ import {
 } from './decoration';
 import { FieldIcon } from './field-icons';
 import { EditableText } from './editable-text';
-import { EDITING_PROPS, FOCUS_TOKEN_READ, TEXT_FIELD_METHODS } from './text-field-schema';
+import {
+  EDITING_PROPS,
+  fieldEditingOptions,
+  FOCUS_TOKEN_READ,
+  TEXT_FIELD_METHODS,
+} from './text-field-schema';
 import { useTextEditing } from './text-editing';
 import './text-field.css';
 
@@ -70,19 +75,9 @@ export function TextFieldControl({ control }: ControlProps) {
   const [revealed, setRevealed] = useState(false);
   const multiline = p.multiline || p.shiftEnter;
   const editing = useTextEditing(control, {
-    value: p.value,
-    selection: p.selection,
-    focusToken: token.focus,
-    blurToken: p.blur,
-    autofocus: p.autofocus,
-    inputFilter: p.inputFilter,
-    capitalization: p.capitalization,
-    ignoreUpDownKeys: p.ignoreUpDownKeys,
-    shiftEnter: p.shiftEnter,
-    multiline,
+    ...fieldEditingOptions(p, token.focus, 'TextField'),
     pastesFiles: true,
     alwaysCallOnTap: p.alwaysCallOnTap,
-    widgetName: 'TextField',
   });
   useControlMethods(
     control,

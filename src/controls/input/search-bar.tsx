@@ -119,18 +119,11 @@ export function SearchBarControl({ control }: ControlProps) {
     p.capitalization ?? theme.components.searchBarTheme.textCapitalization ?? 'none';
   const editing = useTextEditing(control, {
     value: p.value,
-    selection: undefined,
+    widgetName: 'SearchBar',
     focusToken: token.focus,
     blurToken: p.blur,
     autofocus: p.autofocus,
-    inputFilter: undefined,
-    capitalization: 'none',
-    ignoreUpDownKeys: false,
-    shiftEnter: false,
-    multiline: false,
-    pastesFiles: false,
     alwaysCallOnTap: true,
-    widgetName: 'SearchBar',
     events: BAR_EVENTS,
     tapEvent: 'tap',
     format(edit) {

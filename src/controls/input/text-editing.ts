@@ -28,24 +28,25 @@ import { useOutsidePress } from './outside-press';
 
 export type EditableElement = HTMLInputElement | HTMLTextAreaElement;
 
+/** What the editing follows; all but the value and the name default to off or none. */
 export interface TextEditingOptions {
   readonly value: string;
-  /** The raw "selection" map, parsed against the current text on each build. */
-  readonly selection: unknown;
-  readonly focusToken: string | undefined;
-  readonly blurToken: string | undefined;
-  readonly autofocus: boolean;
-  readonly inputFilter: InputFilter | undefined;
-  readonly capitalization: TextCapitalization;
-  readonly ignoreUpDownKeys: boolean;
-  /** Enter submits (without data) and Shift+Enter makes a new line. */
-  readonly shiftEnter: boolean;
-  readonly multiline: boolean;
-  /** Pasted files are reported as "paste_files" (the Material field). */
-  readonly pastesFiles: boolean;
-  readonly alwaysCallOnTap: boolean;
   /** The name in the debug log ("TextField", "CupertinoTextField"). */
   readonly widgetName: string;
+  /** The raw "selection" map, parsed against the current text on each build. */
+  readonly selection?: unknown;
+  readonly focusToken?: string;
+  readonly blurToken?: string;
+  readonly autofocus?: boolean;
+  readonly inputFilter?: InputFilter;
+  readonly capitalization?: TextCapitalization;
+  readonly ignoreUpDownKeys?: boolean;
+  /** Enter submits (without data) and Shift+Enter makes a new line. */
+  readonly shiftEnter?: boolean;
+  readonly multiline?: boolean;
+  /** Pasted files are reported as "paste_files" (the Material field). */
+  readonly pastesFiles?: boolean;
+  readonly alwaysCallOnTap?: boolean;
   /** The events this control has; the others it never sends. Default: a text field's. */
   readonly events?: ReadonlySet<string>;
   /** The event a tap sends. Default: "click". */
@@ -183,7 +184,7 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
       element.setSelectionRange(state.accepted.start, state.accepted.end);
       return;
     }
-    const formatted = format ? format(edit) : capitalizeFieldText(edit, capitalization);
+    const formatted = format ? format(edit) : capitalizeFieldText(edit, capitalization ?? 'none');
     if (formatted.text !== element.value) element.value = formatted.text;
     if (element.selectionStart !== formatted.start || element.selectionEnd !== formatted.end) {
       element.setSelectionRange(formatted.start, formatted.end);

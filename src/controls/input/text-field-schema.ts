@@ -1,7 +1,8 @@
 // What the Material and the iOS-style text fields share: their properties of text, editing,
 // keyboard and style, their events and their one method.
 
-import { prop, type EventTable, type MethodTable } from '../../framework/descriptor';
+import { prop, type EventTable, type MethodTable, type PropsOf } from '../../framework/descriptor';
+import type { TextEditingOptions } from './text-editing';
 import * as C from '../../framework/child-kinds';
 import * as K from '../../values/kinds';
 import { TEXT_ALIGNS, TEXT_CAPITALIZATIONS } from '../../values/text-enums';
@@ -123,3 +124,24 @@ export const PREFIX_SUFFIX_PROPS = {
   prefix: prop(C.textOrControl, 'Text or control before the text.'),
   suffix: prop(C.textOrControl, 'Text or control after the text.'),
 };
+
+/** The editing options of a text field from its properties. */
+export function fieldEditingOptions(
+  p: PropsOf<typeof EDITING_PROPS>,
+  focusToken: string | undefined,
+  widgetName: string,
+): TextEditingOptions {
+  return {
+    value: p.value,
+    widgetName,
+    selection: p.selection,
+    focusToken,
+    blurToken: p.blur,
+    autofocus: p.autofocus,
+    inputFilter: p.inputFilter,
+    capitalization: p.capitalization,
+    ignoreUpDownKeys: p.ignoreUpDownKeys,
+    shiftEnter: p.shiftEnter,
+    multiline: p.multiline || p.shiftEnter,
+  };
+}
