@@ -172,7 +172,7 @@ describe('the in-process runtime', { timeout: 60000 }, () => {
       op: 'readText',
       path: `${root}/cache/console.log`,
     });
-    expect(log).toContain("starting ['--flag']");
+    expect(log).toContain("starting ['', '--flag']");
     expect(statSync(join(root, 'support', 'data')).isDirectory()).toBe(true);
 
     findByKey(backend, 'leave')!.triggerEvent('click');
