@@ -81,7 +81,7 @@ def _rail(say: Say) -> marl.Control:
     return section(
         "Navigation rail",
         ui.Text(value="The side navigation of a wide layout; the menu button extends it."),
-        ui.Row(height=300, controls=[rail, content]),
+        ui.Row(height=360, controls=[rail, content]),
     )
 
 
@@ -102,7 +102,7 @@ def _drawers(say: Say) -> marl.Control:
                     ui.NavigationDrawerDestination(icon=icon, selected_icon=selected, label=label)
                     for label, icon, selected in PLACES
                 ],
-                ui.Divider(),
+                ui.Divider(leading_indent=28, trailing_indent=28),
                 ui.NavigationDrawerDestination(icon=Icons.DELETE_OUTLINE, label="Trash"),
             ],
         )
@@ -121,7 +121,7 @@ def _drawers(say: Say) -> marl.Control:
         end_drawer=drawer("Filters"),
         content=ui.Container(
             padding=16,
-            content=ui.Text(value="The menu button opens the drawer; the filters button the end one."),
+            content=ui.Text(value="Mail, sorted into mailboxes."),
         ),
     )
     standing = ui.Container(
@@ -130,7 +130,13 @@ def _drawers(say: Say) -> marl.Control:
         clip_behavior="antiAlias",
         content=drawer("A standing drawer"),
     )
-    return section("Navigation drawers", ui.Row(wrap=True, controls=[frame, standing]))
+    return section(
+        "Navigation drawers",
+        caption("A view's drawers, here in a pagelet: the menu button opens one, the filters the other"),
+        frame,
+        caption("A drawer standing in a layout"),
+        standing,
+    )
 
 
 def _bottom_app_bar(say: Say) -> marl.Control:
@@ -285,7 +291,12 @@ def _menus(say: Say) -> marl.Control:
         caption("A menu bar: arrow keys move across and into the menus"),
         bar,
         caption("A pop-up menu"),
-        ui.Row(controls=[popup, ui.Text(value="Items with icons, a divider and a checkable item")]),
+        ui.Row(
+            controls=[
+                popup,
+                ui.Text(value="Items with icons, a divider and a checkable item", expand=True),
+            ]
+        ),
     )
 
 

@@ -263,6 +263,7 @@ export function ContextMenuControl({ control }: ControlProps) {
           anchor={anchor}
           placement="bottom-start"
           offset={0}
+          focusFirst={false}
           onDismissRequest={() => {
             if (!closing) close(menu);
           }}

@@ -77,6 +77,8 @@ export function PopupMenuButtonControl({ control }: ControlProps) {
   // A press on the button of an open menu closes it (as a press outside) and must not open it
   // again when its click follows.
   const openAtPress = useRef(false);
+  // A menu opened from the keyboard puts focus on its first item; one opened by a press, on itself.
+  const byKeyboard = useRef(false);
   const show = () => {
     if (disabled || open || openAtPress.current) return;
     setOpen(true);
@@ -148,13 +150,15 @@ export function PopupMenuButtonControl({ control }: ControlProps) {
         onPointerDown={() => {
           openAtPress.current = open;
         }}
-        onClick={() => {
+        onClick={(event) => {
+          byKeyboard.current = event.detail === 0;
           show();
           openAtPress.current = false;
         }}
         onKeyDown={(event) => {
           if (event.key === 'ArrowDown') {
             event.preventDefault();
+            byKeyboard.current = true;
             show();
           }
         }}
@@ -168,6 +172,7 @@ export function PopupMenuButtonControl({ control }: ControlProps) {
         // "over" lays the menu on the button, its top on the button's top.
         offset={position === 'over' ? ({ rects }) => -rects.reference.height : 4}
         labelledBy={id}
+        focusFirst={byKeyboard.current}
         onDismissRequest={cancel}
         style={menu}
       >
