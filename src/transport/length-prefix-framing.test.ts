@@ -1,6 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { LengthPrefixReassembler, lengthPrefix } from './length-prefix-framing';
+import {
+  PacketTooLargeError,
+  LengthPrefixReassembler,
+  lengthPrefix,
+} from './length-prefix-framing';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -89,7 +93,8 @@ describe('LengthPrefixReassembler', () => {
   it('never fails on arbitrary bytes and accounts for every byte it holds', () => {
     fc.assert(
       fc.property(fc.array(fc.uint8Array({ maxLength: 64 }), { maxLength: 20 }), (chunks) => {
-        const reassembler = new LengthPrefixReassembler();
+        // Without a cap: any announced length is only waited for.
+        const reassembler = new LengthPrefixReassembler(2 ** 32);
         let returned = 0;
         let pushed = 0;
         for (const chunk of chunks) {
@@ -98,6 +103,17 @@ describe('LengthPrefixReassembler', () => {
         }
         expect(returned + reassembler.bufferedLength).toBe(pushed);
       }),
+    );
+  });
+
+  it('refuses a prefix above its cap, with the sizes, and holds nothing of the stream after it', () => {
+    const reassembler = new LengthPrefixReassembler(100);
+    expect(reassembler.push(frame([new Uint8Array(100)]))).toHaveLength(1);
+    const announced = Uint8Array.of(101, 0, 0, 0, 1, 2, 3);
+    expect(() => reassembler.push(announced)).toThrow(new PacketTooLargeError(101, 100));
+    expect(reassembler.bufferedLength).toBe(0);
+    expect(() => new LengthPrefixReassembler().push(Uint8Array.of(255, 255, 255, 255))).toThrow(
+      /Packet of 4294967295 bytes is above the limit of 268435456 bytes/,
     );
   });
 

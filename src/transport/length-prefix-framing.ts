@@ -5,6 +5,24 @@ import { isUint32, readUint32LE } from './packet';
 
 const PREFIX_LENGTH = 4;
 
+/**
+ * The largest packet a stream may announce. A length prefix is trusted before its bytes arrive,
+ * so a peer that announces 4 GiB would otherwise make us buffer every later byte as part of it.
+ * Generous: images and files travel as single packets.
+ */
+export const DEFAULT_MAX_PACKET_BYTES = 256 * 1024 * 1024;
+
+/** A stream announced a packet above the cap; the stream cannot be trusted any more. */
+export class PacketTooLargeError extends Error {
+  constructor(
+    readonly length: number,
+    readonly maxLength: number,
+  ) {
+    super(`Packet of ${length} bytes is above the limit of ${maxLength} bytes`);
+    this.name = 'PacketTooLargeError';
+  }
+}
+
 /** The 4-byte prefix that goes before a packet of `length` bytes. */
 export function lengthPrefix(length: number): Uint8Array {
   if (!isUint32(length))
@@ -28,12 +46,17 @@ export class LengthPrefixReassembler {
   private buffered = 0;
   private pendingLength: number | null = null;
 
+  constructor(private readonly maxPacketLength = DEFAULT_MAX_PACKET_BYTES) {}
+
   /** Bytes received but not yet returned as part of a packet (prefixes included). */
   get bufferedLength(): number {
     return this.buffered + (this.pendingLength === null ? 0 : PREFIX_LENGTH);
   }
 
-  /** Adds one chunk of the stream and returns the packets it completed, in order. */
+  /**
+   * Adds one chunk of the stream and returns the packets it completed, in order. Throws
+   * `PacketTooLargeError` when a prefix announces more than the cap; the stream must be closed.
+   */
   push(chunk: Uint8Array): Uint8Array[] {
     if (chunk.length > 0) {
       this.chunks.push(chunk);
@@ -43,7 +66,15 @@ export class LengthPrefixReassembler {
     for (;;) {
       if (this.pendingLength === null) {
         if (this.buffered < PREFIX_LENGTH) break;
-        this.pendingLength = readUint32LE(this.take(PREFIX_LENGTH), 0);
+        const length = readUint32LE(this.take(PREFIX_LENGTH), 0);
+        if (length > this.maxPacketLength) {
+          this.chunks = [];
+          this.head = 0;
+          this.offset = 0;
+          this.buffered = 0;
+          throw new PacketTooLargeError(length, this.maxPacketLength);
+        }
+        this.pendingLength = length;
       }
       if (this.buffered < this.pendingLength) break;
       packets.push(this.take(this.pendingLength));

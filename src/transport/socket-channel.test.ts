@@ -98,6 +98,21 @@ describe.each([
     expect(log().debug).toContain('Server disconnected.');
   });
 
+  it('closes a stream that announces a packet above the cap, so the session reconnects', async () => {
+    const { channel, packets, onDisconnect } = recordingChannel(server.address);
+    await channel.connect();
+    const peer = await server.nextConnection();
+    const closed = new Promise((resolve) => peer.once('close', resolve));
+    // 4 GiB - 1 announced, then a packet that would be lost inside it.
+    peer.write(Buffer.concat([bytes(0xff, 0xff, 0xff, 0xff), framed(bytes(1))]));
+    await closed;
+    await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalledTimes(1));
+    expect(packets).toEqual([]);
+    expect(String(log().errors[0]?.error)).toContain(
+      'Packet of 4294967295 bytes is above the limit of 268435456 bytes',
+    );
+  });
+
   it('closes the connection on disconnect without reporting a disconnect', async () => {
     const { channel, onDisconnect } = recordingChannel(server.address);
     await channel.connect();

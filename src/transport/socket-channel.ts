@@ -1,7 +1,7 @@
 // The socket channel: a TCP ("tcp://host:port") or Unix domain socket (any other address, taken
 // as a path) carrying length-prefixed packets.
 
-import { debugPrint } from '../log';
+import { debugPrint, reportError } from '../log';
 import type { ChannelCallbacks, MarlBackendChannel } from './channel';
 import { ChannelLink } from './channel-link';
 import { errorText } from './error-text';
@@ -74,7 +74,16 @@ export class SocketBackendChannel implements MarlBackendChannel {
   }
 
   private receive(chunk: Uint8Array): void {
-    for (const packet of this.reassembler.push(chunk)) {
+    let packets: Uint8Array[];
+    try {
+      packets = this.reassembler.push(chunk);
+    } catch (error) {
+      // The stream's framing is lost: close it, and the session reconnects afresh.
+      reportError(error, `Socket ${this.address}`);
+      this.end(`Error: ${errorText(error)}`);
+      return;
+    }
+    for (const packet of packets) {
       this.link.deliver(packet);
     }
   }
