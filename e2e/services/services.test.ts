@@ -116,6 +116,19 @@ describe('services of a Python app in the page', () => {
     expect(context.pages()).toHaveLength(1);
   });
 
+  it('saves a file as a download where no save dialog may open', async () => {
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15000 }),
+      page.getByRole('button', { name: 'Save later' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('note.txt');
+    const stream = await download.createReadStream();
+    let content = '';
+    for await (const chunk of stream) content += String(chunk);
+    expect(content).toBe('saved by Python');
+    await expect.poll(() => lineText('saved')).toBe('saved: note.txt');
+  });
+
   it('keeps the settings over a reload, each with its kind', async () => {
     expect(await lineText('prefs')).toBe(
       'prefs: int=None:NoneType, float=None:NoneType, text=None:NoneType, flag=None:NoneType, ' +

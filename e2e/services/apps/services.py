@@ -52,7 +52,7 @@ async def main(page: marl.Page):
     paths = ui.StoragePaths()
     launcher = ui.UrlLauncher()
     reports: list[str] = []
-    lines = {name: ui.Text(value=f"{name}:") for name in ("prefs", "paths", "errors", "late", "clipboard", "image", "picked", "result", "uploads")}
+    lines = {name: ui.Text(value=f"{name}:") for name in ("prefs", "paths", "errors", "late", "saved", "clipboard", "image", "picked", "result", "uploads")}
 
     def show(name: str, text: str) -> None:
         lines[name].value = f"{name}: {text}"
@@ -98,6 +98,12 @@ async def main(page: marl.Page):
         except marl.InvokeMethodError as error:
             show("late", str(error))
 
+    async def save_late(_: marl.Event[Any]) -> None:
+        # Without the click's activation the save dialog is not offered: the file downloads.
+        await asyncio.sleep(6)
+        name = await picker.save_file(src_bytes=b"saved by Python", file_name="note.txt")
+        show("saved", str(name))
+
     async def pick(_: marl.Event[Any]) -> None:
         files = await picker.pick_files(allow_multiple=True)
         show("picked", ", ".join(f"{f['id']}:{f['name']}:{f['size']}:{f['path']}" for f in files))
@@ -120,6 +126,7 @@ async def main(page: marl.Page):
         ui.FilledButton(content="Copy image", on_click=copy_image),
         ui.FilledButton(content="Open link", on_click=open_link),
         ui.FilledButton(content="Open link later", on_click=open_late),
+        ui.FilledButton(content="Save later", on_click=save_late),
         ui.FilledButton(content="Pick files", on_click=pick),
         ui.FilledButton(content="Upload", on_click=upload),
     )
