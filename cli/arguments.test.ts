@@ -11,6 +11,7 @@ describe('the command line', () => {
         port: null,
         open: false,
         native: false,
+        reload: true,
         python: 'python3',
         allowedHosts: [],
         argv: [],
@@ -28,6 +29,7 @@ describe('the command line', () => {
         '--allow-host',
         'Dev.Example, [::2]',
         '--open',
+        '--no-reload',
         '--',
         '--debug',
         'x',
@@ -38,6 +40,7 @@ describe('the command line', () => {
         port: 0,
         open: true,
         native: true,
+        reload: false,
         python: '/opt/py',
         allowedHosts: ['dev.example', '[::2]'],
         argv: ['--debug', 'x'],
@@ -51,13 +54,13 @@ describe('the command line', () => {
       ['build', '--out', 'site', 'app', '--', '--port'],
       { kind: 'build', app: 'app', outDir: 'site', argv: ['--port'] },
     ],
-    [[], { kind: 'help' }],
     [['--help'], { kind: 'help' }],
   ])('%j', (args, command) => {
     expect(parseArguments(args)).toEqual(command);
   });
 
   it.each([
+    [[], 'Which command?'],
     [['serve', 'app'], 'Unknown command: serve'],
     [['run'], 'takes one app folder'],
     [['run', 'a', 'b'], 'takes one app folder'],

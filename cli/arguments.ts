@@ -7,6 +7,7 @@ export const USAGE = `Usage:
       --open           open the address in the default browser
       --native         run the program with the machine's Python instead, reached over a socket
       --python <path>  the Python for --native (default python3)
+      --no-reload      do not restart the program and refresh the page when a file changes
       --allow-host <names>
                        host names the server answers besides localhost, 127.0.0.1 and [::1]
                        (comma-separated; for a name of your own that points at this machine)
@@ -24,6 +25,8 @@ export type Command =
       port: number | null;
       open: boolean;
       native: boolean;
+      /** Restart the program and refresh open pages when a file of the app changes. */
+      reload: boolean;
       python: string;
       /** Host names answered besides the loopback names. */
       allowedHosts: string[];
@@ -36,9 +39,9 @@ export class UsageError extends Error {}
 
 export function parseArguments(args: readonly string[]): Command {
   const [name, ...rest] = args;
-  if (name === undefined || name === 'help' || name === '--help' || name === '-h') {
-    return { kind: 'help' };
-  }
+  // Without a command there is nothing to do: say how to use it, as for any other misuse.
+  if (name === undefined) throw new UsageError('Which command? Give run, build or help.');
+  if (name === 'help' || name === '--help' || name === '-h') return { kind: 'help' };
   if (name !== 'run' && name !== 'build') throw new UsageError(`Unknown command: ${name}`);
   const split = rest.indexOf('--');
   const own = split === -1 ? rest : rest.slice(0, split);
@@ -46,7 +49,7 @@ export function parseArguments(args: readonly string[]): Command {
   const positional: string[] = [];
   const options = new Map<string, string | true>();
   const takesValue = name === 'run' ? ['--port', '--python', '--allow-host'] : ['-o', '--out'];
-  const flags = name === 'run' ? ['--open', '--native'] : [];
+  const flags = name === 'run' ? ['--open', '--native', '--no-reload'] : [];
   for (let i = 0; i < own.length; i++) {
     const arg = own[i];
     if (takesValue.includes(arg)) {
@@ -78,6 +81,7 @@ export function parseArguments(args: readonly string[]): Command {
     port: port === undefined ? null : parsePort(port),
     open: options.has('--open'),
     native: options.has('--native'),
+    reload: !options.has('--no-reload'),
     python: (options.get('--python') as string | undefined) ?? 'python3',
     allowedHosts: parseHostNames((options.get('--allow-host') as string | undefined) ?? ''),
     argv,
