@@ -34,6 +34,8 @@ export interface OpenOptions {
   webViewConfiguration?: WebViewConfiguration;
   /** The window target used when the URL value names none. */
   windowName?: string;
+  /** Runs once the URL and options are found sound, right before the window opens; may throw. */
+  beforeOpen?: () => void;
 }
 
 // A "javascript:" or similar address from the Python side must never run script in the
@@ -87,6 +89,7 @@ export function openWebBrowser({ url, target }: UrlValue, options: OpenOptions =
   if (!OPENABLE_SCHEMES.has(parsed.protocol)) {
     throw new Error(`Refusing to open a URL with scheme ${parsed.protocol}`);
   }
+  options.beforeOpen?.();
   const features = mode === 'inAppWebView' ? 'popup,noopener,noreferrer' : 'noopener,noreferrer';
   window.open(parsed.href, name ?? '_blank', features);
 }

@@ -88,6 +88,8 @@ describe('UrlLauncher', () => {
     );
     await call('launch_url', { url: 'https://example.org/', _from_gesture: true });
     expect(open).toHaveBeenCalledOnce();
+    // A URL that would never open says so, gesture or not.
+    await expect(call('launch_url', { url: 'javascript:void 0' })).rejects.toThrow('scheme');
   });
 
   it.each([

@@ -74,11 +74,13 @@ export class UrlLauncherService extends MarlService {
     super.init();
     this.serveMethods(METHODS, {
       launch_url: (args, raw) => {
-        requireUserGesture('Opening a URL', raw);
         openWebBrowser(args.url as UrlValue, {
           mode: launchModeOf(args.mode),
           webViewConfiguration: webViewConfiguration(args.web_view_configuration),
           windowName: args.web_only_window_name as string | undefined,
+          // With "noopener" the browser gives no window back, so a popup it blocks for want of
+          // the user's activation would be lost silently: such a call is refused first.
+          beforeOpen: () => requireUserGesture('Opening a URL', raw),
         });
       },
       can_launch_url: ({ url }) => openableUrl((url as UrlValue).url) !== undefined,
