@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import { borderSideToCss } from '../../values/borders';
 import * as K from '../../values/kinds';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
@@ -16,6 +14,7 @@ import { AUTOFOCUS_PROPS, FOCUS_EVENTS, LABEL_PROPS } from './selection-schema';
 import { ToggleRow } from './toggle-row';
 import { ariaChecked, nextCheckValue, readCheckValue } from './toggle-value';
 import { useFocusReports } from './use-focus-reports';
+import { AdaptiveLook, customProperties, type LookProps } from './looks';
 import './selection.css';
 
 const PROPS = {
@@ -40,19 +39,21 @@ const PROPS = {
   spacing: prop(K.number, 'Gap between box and label (iOS-style look).', { default: 10 }),
 };
 
-type CheckboxLook = 'material' | 'cupertino';
-
 /**
  * "Checkbox" and "AdaptiveCheckbox" (iOS-style when adaptive on Apple platforms) and
  * "CupertinoCheckbox".
  */
 function CheckboxControl({ control }: ControlProps) {
-  const cupertino = useAdaptiveCupertino(control) || control.type === 'CupertinoCheckbox';
-  if (cupertino) return <CheckboxLookControl control={control} look="cupertino" />;
-  return <CheckboxLookControl key={`control_${control.id}`} control={control} look="material" />;
+  return (
+    <AdaptiveLook
+      control={control}
+      cupertinoType="CupertinoCheckbox"
+      component={CheckboxLookControl}
+    />
+  );
 }
 
-function CheckboxLookControl({ control, look }: { control: Control; look: CheckboxLook }) {
+function CheckboxLookControl({ control, look }: LookProps) {
   debugPrint(`${look === 'material' ? 'Checkbox' : 'CupertinoCheckBox'} build: ${control.id}`);
   const p = useControlProps(control, PROPS);
   const focus = useFocusReports<HTMLButtonElement>(control, p.autofocus);
@@ -61,7 +62,7 @@ function CheckboxLookControl({ control, look }: { control: Control; look: Checkb
   const value = readCheckValue(p.value, p.tristate);
 
   const toggle = () => {
-    const next = nextCheckValue(readCheckValue(control.get('value'), p.tristate), p.tristate);
+    const next = nextCheckValue(value, p.tristate);
     control.updateProperties({ value: next }, { notify: true });
     control.triggerEvent('change', next);
   };
@@ -73,13 +74,12 @@ function CheckboxLookControl({ control, look }: { control: Control; look: Checkb
     error: p.error,
   });
   const box: CSSProperties = {};
-  const vars: Record<string, string> = {};
-  if (p.activeColor) vars['--marl-toggle-active'] = p.activeColor.toCss();
-  if (p.checkColor) vars['--marl-toggle-check'] = p.checkColor.toCss();
-  if (p.focusColor) vars['--marl-toggle-focus'] = p.focusColor.toCss();
-  if (p.hoverColor) vars['--marl-toggle-hover'] = p.hoverColor.toCss();
-  const overlay = p.overlayColor?.resolve(states);
-  if (overlay) vars['--marl-toggle-overlay'] = overlay.toCss();
+  const { vars, set } = customProperties();
+  set('--marl-toggle-active', p.activeColor?.toCss());
+  set('--marl-toggle-check', p.checkColor?.toCss());
+  set('--marl-toggle-focus', p.focusColor?.toCss());
+  set('--marl-toggle-hover', p.hoverColor?.toCss());
+  set('--marl-toggle-overlay', p.overlayColor?.resolve(states)?.toCss());
   const fill = p.fillColor?.resolve(states);
   if (fill) box.background = fill.toCss();
   const side = p.borderSide?.resolve(states);

@@ -7,7 +7,7 @@ import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import * as K from '../../values/kinds';
-import { onSegmentKeyDown, tooFewSegments } from './cupertino-segments';
+import { SegmentRadios, tooFewSegments } from './cupertino-segments';
 import './selection.css';
 
 const PROPS = {
@@ -62,21 +62,15 @@ function CupertinoSegmentedButtonControl({ control }: ControlProps) {
         data-disabled={disabled ? '' : undefined}
         style={style}
       >
-        {segments.map((segment, index) => (
-          <button
-            key={segment.id}
-            type="button"
-            role="radio"
-            className="marl-cupertino-segment"
-            aria-checked={index === p.selectedIndex}
-            tabIndex={index === p.selectedIndex ? 0 : -1}
-            disabled={disabled}
-            onClick={() => pick(index)}
-            onKeyDown={onSegmentKeyDown}
-          >
-            {children[index]}
-          </button>
-        ))}
+        <SegmentRadios
+          segments={segments}
+          selected={p.selectedIndex}
+          disabled={disabled}
+          className="marl-cupertino-segment"
+          onPick={pick}
+        >
+          {children}
+        </SegmentRadios>
       </div>
     </LayoutControl>
   );

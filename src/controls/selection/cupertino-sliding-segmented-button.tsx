@@ -8,7 +8,7 @@ import { useThemeBrightness } from '../../framework/theme-scope';
 import { debugPrint } from '../../log';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import * as K from '../../values/kinds';
-import { onSegmentKeyDown, tooFewSegments } from './cupertino-segments';
+import { SegmentRadios, tooFewSegments } from './cupertino-segments';
 import './selection.css';
 
 const PROPS = {
@@ -89,21 +89,15 @@ function CupertinoSlidingSegmentedButtonControl({ control }: ControlProps) {
         style={style}
       >
         {thumb && <span className="marl-sliding-thumb" style={{ ...thumb }} aria-hidden />}
-        {segments.map((segment, index) => (
-          <button
-            key={segment.id}
-            type="button"
-            role="radio"
-            className="marl-sliding-segment"
-            aria-checked={index === selected}
-            tabIndex={index === selected ? 0 : -1}
-            disabled={disabled}
-            onClick={() => pick(index)}
-            onKeyDown={onSegmentKeyDown}
-          >
-            {children[index]}
-          </button>
-        ))}
+        <SegmentRadios
+          segments={segments}
+          selected={selected}
+          disabled={disabled}
+          className="marl-sliding-segment"
+          onPick={pick}
+        >
+          {children}
+        </SegmentRadios>
       </div>
     </LayoutControl>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { buildWidget } from '../../framework/control-builders';
 import * as C from '../../framework/child-kinds';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
@@ -14,7 +14,8 @@ import { textStyleToCss } from '../../values/text-style';
 import { buildIcon, useIconResolvers } from '../buttons/button-content';
 import { elevationToBoxShadow } from '../buttons/elevation';
 import { DropdownArrow } from './dropdown-arrow';
-import { dropdownKeyAction } from './dropdown-keys';
+import { useDropdownMenu } from './use-dropdown-menu';
+import { useFocusReports } from './use-focus-reports';
 import { DropdownMenuList, optionId } from './dropdown-menu-list';
 import { readEntries, type DropdownEntry } from './dropdown-option';
 import './selection.css';
@@ -63,10 +64,8 @@ function DropdownM2Control({ control }: ControlProps) {
   const p = useControlProps(control, PROPS);
   const resolvers = useIconResolvers();
   const listId = useId();
-  const button = useRef<HTMLButtonElement>(null);
-  const [open, setOpen] = useState(false);
-  const [highlighted, setHighlighted] = useState(-1);
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusReports<HTMLButtonElement>(control, p.autofocus);
+  const button = focus.ref;
   const disabled = control.disabled;
   useControlMethods(
     control,
@@ -75,48 +74,27 @@ function DropdownM2Control({ control }: ControlProps) {
     context,
     'DropdownM2',
   );
-  const autofocus = useRef(p.autofocus);
-  useEffect(() => {
-    if (autofocus.current) button.current?.focus();
-  }, []);
-
   const entries = readEntries(control, p.options ?? [], context, 'button');
   const selectedIndex = entries.findIndex((entry) => entry.value === p.value);
   const selected = selectedIndex >= 0 ? entries[selectedIndex] : undefined;
 
   const pick = (entry: DropdownEntry) => {
-    setOpen(false);
+    menu.close();
     if (control.disabled) return;
     entry.control.triggerEvent('click');
     control.updateProperties({ value: entry.value });
     control.triggerEvent('change', entry.value);
   };
 
-  const openAt = (index: number) => {
-    if (disabled || entries.length === 0) return;
-    setHighlighted(index);
-    setOpen(true);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    if (disabled) return;
-    const action = dropdownKeyAction({
-      key: event.key,
-      open,
-      entries,
-      highlighted,
-      selected: selectedIndex,
-      spacePicks: true,
-    });
-    if (action.kind === 'none') return;
-    if (action.kind !== 'close' || event.key !== 'Tab') event.preventDefault();
-    if (action.kind === 'open') {
-      control.triggerEvent('click');
-      openAt(action.highlight);
-    } else if (action.kind === 'highlight') setHighlighted(action.index);
-    else if (action.kind === 'pick') pick(entries[action.index]);
-    else setOpen(false);
-  };
+  const menu = useDropdownMenu({
+    disabled,
+    entries,
+    value: p.value,
+    spacePicks: true,
+    onPick: (entry) => pick(entry),
+    onOpen: () => control.triggerEvent('click'),
+  });
+  const open = menu.open;
 
   const style: CSSProperties = { ...textStyleToCss(p.textStyle) };
   // The button is as wide as its widest entry, so picking one does not resize it.
@@ -170,29 +148,25 @@ function DropdownM2Control({ control }: ControlProps) {
           aria-expanded={open}
           aria-controls={listId}
           aria-activedescendant={
-            open && highlighted >= 0 ? optionId(listId, highlighted) : undefined
+            open && menu.highlighted >= 0 ? optionId(listId, menu.highlighted) : undefined
           }
-          data-focused={focused ? '' : undefined}
+          data-focused={focus.focused ? '' : undefined}
           disabled={disabled}
           style={style}
           onClick={() => {
             if (disabled) return;
             if (open) {
-              setOpen(false);
+              menu.close();
               return;
             }
             control.triggerEvent('click');
-            openAt(selectedIndex);
+            menu.openAt(selectedIndex);
           }}
-          onKeyDown={onKeyDown}
-          onFocus={() => {
-            setFocused(true);
-            if (!control.disabled) control.triggerEvent('focus');
-          }}
-          onBlur={() => {
-            setFocused(false);
-            setOpen(false);
-            if (!control.disabled) control.triggerEvent('blur');
+          onKeyDown={menu.onKeyDown}
+          onFocus={focus.handlers.onFocus}
+          onBlur={(event) => {
+            menu.close();
+            focus.handlers.onBlur(event);
           }}
         >
           <span
@@ -207,14 +181,11 @@ function DropdownM2Control({ control }: ControlProps) {
         </button>
         <DropdownMenuList
           id={listId}
-          open={open}
           anchor={button}
           entries={entries}
           selectedValue={p.value}
-          highlighted={highlighted}
-          onHighlight={setHighlighted}
           onPick={pick}
-          onClose={() => setOpen(false)}
+          {...menu.listProps}
           maxHeight={p.maxMenuHeight}
           style={menuStyle}
         />

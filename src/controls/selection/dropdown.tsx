@@ -6,7 +6,6 @@ import {
   useState,
   type ChangeEvent,
   type CSSProperties,
-  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { buildWidget } from '../../framework/control-builders';
@@ -25,7 +24,8 @@ import type { ValueContext } from '../../values/value-kind';
 import { textStyleToCss } from '../../values/text-style';
 import { buildIcon, useIconResolvers } from '../buttons/button-content';
 import { elevationToBoxShadow } from '../buttons/elevation';
-import { dropdownKeyAction } from './dropdown-keys';
+import { useDropdownMenu } from './use-dropdown-menu';
+import { useFocusReports } from './use-focus-reports';
 import { DropdownMenuList, optionId } from './dropdown-menu-list';
 import { readEntries, type DropdownEntry } from './dropdown-option';
 import { DropdownArrow } from './dropdown-arrow';
@@ -102,10 +102,9 @@ function DropdownControl({ control }: ControlProps) {
   );
   const lastKey = useRef(p.value);
   const pendingText = useRef<string | undefined>(undefined);
-  const [open, setOpen] = useState(false);
   const [filtering, setFiltering] = useState(false);
-  const [highlighted, setHighlighted] = useState(-1);
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusReports<HTMLInputElement>(control, false);
+  const focused = focus.focused;
   const disabled = control.disabled;
 
   useControlMethods(control, METHODS, { focus: () => input.current?.focus() }, context, 'Dropdown');
@@ -140,6 +139,16 @@ function DropdownControl({ control }: ControlProps) {
       ? entries.filter((entry) => entry.label.toLowerCase().includes(text.toLowerCase()))
       : entries;
 
+  const menu = useDropdownMenu({
+    disabled,
+    entries: shown,
+    value: p.value,
+    spacePicks: false,
+    onPick: (entry) => pick(entry),
+    onOpen: () => setFiltering(false),
+  });
+  const open = menu.open;
+
   /** The field's text changed by the user (typing, or a pick writing the entry's label). */
   const userText = (next: string) => {
     setText(next);
@@ -152,36 +161,11 @@ function DropdownControl({ control }: ControlProps) {
   const pick = (entry: DropdownEntry) => {
     if (control.disabled) return;
     userText(entry.label);
-    setOpen(false);
+    menu.close();
     setFiltering(false);
     lastKey.current = entry.value;
     control.updateProperties({ value: entry.value });
     control.triggerEvent('select', entry.value);
-  };
-
-  const openAt = (index: number) => {
-    if (disabled) return;
-    setFiltering(false);
-    setHighlighted(index);
-    setOpen(true);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (disabled) return;
-    const action = dropdownKeyAction({
-      key: event.key,
-      open,
-      entries: shown,
-      highlighted,
-      selected: shown.findIndex((entry) => entry.value === p.value),
-      spacePicks: false,
-    });
-    if (action.kind === 'none') return;
-    if (action.kind !== 'close' || event.key !== 'Tab') event.preventDefault();
-    if (action.kind === 'open') openAt(action.highlight);
-    else if (action.kind === 'highlight') setHighlighted(action.index);
-    else if (action.kind === 'pick') pick(shown[action.index]);
-    else setOpen(false);
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -189,7 +173,6 @@ function DropdownControl({ control }: ControlProps) {
     const next = event.target.value;
     userText(next);
     setFiltering(true);
-    setOpen(true);
     const visible = p.enableFilter
       ? entries.filter((entry) => entry.label.toLowerCase().includes(next.toLowerCase()))
       : entries;
@@ -199,13 +182,17 @@ function DropdownControl({ control }: ControlProps) {
             (entry) => !entry.disabled && entry.label.toLowerCase().includes(next.toLowerCase()),
           )
         : -1;
-    setHighlighted(match);
+    menu.openAt(match);
+    menu.setHighlighted(match);
   };
 
   const toggleOnPress = () => {
     if (disabled) return;
-    if (open) setOpen(false);
-    else openAt(shown.findIndex((entry) => entry.value === p.value));
+    if (open) menu.close();
+    else {
+      setFiltering(false);
+      menu.openAt(menu.selectedIndex);
+    }
   };
 
   const fieldStyle: CSSProperties = {};
@@ -293,7 +280,7 @@ function DropdownControl({ control }: ControlProps) {
               aria-haspopup="listbox"
               aria-autocomplete={p.editable ? (p.enableFilter ? 'list' : 'none') : 'none'}
               aria-activedescendant={
-                open && highlighted >= 0 ? optionId(listId, highlighted) : undefined
+                open && menu.highlighted >= 0 ? optionId(listId, menu.highlighted) : undefined
               }
               aria-invalid={error || undefined}
               readOnly={!p.editable}
@@ -302,15 +289,11 @@ function DropdownControl({ control }: ControlProps) {
               placeholder={labelNode === undefined || floating ? p.hintText : undefined}
               style={inputStyle}
               onChange={onChange}
-              onKeyDown={onKeyDown}
-              onFocus={() => {
-                setFocused(true);
-                if (!control.disabled) control.triggerEvent('focus');
-              }}
-              onBlur={() => {
-                setFocused(false);
-                setOpen(false);
-                if (!control.disabled) control.triggerEvent('blur');
+              onKeyDown={menu.onKeyDown}
+              onFocus={focus.handlers.onFocus}
+              onBlur={(event) => {
+                menu.close();
+                focus.handlers.onBlur(event);
               }}
             />
           </div>
@@ -329,14 +312,11 @@ function DropdownControl({ control }: ControlProps) {
         )}
         <DropdownMenuList
           id={listId}
-          open={open}
           anchor={field}
           entries={shown}
           selectedValue={p.value}
-          highlighted={highlighted}
-          onHighlight={setHighlighted}
           onPick={pick}
-          onClose={() => setOpen(false)}
+          {...menu.listProps}
           width={p.menuWidth}
           maxHeight={p.menuHeight}
           style={menuStyle}

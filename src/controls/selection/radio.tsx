@@ -1,11 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { ErrorControl } from '../../framework/error-control';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import { textStyleToCss } from '../../values/text-style';
@@ -15,6 +13,7 @@ import { moveInGroup, useRadioGroup } from './radio-group-scope';
 import { AUTOFOCUS_PROPS, FOCUS_EVENTS, LABEL_PROPS } from './selection-schema';
 import { ToggleRow } from './toggle-row';
 import { useFocusReports } from './use-focus-reports';
+import { AdaptiveLook, customProperties, type LookProps } from './looks';
 import './selection.css';
 
 const PROPS = {
@@ -38,16 +37,14 @@ const PROPS = {
   }),
 };
 
-type RadioLook = 'material' | 'cupertino';
-
 /** "Radio" and "AdaptiveRadio" (iOS-style when adaptive on Apple platforms) and "CupertinoRadio". */
 function RadioControl({ control }: ControlProps) {
-  const cupertino = useAdaptiveCupertino(control) || control.type === 'CupertinoRadio';
-  if (cupertino) return <RadioLookControl control={control} look="cupertino" />;
-  return <RadioLookControl key={`control_${control.id}`} control={control} look="material" />;
+  return (
+    <AdaptiveLook control={control} cupertinoType="CupertinoRadio" component={RadioLookControl} />
+  );
 }
 
-function RadioLookControl({ control, look }: { control: Control; look: RadioLook }) {
+function RadioLookControl({ control, look }: LookProps) {
   debugPrint(`${look === 'material' ? 'Radio' : 'CupertinoRadio'} build: ${control.id}`);
   const p = useControlProps(control, PROPS);
   const group = useRadioGroup();
@@ -72,10 +69,7 @@ function RadioLookControl({ control, look }: { control: Control; look: RadioLook
   };
 
   const states = activeWidgetStates({ selected, focused: focus.focused, disabled });
-  const vars: Record<string, string> = {};
-  const set = (name: string, css: string | undefined) => {
-    if (css !== undefined) vars[name] = css;
-  };
+  const { vars, set } = customProperties();
   const fill = p.fillColor?.resolve(states);
   if (look === 'material') {
     set('--marl-toggle-active', (fill ?? p.activeColor)?.toCss());

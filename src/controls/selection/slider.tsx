@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import { SLIDER_INTERACTIONS } from '../../values/enums';
 import * as K from '../../values/kinds';
@@ -14,6 +12,7 @@ import { AUTOFOCUS_PROPS, FOCUS_EVENTS } from './selection-schema';
 import { SliderTrack } from './slider-track';
 import { clampValue, normaliseRange, sliderLabel } from './slider-values';
 import { useFocusReports } from './use-focus-reports';
+import { AdaptiveLook, customProperties, type LookProps } from './looks';
 import './selection.css';
 
 export const RANGE_PROPS = {
@@ -52,18 +51,12 @@ const PROPS = {
 
 /** "Slider" and "AdaptiveSlider" (iOS-style when adaptive on Apple platforms) and "CupertinoSlider". */
 function SliderControl({ control }: ControlProps) {
-  const cupertino = useAdaptiveCupertino(control) || control.type === 'CupertinoSlider';
-  if (cupertino) return <SliderLookControl control={control} look="cupertino" />;
-  return <SliderLookControl key={`control_${control.id}`} control={control} look="material" />;
+  return (
+    <AdaptiveLook control={control} cupertinoType="CupertinoSlider" component={SliderLookControl} />
+  );
 }
 
-function SliderLookControl({
-  control,
-  look,
-}: {
-  control: Control;
-  look: 'material' | 'cupertino';
-}) {
+function SliderLookControl({ control, look }: LookProps) {
   debugPrint(
     `${look === 'material' ? 'SliderControl' : 'CupertinoSliderControl'} build: ${control.id}`,
   );
@@ -81,10 +74,7 @@ function SliderLookControl({
   };
 
   const states = activeWidgetStates({ focused: focus.focused, disabled });
-  const vars: Record<string, string> = {};
-  const set = (name: string, css: string | undefined) => {
-    if (css !== undefined) vars[name] = css;
-  };
+  const { vars, set } = customProperties();
   set('--marl-slider-active', p.activeColor?.toCss());
   set('--marl-slider-thumb', p.thumbColor?.toCss());
   if (material) {

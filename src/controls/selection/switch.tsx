@@ -1,10 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAdaptiveCupertino } from '../../framework/adaptive';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import { edgeInsetsToCss } from '../../values/edge-insets';
@@ -17,6 +15,7 @@ import { IconGlyph } from '../display/icon-glyph';
 import { AUTOFOCUS_PROPS, FOCUS_EVENTS, LABEL_PROPS } from './selection-schema';
 import { ToggleRow } from './toggle-row';
 import { useFocusReports } from './use-focus-reports';
+import { AdaptiveLook, customProperties, type LookProps } from './looks';
 import './selection.css';
 
 const PROPS = {
@@ -49,16 +48,14 @@ const PROPS = {
   inactive_thumb_image_src: prop(K.imageSource, 'Image on the thumb while off (iOS-style look).'),
 };
 
-type SwitchLook = 'material' | 'cupertino';
-
 /** "Switch" and "AdaptiveSwitch" (iOS-style when adaptive on Apple platforms) and "CupertinoSwitch". */
 function SwitchControl({ control }: ControlProps) {
-  const cupertino = useAdaptiveCupertino(control) || control.type === 'CupertinoSwitch';
-  if (cupertino) return <SwitchLookControl control={control} look="cupertino" />;
-  return <SwitchLookControl key={`control_${control.id}`} control={control} look="material" />;
+  return (
+    <AdaptiveLook control={control} cupertinoType="CupertinoSwitch" component={SwitchLookControl} />
+  );
 }
 
-function SwitchLookControl({ control, look }: { control: Control; look: SwitchLook }) {
+function SwitchLookControl({ control, look }: LookProps) {
   debugPrint(
     `${look === 'material' ? 'SwitchControl' : 'CupertinoSwitchControl'} build: ${control.id}`,
   );
@@ -78,10 +75,7 @@ function SwitchLookControl({ control, look }: { control: Control; look: SwitchLo
   const states = activeWidgetStates({ selected: value, focused: focus.focused, disabled });
   // The iOS-style switch resolves its thumb colour once, for no state.
   const thumb = look === 'material' ? p.thumbColor?.resolve(states) : p.thumbColor?.base;
-  const vars: Record<string, string> = {};
-  const set = (name: string, css: string | undefined) => {
-    if (css !== undefined) vars[name] = css;
-  };
+  const { vars, set } = customProperties();
   set(
     '--marl-switch-thumb',
     value ? (thumb ?? p.activeColor)?.toCss() : (thumb ?? p.inactiveThumbColor)?.toCss(),
