@@ -198,3 +198,11 @@ if (chromiumFound) {
   const rawImageMissed = await runRawImageBench();
   console.log(rawImageMissed === 0 ? 'Raw image target met.' : 'Raw image: the target missed.');
 }
+
+// Input, in headless Chromium: a form of 1,000 text fields and 1,000 check boxes against plain
+// React building the same DOM.
+if (chromiumFound) {
+  const { runFormBench } = await import('./form/run');
+  const formMissed = await runFormBench();
+  console.log(formMissed === 0 ? 'Form target met.' : 'Form: the target missed.');
+}

@@ -68,21 +68,19 @@ function modeShows(mode: VisibilityMode, editing: boolean): boolean {
   return mode === 'always' || (mode === 'editing' ? editing : mode === 'notEditing' && !editing);
 }
 
+/** The field's own properties, with the common ones and the focus token it reads itself. */
+const READ = { ...CUPERTINO_FIELD_PROPS, ...FIELD_SIZE_READ, ...FOCUS_TOKEN_READ };
+
 /** The iOS-style text field: "CupertinoTextField", and an adaptive one on Apple platforms. */
 export function CupertinoTextFieldControl({ control }: ControlProps) {
   debugPrint(`CupertinoTextField build: ${control.id}`);
   const theme = useTheme();
   const context = useValueContext();
-  const p = useControlProps(control, CUPERTINO_FIELD_PROPS);
-  const size = useControlProps(control, FIELD_SIZE_READ);
-  const token = useControlProps(control, FOCUS_TOKEN_READ);
+  const p = useControlProps(control, READ);
   const id = useId();
   const [revealed, setRevealed] = useState(false);
   const multiline = p.multiline || p.shiftEnter;
-  const editing = useTextEditing(
-    control,
-    fieldEditingOptions(p, token.focus, 'CupertinoTextField'),
-  );
+  const editing = useTextEditing(control, fieldEditingOptions(p, p.focus, 'CupertinoTextField'));
   useControlMethods(
     control,
     TEXT_FIELD_METHODS,
@@ -176,7 +174,7 @@ export function CupertinoTextFieldControl({ control }: ControlProps) {
         data-disabled={disabled ? '' : undefined}
         data-multiline={multiline ? '' : undefined}
         data-brightness={theme.brightness}
-        style={{ ...defaultFieldWidth(size), ...boxStyle }}
+        style={{ ...defaultFieldWidth(p), ...boxStyle }}
         onMouseDown={(event) => {
           if (
             event.target !== editing.ref.current &&

@@ -63,19 +63,20 @@ export function defaultFieldWidth(size: { width?: number; expand?: unknown }): C
 }
 
 /** The Material text field: "TextField" and "AdaptiveTextField" away from Apple platforms. */
+/** The field's own properties, with the common ones and the focus token it reads itself. */
+const READ = { ...MATERIAL_FIELD_PROPS, ...FIELD_SIZE_READ, ...FOCUS_TOKEN_READ };
+
 export function TextFieldControl({ control }: ControlProps) {
   debugPrint(`TextField build: ${control.id}`);
   const theme = useTheme();
   const context = useValueContext();
-  const p = useControlProps(control, MATERIAL_FIELD_PROPS);
-  const size = useControlProps(control, FIELD_SIZE_READ);
-  const token = useControlProps(control, FOCUS_TOKEN_READ);
+  const p = useControlProps(control, READ);
   const resolvers = useIconResolvers();
   const id = useId();
   const [revealed, setRevealed] = useState(false);
   const multiline = p.multiline || p.shiftEnter;
   const editing = useTextEditing(control, {
-    ...fieldEditingOptions(p, token.focus, 'TextField'),
+    ...fieldEditingOptions(p, p.focus, 'TextField'),
     pastesFiles: true,
     alwaysCallOnTap: p.alwaysCallOnTap,
   });
@@ -147,7 +148,7 @@ export function TextFieldControl({ control }: ControlProps) {
     (boxStyle as Record<string, string>)['--marl-field-selection'] = p.selectionColor.toCss();
   }
 
-  const rootStyle: CSSProperties = defaultFieldWidth(size);
+  const rootStyle: CSSProperties = defaultFieldWidth(p);
   if (p.fitParentSize) rootStyle.height = '100%';
   if (p.ignorePointers) rootStyle.pointerEvents = 'none';
 

@@ -24,7 +24,6 @@ import {
   type TextSelection,
 } from '../../values/text-selection';
 import { capitalizeFieldText, type EditedText } from './capitalization';
-import { useOutsidePress } from './outside-press';
 
 export type EditableElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -79,6 +78,7 @@ interface EditingState {
   lastFocusToken: string | undefined;
   lastBlurToken: string | undefined;
   composing: boolean;
+  mounted: boolean;
 }
 
 function selectionKey(s: TextSelection): string {
@@ -143,6 +143,7 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     lastFocusToken: undefined,
     lastBlurToken: undefined,
     composing: false,
+    mounted: false,
   }).current;
   const latest = useRef(options);
   latest.current = options;
@@ -215,6 +216,10 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     const element = ref.current;
     if (!element) return;
     const { value, selection, focusToken, blurToken } = options;
+    if (!state.mounted) {
+      state.mounted = true;
+      if (options.autofocus) element.focus();
+    }
     if (value !== state.lastValue) {
       state.lastValue = value;
       element.value = value;
@@ -243,29 +248,30 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     }
   });
 
+  // Browsers report caret moves by keys and pointer on the document only; a field listens while
+  // it has focus (as for taps outside it), so a form of a thousand fields keeps one listener.
   useEffect(() => {
-    if (latest.current.autofocus) ref.current?.focus();
-  }, []);
-
-  // Browsers report caret moves by keys and pointer on the document only.
-  useEffect(() => {
+    if (!focused) return;
     const onSelectionChange = () => {
       if (ref.current && document.activeElement === ref.current && !state.composing) {
         reportSelection();
       }
     };
+    // A tap outside the focused field, reported only while the Python side listens.
+    const onPointerDown = (event: PointerEvent) => {
+      const root = ref.current?.closest('[data-marl-field]');
+      if (!root || !(event.target instanceof Node) || root.contains(event.target)) return;
+      if (listens('tap_outside')) control.triggerEvent('tap_outside');
+    };
     document.addEventListener('selectionchange', onSelectionChange);
-    return () => document.removeEventListener('selectionchange', onSelectionChange);
-    // reportSelection reads only refs and the control, which a widget never swaps.
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      document.removeEventListener('selectionchange', onSelectionChange);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+    };
+    // The handlers read only refs and the control, which a widget never swaps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [control]);
-
-  // A tap outside the focused field, reported only while the Python side listens.
-  const fieldRoot = useRef<Element | null>(null);
-  fieldRoot.current = ref.current?.closest('[data-marl-field]') ?? null;
-  useOutsidePress(fieldRoot, focused && listens('tap_outside'), () =>
-    control.triggerEvent('tap_outside'),
-  );
+  }, [focused, control]);
 
   // A disabled field cannot be focused or typed in by a user; nothing it hears is theirs.
   const handlers: TextEditing['handlers'] = {

@@ -13,10 +13,19 @@ export { TextFieldControl } from './material-text-field';
  */
 export function AdaptiveTextFieldControl({ control }: ControlProps) {
   debugPrint(`AdaptiveTextFieldControl build: ${control.id}`);
+  // Only an adaptive field follows the page platform; a form's other fields skip the watch.
+  if (control.adaptive !== true) {
+    return <TextFieldControl key={`control_${control.id}`} control={control} />;
+  }
+  return <PlatformTextField control={control} />;
+}
+
+function PlatformTextField({ control }: ControlProps) {
   const cupertino = useAdaptiveCupertino(control);
   // A stable key keeps the field's state (its text, caret and focus) across rebuilds.
-  if (cupertino)
+  if (cupertino) {
     return <CupertinoTextFieldControl key={`control_${control.id}`} control={control} />;
+  }
   return <TextFieldControl key={`control_${control.id}`} control={control} />;
 }
 
