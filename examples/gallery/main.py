@@ -586,6 +586,13 @@ FAMILIES = [
         menus_family,
     ),
     Family(
+        "/dialogs",
+        "Dialogs",
+        Icons.LAYERS_OUTLINED,
+        "Alert dialogs, bottom sheets, snack bars, banners, date and time pickers, action sheets",
+        dialogs_family,
+    ),
+    Family(
         "/theming",
         "Theming",
         Icons.PALETTE_OUTLINED,
