@@ -50,6 +50,17 @@ describe.each(['AlertDialog', 'CupertinoAlertDialog'])('%s', (type) => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
 
+  it('opens again when the program asks after the user closed it', async () => {
+    const rendered = renderDialog({ ...dialog, open: true });
+    await elapse(20);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await elapse(400);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    rendered.patch(DIALOG_ID, { open: true });
+    await elapse(20);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
   it('is not dismissed by the barrier or Escape when modal', async () => {
     const rendered = renderDialog({ ...dialog, open: true, modal: true });
     await elapse(20);

@@ -74,6 +74,17 @@ describe('DatePicker', () => {
     expect(sentBy(rendered)).toEqual([{ value: VALUE, open: false }, ['dismiss', true]]);
   });
 
+  it('opens again after a close, on the value it wrote back', async () => {
+    const rendered = renderDialog(picker());
+    await elapse(20);
+    fireEvent.click(day(/June 20, 2026/));
+    fireEvent.click(screen.getByText('OK'));
+    await elapse(300);
+    rendered.patch(DIALOG_ID, { open: true });
+    await elapse(20);
+    expect(day(/June 20, 2026/).getAttribute('data-selected')).toBe('true');
+  });
+
   it('is not closed by the program', async () => {
     const rendered = renderDialog(picker());
     await elapse(20);

@@ -34,7 +34,9 @@ function setLocalOpen(control: Control, value: boolean) {
 
 /** The close report most dialogs send: "open" back to false, then "dismiss". */
 export function reportDismiss(control: Control) {
-  control.updateProperties({ open: false });
+  // Notified, so the widget renders with "open" false and a later "open" from the program
+  // is a change it sees.
+  control.updateProperties({ open: false }, { notify: true });
   control.triggerEvent('dismiss');
 }
 

@@ -75,11 +75,15 @@ export function useMessengerEntry(
   const latestDismissed = useRef(dismissed);
   latestDismissed.current = dismissed;
 
+  // Replaced by the next one, it reports its close at once, before the next is shown; its
+  // layer then leaves without a transition.
+  const finish = useRef(() => {});
   const entry = useRef<Entry>({
     remove: () => {
       reason.current = 'remove';
       setInstant(true);
       setShown(false);
+      finish.current();
     },
   }).current;
 
@@ -115,7 +119,7 @@ export function useMessengerEntry(
     reason.current = why;
     setShown(false);
   };
-  const onExited = () => {
+  finish.current = () => {
     slotOf(session, kind).leave(entry);
     if (kind === 'banner')
       debugPrint(`Closing Banner(${control.id}) with reason: ${reason.current}`);
@@ -125,8 +129,8 @@ export function useMessengerEntry(
     latestDismissed.current = true;
     control.updateProperties({ _dismissed: true });
     debugPrint(`Dismissing ${name}(${control.id}) with reason: ${reason.current}`);
-    control.updateProperties({ open: false });
+    control.updateProperties({ open: false }, { notify: true });
     control.triggerEvent('dismiss');
   };
-  return { shown: shown && !dismissed, instant, close, onExited };
+  return { shown: shown && !dismissed, instant, close, onExited: () => finish.current() };
 }

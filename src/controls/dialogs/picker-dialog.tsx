@@ -40,7 +40,10 @@ export function usePickerLifecycle(
       if (options.logLine) debugPrint(options.logLine);
       const result = outcome.current;
       outcome.current = undefined;
-      control.updateProperties({ ...(result?.values ?? opened.current), open: false });
+      control.updateProperties(
+        { ...(result?.values ?? opened.current), open: false },
+        { notify: true },
+      );
       if (result) control.triggerEvent('change', result.change);
       control.triggerEvent('dismiss', result === undefined);
     },

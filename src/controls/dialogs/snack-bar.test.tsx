@@ -54,6 +54,9 @@ describe('SnackBar', () => {
       'dismiss',
     ]);
     expect(sentBy(rendered, SECOND)).toEqual(['visible']);
+    // The first is gone, and says so, before the second is shown.
+    const order = rendered.session.sent.map(({ id, what }) => `${id}:${JSON.stringify(what)}`);
+    expect(order.indexOf('5:"dismiss"')).toBeLessThan(order.indexOf('6:"visible"'));
 
     // Dismissed, the first stays so: opening it again shows nothing until the flag is cleared.
     rendered.patch(FIRST, { open: true });
