@@ -19,9 +19,13 @@ export function isDebugEnabled(): boolean {
   return debugEnabled;
 }
 
-/** Writes a diagnostic line when the debug log is on. */
-export function debugPrint(line: string): void {
-  if (debugEnabled) debugSink(line);
+/**
+ * Writes a diagnostic line when the debug log is on. A line that describes a value (a whole page
+ * tree, a patch) is given as a function, so that its text is built only when it is written:
+ * a hostile or merely huge value must cost nothing while the log is off.
+ */
+export function debugPrint(line: string | (() => string)): void {
+  if (debugEnabled) debugSink(typeof line === 'string' ? line : line());
 }
 
 /** Writes a line that is always shown (the Python program's output, dropped patches). */

@@ -29,7 +29,7 @@ export function methodListener<M extends MethodTable>(options: {
 }): InvokeMethodListener {
   return async (name, raw) => {
     const typeName = options.typeName();
-    debugPrint(`${typeName}.${name}(${valueText(raw)})`);
+    debugPrint(() => `${typeName}.${name}(${valueText(raw)})`);
     const spec = Object.hasOwn(options.methods, name) ? options.methods[name] : undefined;
     const handler = spec ? options.handlers()[name] : undefined;
     if (!spec || !handler) throw new Error(`Unknown ${typeName} method: ${name}`);

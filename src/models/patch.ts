@@ -42,7 +42,7 @@ interface PatchTarget {
  */
 export function applyPatch(control: Control, patch: unknown, backend: ControlBackend): void {
   if (isDebugEnabled()) {
-    debugPrint(`Control(${control.id}).applyPatch: ${valueText(patch)}, shouldNotify = true`);
+    debugPrint(() => `Control(${control.id}).applyPatch: ${valueText(patch)}, shouldNotify = true`);
   }
   if (!Array.isArray(patch) || patch.length < 2) {
     throw new Error('Patch must be a list with at least 2 elements: tree_index, operation');

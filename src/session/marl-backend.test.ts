@@ -412,6 +412,28 @@ describe('patches and the registry', () => {
     expect(backend.controlById(11)?.get('value')).toBe('next');
   });
 
+  test.each([
+    ['the page', 1],
+    ['the row that receives it', 12],
+  ])(
+    'a new control taking the id of %s is refused; the patches for it still apply',
+    async (_name, id) => {
+      const { backend, channel } = await registeredSession();
+      const enclosing = backend.controlById(id);
+      channel.receive(MessageAction.patchControl, {
+        id: 12,
+        patch: [
+          [0, { controls: [1] }],
+          [1, 1, 0, { _c: 'Text', _i: id, value: 'impostor' }],
+        ],
+      });
+      expect(String(errors[0].error)).toContain(`cannot take the id ${id}`);
+      expect(backend.controlById(id)).toBe(enclosing);
+      channel.receive(MessageAction.patchControl, { id, patch: [[0], [0, 0, 'tooltip', 'mine']] });
+      expect(enclosing?.get('tooltip')).toBe('mine');
+    },
+  );
+
   test('a failing patch is reported, its earlier operations stay, and later messages apply', async () => {
     const { backend, channel } = await registeredSession();
     channel.receive(MessageAction.patchControl, {

@@ -317,7 +317,7 @@ export class MarlBackend<E extends SessionExtension = SessionExtension>
   }
 
   triggerControlEvent(control: Control, name: string, data?: unknown): void {
-    debugPrint(`${control.type}(${control.id}).on_${name}(${valueText(data)})`);
+    debugPrint(() => `${control.type}(${control.id}).on_${name}(${valueText(data)})`);
     if (control.properties.get(`on_${name}`) !== true) return;
     this.triggerControlEventById(control.id, name, data);
   }
@@ -373,7 +373,7 @@ export class MarlBackend<E extends SessionExtension = SessionExtension>
   }
 
   #registerClient(): void {
-    debugPrint(`Registering web client: ${valueText(this.page.toMap())}`);
+    debugPrint(() => `Registering web client: ${valueText(this.page.toMap())}`);
     const page = new Map(this.page.properties);
     page.set('embedded', this.isEmbedded);
     page.set('window', this.page.child('window', false)?.toMap() ?? null);
@@ -392,7 +392,7 @@ export class MarlBackend<E extends SessionExtension = SessionExtension>
   /** Handles one decoded message from the Python side. */
   dispatchMessage(message: Message): void | Promise<void> {
     // A whole page can arrive at once: its text is made only for a debug log that is on.
-    if (isDebugEnabled()) debugPrint(`Received message: ${valueText(message.toList())}`);
+    if (isDebugEnabled()) debugPrint(() => `Received message: ${valueText(message.toList())}`);
     switch (message.action) {
       case MessageAction.registerClient:
         return this.#onRegistered(RegisterClientResponseBody.fromJson(message.payload));

@@ -94,7 +94,7 @@ export class PageReports {
   }
 
   updateMedia(media: PageMediaData, page?: Control): void {
-    debugPrint(`Page media updated: ${valueText(media.toMap())}`);
+    debugPrint(() => `Page media updated: ${valueText(media.toMap())}`);
     const { host } = this.options;
     this.#media = media;
     const id = (page ?? host.page).id;

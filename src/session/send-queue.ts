@@ -57,7 +57,7 @@ export class SendQueue {
   }
 
   #write({ message, packet }: Encoded): void {
-    debugPrint(`_send: ${message.action} ${valueText(message.payload)}`);
+    debugPrint(() => `_send: ${message.action} ${valueText(message.payload)}`);
     this.options.write(packet);
   }
 }

@@ -242,6 +242,19 @@ describe('reading', () => {
     expect(Object.getPrototypeOf(decoded)).toBe(Map.prototype);
   });
 
+  test('values nest as deep as the limit, and deeper ones fail with a clear error', () => {
+    // Lists of one list, and maps of one map, each ending in 1.
+    const lists = (depth: number) => fromHex('91'.repeat(depth) + '01');
+    const maps = (depth: number) => fromHex('81a178'.repeat(depth) + '01');
+    expect(() => msgpackDecode(lists(1000))).not.toThrow();
+    expect(() => msgpackDecode(maps(1000))).not.toThrow();
+    for (const deep of [lists(1001), maps(3000)]) {
+      expect(() => msgpackDecode(deep)).toThrow(
+        new MsgpackDecodeError('Value nested deeper than 1000 levels'),
+      );
+    }
+  });
+
   test('bin is a view into the packet, not a copy', () => {
     const packet = fromHex('c403010203');
     const bin = msgpackDecode(packet) as Uint8Array;

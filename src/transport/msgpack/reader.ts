@@ -24,10 +24,19 @@ export interface ExtensionDecoder {
 
 const TWO_POW_32 = 2 ** 32;
 
+/**
+ * How deep maps and lists may nest. Everything downstream (the control tree, patches, debug
+ * text) walks values recursively; a limit here keeps a hostile or broken peer from overflowing
+ * those walks, and leaves room for trees far deeper than any real page (a control takes two
+ * levels: its map and its list of children).
+ */
+export const MAX_NESTING_DEPTH = 1000;
+
 export class MsgpackReader {
   // Made on first use: many packets (events, small patches) need none.
   private dataView: DataView | undefined;
   private pos = 0;
+  private depth = 0;
   private readonly end: number;
 
   constructor(
@@ -46,6 +55,7 @@ export class MsgpackReader {
   /** Reads the value at the start of the input. */
   read(): unknown {
     this.pos = 0;
+    this.depth = 0;
     return this.readValue();
   }
 
@@ -130,11 +140,13 @@ export class MsgpackReader {
     // Every entry takes at least two bytes: a length past the input is corrupt, and must not
     // make us reserve memory for it.
     this.require(size * 2);
+    this.enter();
     const map = new Map<unknown, unknown>();
     for (let i = 0; i < size; i++) {
       const key = this.readKey();
       map.set(key, this.readValue());
     }
+    this.depth--;
     return map;
   }
 
@@ -151,9 +163,17 @@ export class MsgpackReader {
 
   private readArray(length: number): unknown[] {
     this.require(length);
+    this.enter();
     const array = new Array<unknown>(length);
     for (let i = 0; i < length; i++) array[i] = this.readValue();
+    this.depth--;
     return array;
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_NESTING_DEPTH) {
+      throw new MsgpackDecodeError(`Value nested deeper than ${MAX_NESTING_DEPTH} levels`);
+    }
   }
 
   private readString(length: number): string {
