@@ -103,7 +103,7 @@ describe('services of a Python app in the page', () => {
     const [files, map] = (await lineText('errors')).slice('errors: '.length).split(' | ');
     expect(files).toMatch(/cannot reach the clipboard's files/);
     expect(map).toContain(
-      'Unsupported SharedPreferences value type: Map. Supported: String, bool, int, double, ' +
+      'Unsupported SharedPreferences value type: dict. Supported: String, bool, int, double, ' +
         'List<String>.',
     );
   });

@@ -31,12 +31,13 @@ export function parsePreferenceValue(value: unknown): PreferenceValue {
   );
 }
 
+// Named as the Python program knows the value it sent.
 function typeName(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
-  if (Array.isArray(value)) return 'List';
-  if (value instanceof Map) return 'Map';
-  if (value instanceof Uint8Array) return 'Uint8List';
-  if (value instanceof Date) return 'DateTime';
-  if (typeof value === 'object') return value.constructor?.name || 'Object';
+  if (value === null || value === undefined) return 'NoneType';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof Map) return 'dict';
+  if (value instanceof Uint8Array) return 'bytes';
+  if (value instanceof Date) return 'datetime';
+  if (typeof value === 'object') return value.constructor?.name || 'object';
   return typeof value;
 }

@@ -81,9 +81,9 @@ describe('SharedPreferences', () => {
   });
 
   it.each([
-    ['a map', { a: 1 }, 'Map'],
-    ['a list with a number', ['a', 1], 'List'],
-    ['bytes', new Uint8Array([1]), 'Uint8List'],
+    ['a map', { a: 1 }, 'dict'],
+    ['a list with a number', ['a', 1], 'list'],
+    ['bytes', new Uint8Array([1]), 'bytes'],
   ])('refuses %s with the type name and the supported kinds', async (_name, value, type) => {
     const { call } = bind();
     await expect(call('set', { key: 'k', value })).rejects.toThrow(
