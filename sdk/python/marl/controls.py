@@ -8189,6 +8189,8 @@ class Dropdown(LayoutControl):
         autofocus: Focuses the field after the first frame. Default: False.
         label: Label of the field.
         label_style: Style of a text label.
+        capitalization: Capital letters typing puts in. Default: "none".
+        input_filter: Keeps only edits whose text the pattern matches.
         hint_text: Shown in the empty field.
         hint_style: Style of the hint.
         helper_text: Shown under the field.
@@ -8237,6 +8239,8 @@ class Dropdown(LayoutControl):
     autofocus: bool | None
     label: str | Control | None
     label_style: TextStyleValue | None
+    capitalization: Literal["words", "sentences", "characters", "none"] | None
+    input_filter: InputFilterValue | None
     hint_text: str | None
     hint_style: TextStyleValue | None
     helper_text: str | None
@@ -8280,6 +8284,8 @@ class Dropdown(LayoutControl):
         autofocus: bool | None = None,
         label: str | Control | None = None,
         label_style: TextStyleValue | None = None,
+        capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
+        input_filter: InputFilterValue | None = None,
         hint_text: str | None = None,
         hint_style: TextStyleValue | None = None,
         helper_text: str | None = None,
@@ -8323,6 +8329,8 @@ class Dropdown(LayoutControl):
                 "autofocus": autofocus,
                 "label": label,
                 "label_style": label_style,
+                "capitalization": capitalization,
+                "input_filter": input_filter,
                 "hint_text": hint_text,
                 "hint_style": hint_style,
                 "helper_text": helper_text,

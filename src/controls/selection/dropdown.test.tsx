@@ -120,6 +120,21 @@ describe('a drop-down menu', () => {
     expect(sentBy(session).at(-1)).toEqual(['select', 'y']);
   });
 
+  it('applies its input filter and capitalisation to typing', () => {
+    const { session } = renderOne('Dropdown', {
+      options: OPTIONS,
+      editable: true,
+      capitalization: 'characters',
+      input_filter: { regex_string: '^[a-z]*$', case_sensitive: false },
+      ...HANDLERS,
+    });
+    fireEvent.change(field(), { target: { value: 'ye' } });
+    expect(field().value).toBe('YE');
+    fireEvent.change(field(), { target: { value: 'YE1' } });
+    expect(field().value).toBe('YE');
+    expect(sentBy(session)).toEqual([['text_change', 'YE']]);
+  });
+
   it('rebuilds when an option changes', () => {
     const { patch } = renderOne('Dropdown', { options: OPTIONS, value: 'r' });
     key(field(), 'ArrowDown');

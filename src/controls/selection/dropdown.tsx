@@ -29,6 +29,9 @@ import { useFocusReports } from './use-focus-reports';
 import { DropdownMenuList, optionId } from './dropdown-menu-list';
 import { readEntries, type DropdownEntry } from './dropdown-option';
 import { DropdownArrow } from './dropdown-arrow';
+import { capitalizeFieldText, type EditedText } from '../input/capitalization';
+import { TEXT_CAPITALIZATIONS, type TextCapitalization } from '../../values/text-enums';
+import { inputFilterAccepts, type InputFilter } from '../../values/text-input';
 import './selection.css';
 
 const PROPS = {
@@ -47,6 +50,10 @@ const PROPS = {
   autofocus: prop(K.bool, 'Focuses the field after the first frame.', { default: false }),
   label: prop(C.textOrControl, 'Label of the field.'),
   label_style: prop(K.textStyle, 'Style of a text label.'),
+  capitalization: prop(K.enumeration(TEXT_CAPITALIZATIONS), 'Capital letters typing puts in.', {
+    default: 'none',
+  }),
+  input_filter: prop(K.inputFilter, 'Keeps only edits whose text the pattern matches.'),
   hint_text: prop(K.string, 'Shown in the empty field.'),
   hint_style: prop(K.textStyle, 'Style of the hint.'),
   helper_text: prop(K.string, 'Shown under the field.'),
@@ -101,6 +108,7 @@ function DropdownControl({ control }: ControlProps) {
     () => p.text ?? labelOf(control, p.options, p.value, context) ?? p.value ?? '',
   );
   const lastKey = useRef(p.value);
+  const caret = useRef<EditedText | undefined>(undefined);
   const pendingText = useRef<string | undefined>(undefined);
   const [filtering, setFiltering] = useState(false);
   const focus = useFocusReports<HTMLInputElement>(control, false);
@@ -128,6 +136,14 @@ function DropdownControl({ control }: ControlProps) {
       setText(wanted);
     }
   }
+  // A rule that rewrote the typed text keeps the caret where the edit left it.
+  useLayoutEffect(() => {
+    const edit = caret.current;
+    caret.current = undefined;
+    if (edit && input.current && input.current.value === edit.text) {
+      input.current.setSelectionRange(edit.start, edit.end);
+    }
+  });
   useLayoutEffect(() => {
     if (pendingText.current === undefined) return;
     control.updateProperties({ text: pendingText.current }, { python: false });
@@ -170,7 +186,11 @@ function DropdownControl({ control }: ControlProps) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (!p.editable || disabled) return;
-    const next = event.target.value;
+    const typed = typedText(event, p.inputFilter, p.capitalization);
+    // A rejected edit leaves the field as it was: the controlled value puts the old text back.
+    if (typed === undefined) return;
+    const next = typed.text;
+    caret.current = typed;
     userText(next);
     setFiltering(true);
     const visible = p.enableFilter
@@ -330,6 +350,26 @@ function DropdownControl({ control }: ControlProps) {
 function intrinsicWidth(entries: readonly DropdownEntry[], leading: boolean): string {
   const longest = Math.max(4, ...entries.map((entry) => entry.label.length));
   return `calc(${longest}ch + ${leading ? 96 : 68}px)`;
+}
+
+/**
+ * The text of an edit after the field's rules: undefined when the filter rejects it. Nothing is
+ * rewritten in the middle of an IME composition, which would break the composed text.
+ */
+function typedText(
+  event: ChangeEvent<HTMLInputElement>,
+  filter: InputFilter | undefined,
+  rule: TextCapitalization,
+): EditedText | undefined {
+  const element = event.target;
+  const edit: EditedText = {
+    text: element.value,
+    start: element.selectionStart ?? element.value.length,
+    end: element.selectionEnd ?? element.value.length,
+  };
+  if ((event.nativeEvent as InputEvent).isComposing) return edit;
+  if (!inputFilterAccepts(filter, edit.text)) return undefined;
+  return capitalizeFieldText(edit, rule);
 }
 
 function labelOf(
