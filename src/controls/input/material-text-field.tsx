@@ -9,6 +9,7 @@ import { useTheme } from '../../framework/theme-scope';
 import { debugPrint } from '../../log';
 import { Control } from '../../models/control';
 import * as K from '../../values/kinds';
+import { boxConstraintsToCss } from '../../values/box-constraints';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import { mergeTextStyles, textStyleToCss } from '../../values/text-style';
 import { useIconResolvers } from '../buttons/button-content';
@@ -122,7 +123,14 @@ export function TextFieldControl({ control }: ControlProps) {
   const canReveal = p.password && p.canRevealPassword;
   const suffixIcon =
     p.suffixIcon !== undefined
-      ? buildIconSlot(control, 'suffix_icon', p.suffixIcon, resolvers, 'marl-field-affix-icon')
+      ? buildIconSlot(
+          control,
+          'suffix_icon',
+          p.suffixIcon,
+          resolvers,
+          'marl-field-affix-icon',
+          p.suffixIconConstraints && boxConstraintsToCss(p.suffixIconConstraints),
+        )
       : canReveal
         ? revealButton(revealed, () => setRevealed((r) => !r), disabled)
         : null;
@@ -132,8 +140,12 @@ export function TextFieldControl({ control }: ControlProps) {
   const supportLine = error
     ? buildSlot(control, 'error', p.error, {
         ...slotStyle(p.errorStyle, decorationTheme.errorStyle),
+        ...lineClamp(p.errorMaxLines),
       })
-    : buildSlot(control, 'helper', p.helper, slotStyle(p.helperStyle, decorationTheme.helperStyle));
+    : buildSlot(control, 'helper', p.helper, {
+        ...slotStyle(p.helperStyle, decorationTheme.helperStyle),
+        ...lineClamp(p.helperMaxLines),
+      });
   const hasSupport = supportLine !== null || counter !== null;
 
   const boxStyle: CSSProperties = {
@@ -201,6 +213,7 @@ export function TextFieldControl({ control }: ControlProps) {
               p.prefixIcon,
               resolvers,
               'marl-field-affix-icon',
+              p.prefixIconConstraints && boxConstraintsToCss(p.prefixIconConstraints),
             )}
             <div className="marl-field-body" style={verticalAlign(p.textVerticalAlign)}>
               {label}
@@ -248,6 +261,17 @@ export function TextFieldControl({ control }: ControlProps) {
       </div>
     </LayoutControl>
   );
+}
+
+/** A text cut after `lines` lines, with an ellipsis. */
+function lineClamp(lines: number | undefined): CSSProperties | undefined {
+  if (lines === undefined || lines < 1) return undefined;
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
 }
 
 /** Where the text sits in a box taller than it: -1 top, 0 centre, 1 bottom. */
