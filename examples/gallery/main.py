@@ -16,6 +16,8 @@ from marl.types import BorderSide
 from gallery_kit import Family, Say, caption, section
 from menus_view import menus_family
 from selection_view import selection_family
+from lists_view import lists_family
+from tables_view import tables_family
 from input_view import input_family
 from services_view import services_family
 
@@ -570,6 +572,20 @@ FAMILIES = [
         Icons.TUNE,
         "Check boxes, switches, radios, sliders, drop-downs, segmented buttons, chips, pickers",
         selection_family,
+    ),
+    Family(
+        "/lists",
+        "Lists",
+        Icons.VIEW_LIST_OUTLINED,
+        "Long lazy lists, grids, reordering, pagers, pull to refresh, tiles, expansions",
+        lists_family,
+    ),
+    Family(
+        "/tables",
+        "Tables",
+        Icons.TABLE_CHART_OUTLINED,
+        "A data table sorted by its headings, with rows selected one by one or all at once",
+        tables_family,
     ),
     Family(
         "/navigation",

@@ -16,6 +16,8 @@ import { pageControls } from './page/descriptors';
 import { selectionControls, selectionParts } from './selection/descriptors';
 import { tablesControls, tablesParts } from './tables/descriptors';
 import { tablesControls, tablesParts } from './tables/descriptors';
+import { tablesControls, tablesParts } from './tables/descriptors';
+import { tilesControls, tilesParts } from './tiles/descriptors';
 import { tilesControls, tilesParts } from './tiles/descriptors';
 import { tilesControls, tilesParts } from './tiles/descriptors';
 

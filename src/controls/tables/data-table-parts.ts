@@ -1,6 +1,7 @@
 // The columns, rows and cells of a data table: parts the table reads as its content.
 
 import * as C from '../../framework/child-kinds';
+import { BASE_PROPS } from '../../framework/common-props';
 import { definePart, prop } from '../../framework/descriptor';
 import { MAIN_AXIS_ALIGNMENTS } from '../../values/enums';
 import * as K from '../../values/kinds';
@@ -11,6 +12,8 @@ export const COLUMN_PROPS = {
     default: false,
   }),
   heading_row_alignment: prop(K.enumeration(MAIN_AXIS_ALIGNMENTS), 'Places the heading content.'),
+  // Only its message is used, as the heading's tooltip.
+  tooltip: BASE_PROPS.tooltip,
 };
 
 export const ROW_PROPS = {

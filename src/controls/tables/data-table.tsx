@@ -220,7 +220,7 @@ function HeadingCell({
   return (
     <th
       scope="col"
-      title={tooltipText(column.get('tooltip'))}
+      title={tooltipText(c.tooltip)}
       data-numeric={c.numeric ? '' : undefined}
       aria-sort={sorted ? (table.sortAscending ? 'ascending' : 'descending') : undefined}
     >
@@ -326,6 +326,7 @@ function tableStyle(
   px('--marl-table-check-margin', p.checkboxHorizontalMargin ?? theme.checkboxHorizontalMargin);
   px('--marl-table-divider', p.dividerThickness ?? theme.dividerThickness);
   px('--marl-table-row-min', p.dataRowMinHeight ?? theme.dataRowMinHeight);
+  if (p.bgcolor) vars['--marl-table-heading-bg'] = p.bgcolor.toCss();
   const lined = p.horizontalLines !== undefined || p.verticalLines !== undefined;
   if (lined) {
     vars['--marl-table-hline'] = p.horizontalLines ? borderSideToCss(p.horizontalLines) : 'none';

@@ -135,6 +135,7 @@ function ListTileControl({ control }: ControlProps) {
   const trailing = buildIconOrWidget(control, 'trailing', { color: iconColor });
   const tile = (
     <div
+      {...interaction.dataAttributes}
       ref={ref}
       className="marl-list-tile"
       role={press.clickable ? 'button' : undefined}
@@ -148,7 +149,6 @@ function ListTileControl({ control }: ControlProps) {
       data-disabled={disabled ? '' : undefined}
       data-style={p.style}
       data-title-alignment={p.titleAlignment}
-      {...interaction.dataAttributes}
       {...interaction.handlers}
       onFocus={(event) => onFocusChange(event, true)}
       onBlur={(event) => onFocusChange(event, false)}
