@@ -15,10 +15,6 @@ import { navigationControls, navigationParts } from './navigation/descriptors';
 import { pageControls } from './page/descriptors';
 import { selectionControls, selectionParts } from './selection/descriptors';
 import { tablesControls, tablesParts } from './tables/descriptors';
-import { tablesControls, tablesParts } from './tables/descriptors';
-import { tablesControls, tablesParts } from './tables/descriptors';
-import { tilesControls, tilesParts } from './tiles/descriptors';
-import { tilesControls, tilesParts } from './tiles/descriptors';
 import { tilesControls, tilesParts } from './tiles/descriptors';
 
 export const controlDescriptors: readonly ControlDescriptor<any>[] = [
