@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { lengthPrefix, LengthPrefixReassembler } from '../src/transport/length-prefix-framing';
-import { attachNativeRelay, type NativeRelay } from './native-relay';
+import { attachNativeRelay, MAX_RELAYED_PAGES, type NativeRelay } from './native-relay';
 
 /** A stand-in for the Python program: records the packets it gets, per connection. */
 class FakeProgram {
@@ -167,6 +167,23 @@ describe('native relay', () => {
     const closed = new Promise<number>((done) => page.once('close', (code) => done(code)));
     page.send('not a packet');
     expect(await closed).toBe(1003);
+  });
+
+  it('closes the page and the connection when the program announces a packet above the cap', async () => {
+    const page = open();
+    await opened(page);
+    await until(() => program.connections.length === 1);
+    const closed = new Promise<number>((done) => page.once('close', (code) => done(code)));
+    const ended = new Promise((done) => program.connections[0].once('close', done));
+    program.connections[0].write(Buffer.from([0xff, 0xff, 0xff, 0xff, 1, 2, 3]));
+    expect(await closed).toBe(1011);
+    await ended;
+  });
+
+  it('refuses pages beyond the cap of relayed pages', async () => {
+    const pages = Array.from({ length: MAX_RELAYED_PAGES }, () => open());
+    await Promise.all(pages.map(opened));
+    expect(await refusal(open())).toBe(503);
   });
 
   it('closes the web socket when the program cannot be reached', async () => {

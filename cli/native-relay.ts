@@ -6,10 +6,17 @@ import type { IncomingMessage, Server } from 'node:http';
 import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { lengthPrefix, LengthPrefixReassembler } from '../src/transport/length-prefix-framing';
+import {
+  DEFAULT_MAX_PACKET_BYTES,
+  lengthPrefix,
+  LengthPrefixReassembler,
+} from '../src/transport/length-prefix-framing';
 import { printLine } from '../src/log';
 
 export const RELAY_PATH = '/ws';
+
+/** Pages relayed at once; a development server serves a few tabs, not a crowd. */
+export const MAX_RELAYED_PAGES = 64;
 
 export interface NativeRelayOptions {
   server: Server;
@@ -25,9 +32,12 @@ export interface NativeRelay {
 
 export function attachNativeRelay(options: NativeRelayOptions): NativeRelay {
   const allowedOrigins = sameSiteOrigins(options.origin);
-  const sockets = new WebSocketServer({ noServer: true });
+  // A message above the packet cap closes that page's socket (1009) instead of being buffered.
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: DEFAULT_MAX_PACKET_BYTES });
   const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {
-    const refusal = refuse(request, allowedOrigins);
+    const refusal =
+      refuse(request, allowedOrigins) ??
+      (sockets.clients.size >= MAX_RELAYED_PAGES ? '503 Service Unavailable' : null);
     if (refusal !== null) {
       stream.end(`HTTP/1.1 ${refusal}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
@@ -60,7 +70,17 @@ function relay(page: WebSocket, socketPath: string): void {
   const program = connect(socketPath);
   const packets = new LengthPrefixReassembler();
   program.on('data', (chunk: Buffer) => {
-    for (const packet of packets.push(chunk)) page.send(packet, { binary: true });
+    let complete: Uint8Array[];
+    try {
+      complete = packets.push(chunk);
+    } catch (error) {
+      // The program's framing is lost: this page reconnects on a fresh connection.
+      printLine(`The Python program sent a broken packet: ${(error as Error).message}`);
+      program.destroy();
+      page.close(1011, 'The Python program sent a broken packet');
+      return;
+    }
+    for (const packet of complete) page.send(packet, { binary: true });
   });
   program.on('error', (error) => {
     printLine(`Connection to the Python program failed: ${error.message}`);
