@@ -625,6 +625,19 @@ FAMILIES = [
 ]
 
 
+# The home view's groups of families, by route; a family in none of them is under "More".
+GROUPS = [
+    ("Basics", Icons.WIDGETS_OUTLINED, Icons.WIDGETS, ("/layout", "/display", "/buttons", "/theming")),
+    ("Input", Icons.EDIT_NOTE_OUTLINED, Icons.EDIT_NOTE, ("/input", "/selection", "/gestures")),
+    ("Navigate", Icons.EXPLORE_OUTLINED, Icons.EXPLORE, ("/navigation", "/menus", "/dialogs")),
+    ("Data", Icons.TABLE_CHART_OUTLINED, Icons.TABLE_CHART, ("/lists", "/tables", "/canvas")),
+    ("Device", Icons.DEVICES_OUTLINED, Icons.DEVICES, ("/device", "/services")),
+]
+
+# Below this page width the home view chooses its group from a bottom bar, above it from a rail.
+COMPACT_WIDTH = 640
+
+
 def main(page: marl.Page):
     page.title = "Marl gallery"
     theme_buttons: list[marl.Control] = []
@@ -693,18 +706,90 @@ def main(page: marl.Page):
             ),
         )
 
+    # Home lists the families a group at a time: a navigation bar chooses the group on a phone,
+    # a rail beside the list on a wider screen.
+    groups: list[tuple[str, int, int, list[Family]]] = []
+    grouped: set[str] = set()
+    for name, icon, selected_icon, routes in GROUPS:
+        members = [family for family in FAMILIES if family.route in routes]
+        grouped.update(family.route for family in members)
+        if members:
+            groups.append((name, icon, selected_icon, members))
+    others = [family for family in FAMILIES if family.route not in grouped]
+    if others:
+        groups.append(("More", Icons.MORE_HORIZ, Icons.MORE_HORIZ, others))
+    shown = {"group": 0, "compact": False}
+
+    def group_list() -> list[marl.Control]:
+        name, _, _, members = groups[shown["group"]]
+        return [
+            ui.Text(
+                value="Every control family the client renders, a page each.",
+                theme_style="bodyLarge",
+            ),
+            ui.Text(value=name, theme_style="titleLarge"),
+            ui.ResponsiveRow(controls=[family_tile(family) for family in members]),
+        ]
+
+    def choose_group(e: marl.Event) -> None:
+        shown["group"] = int(e.data)
+        lay_out_home()
+        page.update()
+
+    def lay_out_home() -> None:
+        shown["compact"] = (page.width or 1280) < COMPACT_WIDTH
+        if shown["compact"]:
+            home.scroll = "auto"
+            home.padding = 16
+            home.navigation_bar = ui.NavigationBar(
+                selected_index=shown["group"],
+                on_change=choose_group,
+                destinations=[
+                    ui.NavigationBarDestination(icon=icon, selected_icon=selected, label=name)
+                    for name, icon, selected, _ in groups
+                ],
+            )
+            home.controls = group_list()
+            return
+        home.scroll = None
+        home.padding = 0
+        home.navigation_bar = None
+        home.controls = [
+            ui.Row(
+                expand=True,
+                spacing=0,
+                vertical_alignment="stretch",
+                controls=[
+                    ui.NavigationRail(
+                        selected_index=shown["group"],
+                        group_alignment=-1,
+                        on_change=choose_group,
+                        destinations=[
+                            ui.NavigationRailDestination(
+                                icon=icon, selected_icon=selected, label=name
+                            )
+                            for name, icon, selected, _ in groups
+                        ],
+                    ),
+                    ui.VerticalDivider(width=1),
+                    ui.Column(
+                        expand=True,
+                        scroll="auto",
+                        controls=[ui.Container(padding=16, content=ui.Column(controls=group_list()))],
+                    ),
+                ],
+            )
+        ]
+
+    def resized(e: marl.Event) -> None:
+        if ((page.width or 1280) < COMPACT_WIDTH) != shown["compact"]:
+            lay_out_home()
+            page.update()
+
     home = page.views[0]
     home.route = "/"
-    home.scroll = "auto"
-    home.padding = 16
     home.appbar = app_bar("Marl gallery")
-    home.controls = [
-        ui.Text(
-            value="Every control family the client renders, a page each.",
-            theme_style="bodyLarge",
-        ),
-        ui.ResponsiveRow(controls=[family_tile(family) for family in FAMILIES]),
-    ]
+    lay_out_home()
     family_views = {family.route: family_view(family) for family in FAMILIES}
     details = details_view()
 
@@ -742,6 +827,7 @@ def main(page: marl.Page):
     page.on_route_change = route_change
     page.on_view_pop = view_pop
     page.on_platform_brightness_change = brightness_change
+    page.on_resize = resized
     show_theme_icons()
     route_change(None)
 
