@@ -13,7 +13,9 @@ from marl import ui
 from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
+from canvas_view import canvas_family
 from gallery_kit import Family, Say, caption, section
+from gestures_view import gestures_family
 from menus_view import menus_family
 from selection_view import selection_family
 from lists_view import lists_family
@@ -586,6 +588,20 @@ FAMILIES = [
         Icons.TABLE_CHART_OUTLINED,
         "A data table sorted by its headings, with rows selected one by one or all at once",
         tables_family,
+    ),
+    Family(
+        "/gestures",
+        "Gestures",
+        Icons.GESTURE,
+        "A gesture pad, drag and drop, swipe to dismiss, a zoomable picture, keys, a window strip",
+        gestures_family,
+    ),
+    Family(
+        "/canvas",
+        "Canvas",
+        Icons.BRUSH_OUTLINED,
+        "A drawing pad with captures, and a drawing that uses every shape",
+        canvas_family,
     ),
     Family(
         "/navigation",

@@ -428,7 +428,8 @@ class Paint(TypedDict, total=False):
     blend_mode: str
     anti_alias: bool
     blur_image: BlurValue
-    gradient: GradientValue
+    # Positions in canvas coordinates ("begin", "end", "center" as offsets).
+    gradient: Mapping[str, Any]
     stroke_width: Number
     stroke_miter_limit: Number
     stroke_cap: Literal["butt", "round", "square"]
