@@ -9,12 +9,12 @@ import inspect
 import logging
 import math
 import secrets
-import traceback
 from collections.abc import Awaitable, Callable, Generator, Mapping
 from dataclasses import dataclass
 from typing import TYPE_CHECKING, Any, Generic, TypeGuard, cast
 
 from . import protocol
+from .app_errors import format_app_exception, report_handler_error
 from .control import Control, ControlNotOnPageError
 from .page import Page
 from .patch import PatchBuilder
@@ -239,9 +239,9 @@ class Session:
             return
         except asyncio.CancelledError:
             raise
-        except Exception:
+        except Exception as error:
             self._send_registration_once()
-            self.report_crash(traceback.format_exc())
+            self.report_crash(format_app_exception(error))
             return
         if not self.closed:
             self._send_registration_once()
@@ -259,7 +259,8 @@ class Session:
 
     @contextlib.contextmanager
     def _handler_errors(self) -> Generator[None, None, None]:
-        """What ends a handler: exit requests end the app, other errors crash the session."""
+        """What ends a handler: exit requests end the app; any other error is the handler's
+        alone, so it is reported and the app goes on."""
         try:
             yield
         except SystemExit as exit_request:
@@ -268,8 +269,17 @@ class Session:
             raise
         except SessionClosedError:
             pass
+        except Exception as error:
+            self._report_handler_error(error)
+
+    def _report_handler_error(self, error: Exception) -> None:
+        try:
+            report_handler_error(None if self.closed else self.page, error)
+        except SessionClosedError:
+            pass
         except Exception:
-            self.report_crash(traceback.format_exc())
+            # The panel itself failing must not hide the first error, nor end the session.
+            log.exception("Could not show the error of a handler")
 
     def report_crash(self, text: str) -> None:
         """Shows a failure of the app's code in the client, and in the server's log."""

@@ -146,32 +146,6 @@ class EventsTest(unittest.IsolatedAsyncioTestCase):
         await client.settle()
         self.assertEqual(seen, ["first", "second"])
 
-    async def test_handler_error_is_a_session_crash_and_the_session_goes_on(self):
-        def broken(e):
-            raise KeyError("boom")
-
-        async def no_event_argument():
-            pass
-
-        hits = []
-        a, b = ui.Button(on_click=broken), ui.Button(on_click=lambda e: hits.append(1))
-        client = FakeClient(lambda page: page.add(a, b))
-        await client.register()
-        with quiet():
-            client.click(a.id)
-            action, body = await client.next_message()
-        self.assertIs(action, Action.SESSION_CRASHED)
-        self.assertIn("KeyError: 'boom'", body["message"])
-        a.on_click = no_event_argument
-        with quiet():
-            client.click(a.id)
-            action, body = await client.next_message()
-        self.assertIs(action, Action.SESSION_CRASHED)
-        self.assertIn("TypeError", body["message"])
-        client.click(b.id)
-        await client.settle()
-        self.assertEqual(hits, [1])
-
     async def test_events_nobody_handles_are_ignored(self):
         text = ui.Text(value="t")
         client = FakeClient(lambda page: page.add(text))

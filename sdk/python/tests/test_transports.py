@@ -90,11 +90,12 @@ class UnixSocketServerTest(unittest.IsolatedAsyncioTestCase):
         first, second = await SocketClient.connect(self.path), await SocketClient.connect(self.path)
         _, button1 = await first.register()
         _, button2 = await second.register()
-        with redirect_stderr(io.StringIO()), self.assertLogs("marl", "ERROR"):
+        with redirect_stderr(io.StringIO()) as printed:
             first.send(3, {"target": button1["_i"], "name": "click", "data": "crash"})
-            action, body = await first.receive()
-        self.assertIs(action, Action.SESSION_CRASHED)
-        self.assertIn("RuntimeError: handler failed", body["message"])
+            action, _ = await first.receive()
+        # The failed handler's error panel, not the end of the session.
+        self.assertIs(action, Action.PATCH_CONTROL)
+        self.assertIn("RuntimeError: handler failed", printed.getvalue())
         with self.assertLogs("marl", "WARNING"):
             first.writer.write(b"\x02\x00\x00\x00\x00\xc1")  # a malformed packet, then a good one
             await asyncio.sleep(0.05)
