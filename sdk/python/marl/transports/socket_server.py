@@ -12,12 +12,13 @@ import stat
 
 from ..output import server_stream
 from ..session import Main, Session
-from .framing import frame, read_packet
+from .framing import FramingError, frame, read_packet
 
 log = logging.getLogger("marl")
 
 DEFAULT_HOST = "127.0.0.1"
 DEFAULT_PORT = 7310
+DEFAULT_MAX_CONNECTIONS = 256
 
 
 class SocketServer:
@@ -28,8 +29,10 @@ class SocketServer:
         host: str = DEFAULT_HOST,
         port: int = DEFAULT_PORT,
         unix_socket: str | None = None,
+        max_connections: int = DEFAULT_MAX_CONNECTIONS,
     ) -> None:
         self._main = main
+        self._max_connections = max_connections
         self._host = host
         self._port = port
         self._unix_socket = unix_socket
@@ -82,6 +85,12 @@ class SocketServer:
             _remove_stale_socket(self._unix_socket)
 
     async def _serve(self, reader: asyncio.StreamReader, writer: asyncio.StreamWriter) -> None:
+        if len(self._sessions) >= self._max_connections:
+            log.warning(
+                "Refused a client: %d clients are connected, the limit", self._max_connections
+            )
+            writer.close()
+            return
         session = Session(
             self._main,
             lambda packet: _write(writer, packet),
@@ -96,6 +105,8 @@ class SocketServer:
                 session.handle_packet(await read_packet(reader))
                 # Let handlers this packet started begin before the next packet is read.
                 await asyncio.sleep(0)
+        except FramingError as error:
+            log.warning("Closed a client's connection: %s", error)
         except (asyncio.IncompleteReadError, ConnectionError):
             pass
         finally:
