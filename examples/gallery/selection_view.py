@@ -52,6 +52,7 @@ def _switches(say: Say) -> marl.Control:
             on_change=lambda e: say(f"Switch with icon: {e.data}"),
         ),
         ui.Switch(label="Disabled", value=True, disabled=True),
+        ui.Switch(label="Scaled into 40 high", height=40, on_change=lambda e: say(f"Scaled switch: {e.data}")),
         ui.Row(
             wrap=True,
             controls=[

@@ -15,6 +15,7 @@ import { ToggleRow } from './toggle-row';
 import { ariaChecked, nextCheckValue, readCheckValue } from './toggle-value';
 import { useFocusReports } from './use-focus-reports';
 import { AdaptiveLook, customProperties, type LookProps } from './looks';
+import { FittedRow } from './fitted-row';
 import './selection.css';
 
 const PROPS = {
@@ -95,40 +96,42 @@ function CheckboxLookControl({ control, look }: LookProps) {
 
   return (
     <LayoutControl control={control}>
-      <ToggleRow
-        control={control}
-        label={p.label}
-        labelPosition={p.labelPosition}
-        labelStyle={textStyleToCss(p.labelStyle)}
-        gap={look === 'cupertino' ? p.spacing : undefined}
-        onActivate={toggle}
-        className={look === 'cupertino' ? 'marl-cupertino' : undefined}
-        style={rowStyle}
-      >
-        {(labelId) => (
-          <button
-            ref={focus.ref}
-            type="button"
-            role="checkbox"
-            className="marl-checkbox"
-            data-look={look}
-            aria-checked={ariaChecked(value)}
-            aria-labelledby={p.semanticsLabel ? undefined : labelId}
-            aria-label={p.semanticsLabel}
-            aria-invalid={p.error || undefined}
-            data-state={value === null ? 'mixed' : value ? 'checked' : 'unchecked'}
-            data-error={p.error ? '' : undefined}
-            data-focused={focus.focused ? '' : undefined}
-            data-disabled={disabled ? '' : undefined}
-            disabled={disabled}
-            {...focus.handlers}
-          >
-            <span className="marl-checkbox-box" style={box}>
-              <CheckMark value={value} size={look === 'cupertino' ? 14 : 18} />
-            </span>
-          </button>
-        )}
-      </ToggleRow>
+      <FittedRow control={control}>
+        <ToggleRow
+          control={control}
+          label={p.label}
+          labelPosition={p.labelPosition}
+          labelStyle={textStyleToCss(p.labelStyle)}
+          gap={look === 'cupertino' ? p.spacing : undefined}
+          onActivate={toggle}
+          className={look === 'cupertino' ? 'marl-cupertino' : undefined}
+          style={rowStyle}
+        >
+          {(labelId) => (
+            <button
+              ref={focus.ref}
+              type="button"
+              role="checkbox"
+              className="marl-checkbox"
+              data-look={look}
+              aria-checked={ariaChecked(value)}
+              aria-labelledby={p.semanticsLabel ? undefined : labelId}
+              aria-label={p.semanticsLabel}
+              aria-invalid={p.error || undefined}
+              data-state={value === null ? 'mixed' : value ? 'checked' : 'unchecked'}
+              data-error={p.error ? '' : undefined}
+              data-focused={focus.focused ? '' : undefined}
+              data-disabled={disabled ? '' : undefined}
+              disabled={disabled}
+              {...focus.handlers}
+            >
+              <span className="marl-checkbox-box" style={box}>
+                <CheckMark value={value} size={look === 'cupertino' ? 14 : 18} />
+              </span>
+            </button>
+          )}
+        </ToggleRow>
+      </FittedRow>
     </LayoutControl>
   );
 }

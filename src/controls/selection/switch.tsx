@@ -16,6 +16,7 @@ import { AUTOFOCUS_PROPS, FOCUS_EVENTS, LABEL_PROPS } from './selection-schema';
 import { ToggleRow } from './toggle-row';
 import { useFocusReports } from './use-focus-reports';
 import { AdaptiveLook, customProperties, type LookProps } from './looks';
+import { FittedRow } from './fitted-row';
 import './selection.css';
 
 const PROPS = {
@@ -119,40 +120,42 @@ function SwitchLookControl({ control, look }: LookProps) {
 
   return (
     <LayoutControl control={control}>
-      <ToggleRow
-        control={control}
-        label={label}
-        labelPosition={p.labelPosition}
-        labelStyle={look === 'material' ? textStyleToCss(p.labelTextStyle) : undefined}
-        onActivate={toggle}
-        className={look === 'cupertino' ? 'marl-cupertino' : undefined}
-        style={rowStyle}
-      >
-        {(labelId) => (
-          <button
-            ref={focus.ref}
-            type="button"
-            role="switch"
-            className="marl-switch"
-            data-look={look}
-            data-state={value ? 'checked' : 'unchecked'}
-            data-with-icon={thumbContent !== null ? '' : undefined}
-            data-shrink-wrap={p.materialTapTargetSize === 'shrinkWrap' ? '' : undefined}
-            data-disabled={disabled ? '' : undefined}
-            aria-checked={value}
-            aria-labelledby={labelId}
-            disabled={disabled}
-            {...focus.handlers}
-          >
-            <span className="marl-switch-track">
-              {look === 'cupertino' && (p.onLabelColor || p.offLabelColor) && (
-                <span className="marl-switch-mark" aria-hidden />
-              )}
-              <span className="marl-switch-thumb">{thumbContent}</span>
-            </span>
-          </button>
-        )}
-      </ToggleRow>
+      <FittedRow control={control}>
+        <ToggleRow
+          control={control}
+          label={label}
+          labelPosition={p.labelPosition}
+          labelStyle={look === 'material' ? textStyleToCss(p.labelTextStyle) : undefined}
+          onActivate={toggle}
+          className={look === 'cupertino' ? 'marl-cupertino' : undefined}
+          style={rowStyle}
+        >
+          {(labelId) => (
+            <button
+              ref={focus.ref}
+              type="button"
+              role="switch"
+              className="marl-switch"
+              data-look={look}
+              data-state={value ? 'checked' : 'unchecked'}
+              data-with-icon={thumbContent !== null ? '' : undefined}
+              data-shrink-wrap={p.materialTapTargetSize === 'shrinkWrap' ? '' : undefined}
+              data-disabled={disabled ? '' : undefined}
+              aria-checked={value}
+              aria-labelledby={labelId}
+              disabled={disabled}
+              {...focus.handlers}
+            >
+              <span className="marl-switch-track">
+                {look === 'cupertino' && (p.onLabelColor || p.offLabelColor) && (
+                  <span className="marl-switch-mark" aria-hidden />
+                )}
+                <span className="marl-switch-thumb">{thumbContent}</span>
+              </span>
+            </button>
+          )}
+        </ToggleRow>
+      </FittedRow>
     </LayoutControl>
   );
 }
