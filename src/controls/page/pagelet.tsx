@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { buildWidget } from '../../framework/control-builders';
 import { ControlWidget } from '../../framework/control-widget';
 import * as C from '../../framework/child-kinds';
@@ -9,6 +9,7 @@ import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
 import * as K from '../../values/kinds';
 import { debugPrint } from '../../log';
+import { useUnboundedHeight } from '../navigation/unbounded-height';
 import { useTheme } from '../../framework/theme-scope';
 import { ErrorControl } from '../../framework/error-control';
 import { AppBarControl } from './app-bar';
@@ -50,7 +51,7 @@ export function PageletControl({ control }: ControlProps) {
   const { height } = useControlProps(control, SIZE_READ);
   const scaffold = useRef<ScaffoldHandle>(null);
   const box = useRef<HTMLDivElement>(null);
-  const unbounded = useUnboundedHeight(box, height === undefined);
+  const unbounded = useUnboundedHeight(box, height === undefined, 'Pagelet');
   useControlMethods(control, SCAFFOLD_METHODS, drawerMethodHandlers(scaffold), context);
 
   const content = p.content?.visible ? p.content : undefined;
@@ -139,33 +140,3 @@ export const PageletDescriptor = defineControl({
     appbar: { _c: 'AppBar', _i: 52, title: 'Pagelet' },
   },
 });
-
-/**
- * Whether the pagelet's box gets no height from its surroundings. The scaffold lies in the box
- * absolutely, so the box's "100%" height is all it has: without a definite height around it,
- * that resolves to nothing and the box measures zero.
- */
-function useUnboundedHeight(
-  box: React.RefObject<HTMLDivElement | null>,
-  needsParent: boolean,
-): boolean {
-  const [unbounded, setUnbounded] = useState(false);
-  useEffect(() => {
-    const element = box.current;
-    if (!element || !needsParent) {
-      setUnbounded(false);
-      return;
-    }
-    const check = () => {
-      const height = element.getBoundingClientRect().height;
-      debugPrint(`Pagelet constraints: height ${height}`);
-      setUnbounded(height <= 0);
-    };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box, needsParent]);
-  return unbounded;
-}
