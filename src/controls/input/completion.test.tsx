@@ -143,6 +143,35 @@ describe('the search bar', () => {
     expect(input.getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('moves into its suggestions with the arrow keys and back to the text', () => {
+    const { input } = renderBar({
+      controls: [
+        { _c: 'TextButton', _i: 21, content: 'Apple' },
+        { _c: 'TextButton', _i: 22, content: 'Apricot' },
+      ],
+    });
+    act(() => input.click());
+    const [apple, apricot] = screen.getAllByRole('button');
+    act(() => {
+      fireEvent.keyDown(input, { key: 'ArrowDown' });
+    });
+    expect(document.activeElement).toBe(apple);
+    act(() => {
+      fireEvent.keyDown(apple, { key: 'ArrowDown' });
+    });
+    expect(document.activeElement).toBe(apricot);
+    act(() => {
+      fireEvent.keyDown(apricot, { key: 'ArrowUp' });
+      fireEvent.keyDown(apple, { key: 'ArrowUp' });
+    });
+    expect(document.activeElement).toBe(input);
+    act(() => {
+      fireEvent.keyDown(apricot, { key: 'Escape' });
+    });
+    expect(document.activeElement).toBe(input);
+    expect(input.getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('closes the view on Escape', () => {
     const { input } = renderBar();
     act(() => input.click());
