@@ -50,6 +50,8 @@ const METHODS = {
 
 interface CanvasState {
   size: Size;
+  /** The size came from layout: until then nothing is painted or reported. */
+  measured: boolean;
   capture?: Capture;
   frame: number;
   mounted: boolean;
@@ -88,7 +90,7 @@ function CanvasControl({ control }: ControlProps) {
     const s = state.current;
     s.frame = 0;
     const canvas = element.current;
-    if (!canvas || !s.mounted) return;
+    if (!canvas || !s.mounted || !s.measured) return;
     const ratio = window.devicePixelRatio || 1;
     const width = Math.round(s.size.width * ratio);
     const height = Math.round(s.size.height * ratio);
@@ -129,6 +131,7 @@ function CanvasControl({ control }: ControlProps) {
       // Without size observation the canvas keeps the size it first had.
       const box = canvas.getBoundingClientRect();
       s.size = { width: box.width, height: box.height };
+      s.measured = true;
       schedule.current();
       return () => {
         s.mounted = false;
@@ -137,6 +140,7 @@ function CanvasControl({ control }: ControlProps) {
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1].contentRect;
       s.size = { width: box.width, height: box.height };
+      s.measured = true;
       schedule.current();
     });
     observer.observe(canvas);
