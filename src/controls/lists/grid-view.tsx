@@ -7,7 +7,6 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { useMarlBackend } from '../../framework/backend-scope';
 import { ControlWidget } from '../../framework/control-widget';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
@@ -16,14 +15,13 @@ import { debugPrint } from '../../log';
 import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import type { ScrollAxis, ScrollController } from '../scrolling/scroll-controller';
-import { ScrollableContent } from '../scrolling/scrollable-content';
 import { SCROLL_VIEW_CLASS } from '../scrolling/scrollable-control';
 import { SCROLLABLE_EVENTS, SCROLLABLE_METHODS } from '../scrolling/scrollable-schema';
 import { useUnboundedExtent } from './bounded-extent';
 import { gridLayout, gridKeyTarget, type GridLayout } from './grid-layout';
 import { focusItem, itemIndexOf, type IndexScroller } from './item-focus';
 import { LIST_BOUNDS, unboundedError, useListController } from './list-bounds';
-import { listScrollTo } from './list-scroll-to';
+import { ListScrollable } from './list-scrollable';
 import { SCROLLING_LIST_PROPS } from './list-view';
 import { useReversedWheel } from './reversed-wheel';
 
@@ -48,12 +46,9 @@ function GridViewControl({ control }: ControlProps) {
   debugPrint(`GridViewControl build: ${control.id}`);
   const p = useControlProps(control, PROPS);
   const bounds = useControlProps(control, LIST_BOUNDS);
-  const backend = useMarlBackend();
   const axis: ScrollAxis = p.horizontal ? 'horizontal' : 'vertical';
   const controller = useListController(axis);
   const items = p.controls ?? [];
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
   const scroller = useRef<IndexScroller | undefined>(undefined);
   const runsRef = useRef(1);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -62,21 +57,13 @@ function GridViewControl({ control }: ControlProps) {
 
   return (
     <LayoutControl control={control}>
-      <ScrollableContent
+      <ListScrollable
         control={control}
         axis={axis}
         controller={controller}
-        wrapIntoScrollableView={false}
-        ownMethods={{
-          table: SCROLLABLE_METHODS,
-          handlers: {
-            scroll_to: listScrollTo(controller, backend, {
-              items: () => itemsRef.current,
-              scroller: () => scroller.current,
-              scrollerIndex: (index) => Math.floor(index / runsRef.current),
-            }),
-          },
-        }}
+        items={items}
+        scroller={scroller}
+        scrollerIndex={(index) => Math.floor(index / runsRef.current)}
       >
         <div
           ref={setBox}
@@ -98,7 +85,7 @@ function GridViewControl({ control }: ControlProps) {
             />
           )}
         </div>
-      </ScrollableContent>
+      </ListScrollable>
       {unbounded ? unboundedError('GridViewControl') : null}
     </LayoutControl>
   );

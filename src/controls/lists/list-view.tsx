@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useMarlBackend } from '../../framework/backend-scope';
 import * as C from '../../framework/child-kinds';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
@@ -7,7 +6,6 @@ import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
 import { CLIP_BEHAVIORS } from '../../values/enums';
 import * as K from '../../values/kinds';
-import { ScrollableContent } from '../scrolling/scrollable-content';
 import {
   SCROLLABLE_EVENTS,
   SCROLLABLE_METHODS,
@@ -15,7 +13,7 @@ import {
 } from '../scrolling/scrollable-schema';
 import { useUnboundedExtent } from './bounded-extent';
 import { ItemList, type ListVirtualizer } from './item-list';
-import { listScrollTo } from './list-scroll-to';
+import { ListScrollable } from './list-scrollable';
 import { LIST_BOUNDS, unboundedError, useListController } from './list-bounds';
 
 /** What every list that scrolls its items takes. */
@@ -54,13 +52,10 @@ function ListViewControl({ control }: ControlProps) {
   debugPrint(`ListViewControl build: ${control.id}`);
   const p = useControlProps(control, PROPS);
   const bounds = useControlProps(control, LIST_BOUNDS);
-  const backend = useMarlBackend();
   const axis = p.horizontal ? 'horizontal' : 'vertical';
   const list = useListController(axis);
   const virtualizer = useRef<ListVirtualizer | undefined>(undefined);
   const items = p.controls ?? [];
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const checkHeight = p.horizontal && bounds.height === undefined && !bounds.expand;
   const unbounded = useUnboundedExtent(box, 'height', checkHeight, 'ListView');
@@ -68,20 +63,12 @@ function ListViewControl({ control }: ControlProps) {
 
   return (
     <LayoutControl control={control}>
-      <ScrollableContent
+      <ListScrollable
         control={control}
         axis={axis}
         controller={list}
-        wrapIntoScrollableView={false}
-        ownMethods={{
-          table: SCROLLABLE_METHODS,
-          handlers: {
-            scroll_to: listScrollTo(list, backend, {
-              items: () => itemsRef.current,
-              scroller: () => virtualizer.current,
-            }),
-          },
-        }}
+        items={items}
+        scroller={virtualizer}
       >
         <div
           ref={setBox}
@@ -108,7 +95,7 @@ function ListViewControl({ control }: ControlProps) {
             />
           )}
         </div>
-      </ScrollableContent>
+      </ListScrollable>
       {unbounded ? unboundedError('ListViewControl') : null}
     </LayoutControl>
   );

@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { useMarlBackend } from '../../framework/backend-scope';
 import * as C from '../../framework/child-kinds';
 import { buildWidget } from '../../framework/control-builders';
 import { ControlWidget } from '../../framework/control-widget';
@@ -11,11 +10,10 @@ import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import { Glyph } from '../tiles/glyphs';
-import { ScrollableContent } from '../scrolling/scrollable-content';
 import { SCROLLABLE_EVENTS, SCROLLABLE_METHODS } from '../scrolling/scrollable-schema';
 import { ItemList, type ListVirtualizer } from './item-list';
 import { useListController } from './list-bounds';
-import { listScrollTo } from './list-scroll-to';
+import { ListScrollable } from './list-scrollable';
 import { SCROLLING_LIST_PROPS } from './list-view';
 import { isStay, keyboardGap, moveItem, reorderedIndex } from './reorder';
 import { useReorderDrag } from './reorder-drag';
@@ -61,7 +59,6 @@ const EVENTS = {
 function ReorderableListViewControl({ control }: ControlProps) {
   debugPrint(`ReorderableListViewControl build: ${control.id}`);
   const p = useControlProps(control, PROPS);
-  const backend = useMarlBackend();
   const axis = p.horizontal ? 'horizontal' : 'vertical';
   const controller = useListController(axis);
   const virtualizer = useRef<ListVirtualizer | undefined>(undefined);
@@ -178,20 +175,12 @@ function ReorderableListViewControl({ control }: ControlProps) {
   ) : null;
   return (
     <LayoutControl control={control}>
-      <ScrollableContent
+      <ListScrollable
         control={control}
         axis={axis}
         controller={controller}
-        wrapIntoScrollableView={false}
-        ownMethods={{
-          table: SCROLLABLE_METHODS,
-          handlers: {
-            scroll_to: listScrollTo(controller, backend, {
-              items: () => itemsRef.current,
-              scroller: () => virtualizer.current,
-            }),
-          },
-        }}
+        items={items}
+        scroller={virtualizer}
       >
         <div className="marl-list-box" data-axis={axis} data-dragging={drag ? '' : undefined}>
           <ItemList
@@ -215,7 +204,7 @@ function ReorderableListViewControl({ control }: ControlProps) {
             {announcement}
           </span>
         </div>
-      </ScrollableContent>
+      </ListScrollable>
     </LayoutControl>
   );
 }
