@@ -70,7 +70,10 @@ async function box(selector: string, index = 0) {
   return b;
 }
 
-async function touch(type: string, points: { x: number; y: number; id?: number }[]) {
+async function touch(
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number; id?: number }[],
+) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: p.id ?? i })),

@@ -66,6 +66,7 @@ function CanvasControl({ control }: ControlProps) {
   const element = useRef<HTMLCanvasElement>(null);
   const state = useRef<CanvasState>({
     size: { width: 0, height: 0 },
+    measured: false,
     frame: 0,
     mounted: true,
     reports: new ResizeReports(),
