@@ -2,13 +2,16 @@
 // the real controls from the registration response to the committed DOM, against plain React
 // building the same DOM in the same run.
 //
-// Target: the client takes at most 2x the plain render.
+// Targets: the client takes at most 2x the plain render; a key pressed in a field reaches the
+// wire as "change" within the frame it was pressed in (16 ms).
 
 import { fileURLToPath } from 'node:url';
 import { openProductionPage } from '../production-page';
 
 const TARGET = 2.0;
 const RUNS = 5;
+const FRAME_MS = 16;
+const KEYS = 'the quick brown fox';
 
 export async function runFormBench(): Promise<number> {
   const { page, close } = await openProductionPage(
@@ -26,7 +29,20 @@ export async function runFormBench(): Promise<number> {
       `  first render: ours ${result.oursMs.toFixed(1)} ms, plain React ${result.plainMs.toFixed(1)} ms,` +
         ` ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
     );
-    return ratio <= TARGET ? 0 : 1;
+    await page.evaluate(() => window.marlFormBench.prepareTyping());
+    // The first render's garbage is collected before the keys, which measure typing alone.
+    await page.waitForTimeout(1000);
+    for (const key of KEYS) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+    }
+    const typing = await page.evaluate(() => window.marlFormBench.typingResult());
+    const typingOk = typing.medianMs <= FRAME_MS;
+    console.log(
+      `  a key to its "change" on the wire: median ${typing.medianMs.toFixed(2)} ms, worst` +
+        ` ${typing.worstMs.toFixed(2)} ms over ${typing.keys} keys` +
+        ` (the median ${typingOk ? 'meets' : 'MISSES'} the one-frame target)`,
+    );
+    return (ratio <= TARGET ? 0 : 1) + (typingOk ? 0 : 1);
   } finally {
     await close();
   }

@@ -9,7 +9,7 @@ import type { MarlExtension } from '../../../src/framework/extension';
 import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, wait } from '../../bench-session';
+import { BenchPage, median, registration, wait, type BenchChannels } from '../../bench-session';
 
 const ROWS = 1_000;
 
@@ -28,6 +28,7 @@ function pagePatch(): Map<string, unknown> {
       ['_i', id++],
       ['label', `Item ${i}`],
       ['value', `Value ${i}`],
+      ['on_change', true],
     ]);
     const box = new Map<string, unknown>([
       ['_c', 'Checkbox'],
@@ -51,7 +52,12 @@ function controlsIn(container: Element): number {
   return container.querySelectorAll('input, [role="checkbox"]').length;
 }
 
-async function oursFirstRender(): Promise<{ ms: number; dom: Element; unmount(): void }> {
+async function oursFirstRender(): Promise<{
+  ms: number;
+  dom: Element;
+  channel: BenchChannels['last'];
+  unmount(): void;
+}> {
   const container = document.getElementById('ours')!;
   container.replaceChildren();
   const channels = fakeChannelBuilder({ local: true });
@@ -68,7 +74,7 @@ async function oursFirstRender(): Promise<{ ms: number; dom: Element; unmount():
   if (controlsIn(container) !== ROWS * 2) {
     throw new Error(`The client rendered ${controlsIn(container)} of ${ROWS * 2} inputs`);
   }
-  return { ms, dom: container, unmount: () => root.unmount() };
+  return { ms, dom: container, channel, unmount: () => root.unmount() };
 }
 
 // ---- Plain React: the client's DOM, as React elements ----
@@ -142,9 +148,52 @@ async function run(runs: number) {
   return { oursMs: median(ours), plainMs: median(plain) };
 }
 
+// ---- A keystroke to the wire ----
+
+let typing: { keyTimes: number[]; sendTimes: number[]; channel: BenchChannels['last'] } | undefined;
+
+/** Renders the form and focuses its first field; the test then presses real keys in it. */
+async function prepareTyping(): Promise<void> {
+  const render = await oursFirstRender();
+  const channel = render.channel!;
+  const keyTimes: number[] = [];
+  const sendTimes: number[] = [];
+  const send = channel.send.bind(channel);
+  channel.send = (packet: Uint8Array) => {
+    sendTimes.push(performance.now());
+    send(packet);
+  };
+  const input = render.dom.querySelector<HTMLInputElement>('input')!;
+  // The key event's own time stamp: when the browser took the key, before any handler ran.
+  input.addEventListener('keydown', (event) => keyTimes.push(event.timeStamp), { capture: true });
+  input.focus();
+  typing = { keyTimes, sendTimes, channel };
+}
+
+/** For each key pressed, the milliseconds from the key event to its "change" on the wire. */
+function typingResult(): { medianMs: number; worstMs: number; keys: number } {
+  const { keyTimes, sendTimes, channel } = typing!;
+  const sent = channel!.sent;
+  const offset = channel!.packets.length - sendTimes.length;
+  const changeTimes: number[] = [];
+  sent.forEach((message, index) => {
+    const body = message.body;
+    if (message.action === 'controlEvent' && body.get('name') === 'change') {
+      changeTimes.push(sendTimes[index - offset]);
+    }
+  });
+  const latencies = keyTimes.map((key, i) => changeTimes[i] - key);
+  if (latencies.some((ms) => !Number.isFinite(ms))) throw new Error('A key sent no "change"');
+  return { medianMs: median(latencies), worstMs: Math.max(...latencies), keys: latencies.length };
+}
+
 declare global {
   interface Window {
-    marlFormBench: { run: typeof run };
+    marlFormBench: {
+      run: typeof run;
+      prepareTyping: typeof prepareTyping;
+      typingResult: typeof typingResult;
+    };
   }
 }
-window.marlFormBench = { run };
+window.marlFormBench = { run, prepareTyping, typingResult };
