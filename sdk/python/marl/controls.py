@@ -6445,7 +6445,7 @@ class NavigationBar(LayoutControl):
     Properties:
         destinations: The NavigationBarDestination controls, in order.
         selected_index: The chosen destination. Default: 0.
-        label_behavior: Which labels show. Default: "alwaysShow".
+        label_behavior: Which labels show. Default: the theme's, then "alwaysShow".
         animation_duration: How long the indicator takes to move.
         elevation: Shadow depth of the bar. Default: 3 (as a tint, no shadow).
         label_padding: Space around each label.
@@ -6581,7 +6581,7 @@ class NavigationRail(LayoutControl):
     Properties:
         destinations: The NavigationRailDestination controls, in order.
         selected_index: The chosen destination; none chooses none.
-        label_type: Which labels show. Default: "all".
+        label_type: Which labels show. Default: the theme's, then "all".
         extended: Labels beside the icons, in a wider rail. Default: False.
         elevation: Shadow depth. Default: 0.
         selected_label_text_style: Text style of the chosen label.
@@ -8206,6 +8206,7 @@ class Dropdown(LayoutControl):
         text_align: Alignment of the field text. Default: "start".
         menu_height: Greatest height of the menu.
         menu_width: Fixed width of the menu; default: the field width.
+        menu_style: Look of the menu: background, elevation, padding, shape.
         bgcolor: Background of the menu.
         elevation: Elevation of the menu.
         border_color: Colour of the field border.
@@ -8256,6 +8257,7 @@ class Dropdown(LayoutControl):
     text_align: Literal["start", "end", "left", "right", "center", "justify"] | None
     menu_height: Number | None
     menu_width: Number | None
+    menu_style: Mapping[str, Any] | None
     bgcolor: StateValue[ColorValue] | None
     elevation: StateValue[Number] | None
     border_color: ColorValue | None
@@ -8301,6 +8303,7 @@ class Dropdown(LayoutControl):
         text_align: Literal["start", "end", "left", "right", "center", "justify"] | None = None,
         menu_height: Number | None = None,
         menu_width: Number | None = None,
+        menu_style: Mapping[str, Any] | None = None,
         bgcolor: StateValue[ColorValue] | None = None,
         elevation: StateValue[Number] | None = None,
         border_color: ColorValue | None = None,
@@ -8346,6 +8349,7 @@ class Dropdown(LayoutControl):
                 "text_align": text_align,
                 "menu_height": menu_height,
                 "menu_width": menu_width,
+                "menu_style": menu_style,
                 "bgcolor": bgcolor,
                 "elevation": elevation,
                 "border_color": border_color,

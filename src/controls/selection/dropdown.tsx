@@ -32,6 +32,9 @@ import { DropdownArrow } from './dropdown-arrow';
 import { capitalizeFieldText, type EditedText } from '../input/capitalization';
 import { TEXT_CAPITALIZATIONS, type TextCapitalization } from '../../values/text-enums';
 import { inputFilterAccepts, type InputFilter } from '../../values/text-input';
+import { borderSideToCss } from '../../values/borders';
+import { outlinedBorderToCss } from '../../values/shapes';
+import { menuStyle as menuStyleKind } from '../../values/theme/value-kinds';
 import './selection.css';
 
 const PROPS = {
@@ -74,6 +77,7 @@ const PROPS = {
   width: prop(K.number, 'Width of the field.'),
   menu_height: prop(K.number, 'Greatest height of the menu.'),
   menu_width: prop(K.number, 'Fixed width of the menu; default: the field width.'),
+  menu_style: prop(menuStyleKind, 'Look of the menu: background, elevation, padding, shape.'),
   bgcolor: prop(K.stateColor, 'Background of the menu.'),
   elevation: prop(K.stateNumber, 'Elevation of the menu.'),
   border_color: prop(K.color, 'Colour of the field border.'),
@@ -237,11 +241,21 @@ function DropdownControl({ control }: ControlProps) {
   if (p.color) inputStyle.color = p.color.toCss();
   if (p.contentPadding) inputStyle.padding = edgeInsetsToCss(p.contentPadding);
 
+  // "bgcolor" and "elevation" go over the menu style, which goes over the menu's own look.
+  const look = p.menuStyle;
   const menuStyle: CSSProperties = {};
-  const bg = p.bgcolor?.base;
+  const bg = p.bgcolor?.base ?? look?.bgcolor?.base;
   if (bg) menuStyle.background = bg.toCss();
-  const elevation = p.elevation?.base;
-  if (elevation !== undefined) menuStyle.boxShadow = elevationToBoxShadow(elevation);
+  const elevation = p.elevation?.base ?? look?.elevation?.base;
+  if (elevation !== undefined) {
+    menuStyle.boxShadow = elevationToBoxShadow(elevation, look?.shadowColor?.base);
+  }
+  const padding = look?.padding?.base;
+  if (padding) menuStyle.padding = edgeInsetsToCss(padding);
+  const shape = look?.shape?.base;
+  if (shape) Object.assign(menuStyle, outlinedBorderToCss(shape));
+  const side = look?.side?.base;
+  if (side) menuStyle.border = borderSideToCss(side);
 
   const labelNode: ReactNode =
     p.label instanceof Control
