@@ -58,8 +58,11 @@ export class AppHost {
     );
   }
 
-  /** Prepares everything the Python program needs, in order; fails with the first failure. */
-  async prepareApp(): Promise<string> {
+  /**
+   * Prepares everything the Python program needs, in order; fails with the first failure.
+   * `onUnpacking` is told when the program must be unpacked (the first start of a version).
+   */
+  async prepareApp(onUnpacking?: () => void): Promise<string> {
     setDebugEnabled(this.args.includes('--debug'));
     await this.platform.prepareWindow(this.hideWindowOnStart);
     if (this.remotePageUrl !== undefined) {
@@ -73,7 +76,7 @@ export class AppHost {
       this.pageUrl = url;
       return '';
     }
-    this.appDirectory = await this.runtime.interpreter.prepareApp();
+    this.appDirectory = await this.runtime.interpreter.prepareApp(onUnpacking);
     this.assetsDirectory = joinPath(this.appDirectory, 'assets');
     const support = await this.platform.applicationSupportDirectory();
     const dataDirectory = joinPath(support, 'data');

@@ -14,6 +14,7 @@ describe('the app manifest', () => {
       argv: ['--debug'],
       env: { A: '1' },
       pageUrl: null,
+      maxUnpackedBytes: 2048,
     });
     expect(manifest).toEqual({
       version: 'abc',
@@ -22,6 +23,7 @@ describe('the app manifest', () => {
       argv: ['--debug'],
       env: [['A', '1']],
       pageUrl: undefined,
+      maxUnpackedBytes: 2048,
     });
     expect(parseAppManifest({}).version).toBeUndefined();
     expect(parseAppManifest({ version: '' }).version).toBeUndefined();
@@ -42,6 +44,7 @@ describe('the app manifest', () => {
     [{ argv: ['a', 1] }, '"argv" must be a list of texts'],
     [{ env: { A: 1 } }, '"env.A" must be a text'],
     [{ bootScreenOptions: 'not base64 json' }, 'neither an object nor base64 JSON'],
+    [{ maxUnpackedBytes: 1.5 }, '"maxUnpackedBytes" must be a positive whole number of bytes'],
   ])('refuses %j', (json, message) => {
     expect(() => parseAppManifest(json)).toThrow(message);
   });

@@ -12,17 +12,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function hostPreparingFor(ms: number, failure?: Error) {
+function hostPreparingFor(ms: number, failure?: Error, unpacks = true) {
   const stages: string[] = [];
   const bootStatus = new BootStatusNotifier();
   bootStatus.subscribe(() => stages.push(String(bootStatus.value)));
   const host = {
     bootStatus,
     pageUrl: '',
-    prepareApp: () =>
-      new Promise<string>((resolve, reject) =>
+    prepareApp: (onUnpacking?: () => void) => {
+      if (unpacks) onUnpacking?.();
+      return new Promise<string>((resolve, reject) =>
         setTimeout(() => (failure ? reject(failure) : resolve('')), ms),
-      ),
+      );
+    },
   } as unknown as AppHost;
   return { host, stages };
 }
@@ -35,6 +37,14 @@ describe('the boot routine', () => {
     await expect(done).resolves.toBe(true);
     expect(stages).toEqual([]);
     expect(host.bootStatus.value.equals(new BootStatus(BootStage.startingUp))).toBe(true);
+  });
+
+  it('never shows the preparing stage for a start that unpacks nothing, however long', async () => {
+    const { host, stages } = hostPreparingFor(3000, undefined, false);
+    const done = bootRoutine(host);
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(done).resolves.toBe(true);
+    expect(stages).toEqual([]);
   });
 
   it('shows the preparing stage after 400 ms, then starting up', async () => {

@@ -16,7 +16,7 @@ import { createTheme } from '../values/theme/theme';
 import type { AppHost } from './app-host';
 import './boot-host.css';
 
-/** How long preparation may take before the boot screen shows the preparing stage. */
+/** How long unpacking may take before the boot screen shows the preparing stage. */
 export const preparingDelayMs = 400;
 
 const exitedUnexpectedly = 'The app exited unexpectedly.';
@@ -112,11 +112,16 @@ function noSubscription(): () => void {
 /** Prepares the app; true when it may start. The status shows the failure otherwise. */
 export async function bootRoutine(host: AppHost): Promise<boolean> {
   const status = host.bootStatus;
-  const timer = setTimeout(() => {
-    status.value = new BootStatus(BootStage.preparing);
-  }, preparingDelayMs);
+  // Only unpacking a new version is preparing: a start that unpacks nothing shows only the
+  // starting stage, however long the interpreter takes to load.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unpacking = () => {
+    timer ??= setTimeout(() => {
+      status.value = new BootStatus(BootStage.preparing);
+    }, preparingDelayMs);
+  };
   try {
-    await host.prepareApp();
+    await host.prepareApp(unpacking);
   } catch (error) {
     clearTimeout(timer);
     status.value = new BootStatus(BootStage.preparing, errorText(error), false);

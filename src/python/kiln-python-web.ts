@@ -34,7 +34,7 @@ export class KilnPythonWeb extends KilnPythonPlatform {
     return `${this.host.layout.support}/marl`;
   }
 
-  override async prepareApp(): Promise<string> {
+  override async prepareApp(onUnpacking?: () => void): Promise<string> {
     const bundle = this.bundle();
     await this.host.ready();
     const base = this.baseDirectory;
@@ -49,6 +49,7 @@ export class KilnPythonWeb extends KilnPythonPlatform {
       await this.host.fs({ op: 'removeTree', path: keyPath });
       await this.persistQuietly();
     }
+    onUnpacking?.();
     await this.host.fs({ op: 'makeTree', path: base });
     await this.host.fs({ op: 'removeTree', path: programDirectory });
     await this.host.fs({ op: 'removeTree', path: `${base}/extract` });

@@ -3,8 +3,11 @@
 // worker); the method-channel one is for a host that answers calls on the "kiln_python" channel.
 
 export abstract class KilnPythonPlatform {
-  /** Unpacks the program when needed; completes with the absolute path of its directory. */
-  prepareApp(): Promise<string> {
+  /**
+   * Unpacks the program when needed, telling `onUnpacking` first; completes with the absolute
+   * path of its directory.
+   */
+  prepareApp(_onUnpacking?: () => void): Promise<string> {
     return Promise.reject(new Error('prepareApp() has not been implemented.'));
   }
 
