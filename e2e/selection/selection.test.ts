@@ -81,12 +81,46 @@ describe('selection controls of a Python app', () => {
     expect(await field.inputValue()).toBe('Red');
     await field.focus();
     await page.keyboard.press('ArrowDown');
-    await page.getByRole('listbox').waitFor();
+    await page.locator('.marl-dropdown-list').waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await said('select b value b text Blue');
     expect(await field.inputValue()).toBe('Blue');
     expect(await field.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('turns a wheel picker by keys and by a mouse drag', async () => {
+    const wheel = page.locator('.marl-spin-scroller').first();
+    await wheel.focus();
+    await page.keyboard.press('ArrowDown');
+    await said('picker 2 value 2');
+    await page.keyboard.press('Home');
+    await said('picker 0 value 0');
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 70, { steps: 6 });
+    await page.mouse.up();
+    await said(/^picker [23] value [23]$/);
+  });
+
+  it("reports a timer picker's choice in seconds when it was given seconds", async () => {
+    const seconds = page.getByRole('listbox', { name: 'seconds' });
+    await seconds.focus();
+    await page.keyboard.press('ArrowDown');
+    await said('timer 91 value 91');
+    const minutes = page.getByRole('listbox', { name: 'minutes' });
+    await minutes.focus();
+    await page.keyboard.press('ArrowDown');
+    await said('timer 151 value 151');
+  });
+
+  it('selects a chip by Enter', async () => {
+    const chip = page.getByRole('button', { name: 'Decaf' });
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    await said('chip True value True');
+    expect(await chip.getAttribute('aria-pressed')).toBe('true');
   });
 });

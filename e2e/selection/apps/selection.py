@@ -47,7 +47,21 @@ def main(page: marl.Page):
         ],
         on_select=lambda e: say(f"select {e.data} value {e.control.value} text {e.control.text}"),
     )
-    page.add(status, tri, group, slider, dropdown)
+    picker = ui.CupertinoPicker(
+        selected_index=1,
+        height=180,
+        controls=[ui.Text(value=name) for name in ("Apple", "Pear", "Plum", "Fig")],
+        on_change=lambda e: say(f"picker {e.data} value {e.control.selected_index}"),
+    )
+    timer = ui.CupertinoTimerPicker(
+        value=90,
+        mode="ms",
+        height=180,
+        on_change=lambda e: say(f"timer {e.data!r} value {e.control.value!r}"),
+    )
+    chip = ui.Chip(label="Decaf", on_select=lambda e: say(f"chip {e.data} value {e.control.selected}"))
+    page.scroll = "auto"
+    page.add(status, tri, group, slider, dropdown, picker, timer, chip)
     page.update()
 
 
