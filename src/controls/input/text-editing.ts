@@ -134,7 +134,8 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
   const ref = useRef<EditableElement | null>(null);
   const [focused, setFocused] = useState(false);
   // The text as last committed, for what the decoration derives from it (the counter).
-  const [text, setCurrentText] = useState('');
+  // Starting from the value, the first build's sync sets the same text and renders nothing more.
+  const [text, setCurrentText] = useState(options.value);
   const state = useRef<EditingState>({
     lastValue: '',
     accepted: { text: '', start: 0, end: 0 },
@@ -222,8 +223,8 @@ export function useTextEditing(control: Control, options: TextEditingOptions): T
     }
     if (value !== state.lastValue) {
       state.lastValue = value;
+      // Setting the value puts the caret at its end.
       element.value = value;
-      element.setSelectionRange(value.length, value.length);
       state.accepted = { text: value, start: value.length, end: value.length };
       state.lastSelection = textSelection(value.length, value.length);
       setCurrentText(value);
