@@ -24,6 +24,8 @@ export interface DropdownMenuListProps {
   onClose(): void;
   /** Fixed width in pixels; default: the anchor's width. */
   width?: number;
+  /** The menu spans the anchor's width less these on the left and right. */
+  insets?: { left: number; right: number };
   maxHeight?: number;
   /** The menu spans the anchor's width less these insets on each side. */
   style?: CSSProperties;
@@ -43,15 +45,17 @@ export function DropdownMenuList(props: DropdownMenuListProps) {
     whileElementsMounted: autoUpdate,
     elements: { reference: anchor.current },
     middleware: [
-      offset(4),
+      offset({ mainAxis: 4, crossAxis: props.insets?.left ?? 0 }),
       flip({ padding: 8 }),
       size({
         padding: 8,
         apply({ availableHeight, rects, elements }) {
           const max = Math.max(96, Math.min(availableHeight, props.maxHeight ?? Infinity));
+          const inset = props.insets ? props.insets.left + props.insets.right : 0;
           Object.assign(elements.floating.style, {
             maxHeight: `${max}px`,
-            minWidth: props.width === undefined ? `${rects.reference.width}px` : '',
+            minWidth: props.width === undefined ? `${rects.reference.width - inset}px` : '',
+            maxWidth: props.insets ? `${rects.reference.width - inset}px` : '',
           });
         },
       }),

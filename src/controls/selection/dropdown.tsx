@@ -35,6 +35,7 @@ import { inputFilterAccepts, type InputFilter } from '../../values/text-input';
 import { borderSideToCss } from '../../values/borders';
 import { outlinedBorderToCss } from '../../values/shapes';
 import { menuStyle as menuStyleKind } from '../../values/theme/value-kinds';
+import { BASE_PROPS } from '../../framework/common-props';
 import './selection.css';
 
 const PROPS = {
@@ -93,6 +94,7 @@ const PROPS = {
 };
 
 const TEXT_PROPS = { text: PROPS.text };
+const EXPAND_PROPS = { expand: BASE_PROPS.expand };
 
 const METHODS = { focus: { doc: 'Moves keyboard focus to the field.' } };
 
@@ -222,8 +224,14 @@ function DropdownControl({ control }: ControlProps) {
   const fieldStyle: CSSProperties = {};
   const vars = fieldStyle as Record<string, string>;
   // Without a width the field is as wide as its longest entry, as a native menu button is.
+  const expanded = readControlProps(control, EXPAND_PROPS, context).expand;
+  const fills = expanded !== undefined && expanded !== null && expanded !== false && expanded !== 0;
   fieldStyle.width =
-    p.width !== undefined ? `${p.width}px` : intrinsicWidth(entries, p.leadingIcon !== undefined);
+    p.width !== undefined
+      ? `${p.width}px`
+      : fills
+        ? '100%'
+        : intrinsicWidth(entries, p.leadingIcon !== undefined);
   if (p.height !== undefined) fieldStyle.height = `${p.height}px`;
   if (p.borderColor) vars['--marl-field-border'] = p.borderColor.toCss();
   if (p.focusedBorderColor) vars['--marl-field-focused-border'] = p.focusedBorderColor.toCss();
@@ -274,7 +282,11 @@ function DropdownControl({ control }: ControlProps) {
 
   return (
     <LayoutControl control={control}>
-      <div className="marl-dropdown" data-disabled={disabled ? '' : undefined}>
+      <div
+        className="marl-dropdown"
+        data-disabled={disabled ? '' : undefined}
+        style={fills ? { width: '100%' } : undefined}
+      >
         <div
           ref={field}
           className="marl-dropdown-field"
@@ -352,6 +364,7 @@ function DropdownControl({ control }: ControlProps) {
           onPick={pick}
           {...menu.listProps}
           width={p.menuWidth}
+          insets={fills ? p.expandedInsets : undefined}
           maxHeight={p.menuHeight}
           style={menuStyle}
         />
