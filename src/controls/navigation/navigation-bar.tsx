@@ -7,6 +7,8 @@ import { LayoutControl } from '../../framework/layout-control';
 import { readControlProps } from '../../framework/schema/read-props';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
+import { useTheme } from '../../framework/theme-scope';
+import { textStyleToCss } from '../../values/text-style';
 import { debugPrint } from '../../log';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import { durationToMs } from '../../values/durations';
@@ -24,8 +26,7 @@ const PROPS = {
   selected_index: prop(K.integer, 'The chosen destination. Default: 0.', { default: 0 }),
   label_behavior: prop(
     K.enumeration(NAVIGATION_DESTINATION_LABEL_BEHAVIORS),
-    'Which labels show. Default: "alwaysShow".',
-    { default: 'alwaysShow' },
+    'Which labels show. Default: the theme\'s, then "alwaysShow".',
   ),
   height: prop(K.number, 'Height of the bar. Default: 80.'),
   animation_duration: prop(K.duration, 'How long the indicator takes to move.'),
@@ -56,26 +57,32 @@ function MaterialNavigationBar({ control }: ControlProps) {
   debugPrint(`NavigationBarControl build: ${control.id}`);
   const context = useValueContext();
   const p = useControlProps(control, PROPS);
+  const barTheme = useTheme().components.navigationBarTheme;
   const selection = useSelectedIndex(control, p.selectedIndex);
+  const labelBehavior = p.labelBehavior ?? barTheme.labelBehavior ?? 'alwaysShow';
   const destinations = readDestinations(p.destinations, context, {
     iconError: missingIconError('NavigationBarDestination'),
   });
   const disabled = control.disabled;
   const style: CSSProperties = {};
-  if (p.bgcolor) style.background = p.bgcolor.toCss();
-  if (p.height !== undefined) style.height = p.height;
-  if (p.elevation !== undefined) {
-    style.boxShadow = elevationToBoxShadow(p.elevation, p.shadowColor);
+  const bgcolor = p.bgcolor ?? barTheme.bgcolor;
+  if (bgcolor) style.background = bgcolor.toCss();
+  const height = p.height ?? barTheme.height;
+  if (height !== undefined) style.height = height;
+  const elevation = p.elevation ?? barTheme.elevation;
+  if (elevation !== undefined) {
+    style.boxShadow = elevationToBoxShadow(elevation, p.shadowColor ?? barTheme.shadowColor);
   }
   const indicator: CSSProperties = {};
-  if (p.indicatorColor) indicator.background = p.indicatorColor.toCss();
-  if (p.indicatorShape) Object.assign(indicator, outlinedBorderToCss(p.indicatorShape));
+  const indicatorColor = p.indicatorColor ?? barTheme.indicatorColor;
+  if (indicatorColor) indicator.background = indicatorColor.toCss();
+  const indicatorShape = p.indicatorShape ?? barTheme.indicatorShape;
+  if (indicatorShape) Object.assign(indicator, outlinedBorderToCss(indicatorShape));
   if (p.animationDuration) {
     indicator.transitionDuration = `${durationToMs(p.animationDuration)}ms`;
   }
-  const labelStyle: CSSProperties = p.labelPadding
-    ? { padding: edgeInsetsToCss(p.labelPadding) }
-    : {};
+  const labelPadding = p.labelPadding ?? barTheme.labelPadding;
+  const labelStyle: CSSProperties = labelPadding ? { padding: edgeInsetsToCss(labelPadding) } : {};
 
   return (
     <LayoutControl control={control}>
@@ -89,10 +96,11 @@ function MaterialNavigationBar({ control }: ControlProps) {
           const selected = destination.index === selection.index;
           const { tooltip } = readControlProps(destination.control, TOOLTIP, context);
           const showLabel =
-            p.labelBehavior === 'alwaysShow' ||
-            (p.labelBehavior === 'onlyShowSelected' && selected);
+            labelBehavior === 'alwaysShow' || (labelBehavior === 'onlyShowSelected' && selected);
           const off = disabled || destination.disabled;
-          const overlay = p.overlayColor?.resolve(selected ? ['selected'] : [])?.toCss();
+          const states = selected ? ['selected'] : [];
+          const overlay = (p.overlayColor ?? barTheme.overlayColor)?.resolve(states)?.toCss();
+          const labelText = textStyleToCss(barTheme.labelTextStyle?.resolve(states));
           return (
             <button
               key={destination.control.id}
@@ -110,7 +118,7 @@ function MaterialNavigationBar({ control }: ControlProps) {
                 {selected ? destination.selectedIcon : destination.icon}
               </span>
               {showLabel ? (
-                <span className="marl-navigation-bar-label" style={labelStyle}>
+                <span className="marl-navigation-bar-label" style={{ ...labelText, ...labelStyle }}>
                   {destination.label}
                 </span>
               ) : null}

@@ -6,6 +6,8 @@ import { BaseControl } from '../../framework/base-control';
 import { readControlProps } from '../../framework/schema/read-props';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
+import { useTheme } from '../../framework/theme-scope';
+import { textStyleToCss } from '../../values/text-style';
 import { debugPrint } from '../../log';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import * as K from '../../values/kinds';
@@ -44,6 +46,7 @@ export function NavigationDrawerControl({ control }: ControlProps) {
   debugPrint(`NavigationDrawerControl build: ${control.id}`);
   const context = useValueContext();
   const p = useControlProps(control, PROPS);
+  const drawerTheme = useTheme().components.navigationDrawerTheme;
   const selection = useSelectedIndex(
     control,
     p.selectedIndex,
@@ -51,14 +54,19 @@ export function NavigationDrawerControl({ control }: ControlProps) {
   );
   const disabled = control.disabled;
   const style: CSSProperties = {};
-  if (p.bgcolor) style.background = p.bgcolor.toCss();
+  const bgcolor = p.bgcolor ?? drawerTheme.bgcolor;
+  if (bgcolor) style.background = bgcolor.toCss();
   if (p.width !== undefined) style.width = p.width;
-  if (p.elevation !== undefined) {
-    style.boxShadow = elevationToBoxShadow(p.elevation, p.shadowColor);
+  const elevation = p.elevation ?? drawerTheme.elevation;
+  if (elevation !== undefined) {
+    style.boxShadow = elevationToBoxShadow(elevation, p.shadowColor ?? drawerTheme.shadowColor);
   }
   const indicator: CSSProperties = {};
-  if (p.indicatorColor) indicator['--marl-drawer-indicator' as 'color'] = p.indicatorColor.toCss();
-  if (p.indicatorShape) Object.assign(indicator, outlinedBorderToCss(p.indicatorShape));
+  const indicatorColor = p.indicatorColor ?? drawerTheme.indicatorColor;
+  if (indicatorColor) indicator['--marl-drawer-indicator' as 'color'] = indicatorColor.toCss();
+  const indicatorShape = p.indicatorShape ?? drawerTheme.indicatorShape;
+  if (indicatorShape) Object.assign(indicator, outlinedBorderToCss(indicatorShape));
+  if (drawerTheme.tileHeight !== undefined) indicator.height = drawerTheme.tileHeight;
 
   let destinationIndex = 0;
   const items: ReactNode[] = (p.controls ?? []).map((child) => {
@@ -69,7 +77,7 @@ export function NavigationDrawerControl({ control }: ControlProps) {
     const destination = readDestination(child, destinationIndex++, context, {
       iconError: missingIconError('NavigationDrawerDestination'),
     });
-    const { bgcolor } = readControlProps(child, DRAWER_DESTINATION_EXTRA, context);
+    const { bgcolor: destinationBg } = readControlProps(child, DRAWER_DESTINATION_EXTRA, context);
     const selected = destination.index === selection.index;
     return (
       <div
@@ -83,7 +91,11 @@ export function NavigationDrawerControl({ control }: ControlProps) {
           aria-current={selected ? 'page' : undefined}
           data-selected={selected || undefined}
           disabled={disabled || destination.disabled}
-          style={{ ...indicator, ...(bgcolor ? { background: bgcolor.toCss() } : {}) }}
+          style={{
+            ...indicator,
+            ...textStyleToCss(drawerTheme.labelTextStyle?.resolve(selected ? ['selected'] : [])),
+            ...(destinationBg ? { background: destinationBg.toCss() } : {}),
+          }}
           onClick={() => selection.select(destination.index)}
         >
           <span className="marl-navigation-drawer-icon">
@@ -115,7 +127,7 @@ export const NavigationDrawerDescriptor = defineControl({
   common: 'base',
   sample: {
     controls: [
-      { _c: 'Text', _i: 50, value: 'Mail' },
+      { _c: 'Text', _i: 53, value: 'Mail' },
       { _c: 'NavigationDrawerDestination', _i: 51, icon: 65536 + 3681, label: 'Inbox' },
       { _c: 'NavigationDrawerDestination', _i: 52, icon: 65536 + 3682, label: 'Sent' },
     ],

@@ -8,6 +8,7 @@ import { LayoutControl } from '../../framework/layout-control';
 import { readControlProps } from '../../framework/schema/read-props';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
+import { useTheme } from '../../framework/theme-scope';
 import { debugPrint } from '../../log';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import { NAVIGATION_RAIL_LABEL_TYPES } from '../../values/enums';
@@ -29,10 +30,7 @@ const PROPS = {
   selected_index: prop(K.integer, 'The chosen destination; none chooses none.'),
   label_type: prop(
     K.enumeration(NAVIGATION_RAIL_LABEL_TYPES),
-    'Which labels show. Default: "all".',
-    {
-      default: 'all',
-    },
+    'Which labels show. Default: the theme\'s, then "all".',
   ),
   extended: prop(K.bool, 'Labels beside the icons, in a wider rail. Default: False.', {
     default: false,
@@ -69,6 +67,7 @@ export function NavigationRailControl({ control }: ControlProps) {
   debugPrint(`NavigationRailControl build: ${control.id}`);
   const context = useValueContext();
   const p = useControlProps(control, PROPS);
+  const railTheme = useTheme().components.navigationRailTheme;
   const { height } = useControlProps(control, SIZE);
   const box = useRef<HTMLDivElement>(null);
   const unbounded = useUnboundedHeight(box, height === undefined, 'NavigationRail');
@@ -82,15 +81,25 @@ export function NavigationRailControl({ control }: ControlProps) {
     labelRequired: true,
     labelError: <ErrorControl title={LABEL_ERROR} />,
   });
-  const labelType = p.extended ? 'none' : p.labelType;
+  const labelType = p.extended ? 'none' : (p.labelType ?? railTheme.labelType ?? 'all');
   const style: CSSProperties = {};
-  if (p.bgcolor) style.background = p.bgcolor.toCss();
-  if (p.elevation) style.boxShadow = elevationToBoxShadow(p.elevation);
-  style.width = p.extended ? (p.minExtendedWidth ?? 256) : (p.minWidth ?? 80);
+  const bgcolor = p.bgcolor ?? railTheme.bgcolor;
+  if (bgcolor) style.background = bgcolor.toCss();
+  const elevation = p.elevation ?? railTheme.elevation;
+  if (elevation) style.boxShadow = elevationToBoxShadow(elevation);
+  style.width = p.extended
+    ? (p.minExtendedWidth ?? railTheme.minExtendedWidth ?? 256)
+    : (p.minWidth ?? railTheme.minWidth ?? 80);
   const indicator: CSSProperties = {};
-  if (p.indicatorColor) indicator.background = p.indicatorColor.toCss();
-  if (p.indicatorShape) Object.assign(indicator, outlinedBorderToCss(p.indicatorShape));
-  const groupAlignment = Math.max(-1, Math.min(1, p.groupAlignment ?? -1));
+  const indicatorColor = p.indicatorColor ?? railTheme.indicatorColor;
+  if (indicatorColor) indicator.background = indicatorColor.toCss();
+  const indicatorShape = p.indicatorShape ?? railTheme.indicatorShape;
+  if (indicatorShape) Object.assign(indicator, outlinedBorderToCss(indicatorShape));
+  const useIndicator = p.useIndicator ?? railTheme.useIndicator;
+  const groupAlignment = Math.max(
+    -1,
+    Math.min(1, p.groupAlignment ?? railTheme.groupAlignment ?? -1),
+  );
   const disabled = control.disabled;
 
   const items = destinations.map((destination) => {
@@ -98,7 +107,9 @@ export function NavigationRailControl({ control }: ControlProps) {
     const { padding } = readControlProps(destination.control, RAIL_DESTINATION_EXTRA, context);
     const showLabel = p.extended || labelType === 'all' || (labelType === 'selected' && selected);
     const labelStyle = textStyleToCss(
-      selected ? p.selectedLabelTextStyle : p.unselectedLabelTextStyle,
+      selected
+        ? (p.selectedLabelTextStyle ?? railTheme.selectedLabelTextStyle)
+        : (p.unselectedLabelTextStyle ?? railTheme.unselectedLabelTextStyle),
     );
     return (
       <button
@@ -108,7 +119,7 @@ export function NavigationRailControl({ control }: ControlProps) {
         aria-current={selected ? 'page' : undefined}
         aria-label={showLabel ? undefined : destination.labelText}
         data-selected={selected || undefined}
-        data-indicator={p.useIndicator === false ? 'none' : undefined}
+        data-indicator={useIndicator === false ? 'none' : undefined}
         disabled={disabled || destination.disabled}
         style={padding ? { padding: edgeInsetsToCss(padding) } : undefined}
         onClick={() => selection.select(destination.index)}

@@ -12,6 +12,7 @@ import { defineControl, prop, type ControlProps } from '../../framework/descript
 import { ErrorControl } from '../../framework/error-control';
 import { BaseControl } from '../../framework/base-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
+import { useTheme } from '../../framework/theme-scope';
 import { debugPrint } from '../../log';
 import type { Control } from '../../models/control';
 import { borderRadiusToCss } from '../../values/border-radius';
@@ -90,7 +91,9 @@ function TabBarWithController({
   control,
   controller,
 }: ControlProps & { controller: TabController }) {
-  const p = useControlProps(control, PROPS);
+  // The theme's mouse cursor is per state; the bar's own is one cursor.
+  const { mouseCursor: _perState, ...barTheme } = useTheme().components.tabBarTheme;
+  const p = fallBackTo(useControlProps(control, PROPS), barTheme);
   const tabs = p.tabs ?? [];
   for (const tab of tabs) tab.notifyParent = true;
   const disabled = control.disabled;
@@ -217,6 +220,17 @@ function TabBarWithController({
       </div>
     </BaseControl>
   );
+}
+
+/** The bar's own values, and the theme's where it sets none. */
+function fallBackTo<T extends object>(own: T, theme: object): T {
+  // Read on top of the bar's own values (defaults included, which live in their prototype).
+  const merged = Object.create(own) as Record<string, unknown>;
+  const read = own as Record<string, unknown>;
+  for (const [key, value] of Object.entries(theme)) {
+    if (read[key] === undefined && value !== undefined) merged[key] = value;
+  }
+  return merged as T;
 }
 
 /** The tab a key moves to: the previous or next that can be chosen, the first or last. */
