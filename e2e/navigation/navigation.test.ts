@@ -123,7 +123,10 @@ describe('menus by keyboard', () => {
 
   it('walks the menu bar: across, down into a submenu and into a nested one', async () => {
     const page = await open();
-    await page.getByRole('menuitem', { name: 'File' }).focus();
+    // The bar is one stop of the Tab key, entered at its first button.
+    await page.getByRole('button', { name: 'More' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('File');
     await page.keyboard.press('ArrowRight');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Edit');
     await page.keyboard.press('ArrowLeft');

@@ -7,7 +7,7 @@ import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
 import * as K from '../../values/kinds';
 import { MENU_BUTTON_PROPS, menuButtonCss, useMenuButton } from './menu-button';
-import { useMenuTree } from './menu-tree';
+import { menuButtonTabIndex, useMenuTree } from './menu-tree';
 import { useAutofocus } from './autofocus';
 import './menus.css';
 
@@ -59,7 +59,7 @@ export function MenuItemButtonControl({ control }: ControlProps) {
         ref={button}
         role="menuitem"
         className="marl-menu-button"
-        tabIndex={tree && tree.depth > 0 ? -1 : 0}
+        tabIndex={menuButtonTabIndex(tree)}
         aria-disabled={disabled || undefined}
         aria-label={p.semanticsLabel}
         data-overflow={p.overflowAxis}

@@ -13,7 +13,13 @@ import { MenuIcon } from './menu-icons';
 import { focusFirstMenuItem, menuItemsOf } from './menu-keys';
 import { MenuPanel } from './menu-panel';
 import { menuStyleToCss } from './menu-style-css';
-import { MenuTreeContext, createMenuTree, deeper, useMenuTree } from './menu-tree';
+import {
+  MenuTreeContext,
+  createMenuTree,
+  deeper,
+  menuButtonTabIndex,
+  useMenuTree,
+} from './menu-tree';
 import './menus.css';
 
 const PROPS = {
@@ -117,7 +123,7 @@ export function SubmenuButtonControl({ control }: ControlProps) {
         id={id}
         role="menuitem"
         className="marl-menu-button"
-        tabIndex={inMenu ? -1 : 0}
+        tabIndex={menuButtonTabIndex(outer)}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-disabled={disabled || undefined}
