@@ -11,7 +11,7 @@ import { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import { boxConstraintsToCss } from '../../values/box-constraints';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
-import { mergeTextStyles, textStyleToCss } from '../../values/text-style';
+import { mergeTextStyles, textStyleToCss, type TextStyle } from '../../values/text-style';
 import { useIconResolvers } from '../buttons/button-content';
 import {
   buildIconSlot,
@@ -55,7 +55,6 @@ export const MATERIAL_FIELD_PROPS = {
 export const FIELD_SIZE_READ = {
   width: LAYOUT_PROPS.width,
   expand: LAYOUT_PROPS.expand,
-  col: LAYOUT_PROPS.col,
 };
 
 export function defaultFieldWidth(size: { width?: number; expand?: unknown }): CSSProperties {
@@ -218,12 +217,7 @@ export function TextFieldControl({ control }: ControlProps) {
             <div className="marl-field-body" style={verticalAlign(p.textVerticalAlign)}>
               {label}
               <div className="marl-field-row">
-                <Affix
-                  control={control}
-                  name="prefix"
-                  value={p.prefix}
-                  style={slotStyle(p.prefixStyle, decorationTheme.prefixStyle)}
-                />
+                {affix(control, 'prefix', p.prefix, p.prefixStyle, decorationTheme.prefixStyle)}
                 <EditableText
                   id={id}
                   editing={editing}
@@ -239,12 +233,7 @@ export function TextFieldControl({ control }: ControlProps) {
                   ariaDescribedBy={describedBy}
                   ariaLabel={label ? undefined : p.hintText}
                 />
-                <Affix
-                  control={control}
-                  name="suffix"
-                  value={p.suffix}
-                  style={slotStyle(p.suffixStyle, decorationTheme.suffixStyle)}
-                />
+                {affix(control, 'suffix', p.suffix, p.suffixStyle, decorationTheme.suffixStyle)}
               </div>
             </div>
             {suffixIcon}
@@ -288,16 +277,18 @@ function buildSlotIcon(
   return buildIconSlot(control, 'icon', icon, resolvers, 'marl-field-outer-icon');
 }
 
-function Affix(props: {
-  control: Control;
-  name: string;
-  value: string | Control | undefined;
-  style: CSSProperties;
-}) {
-  if (!hasSlot(props.value)) return null;
+/** The prefix or suffix beside the text; a plain call, as most fields have neither. */
+function affix(
+  control: Control,
+  name: 'prefix' | 'suffix',
+  value: string | Control | undefined,
+  style: TextStyle | undefined,
+  themeStyle: TextStyle | undefined,
+): ReactNode {
+  if (!hasSlot(value)) return null;
   return (
-    <span className={`marl-field-${props.name}`}>
-      {buildSlot(props.control, props.name, props.value, props.style)}
+    <span className={`marl-field-${name}`}>
+      {buildSlot(control, name, value, slotStyle(style, themeStyle))}
     </span>
   );
 }
@@ -323,10 +314,10 @@ function counterSlot(
   p: {
     counter?: string | Control;
     maxLength?: number;
-    counterStyle?: import('../../values/text-style').TextStyle;
+    counterStyle?: TextStyle;
   },
   length: number,
-  themeStyle: import('../../values/text-style').TextStyle | undefined,
+  themeStyle: TextStyle | undefined,
 ): ReactNode {
   const style = slotStyle(p.counterStyle, themeStyle);
   if (p.counter instanceof Control) {
