@@ -93,8 +93,21 @@ describe('Python in the page', () => {
       await page.getByText('route /store', { exact: true }).waitFor({ timeout: 10000 });
       expect(site.requests.get('app.zip')).toBe(1);
 
+      // A start that unpacks nothing never shows the preparing stage.
+      await page.addInitScript(() => {
+        const seen = ((window as unknown as { bootTexts: string[] }).bootTexts = []);
+        new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
       await page.reload();
       await page.getByText('route /store', { exact: true }).waitFor(bootTimeout);
+      const texts = await page.evaluate(
+        () => (window as unknown as { bootTexts: string[] }).bootTexts,
+      );
+      expect(texts.some((text) => text.includes('Preparing the app'))).toBe(false);
       expect(site.requests.get('app.zip')).toBe(1);
       expect(site.requests.get('manifest.json')).toBe(2);
       expect(errors).toEqual([]);
