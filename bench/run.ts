@@ -206,3 +206,11 @@ if (chromiumFound) {
   const formMissed = await runFormBench();
   console.log(formMissed === 0 ? 'Form target met.' : 'Form: the target missed.');
 }
+
+// Lists, in headless Chromium: a lazy list of 100,000 texts against one of 1,000, and scrolled
+// from top to bottom.
+if (chromiumFound) {
+  const { runListViewBench } = await import('./list-view/run');
+  const listMissed = await runListViewBench();
+  console.log(listMissed === 0 ? 'List targets met.' : 'List: a target missed.');
+}

@@ -145,7 +145,8 @@ function LazyItems(props: LazyItemsProps) {
     overscan,
     paddingStart: leadingPadding(props.padding, axis),
     paddingEnd: trailingPadding(props.padding, axis),
-    getItemKey: (index) => items[index]?.id ?? index,
+    // A stable key function: a new one would make the virtualiser lay out every item again.
+    getItemKey: useCallback((index: number) => items[index]?.id ?? index, [items]),
   });
   props.virtualizerRef.current = virtualizer;
   useEffect(() => {

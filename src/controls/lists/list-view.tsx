@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import * as C from '../../framework/child-kinds';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
@@ -55,7 +55,9 @@ function ListViewControl({ control }: ControlProps) {
   const axis = p.horizontal ? 'horizontal' : 'vertical';
   const list = useListController(axis);
   const virtualizer = useRef<ListVirtualizer | undefined>(undefined);
-  const items = p.controls ?? [];
+  // The same list while the control is unchanged: the virtualiser lays items out again only then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => p.controls ?? [], [control.version]);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const checkHeight = p.horizontal && bounds.height === undefined && !bounds.expand;
   const unbounded = useUnboundedExtent(box, 'height', checkHeight, 'ListView');
