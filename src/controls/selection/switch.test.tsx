@@ -54,3 +54,29 @@ describe('a flip of a switch', () => {
     expect(toggle().querySelector('.marl-icon')).toBeNull();
   });
 });
+
+describe('inside a list tile that toggles its inputs', () => {
+  const tile = (switchProps: Record<string, unknown>) =>
+    renderOne('ListTile', {
+      toggle_inputs: true,
+      title: { _c: 'Text', _i: 11, value: 'Wi-Fi' },
+      trailing: { _c: 'Switch', _i: 12, on_change: true, ...switchProps },
+    });
+
+  it('flips on a click of the tile and sends its change, once per click', () => {
+    const { session } = tile({});
+    fireEvent.click(screen.getByText('Wi-Fi'));
+    expect(sentBy(session, 12)).toEqual([['change', true]]);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(sentBy(session, 12)).toEqual([
+      ['change', true],
+      ['change', false],
+    ]);
+  });
+
+  it('stays put while disabled', () => {
+    const { session } = tile({ disabled: true });
+    fireEvent.click(screen.getByText('Wi-Fi'));
+    expect(sentBy(session, 12)).toEqual([]);
+  });
+});
