@@ -1,4 +1,11 @@
-import { useEffect, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import * as C from '../../framework/child-kinds';
 import {
   buildIconOrWidget,
@@ -75,30 +82,60 @@ function BannerControl({ control }: ControlProps) {
     dismissed: p._dismissed,
     valid: error === undefined,
   });
+  const anchor = useRef<HTMLSpanElement>(null);
   if (p._dismissed) return null;
   if (error) return <ErrorControl title={error} />;
   return (
-    <Layer
-      open={entry.shown}
-      onExited={entry.onExited}
-      modal={false}
-      escapeDismisses={false}
-      outsideDismisses={false}
-      alignment="top"
-      durations={entry.instant ? { enter: 250, exit: 0 } : { enter: 250, exit: 200 }}
-      panelProps={{ role: 'region', 'aria-label': 'Banner', className: 'marl-banner-layer' }}
-    >
-      <BannerView control={control} />
-    </Layer>
+    <>
+      <span ref={anchor} hidden />
+      <Layer
+        open={entry.shown}
+        onExited={entry.onExited}
+        modal={false}
+        escapeDismisses={false}
+        outsideDismisses={false}
+        alignment="top"
+        durations={entry.instant ? { enter: 250, exit: 0 } : { enter: 250, exit: 200 }}
+        panelProps={{ role: 'region', 'aria-label': 'Banner', className: 'marl-banner-layer' }}
+      >
+        <BannerView control={control} anchor={anchor} />
+      </Layer>
+    </>
   );
 }
 
-function BannerView({ control }: { control: Control }) {
+/**
+ * Where the banner starts: under the app bar of the view it belongs to, which it must not
+ * cover, else at the top of the screen.
+ */
+function useTopUnderAppBar(anchor: RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const bar = anchor.current?.closest('.marl-view')?.querySelector('.marl-scaffold-app-bar');
+    if (!bar) return;
+    const measure = () => setTop(Math.max(0, bar.getBoundingClientRect().bottom));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [anchor]);
+  return top;
+}
+
+function BannerView({
+  control,
+  anchor,
+}: {
+  control: Control;
+  anchor: RefObject<HTMLElement | null>;
+}) {
   const p = useControlProps(control, BANNER_PROPS);
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const bannerTheme = theme.components.bannerTheme;
   useEffect(() => control.triggerEvent('visible'), [control]);
+  const top = useTopUnderAppBar(anchor);
 
   const elevation = p.elevation ?? bannerTheme.elevation ?? 0;
   const style: CSSProperties = {
@@ -109,6 +146,7 @@ function BannerView({ control }: { control: Control }) {
       scheme.outlineVariant
     ).toCss(),
     margin: p.margin ? edgeInsetsToCss(p.margin) : undefined,
+    marginTop: top > 0 ? top + (p.margin?.top ?? 0) : undefined,
   };
   if (elevation > 0) {
     style.boxShadow = elevationToBoxShadow(

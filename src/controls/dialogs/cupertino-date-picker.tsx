@@ -241,6 +241,7 @@ function CupertinoWheels({ control, p, value }: { control: Control; p: Props; va
   const style: CSSProperties = {
     background: p.bgcolor?.toCss(),
     ['--marl-wheel-extent' as string]: `${p.itemExtent}px`,
+    ['--marl-wheels-width' as string]: `${WHEELS_WIDTH[mode]}px`,
   };
   return (
     <div
@@ -266,6 +267,9 @@ function CupertinoWheels({ control, p, value }: { control: Control; p: Props; va
     </div>
   );
 }
+
+/** The least width each mode's wheels read well in. */
+const WHEELS_WIDTH = { time: 240, date: 320, dateAndTime: 360, monthYear: 280 } as const;
 
 /** The days of the date and time wheel: the allowed range, or a few years around the value. */
 function dateAndTimeDays(value: Date, first: Date | undefined, last: Date | undefined) {

@@ -1,8 +1,7 @@
-import { useRef, useState, type MutableRefObject } from 'react';
+import { useState } from 'react';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import { inRange, startOfDay } from './calendar-dates';
 import { dateInputHint, formatDateInput, formatHeadline, parseDateInput } from './date-format';
@@ -16,15 +15,9 @@ import {
 } from './date-picker-schema';
 import { useEntryMode } from './entry-mode';
 import { MonthCalendar } from './month-calendar';
-import {
-  PickerFrame,
-  PickerLayer,
-  usePickerLifecycle,
-  type PickerLifecycle,
-} from './picker-dialog';
-import { CalendarGlyph, EditGlyph } from './picker-glyphs';
+import { PickerDialogControl, PickerFrame, type PickerPanelProps } from './picker-dialog';
+import { dateModeSwitch } from './date-mode-switch';
 import { pickerLocale } from './picker-locale';
-import { firstDayOfWeek } from './calendar-dates';
 import './dialogs.css';
 
 export const DATE_PICKER_PROPS = {
@@ -58,29 +51,21 @@ export function pickerDays(p: { currentDate?: Date; firstDate?: Date; lastDate?:
 function DatePickerControl({ control }: ControlProps) {
   debugPrint(`DatePicker build: ${control.id}`);
   const p = useControlProps(control, DATE_PICKER_PROPS);
-  const focus = useRef<HTMLElement | null>(null);
-  const lifecycle = usePickerLifecycle(control, p.open, {
-    opening: () => ({ value: p.value ?? null }),
-    logLine: 'pickDate() completed',
-  });
   return (
-    <PickerLayer
-      lifecycle={lifecycle}
+    <PickerDialogControl
+      control={control}
+      open={p.open}
       modal={p.modal}
       barrierColor={p.barrierColor}
       label={p.helpText ?? 'Select date'}
-      initialFocus={focus}
-    >
-      <DatePickerPanel control={control} lifecycle={lifecycle} focus={focus} />
-    </PickerLayer>
+      opening={() => ({ value: p.value ?? null })}
+      logLine="pickDate() completed"
+      panel={DatePickerPanel}
+    />
   );
 }
 
-function DatePickerPanel(props: {
-  control: Control;
-  lifecycle: PickerLifecycle;
-  focus: MutableRefObject<HTMLElement | null>;
-}) {
+function DatePickerPanel(props: PickerPanelProps) {
   const { control, lifecycle } = props;
   const p = useControlProps(control, DATE_PICKER_PROPS);
   const locale = pickerLocale(p.locale);
@@ -138,16 +123,7 @@ function DatePickerPanel(props: {
       kind="date"
       helpText={p.helpText ?? 'Select date'}
       headline={headline}
-      modeSwitch={
-        mode.canSwitch
-          ? {
-              label: typing ? 'Switch to calendar' : 'Switch to input',
-              icon: typing ? <CalendarGlyph /> : <EditGlyph />,
-              iconProperty: typing ? 'switch_to_calendar_icon' : 'switch_to_input_icon',
-              onSwitch: switchMode,
-            }
-          : undefined
-      }
+      modeSwitch={dateModeSwitch(mode.canSwitch, typing, switchMode)}
       cancelText={p.cancelText ?? 'Cancel'}
       confirmText={p.confirmText ?? 'OK'}
       onCancel={() => lifecycle.finish(undefined)}
@@ -176,7 +152,6 @@ function DatePickerPanel(props: {
           first={first}
           last={last}
           locale={locale}
-          firstDayOfWeek={firstDayOfWeek(locale)}
           initialView={p.datePickerMode}
           onSelect={setChosen}
           focusRef={props.focus}

@@ -1,23 +1,17 @@
-import { useRef, useState, type MutableRefObject } from 'react';
+import { useState } from 'react';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
-import { firstDayOfWeek, inRange, startOfDay } from './calendar-dates';
+import { inRange, startOfDay } from './calendar-dates';
 import { dateInputHint, formatDateInput, formatRangeDay, parseDateInput } from './date-format';
 import { DateInputField } from './date-input-field';
 import { DATE_PICKER_COMMON_PROPS, PICKER_EVENTS, type DateEntryMode } from './date-picker-schema';
 import { pickerDays } from './date-picker';
 import { useEntryMode } from './entry-mode';
 import { MonthCalendar } from './month-calendar';
-import {
-  PickerFrame,
-  PickerLayer,
-  usePickerLifecycle,
-  type PickerLifecycle,
-} from './picker-dialog';
-import { CalendarGlyph, EditGlyph } from './picker-glyphs';
+import { PickerDialogControl, PickerFrame, type PickerPanelProps } from './picker-dialog';
+import { dateModeSwitch } from './date-mode-switch';
 import { pickerLocale } from './picker-locale';
 import './dialogs.css';
 
@@ -45,29 +39,21 @@ const RANGE_EVENTS = {
 function DateRangePickerControl({ control }: ControlProps) {
   debugPrint(`DateRangePicker build: ${control.id}`);
   const p = useControlProps(control, DATE_RANGE_PICKER_PROPS);
-  const focus = useRef<HTMLElement | null>(null);
-  const lifecycle = usePickerLifecycle(control, p.open, {
-    opening: () => ({ start_value: p.startValue ?? null, end_value: p.endValue ?? null }),
-    logLine: 'pickDate() completed',
-  });
   return (
-    <PickerLayer
-      lifecycle={lifecycle}
+    <PickerDialogControl
+      control={control}
+      open={p.open}
       modal={p.modal}
       barrierColor={p.barrierColor}
       label={p.helpText ?? 'Select range'}
-      initialFocus={focus}
-    >
-      <DateRangePanel control={control} lifecycle={lifecycle} focus={focus} />
-    </PickerLayer>
+      opening={() => ({ start_value: p.startValue ?? null, end_value: p.endValue ?? null })}
+      logLine="pickDate() completed"
+      panel={DateRangePanel}
+    />
   );
 }
 
-function DateRangePanel(props: {
-  control: Control;
-  lifecycle: PickerLifecycle;
-  focus: MutableRefObject<HTMLElement | null>;
-}) {
+function DateRangePanel(props: PickerPanelProps) {
   const { control, lifecycle } = props;
   const p = useControlProps(control, DATE_RANGE_PICKER_PROPS);
   const locale = pickerLocale(p.locale);
@@ -154,16 +140,7 @@ function DateRangePanel(props: {
       kind="range"
       helpText={p.helpText ?? 'Select range'}
       headline={headline}
-      modeSwitch={
-        mode.canSwitch
-          ? {
-              label: typing ? 'Switch to calendar' : 'Switch to input',
-              icon: typing ? <CalendarGlyph /> : <EditGlyph />,
-              iconProperty: typing ? 'switch_to_calendar_icon' : 'switch_to_input_icon',
-              onSwitch: switchMode,
-            }
-          : undefined
-      }
+      modeSwitch={dateModeSwitch(mode.canSwitch, typing, switchMode)}
       cancelText={p.cancelText ?? 'Cancel'}
       confirmText={p.saveText ?? p.confirmText ?? 'Save'}
       onCancel={() => lifecycle.finish(undefined)}
@@ -203,7 +180,6 @@ function DateRangePanel(props: {
           first={first}
           last={last}
           locale={locale}
-          firstDayOfWeek={firstDayOfWeek(locale)}
           initialView="day"
           onSelect={choose}
           focusRef={props.focus}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { addMonths, clampDay, firstOfMonth, monthsBetween } from './calendar-dates';
+import { addMonths, clampDay, firstDayOfWeek, firstOfMonth, monthsBetween } from './calendar-dates';
 import { CalendarGrid, type CalendarSelection } from './calendar-grid';
 import { formatMonthYear, formatYear } from './date-format';
 import { ChevronGlyph } from './picker-glyphs';
@@ -11,7 +11,6 @@ export interface MonthCalendarProps {
   readonly first: Date;
   readonly last: Date;
   readonly locale: string | undefined;
-  readonly firstDayOfWeek: number;
   readonly initialView: 'day' | 'year';
   readonly onSelect: (day: Date) => void;
   readonly focusRef: MutableRefObject<HTMLElement | null>;
@@ -78,7 +77,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           first={first}
           last={last}
           locale={locale}
-          firstDayOfWeek={props.firstDayOfWeek}
+          firstDayOfWeek={firstDayOfWeek(locale)}
           onSelect={props.onSelect}
           focusRef={props.focusRef}
         />

@@ -1,4 +1,4 @@
-import { useRef, type MutableRefObject, type ReactNode } from 'react';
+import { useRef, type ComponentType, type MutableRefObject, type ReactNode } from 'react';
 import { buildIconOrWidget } from '../../framework/control-builders';
 import { Layer } from '../../framework/overlay';
 import { useTheme } from '../../framework/theme-scope';
@@ -84,6 +84,46 @@ export function PickerLayer(props: PickerLayerProps) {
     >
       {props.children}
     </Layer>
+  );
+}
+
+/** What a picker's panel gets: its control, the close protocol and the first focus. */
+export interface PickerPanelProps {
+  readonly control: Control;
+  readonly lifecycle: PickerLifecycle;
+  readonly focus: MutableRefObject<HTMLElement | null>;
+}
+
+export interface PickerDialogControlProps {
+  readonly control: Control;
+  readonly open: boolean;
+  readonly modal: boolean;
+  readonly barrierColor: Color | undefined;
+  readonly label: string;
+  /** The values the dialog opened with, written back when it is cancelled. */
+  readonly opening: () => Record<string, unknown>;
+  readonly logLine?: string;
+  readonly panel: ComponentType<PickerPanelProps>;
+}
+
+/** A picker dialog control: its close protocol, its layer, and its panel inside. */
+export function PickerDialogControl(props: PickerDialogControlProps) {
+  const focus = useRef<HTMLElement | null>(null);
+  const lifecycle = usePickerLifecycle(props.control, props.open, {
+    opening: props.opening,
+    logLine: props.logLine,
+  });
+  const Panel = props.panel;
+  return (
+    <PickerLayer
+      lifecycle={lifecycle}
+      modal={props.modal}
+      barrierColor={props.barrierColor}
+      label={props.label}
+      initialFocus={focus}
+    >
+      <Panel control={props.control} lifecycle={lifecycle} focus={focus} />
+    </PickerLayer>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useRef, useState, type MutableRefObject } from 'react';
+import { useState, type MutableRefObject } from 'react';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
-import type { Control } from '../../models/control';
 import { TimeOfDay } from '../../transport/time-values';
 import { ORIENTATIONS } from '../../values/enums';
 import * as K from '../../values/kinds';
@@ -11,12 +10,7 @@ import { dayPeriodNames, uses12HourClock } from './date-format';
 import { PICKER_EVENTS } from './date-picker-schema';
 import { DIALOG_PROPS } from './dialog-props';
 import { useEntryMode } from './entry-mode';
-import {
-  PickerFrame,
-  PickerLayer,
-  usePickerLifecycle,
-  type PickerLifecycle,
-} from './picker-dialog';
+import { PickerDialogControl, PickerFrame, type PickerPanelProps } from './picker-dialog';
 import { ClockGlyph, KeyboardGlyph } from './picker-glyphs';
 import { localeKind, pickerLocale } from './picker-locale';
 import './dialogs.css';
@@ -64,28 +58,21 @@ const TIME_PICKER_EVENTS = {
 function TimePickerControl({ control }: ControlProps) {
   debugPrint(`TimePicker build: ${control.id}`);
   const p = useControlProps(control, TIME_PICKER_PROPS);
-  const focus = useRef<HTMLElement | null>(null);
-  const lifecycle = usePickerLifecycle(control, p.open, {
-    opening: () => ({ value: p.value ?? null }),
-  });
   return (
-    <PickerLayer
-      lifecycle={lifecycle}
+    <PickerDialogControl
+      control={control}
+      open={p.open}
       modal={p.modal}
       barrierColor={p.barrierColor}
       label={p.helpText ?? 'Select time'}
-      initialFocus={focus}
-    >
-      <TimePickerPanel control={control} lifecycle={lifecycle} focus={focus} />
-    </PickerLayer>
+      opening={() => ({ value: p.value ?? null })}
+
+      panel={TimePickerPanel}
+    />
   );
 }
 
-function TimePickerPanel(props: {
-  control: Control;
-  lifecycle: PickerLifecycle;
-  focus: MutableRefObject<HTMLElement | null>;
-}) {
+function TimePickerPanel(props: PickerPanelProps) {
   const { control, lifecycle } = props;
   const p = useControlProps(control, TIME_PICKER_PROPS);
   const locale = pickerLocale(p.locale);
