@@ -92,7 +92,7 @@ def _every_shape() -> marl.Control:
     stroke: PaintValue = {"color": "onSurface", "stroke_width": 2, "style": "stroke"}
     dashed: PaintValue = {"color": "tertiary", "stroke_width": 2, "style": "stroke", "stroke_dash_pattern": [8, 5]}
     gradient: PaintValue = {
-        "gradient": {"_type": "linear", "begin": {"x": 0, "y": 0}, "end": {"x": 340, "y": 0}, "colors": ["#1a237e00", "#1a237e22"]},
+        "gradient": {"_type": "linear", "begin": {"x": 0, "y": 0}, "end": {"x": 320, "y": 0}, "colors": ["#1a237e00", "#1a237e22"]},
     }
     return section(
         "Every shape",
@@ -101,7 +101,7 @@ def _every_shape() -> marl.Control:
             border_radius=12,
             clip_behavior="hardEdge",
             content=ui.Canvas(
-                width=340,
+                width=320,
                 height=300,
                 shapes=[
                     ui.Color(color="surfaceContainerLow"),
@@ -116,21 +116,21 @@ def _every_shape() -> marl.Control:
                         x=80, y=60, value="Rect + shadow", alignment={"x": 0, "y": 0},
                         style={"size": 13, "color": "onPrimaryContainer", "weight": "w600"},
                     ),
-                    ui.Circle(x=200, y=60, radius=36, paint={"color": "secondary"}),
-                    ui.Circle(x=200, y=60, radius=44, paint=dashed),
-                    ui.Oval(x=260, y=28, width=70, height=44, paint={"color": "tertiaryContainer"}),
-                    ui.Arc(x=260, y=70, width=70, height=60, start_angle=0, sweep_angle=math.pi * 1.5, use_center=True,
+                    ui.Circle(x=196, y=60, radius=34, paint={"color": "secondary"}),
+                    ui.Circle(x=196, y=60, radius=42, paint=dashed),
+                    ui.Oval(x=246, y=26, width=64, height=40, paint={"color": "tertiaryContainer"}),
+                    ui.Arc(x=248, y=72, width=60, height=56, start_angle=0, sweep_angle=math.pi * 1.5, use_center=True,
                            paint={"color": "error"}),
-                    ui.Arc(x=256, y=66, width=78, height=68, start_angle=math.pi * 1.5, sweep_angle=math.pi / 2,
+                    ui.Arc(x=244, y=68, width=68, height=64, start_angle=math.pi * 1.5, sweep_angle=math.pi / 2,
                            paint={**stroke, "stroke_width": 3}),
-                    ui.Line(x1=20, y1=130, x2=330, y2=130, paint=dashed),
+                    ui.Line(x1=20, y1=136, x2=300, y2=136, paint=dashed),
                     ui.Points(
-                        points=[{"x": 20 + i * 14, "y": 150 + 10 * math.sin(i / 2)} for i in range(23)],
+                        points=[{"x": 20 + i * 13, "y": 156 + 10 * math.sin(i / 2)} for i in range(23)],
                         point_mode="points",
                         paint={"color": "primary", "stroke_width": 5, "stroke_cap": "round"},
                     ),
                     ui.Points(
-                        points=[{"x": 20 + i * 14, "y": 180 + 10 * math.cos(i / 2)} for i in range(23)],
+                        points=[{"x": 20 + i * 13, "y": 184 + 10 * math.cos(i / 2)} for i in range(23)],
                         point_mode="polygon",
                         paint={"color": "secondary", "stroke_width": 2},
                     ),
@@ -142,10 +142,10 @@ def _every_shape() -> marl.Control:
                             {"_type": "CubicTo", "cp1x": 130, "cp1y": 300, "cp2x": 160, "cp2y": 200, "x": 180, "y": 250},
                             {"_type": "ArcTo", "x": 230, "y": 250, "radius": 25, "large_arc": False, "clockwise": True},
                             {"_type": "Close"},
-                            {"_type": "Arc", "x": 240, "y": 215, "width": 50, "height": 50, "start_angle": 0, "sweep_angle": math.pi},
-                            {"_type": "Oval", "x": 300, "y": 225, "width": 30, "height": 20},
-                            {"_type": "Rect", "x": 296, "y": 255, "width": 38, "height": 26, "border_radius": 6},
-                            {"_type": "SubPath", "x": 240, "y": 250, "elements": [
+                            {"_type": "Arc", "x": 226, "y": 215, "width": 46, "height": 46, "start_angle": 0, "sweep_angle": math.pi},
+                            {"_type": "Oval", "x": 280, "y": 225, "width": 28, "height": 20},
+                            {"_type": "Rect", "x": 276, "y": 255, "width": 36, "height": 26, "border_radius": 6},
+                            {"_type": "SubPath", "x": 226, "y": 250, "elements": [
                                 {"_type": "MoveTo", "x": 0, "y": 30},
                                 {"_type": "LineTo", "x": 40, "y": 30},
                             ]},
@@ -153,7 +153,7 @@ def _every_shape() -> marl.Control:
                         paint={**stroke, "color": "primary", "stroke_width": 2.5, "stroke_join": "round"},
                     ),
                     ui.CanvasText(
-                        x=330, y=206, value="Text, rotated", alignment={"x": 1, "y": 0}, rotate=-0.12,
+                        x=306, y=206, value="Text, rotated", alignment={"x": 1, "y": 0}, rotate=-0.12,
                         style={"size": 15, "italic": True, "color": "tertiary"},
                     ),
                     ui.CanvasImage(src=STAR, x=140, y=150, width=40, height=40),

@@ -161,7 +161,7 @@ def _drag_and_drop(say: Say) -> marl.Control:
 
 def _dismiss_list(say: Say) -> marl.Control:
     names = ["Groceries", "Call the plumber", "Book flights", "Water the plants", "Read chapter 4"]
-    column = ui.Column(spacing=1, controls=[])
+    column = ui.Column(width=320, spacing=1, horizontal_alignment="stretch", controls=[])
 
     def item(name: str) -> marl.Control:
         async def confirm(e: marl.Event[Any]) -> None:
@@ -192,7 +192,10 @@ def _dismiss_list(say: Say) -> marl.Control:
                 alignment={"x": 1, "y": 0},
                 content=ui.Icon(icon=Icons.DELETE_OUTLINE, color="onErrorContainer"),
             ),
-            content=ui.ListTile(title=name, leading=Icons.TASK_ALT, bgcolor="surfaceContainerLow"),
+            content=ui.Container(
+                bgcolor="surfaceContainerLow",
+                content=ui.ListTile(title=name, leading=Icons.TASK_ALT),
+            ),
         )
 
     column.controls = [item(name) for name in names]
