@@ -11688,6 +11688,7 @@ class DropdownOption(TypedControl):
         trailing_icon: After the label ("Dropdown").
         alignment: Places the content in the entry ("DropdownM2").
         text_style: Style of the label ("DropdownM2").
+        style: Look of the entry per state ("Dropdown").
 
     Events:
         on_click: The entry was picked from a "DropdownM2" menu.
@@ -11710,6 +11711,7 @@ class DropdownOption(TypedControl):
     trailing_icon: IconValue | Control | None
     alignment: AlignmentValue | None
     text_style: TextStyleValue | None
+    style: ButtonStyleValue | None
     on_click: Handler[None] | None
 
     def __init__(
@@ -11730,6 +11732,7 @@ class DropdownOption(TypedControl):
         trailing_icon: IconValue | Control | None = None,
         alignment: AlignmentValue | None = None,
         text_style: TextStyleValue | None = None,
+        style: ButtonStyleValue | None = None,
         on_click: Handler[None] | None = None,
     ) -> None:
         super().__init__(
@@ -11749,6 +11752,7 @@ class DropdownOption(TypedControl):
                 "trailing_icon": trailing_icon,
                 "alignment": alignment,
                 "text_style": text_style,
+                "style": style,
                 "on_click": on_click,
             }
         )

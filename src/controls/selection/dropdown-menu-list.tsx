@@ -10,6 +10,8 @@ import { alignmentToFlex } from '../../values/alignment';
 import { textStyleToCss } from '../../values/text-style';
 import { buildIcon, useIconResolvers } from '../buttons/button-content';
 import type { DropdownEntry } from './dropdown-option';
+import { resolveButtonLook } from '../buttons/button-style-css';
+import type { WidgetState } from '../../values/widget-state';
 
 export interface DropdownMenuListProps {
   id: string;
@@ -29,6 +31,21 @@ export interface DropdownMenuListProps {
   maxHeight?: number;
   /** The menu spans the anchor's width less these insets on each side. */
   style?: CSSProperties;
+}
+
+/** An entry's own look for its state (its button style), over its alignment. */
+function entryStyle(
+  entry: DropdownEntry,
+  selected: boolean,
+  highlighted: boolean,
+): CSSProperties | undefined {
+  const aligned = entry.alignment ? alignmentToFlex(entry.alignment) : undefined;
+  if (!entry.style) return aligned;
+  const states: WidgetState[] = [];
+  if (selected) states.push('selected');
+  if (highlighted) states.push('hovered');
+  if (entry.disabled) states.push('disabled');
+  return { ...aligned, ...resolveButtonLook([entry.style], states).style };
 }
 
 export function optionId(listId: string, index: number): string {
@@ -124,7 +141,7 @@ export function DropdownMenuList(props: DropdownMenuListProps) {
               aria-disabled={entry.disabled || undefined}
               data-highlighted={index === highlighted ? '' : undefined}
               data-selected={selected ? '' : undefined}
-              style={entry.alignment ? alignmentToFlex(entry.alignment) : undefined}
+              style={entryStyle(entry, selected, index === highlighted)}
               onPointerMove={() =>
                 !entry.disabled && index !== highlighted && props.onHighlight(index)
               }

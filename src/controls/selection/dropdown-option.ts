@@ -7,6 +7,7 @@ import { readControlProps } from '../../framework/schema/read-props';
 import type { Control } from '../../models/control';
 import type { Alignment } from '../../values/alignment';
 import * as K from '../../values/kinds';
+import { buttonStyle, type ButtonStyle } from '../../values/theme/button-style';
 import type { TextStyle } from '../../values/text-style';
 import type { ValueContext } from '../../values/value-kind';
 
@@ -18,6 +19,7 @@ const OPTION_PROPS = {
   trailing_icon: prop(C.iconOrControl, 'After the label ("Dropdown").'),
   alignment: prop(K.alignment, 'Places the content in the entry ("DropdownM2").'),
   text_style: prop(K.textStyle, 'Style of the label ("DropdownM2").'),
+  style: prop(buttonStyle, 'Look of the entry per state ("Dropdown").'),
 };
 
 export const DropdownOptionDescriptor = definePart({
@@ -38,6 +40,7 @@ export interface DropdownEntry {
   readonly trailingIcon?: number | Control;
   readonly alignment?: Alignment;
   readonly textStyle?: TextStyle;
+  readonly style?: ButtonStyle;
 }
 
 /**
@@ -70,6 +73,7 @@ export function readEntries(
       trailingIcon: p.trailingIcon,
       alignment: p.alignment,
       textStyle: p.textStyle,
+      style: form === 'menu' ? p.style : undefined,
     });
   }
   return entries;

@@ -135,6 +135,14 @@ describe('a drop-down menu', () => {
     expect(sentBy(session)).toEqual([['text_change', 'YE']]);
   });
 
+  it('gives an entry the look of its button style', () => {
+    renderOne('Dropdown', {
+      options: [{ _c: 'DropdownOption', _i: 21, key: 'r', style: { bgcolor: 'red' } }],
+    });
+    key(field(), 'ArrowDown');
+    expect(screen.getByRole('option').style.background).toContain('rgb(244, 67, 54)');
+  });
+
   it('rebuilds when an option changes', () => {
     const { patch } = renderOne('Dropdown', { options: OPTIONS, value: 'r' });
     key(field(), 'ArrowDown');
