@@ -49,6 +49,36 @@ describe('navigation destinations', () => {
   });
 });
 
+describe("the view's drawer", () => {
+  const focusInDrawer = (page: Page) =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('.marl-view-drawer')));
+
+  it('keeps focus inside while open, gives it back, and reports each close once', async () => {
+    const page = await open();
+    const opener = page.getByRole('button', { name: 'Open drawer' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Outbox' }).waitFor();
+    await expect.poll(() => focusInDrawer(page)).toBe(true);
+    // Tab goes round the drawer's destinations and never out to the page.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focusInDrawer(page)).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Outbox' }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.marl-view-drawer').count()).toBe(0);
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    // A press on the scrim closes it too.
+    await opener.click();
+    await page.getByRole('button', { name: 'Inbox' }).waitFor();
+    await page.mouse.click(780, 300);
+    await expect.poll(() => page.locator('.marl-view-drawer').count()).toBe(0);
+    await expectLog(page, ['drawer change 1', 'drawer dismiss', 'drawer dismiss']);
+    await page.close();
+  });
+});
+
 describe('tabs', () => {
   const selected = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
 

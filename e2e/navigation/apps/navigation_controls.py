@@ -121,8 +121,29 @@ def main(page: marl.Page):
         ),
     )
 
+    drawer = ui.NavigationDrawer(
+        on_change=lambda e: say(f"drawer change {e.data}"),
+        on_dismiss=lambda e: say("drawer dismiss"),
+        controls=[
+            ui.Text(value="Mailboxes"),
+            ui.NavigationDrawerDestination(icon=Icons.INBOX, label="Inbox"),
+            ui.NavigationDrawerDestination(icon=Icons.SEND, label="Outbox"),
+        ],
+    )
+
+    async def open_drawer(e: marl.Event) -> None:
+        await page.views[0].show_drawer()
+
+    page.views[0].drawer = drawer
     page.add(
-        ui.Row(controls=[popup, menu_bar, ui.FilledButton(content="Last tab", on_click=to_last)]),
+        ui.Row(
+            controls=[
+                popup,
+                menu_bar,
+                ui.FilledButton(content="Last tab", on_click=to_last),
+                ui.OutlinedButton(content="Open drawer", on_click=open_drawer),
+            ]
+        ),
         tabs,
         context_menu,
         log,
