@@ -147,7 +147,12 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
     paddingStart: vertical ? padding.top : padding.left,
     paddingEnd: vertical ? padding.bottom : padding.right,
   });
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, lineExtent]);
+  const measuredExtent = useRef(lineExtent);
+  useLayoutEffect(() => {
+    if (measuredExtent.current === lineExtent) return;
+    measuredExtent.current = lineExtent;
+    virtualizer.measure();
+  }, [virtualizer, lineExtent]);
   useEffect(() => onLayout(layout, p.buildControlsOnDemand ? virtualizer : undefined));
 
   const attach = (node: HTMLDivElement | null) => {

@@ -153,8 +153,13 @@ function LazyItems(props: LazyItemsProps) {
     props.onVirtualizer?.(virtualizer);
     return () => props.onVirtualizer?.(undefined);
   });
-  // A changed fixed extent moves every item.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, fixed]);
+  // A changed fixed extent moves every item (the first one is the virtualiser's own).
+  const measuredFixed = useRef(fixed);
+  useLayoutEffect(() => {
+    if (measuredFixed.current === fixed) return;
+    measuredFixed.current = fixed;
+    virtualizer.measure();
+  }, [virtualizer, fixed]);
 
   const measureFirst = useCallback(
     (node: Element | null) => {
