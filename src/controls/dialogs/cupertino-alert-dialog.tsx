@@ -72,7 +72,7 @@ export function CupertinoAlertDialogView(props: {
   return (
     <div
       className="marl-cupertino-alert-frame"
-      style={{ transition: `padding-bottom ${duration}ms ${curve}` }}
+      style={{ transition: `height ${duration}ms ${curve}` }}
     >
       <div className="marl-cupertino-alert">
         {title || content ? (

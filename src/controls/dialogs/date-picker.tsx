@@ -121,6 +121,7 @@ function DatePickerPanel(props: PickerPanelProps) {
     <PickerFrame
       control={control}
       kind="date"
+      insetPadding={p.insetPadding}
       helpText={p.helpText ?? 'Select date'}
       headline={headline}
       modeSwitch={dateModeSwitch(mode.canSwitch, typing, switchMode)}

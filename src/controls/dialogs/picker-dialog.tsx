@@ -5,6 +5,7 @@ import { useTheme } from '../../framework/theme-scope';
 import { debugPrint } from '../../log';
 import type { Control } from '../../models/control';
 import type { Color } from '../../values/colors';
+import { edgeInsetsToCss, type EdgeInsets } from '../../values/edge-insets';
 import { useDialogLifecycle, type DialogLifecycle } from './dialog-lifecycle';
 import { DEFAULT_BARRIER } from './dialog-props';
 
@@ -87,6 +88,8 @@ export function PickerLayer(props: PickerLayerProps) {
   );
 }
 
+const DEFAULT_PICKER_INSETS: EdgeInsets = { left: 16, top: 24, right: 16, bottom: 24 };
+
 /** What a picker's panel gets: its control, the close protocol and the first focus. */
 export interface PickerPanelProps {
   readonly control: Control;
@@ -145,6 +148,10 @@ export interface PickerFrameProps {
   readonly onCancel: () => void;
   readonly onConfirm: () => void;
   readonly kind: 'date' | 'range' | 'time';
+  /** The time picker's layout; none follows the screen. */
+  readonly orientation?: 'portrait' | 'landscape';
+  /** Least space between the dialog and the screen edges. */
+  readonly insetPadding?: EdgeInsets;
   readonly children: ReactNode;
 }
 
@@ -157,10 +164,14 @@ export function PickerFrame(props: PickerFrameProps) {
   const pickerTheme = theme.components.datePickerTheme;
   const background = (pickerTheme.bgcolor ?? theme.colorScheme.surfaceContainerHigh).toCss();
   return (
-    <div className="marl-alert-dialog-frame">
+    <div
+      className="marl-alert-dialog-frame"
+      style={{ padding: edgeInsetsToCss(props.insetPadding ?? DEFAULT_PICKER_INSETS) }}
+    >
       <div
         className="marl-picker"
         data-kind={props.kind}
+        data-orientation={props.orientation}
         style={{ background }}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && (event.target as HTMLElement).tagName === 'INPUT') {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import * as C from '../../framework/child-kinds';
 import { buildTextOrWidget } from '../../framework/control-builders';
 import { defineControl, definePart, prop, type ControlProps } from '../../framework/descriptor';
@@ -168,6 +168,17 @@ function SnackBarView({
 
   useEffect(() => control.triggerEvent('visible'), [control]);
 
+  // An action wider than its share of the bar goes below the message.
+  const threshold = p.actionOverflowThreshold ?? snackTheme.actionOverflowThreshold ?? 0.25;
+  const [actionBelow, setActionBelow] = useState(false);
+  useLayoutEffect(() => {
+    const bar = swipe.ref.current;
+    const action = bar?.querySelector<HTMLElement>('.marl-snack-bar-action');
+    if (!bar || !action) return;
+    const width = bar.getBoundingClientRect().width;
+    setActionBelow(width > 0 && action.getBoundingClientRect().width > width * threshold);
+  }, [swipe.ref, threshold]);
+
   const style: CSSProperties = {
     background: (p.bgcolor ?? snackTheme.bgcolor ?? scheme.inverseSurface).toCss(),
     color: scheme.onInverseSurface.toCss(),
@@ -198,6 +209,7 @@ function SnackBarView({
         ref={swipe.ref}
         className="marl-snack-bar"
         data-behavior={behavior}
+        data-action-below={actionBelow || undefined}
         style={{ ...style, ...swipe.style }}
         {...swipe.handlers}
       >

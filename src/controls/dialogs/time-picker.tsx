@@ -120,7 +120,7 @@ function TimePickerPanel(props: PickerPanelProps) {
 
   const helpText = p.helpText ?? (typing ? 'Enter time' : 'Select time');
   const headline = (
-    <div className="marl-time-display" data-orientation={p.orientation}>
+    <div className="marl-time-display">
       {typing ? (
         <>
           <TimeField
@@ -186,6 +186,7 @@ function TimePickerPanel(props: PickerPanelProps) {
     <PickerFrame
       control={control}
       kind="time"
+      orientation={p.orientation}
       helpText={helpText}
       headline={headline}
       modeSwitch={
