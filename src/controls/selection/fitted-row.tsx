@@ -11,12 +11,29 @@ const SIZE_PROPS = { width: LAYOUT_PROPS.width, height: LAYOUT_PROPS.height };
 
 export function FittedRow({ control, children }: { control: Control; children: ReactNode }) {
   const size = readControlProps(control, SIZE_PROPS, useValueContext());
-  const fitted = size.width !== undefined || size.height !== undefined;
+  // Most controls have no size of their own: they pay for no measuring.
+  if (size.width === undefined && size.height === undefined) return <>{children}</>;
+  return (
+    <Fitted width={size.width} height={size.height}>
+      {children}
+    </Fitted>
+  );
+}
+
+function Fitted({
+  width,
+  height,
+  children,
+}: {
+  width: number | undefined;
+  height: number | undefined;
+  children: ReactNode;
+}) {
+  const size = { width, height };
   const frame = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
-    if (!fitted) return;
     const measure = () => {
       const box = frame.current;
       const inner = content.current;
@@ -32,8 +49,7 @@ export function FittedRow({ control, children }: { control: Control; children: R
     if (frame.current) observer.observe(frame.current);
     if (content.current) observer.observe(content.current);
     return () => observer.disconnect();
-  }, [fitted, size.width, size.height]);
-  if (!fitted) return <>{children}</>;
+  }, [size.width, size.height]);
   return (
     <div ref={frame} className="marl-fitted-frame">
       <div ref={content} className="marl-fitted-content" style={{ transform: `scale(${scale})` }}>
