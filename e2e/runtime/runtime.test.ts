@@ -95,7 +95,8 @@ describe('Python in the page', () => {
 
       // A start that unpacks nothing never shows the preparing stage.
       await page.addInitScript(() => {
-        const seen = ((window as unknown as { bootTexts: string[] }).bootTexts = []);
+        const seen: string[] = [];
+        (window as unknown as { bootTexts: string[] }).bootTexts = seen;
         new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
           subtree: true,
           childList: true,
@@ -111,6 +112,32 @@ describe('Python in the page', () => {
       expect(site.requests.get('app.zip')).toBe(1);
       expect(site.requests.get('manifest.json')).toBe(2);
       expect(errors).toEqual([]);
+    });
+  });
+
+  it('keeps a file the program wrote a second before the page was reloaded', async () => {
+    const program = [
+      'import os',
+      'import marl',
+      'from marl import ui',
+      '',
+      'def main(page):',
+      '    if os.path.exists("note.txt"):',
+      '        with open("note.txt") as f:',
+      '            page.add(ui.Text(value="found " + f.read()))',
+      '    else:',
+      '        with open("note.txt", "w") as f:',
+      '            f.write("kept")',
+      '        page.add(ui.Text(value="written"))',
+      '',
+      'marl.run(main)',
+      '',
+    ].join('\n');
+    await withApp(program, async (page) => {
+      await page.getByText('written', { exact: true }).waitFor(bootTimeout);
+      await page.waitForTimeout(1000);
+      await page.reload();
+      await page.getByText('found kept', { exact: true }).waitFor(bootTimeout);
     });
   });
 

@@ -38,7 +38,10 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   const remote = bundle?.manifest.pageUrl;
   // The interpreter loads while the page mounts; preparation waits for the same load and
   // reports its failure.
-  if (bundle && remote === undefined) interpreter.ready().catch(() => {});
+  if (bundle && remote === undefined) {
+    interpreter.ready().catch(() => {});
+    keepFilesWhenLeaving(interpreter);
+  }
   const host = interpreterAppHost({
     interpreter,
     bundle: () => {
@@ -53,4 +56,16 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     remotePageUrl: remote === undefined ? undefined : resolveRemotePageUrl(remote, pageAddress),
   });
   return { host, bundle, exit };
+}
+
+/**
+ * Writes the app's kept folders back when the page is hidden or left, so that what the program
+ * wrote since the last write-back survives a reload or a closed tab.
+ */
+function keepFilesWhenLeaving(interpreter: InterpreterHost): void {
+  const persist = () => void interpreter.persist().catch(() => {});
+  window.addEventListener('pagehide', persist);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') persist();
+  });
 }

@@ -37,7 +37,19 @@ export type PyodideLoader = (
 /** How often kept folders are written back to IndexedDB while the program runs. */
 const persistIntervalMs = 5000;
 
+/**
+ * How soon after a written file is closed the folders are written back: a file the program
+ * saved must survive a reload that comes a moment later, and a burst of writes costs one pass.
+ */
+export const persistAfterCloseMs = 200;
+
 type FS = PyodideAPI['FS'];
+
+/** What the file system's close sees of an open file. */
+interface ClosedStream {
+  path?: string;
+  flags: number;
+}
 
 export class InterpreterWorker {
   private pyodide: PyodideAPI | undefined;
@@ -46,6 +58,7 @@ export class InterpreterWorker {
   private signalSession: ((ports: [string, number][]) => void) | undefined;
   private readonly idbMounts: string[] = [];
   private persistTimer: ReturnType<typeof setInterval> | undefined;
+  private persistSoon: ReturnType<typeof setTimeout> | undefined;
   private persisting: Promise<void> = Promise.resolve();
 
   constructor(
@@ -174,7 +187,25 @@ module`,
         return;
       }
       this.persistTimer ??= setInterval(() => void this.persist(), persistIntervalMs);
+      this.persistAfterWrites(FS);
     }
+  }
+
+  /** Schedules a write-back whenever a file opened for writing in a kept folder is closed. */
+  private persistAfterWrites(FS: FS): void {
+    const fs = FS as unknown as { close(stream: ClosedStream): unknown };
+    const close = fs.close.bind(FS);
+    const kept = this.idbMounts;
+    fs.close = (stream) => {
+      const result = close(stream);
+      const path = stream.path ?? '';
+      // The access mode is the low two bits: 0 is read-only.
+      if ((stream.flags & 3) !== 0 && kept.some((mount) => path.startsWith(`${mount}/`))) {
+        clearTimeout(this.persistSoon);
+        this.persistSoon = setTimeout(() => void this.persist(), persistAfterCloseMs);
+      }
+      return result;
+    };
   }
 
   /** Writes the IndexedDB-backed folders back; one write at a time. */
