@@ -104,7 +104,7 @@ function CheckboxLookControl({ control, look }: LookProps) {
           labelStyle={textStyleToCss(p.labelStyle)}
           gap={look === 'cupertino' ? p.spacing : undefined}
           onActivate={toggle}
-          className={look === 'cupertino' ? 'marl-cupertino' : undefined}
+          look={look}
           style={rowStyle}
         >
           {(labelId) => (

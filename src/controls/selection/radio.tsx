@@ -98,7 +98,7 @@ function RadioLookControl({ control, look }: LookProps) {
         labelPosition={p.labelPosition}
         labelStyle={look === 'material' ? textStyleToCss(p.labelStyle) : undefined}
         onActivate={choose}
-        className={look === 'cupertino' ? 'marl-cupertino' : undefined}
+        look={look}
         style={rowStyle}
       >
         {(labelId) => (

@@ -127,7 +127,7 @@ function SwitchLookControl({ control, look }: LookProps) {
           labelPosition={p.labelPosition}
           labelStyle={look === 'material' ? textStyleToCss(p.labelTextStyle) : undefined}
           onActivate={toggle}
-          className={look === 'cupertino' ? 'marl-cupertino' : undefined}
+          look={look}
           style={rowStyle}
         >
           {(labelId) => (

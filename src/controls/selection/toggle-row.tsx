@@ -7,6 +7,7 @@ import { buildWidget } from '../../framework/control-builders';
 import { useTileToggle } from '../../framework/tile-toggle';
 import type { Control } from '../../models/control';
 import type { LabelPosition } from '../../values/enums';
+import type { Look } from './looks';
 
 export interface ToggleRowProps {
   control: Control;
@@ -16,7 +17,8 @@ export interface ToggleRowProps {
   /** Gap between the control and its label, in pixels. */
   gap?: number;
   onActivate(): void;
-  className?: string;
+  /** The iOS-style look sets the label in the system font. */
+  look: Look;
   style?: CSSProperties;
   /** Renders the control, given the id of its label (undefined without one). */
   children(labelId: string | undefined): ReactNode;
@@ -47,7 +49,7 @@ export function ToggleRow(props: ToggleRowProps) {
   if (props.gap !== undefined) style.gap = `${props.gap}px`;
   return (
     <div
-      className={`marl-toggle-row${props.className ? ` ${props.className}` : ''}`}
+      className={props.look === 'cupertino' ? 'marl-toggle-row marl-cupertino' : 'marl-toggle-row'}
       data-label-position={labelNode === undefined ? undefined : props.labelPosition}
       data-disabled={disabled ? '' : undefined}
       style={style}
