@@ -6,7 +6,7 @@ import { LayoutControl } from '../../framework/layout-control';
 import { useControlMethods } from '../../framework/methods';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
-import { pointerDeviceKind, touchSlop } from '../../framework/gestures';
+import { listenToPointers, pointerDeviceKind, touchSlop } from '../../framework/gestures';
 import { VelocityTracker } from '../../framework/gestures/velocity';
 import * as C from '../../framework/child-kinds';
 import { float64 } from '../../transport/float64';
@@ -248,15 +248,9 @@ function DismissibleControl({ control }: ControlProps) {
       drag = undefined;
       slideBack();
     };
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', cancel);
+    const unlisten = listenToPointers(element, { down, move, up, cancel });
     return () => {
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', cancel);
+      unlisten();
     };
     // The handlers read the latest values through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

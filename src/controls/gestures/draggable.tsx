@@ -5,7 +5,7 @@ import { buildWidget } from '../../framework/control-builders';
 import { ErrorControl } from '../../framework/error-control';
 import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
-import { pointerDeviceKind, touchSlop } from '../../framework/gestures';
+import { listenToPointers, pointerDeviceKind, touchSlop } from '../../framework/gestures';
 import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
 import * as K from '../../values/kinds';
@@ -122,15 +122,9 @@ function DraggableControl({ control }: ControlProps) {
       setFeedback(undefined);
       d.session?.cancel();
     };
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', cancel);
+    const unlisten = listenToPointers(element, { down, move, up, cancel });
     return () => {
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', cancel);
+      unlisten();
       drag.current?.session?.cancel();
     };
   }, [control, hasContent]);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderControls } from '../../framework/testing/render-controls';
 import { boxExtension } from '../../framework/testing/box-extension';
-import { toPlain } from '../../framework/gestures/testing';
+import { pointer as syntheticPointer, toPlain } from '../../framework/gestures/testing';
 import { NO_HANDLER_ERROR } from './gesture-detector';
 import { CONFIRM_TIMEOUT_MS } from './dismissible';
 import { keyListenerLabel } from './key-labels';
@@ -14,24 +14,12 @@ import { dismissThresholds, thresholdOf } from './dismiss-directions';
 
 afterEach(cleanup);
 
-function pointer(target: Element, type: string, init: Record<string, unknown>) {
+function pointer(target: Element, type: string, init: Partial<PointerEvent>) {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const fields: Record<string, unknown> = {
-    pointerId: 1,
-    pointerType: 'mouse',
-    clientX: 0,
-    clientY: 0,
-    button: 0,
-    buttons: 0,
-    pressure: 0,
-    width: 1,
-    height: 1,
-    tiltX: 0,
-    tiltY: 0,
-    twist: 0,
-    ...init,
-  };
-  for (const [key, value] of Object.entries(fields)) Object.defineProperty(event, key, { value });
+  const fields = { ...syntheticPointer(type, 0, 0), button: 0, buttons: 0, pressure: 0, ...init };
+  for (const [key, value] of Object.entries(fields)) {
+    if (key !== 'type') Object.defineProperty(event, key, { value });
+  }
   act(() => {
     target.dispatchEvent(event);
   });

@@ -6,7 +6,7 @@ import { LayoutControl } from '../../framework/layout-control';
 import { useControlMethods } from '../../framework/methods';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { useValueContext } from '../../framework/schema/value-context';
-import { PointerGestures, type GestureEmitter } from '../../framework/gestures';
+import { listenToPointers, PointerGestures, type GestureEmitter } from '../../framework/gestures';
 import * as F from '../../framework/gestures/event-specs';
 import * as C from '../../framework/child-kinds';
 import { unmarkFloats } from '../../transport/float64';
@@ -216,10 +216,12 @@ function InteractiveViewerControl({ control }: ControlProps) {
       },
     };
     const gestures = new PointerGestures(() => element, emitter);
-    const down = (e: PointerEvent) => gestures.pointerDown(e);
-    const move = (e: PointerEvent) => gestures.pointerMove(e);
-    const up = (e: PointerEvent) => gestures.pointerUp(e);
-    const cancel = (e: PointerEvent) => gestures.pointerCancel(e);
+    const unlisten = listenToPointers(element, {
+      down: (e) => gestures.pointerDown(e),
+      move: (e) => gestures.pointerMove(e),
+      up: (e) => gestures.pointerUp(e),
+      cancel: (e) => gestures.pointerCancel(e),
+    });
     const wheel = (e: WheelEvent) => {
       const { p: props, bounds: b } = live.current;
       if (control.disabled) return;
@@ -249,16 +251,9 @@ function InteractiveViewerControl({ control }: ControlProps) {
       // Claimed only when it moved the content, so an enclosing scroll view takes the rest.
       if (e.ctrlKey || !sameTransform(before, current.current)) e.preventDefault();
     };
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', cancel);
     element.addEventListener('wheel', wheel, { passive: false });
     return () => {
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', cancel);
+      unlisten();
       element.removeEventListener('wheel', wheel);
       gestures.dispose();
       cancelAnimationFrame(animation.current);

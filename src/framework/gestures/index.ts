@@ -18,3 +18,4 @@ export * from './gesture-settings';
 export * from './pointer-gestures';
 export * from './use-pointer-gestures';
 export { MultiTouchCounter } from './multi-touch';
+export * from './listen';

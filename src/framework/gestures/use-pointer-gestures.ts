@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Control } from '../../models/control';
 import type { GestureEmitter } from './emitter';
+import { listenToPointers } from './listen';
 import { PointerGestures, type PointerGestureOptions } from './pointer-gestures';
 
 /** An emitter over a control: wanted when subscribed, sent as the control's event. */
@@ -39,23 +40,18 @@ export function usePointerGestures(
   useEffect(() => {
     const target = element.current;
     if (!target || !gestures.installed) return;
-    const down = (e: PointerEvent) => gestures.pointerDown(e);
-    const move = (e: PointerEvent) => gestures.pointerMove(e);
-    const up = (e: PointerEvent) => gestures.pointerUp(e);
-    const cancel = (e: PointerEvent) => gestures.pointerCancel(e);
+    const unlisten = listenToPointers(target, {
+      down: (e) => gestures.pointerDown(e),
+      move: (e) => gestures.pointerMove(e),
+      up: (e) => gestures.pointerUp(e),
+      cancel: (e) => gestures.pointerCancel(e),
+    });
     const wheel = (e: WheelEvent) => {
       if (gestures.wheel(e)) e.preventDefault();
     };
-    target.addEventListener('pointerdown', down);
-    target.addEventListener('pointermove', move);
-    target.addEventListener('pointerup', up);
-    target.addEventListener('pointercancel', cancel);
     target.addEventListener('wheel', wheel, { passive: false });
     return () => {
-      target.removeEventListener('pointerdown', down);
-      target.removeEventListener('pointermove', move);
-      target.removeEventListener('pointerup', up);
-      target.removeEventListener('pointercancel', cancel);
+      unlisten();
       target.removeEventListener('wheel', wheel);
       gestures.dispose();
     };
