@@ -43,6 +43,7 @@ def main(page: marl.Page):
             on_reorder_start=reordered("start"),
             on_reorder_end=reordered("end"),
             on_reorder=reordered("reorder"),
+            header=ui.Text(value="Phonetic alphabet"),
             controls=[ui.Container(height=48, content=ui.Text(value=n)) for n in names],
         ),
         big,

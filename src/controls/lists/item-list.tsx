@@ -137,12 +137,21 @@ function LazyItems(props: LazyItemsProps) {
     props.cacheExtent !== undefined
       ? Math.max(1, Math.ceil(props.cacheExtent / (fixed ?? ESTIMATED_EXTENT)))
       : DEFAULT_OVERSCAN;
+  // Where the items start in the scroll view: after a header, if the list has one.
+  const [canvas, setCanvas] = useState<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!canvas) return;
+    const offset = vertical ? canvas.offsetTop : canvas.offsetLeft;
+    setMargin((old) => (old === offset ? old : offset));
+  }, [canvas, vertical, props.header]);
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => element,
     estimateSize: () => fixedRef.current ?? ESTIMATED_EXTENT,
     horizontal: !vertical,
     overscan,
+    scrollMargin: margin,
     paddingStart: leadingPadding(props.padding, axis),
     paddingEnd: trailingPadding(props.padding, axis),
     // A stable key function: a new one would make the virtualiser lay out every item again.
@@ -174,6 +183,7 @@ function LazyItems(props: LazyItemsProps) {
   const total = virtualizer.getTotalSize();
   return (
     <div
+      ref={setCanvas}
       className="marl-item-list-canvas"
       style={vertical ? { height: total } : { width: total, height: '100%' }}
     >
@@ -192,8 +202,8 @@ function LazyItems(props: LazyItemsProps) {
               ? virtualizer.measureElement
               : undefined;
         const style: CSSProperties = vertical
-          ? { transform: `translateY(${row.start}px)`, height: fixed }
-          : { transform: `translateX(${row.start}px)`, width: fixed, height: '100%' };
+          ? { transform: `translateY(${row.start - margin}px)`, height: fixed }
+          : { transform: `translateX(${row.start - margin}px)`, width: fixed, height: '100%' };
         return (
           <ItemSlot
             key={row.key}
