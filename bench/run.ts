@@ -207,10 +207,13 @@ if (chromiumFound) {
   console.log(formMissed === 0 ? 'Form target met.' : 'Form: the target missed.');
 }
 
-// Lists, in headless Chromium: a lazy list of 100,000 texts against one of 1,000, and scrolled
-// from top to bottom.
+// Lists, in headless Chromium: a lazy list of 100,000 texts against one of 1,000, scrolled from
+// top to bottom; a data table of 1,000 rows against plain React.
 if (chromiumFound) {
   const { runListViewBench } = await import('./list-view/run');
   const listMissed = await runListViewBench();
   console.log(listMissed === 0 ? 'List targets met.' : 'List: a target missed.');
+  const { runDataTableBench } = await import('./data-table/run');
+  const tableMissed = await runDataTableBench();
+  console.log(tableMissed === 0 ? 'Table target met.' : 'Table: the target missed.');
 }
