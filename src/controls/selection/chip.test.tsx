@@ -56,6 +56,16 @@ describe('a chip', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('fades its selection over its animation style', () => {
+    renderOne('Chip', {
+      label: 'Tea',
+      on_select: true,
+      select_animation_style: { duration: 300, curve: 'easeIn' },
+    });
+    const chip = screen.getByRole('button', { name: 'Tea' }).parentElement!;
+    expect(chip.style.transition).toBe('background-color 300ms cubic-bezier(0.42, 0, 1, 1)');
+  });
+
   it('ignores presses while disabled', () => {
     const { session } = renderOne('Chip', {
       label: 'Tea',

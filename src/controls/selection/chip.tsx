@@ -13,6 +13,8 @@ import { borderSideToCss } from '../../values/borders';
 import { boxConstraintsToCss } from '../../values/box-constraints';
 import { edgeInsetsToCss } from '../../values/edge-insets';
 import { CLIP_BEHAVIORS } from '../../values/enums';
+import { animationToCssTransition, type AnimationStyle } from '../../values/animations';
+import { LINEAR_CURVE } from '../../values/curves';
 import * as K from '../../values/kinds';
 import { mouseCursorToCss } from '../../values/mouse-cursor';
 import { outlinedBorderToCss } from '../../values/shapes';
@@ -116,6 +118,13 @@ function ChipControl({ control }: ControlProps) {
     vars['--marl-chip-pressed-shadow'] = elevationToBoxShadow(p.elevationOnClick);
   }
   if (p.mouseCursor && !disabled) style.cursor = mouseCursorToCss(p.mouseCursor);
+  // The selection and the enabled state fade over their animation styles' lengths and curves.
+  const transitions = [
+    transitionOf('background-color', p.selectAnimationStyle),
+    transitionOf('color', p.enableAnimationStyle),
+    transitionOf('opacity', p.enableAnimationStyle),
+  ].filter((t): t is string => t !== undefined);
+  if (transitions.length > 0) style.transition = transitions.join(', ');
 
   const labelStyle: CSSProperties = { ...textStyleToCss(p.labelTextStyle) };
   if (p.labelPadding) labelStyle.padding = edgeInsetsToCss(p.labelPadding);
@@ -203,6 +212,13 @@ function ChipControl({ control }: ControlProps) {
       </span>
     </LayoutControl>
   );
+}
+
+/** A CSS transition of `property` after an animation style (linear without a curve). */
+function transitionOf(property: string, animation: AnimationStyle | undefined): string | undefined {
+  if (!animation?.duration) return undefined;
+  const details = { duration: animation.duration, curve: animation.curve ?? LINEAR_CURVE };
+  return animationToCssTransition(details, [property]);
 }
 
 export const ChipDescriptor = defineControl({
