@@ -12,6 +12,59 @@ if TYPE_CHECKING:
 EVENT_PREFIX = "on_"
 
 
+class _Props(dict[str, Any]):
+    """A control's property map, which tells the control's session whenever it changes.
+
+    An update then diffs only the controls that changed (and those holding lists or maps,
+    whose contents can change in place), whatever the size of the page.
+    """
+
+    __slots__ = ("_owner",)
+
+    def __init__(self, owner: Control) -> None:
+        super().__init__()
+        self._owner = owner
+
+    def _tell(self) -> None:
+        # A copy made by copy or pickle has no owner, and nothing to tell.
+        owner: Control | None = getattr(self, "_owner", None)
+        if owner is not None and owner._session is not None:  # pyright: ignore[reportPrivateUsage]
+            owner._session._changed.add(owner)  # pyright: ignore[reportPrivateUsage]
+
+    def __setitem__(self, key: str, value: Any) -> None:
+        super().__setitem__(key, value)
+        self._tell()
+
+    def __delitem__(self, key: str) -> None:
+        super().__delitem__(key)
+        self._tell()
+
+    def __ior__(self, other: Any) -> _Props:  # pyright: ignore[reportIncompatibleMethodOverride]
+        super().__ior__(other)
+        self._tell()
+        return self
+
+    def update(self, *args: Any, **kwargs: Any) -> None:
+        super().update(*args, **kwargs)
+        self._tell()
+
+    def setdefault(self, key: str, default: Any = None) -> Any:
+        self._tell()
+        return super().setdefault(key, default)
+
+    def pop(self, key: str, *default: Any) -> Any:
+        self._tell()
+        return super().pop(key, *default)
+
+    def popitem(self) -> tuple[str, Any]:
+        self._tell()
+        return super().popitem()
+
+    def clear(self) -> None:
+        super().clear()
+        self._tell()
+
+
 class ControlNotOnPageError(RuntimeError):
     """An operation needs the control to be shown by a client, and it is not."""
 
@@ -33,12 +86,16 @@ class Control:
     _session: Session | None
     # The properties as last sent, kept by the session's patch builder.
     _snapshot: dict[str, Any] | None
+    # Where the patch builder last placed this control: the control holding it and the keys
+    # from that control's properties down to it.
+    _parent: Control | None = None
+    _slot: tuple[Any, ...] = ()
 
     def __init__(self, type_name: str, /, **props: Any) -> None:
         if not isinstance(type_name, str) or not type_name:  # pyright: ignore[reportUnnecessaryIsInstance]
             raise TypeError(f"A control type name must be a non-empty string, got {type_name!r}")
         object.__setattr__(self, "_type", type_name)
-        object.__setattr__(self, "_props", {})
+        object.__setattr__(self, "_props", _Props(self))
         object.__setattr__(self, "_id", self._fixed_id)
         object.__setattr__(self, "_session", None)
         object.__setattr__(self, "_snapshot", None)

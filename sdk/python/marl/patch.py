@@ -20,6 +20,7 @@ from __future__ import annotations
 from bisect import bisect_left
 from collections import defaultdict, deque
 from collections.abc import Hashable, Mapping
+from operator import is_
 from typing import TYPE_CHECKING, TypeAlias, TypeGuard
 
 from .control import EVENT_PREFIX, Control
@@ -80,12 +81,34 @@ def snapshot_of(value: object) -> object:
     if isinstance(value, Control):
         return value
     if _is_sequence(value):
-        return [snapshot_of(item) for item in value]
+        return _list_snapshot([snapshot_of(item) for item in value])
     if _is_map(value):
         return {key: snapshot_of(item) for key, item in value.items()}
     if _is_byte_buffer(value):
         return bytes(value)
     return value
+
+
+class _Controls(list[object]):
+    """The snapshot of a list holding only controls, which compares by identity at C speed:
+    controls are equal only to themselves."""
+
+    __slots__ = ()
+
+
+def _list_snapshot(items: list[object]) -> list[object]:
+    if all(isinstance(item, Control) for item in items):
+        return _Controls(items)
+    return items
+
+
+def _unchanged(old: list[object], new: list[object] | tuple[object, ...]) -> bool:
+    """Whether a list holds the very elements its snapshot holds, in the same places."""
+    if len(old) != len(new):
+        return False
+    if type(old) is _Controls:
+        return old == new
+    return all(map(is_, old, new))
 
 
 def properties_snapshot(props: Mapping[str, object]) -> dict[str, object]:
@@ -169,7 +192,12 @@ class _Node:
 
 
 class PatchBuilder:
-    """Builds the wire form of new controls and the patch of one update."""
+    """Builds the wire form of new controls and the patch of one update.
+
+    An update visits only the controls that changed since they were sent, those whose
+    properties hold lists or maps (their contents can change in place), and the controls
+    above them, so its cost follows the change, not the size of the page.
+    """
 
     def __init__(self, session: Session) -> None:
         self._session = session
@@ -177,13 +205,19 @@ class PatchBuilder:
         self._nodes: dict[Path, _Node] = {(): _Node(0)}
         self._sent: set[int] = set()
         self._dropped: list[Control] = []
+        self._visit: set[Control] = set()
+        # The visited controls, by the control holding them.
+        self._below: dict[Control, list[Control]] = {}
 
     # -- full wire form -----------------------------------------------------------------------
 
-    def control_map(self, control: Control) -> dict[str, object]:
+    def control_map(
+        self, control: Control, parent: Control | None = None, slot: Path = ()
+    ) -> dict[str, object]:
         """The whole control as the client builds it, registering it and its children."""
         self._session._attach(control)  # pyright: ignore[reportPrivateUsage]
         self._sent.add(id(control))
+        _place(control, parent, slot)
         result: dict[str, object] = {
             "_c": control.type_name,
             "_i": control._id,  # pyright: ignore[reportPrivateUsage]
@@ -192,22 +226,31 @@ class PatchBuilder:
         return result
 
     def properties_map(self, control: Control) -> dict[str, object]:
-        props = control.props
-        result = {
-            name: self.wire(wire_property(name, value))
-            for name, value in props.items()
-            if value is not None
-        }
-        control._snapshot = properties_snapshot(props)  # pyright: ignore[reportPrivateUsage]
+        props = control._props  # pyright: ignore[reportPrivateUsage]
+        result: dict[str, object] = {}
+        for name, value in props.items():
+            if value is None:
+                continue
+            if type(value) in _PLAIN:
+                result[name] = value
+            else:
+                result[name] = self.wire(wire_property(name, value), control, (name,))
+        self._keep(control, properties_snapshot(props))
         return result
 
-    def wire(self, value: object) -> object:
+    def wire(self, value: object, parent: Control | None = None, slot: Path = ()) -> object:
+        """The wire form of a value found at `slot` below the control `parent`."""
+        if type(value) in _PLAIN:
+            return value
         if isinstance(value, Control):
-            return self.control_map(value)
+            return self.control_map(value, parent, slot)
         if _is_sequence(value):
-            return [self.wire(item) for item in value]
+            return [
+                item if type(item) in _PLAIN else self.wire(item, parent, slot + (i,))
+                for i, item in enumerate(value)
+            ]
         if _is_map(value):
-            return {key: self.wire(item) for key, item in value.items()}
+            return {key: self.wire(item, parent, slot + (key,)) for key, item in value.items()}
         if _is_byte_buffer(value):
             return bytes(value)
         return value
@@ -216,11 +259,34 @@ class PatchBuilder:
 
     def patch_for(self, control: Control) -> list[object] | None:
         """The patch that brings the client's copy of `control` up to date, or None."""
+        self._plan(control)
         self.diff_control(control, ())
         self.finish()
         if not self._ops:
             return None
         return [self._nodes[()].index(), *self._ops]
+
+    def _plan(self, root: Control) -> None:
+        """Marks the controls below `root` that may differ from what was sent, and those
+        above them, up to `root`."""
+        session = self._session
+        visit = self._visit
+        visit.add(root)
+        below = self._below
+        for candidates in (session._changed, session._deep):  # pyright: ignore[reportPrivateUsage]
+            for control in candidates:
+                chain: list[Control] = []
+                node: Control | None = control
+                while node is not None and node not in visit:
+                    chain.append(node)
+                    node = node._parent  # pyright: ignore[reportPrivateUsage]
+                if node is None:
+                    continue  # elsewhere on the page, not below root
+                for item in chain:
+                    visit.add(item)
+                    parent = item._parent  # pyright: ignore[reportPrivateUsage]
+                    assert parent is not None
+                    below.setdefault(parent, []).append(item)
 
     def finish(self) -> None:
         """Forgets the controls that left the tree (unless they were sent again elsewhere)."""
@@ -239,56 +305,94 @@ class PatchBuilder:
         old = control._snapshot  # pyright: ignore[reportPrivateUsage]
         if old is None:
             raise AssertionError(f"{control!r} was never sent")
-        new = control.props
+        new = control._props  # pyright: ignore[reportPrivateUsage]
+        depth = len(path)
         own: list[Op] = []
+        snapshot: dict[str, object] = {}
         for name, raw in new.items():
             value = wire_property(name, raw)
             if name not in old:
                 if value is not None:
-                    own.append([OP_ADD, name, self.wire(value)])
+                    own.append([OP_ADD, name, self.wire(value, control, (name,))])
+                snapshot[name] = snapshot_of(value)
                 continue
             previous = old[name]
             if previous is None and value is None:
+                snapshot[name] = None
                 continue
-            self._diff_slot(previous, value, path, name, own)
+            snapshot[name] = self._diff_slot(previous, value, path, name, own, control, depth)
         for name, previous in old.items():
             if name not in new and previous is not None:
                 own.append([OP_REMOVE, name])
                 self._drop(previous)
-        control._snapshot = properties_snapshot(new)  # pyright: ignore[reportPrivateUsage]
+        self._keep(control, snapshot)
         self._emit(path, own)
 
     def _diff_map(
-        self, old: Mapping[Hashable, object], new: Mapping[Hashable, object], path: Path
-    ) -> None:
+        self,
+        old: Mapping[Hashable, object],
+        new: Mapping[Hashable, object],
+        path: Path,
+        owner: Control,
+        depth: int,
+    ) -> dict[Hashable, object]:
         own: list[Op] = []
+        snapshot: dict[Hashable, object] = {}
         for key, value in new.items():
             if key in old:
-                self._diff_slot(old[key], value, path, key, own)
+                snapshot[key] = self._diff_slot(old[key], value, path, key, own, owner, depth)
             else:
-                own.append([OP_ADD, key, self.wire(value)])
+                own.append([OP_ADD, key, self.wire(value, owner, (path + (key,))[depth:])])
+                snapshot[key] = snapshot_of(value)
         for key, previous in old.items():
             if key not in new:
                 own.append([OP_REMOVE, key])
                 self._drop(previous)
         self._emit(path, own)
+        return snapshot
 
     def _diff_slot(
-        self, old: object, new: object, path: Path, key: Hashable, own: list[Op]
-    ) -> None:
+        self,
+        old: object,
+        new: object,
+        path: Path,
+        key: Hashable,
+        own: list[Op],
+        owner: Control,
+        depth: int,
+    ) -> object:
+        """Diffs one value held by `owner` (at `depth` in the path); returns its snapshot."""
         if isinstance(new, Control) and old is new:
-            self.diff_control(new, path + (key,))
-        elif _is_sequence(new) and _is_list(old):
-            self._diff_list(old, new, path + (key,))
-        elif _is_map(new) and _is_map(old):
-            self._diff_map(old, new, path + (key,))
-        elif not _same(old, new):
-            own.append([OP_REPLACE, key, self.wire(new)])
+            if new in self._visit:
+                self._diff_child(new, path + (key,), owner, depth)
+            return new
+        if _is_sequence(new) and _is_list(old):
+            return self._diff_list(old, new, path + (key,), owner, depth)
+        if _is_map(new) and _is_map(old):
+            return self._diff_map(old, new, path + (key,), owner, depth)
+        if old is not new and not _same(old, new):
+            own.append([OP_REPLACE, key, self.wire(new, owner, (path + (key,))[depth:])])
             self._drop(old)
+        return snapshot_of(new)
+
+    def _diff_child(self, child: Control, path: Path, owner: Control, depth: int) -> None:
+        _place(child, owner, path[depth:])
+        self.diff_control(child, path)
 
     def _diff_list(
-        self, old: list[object], new: list[object] | tuple[object, ...], path: Path
-    ) -> None:
+        self,
+        old: list[object],
+        new: list[object] | tuple[object, ...],
+        path: Path,
+        owner: Control,
+        depth: int,
+    ) -> list[object]:
+        if _unchanged(old, new):
+            # The same elements in the same places: only the changed children need a look.
+            for i, child in self._visited_in(new, owner, path[depth:]):
+                self.diff_control(child, path + (i,))
+            return old
+
         # Pair elements by identity: the n-th occurrence of a key in the new list with its
         # n-th occurrence in the old one.
         unpaired: defaultdict[ValueKey, deque[int]] = defaultdict(deque)
@@ -300,14 +404,23 @@ class PatchBuilder:
             source.append(positions.popleft() if positions else None)
 
         # Children that stay in the list are diffed first, at the positions the client has.
+        visit = self._visit
+        rel = path[depth:]
         for j, i in enumerate(source):
             child = new[j]
             if i is not None and isinstance(child, Control):
-                self.diff_control(child, path + (i,))
+                if child in visit:
+                    self.diff_control(child, path + (i,))
+                if i != j or child._parent is not owner:  # pyright: ignore[reportPrivateUsage]
+                    _place(child, owner, rel + (j,))
+        # Elements kept keep their snapshots: equal keys mean equal wire forms.
+        snapshot = _list_snapshot(
+            [old[i] if i is not None else snapshot_of(new[j]) for j, i in enumerate(source)]
+        )
 
         kept = {i for i in source if i is not None}
         if len(kept) == len(old) == len(new) and all(i == j for j, i in enumerate(source)):
-            return
+            return snapshot
         node = self._node(path)
         for i in range(len(old) - 1, -1, -1):
             if i not in kept:
@@ -321,7 +434,7 @@ class PatchBuilder:
         while j < len(new):
             wanted = source[j]
             if wanted is None:
-                self._ops.append([OP_ADD, node, j, self.wire(new[j])])
+                self._ops.append([OP_ADD, node, j, self.wire(new[j], owner, rel + (j,))])
                 current.insert(j, -1)
                 j += 1
                 continue
@@ -339,8 +452,44 @@ class PatchBuilder:
             self._ops.append([OP_MOVE, node, k, node, j])
             current.insert(j, current.pop(k))
             j += 1
+        return snapshot
+
+    def _visited_in(
+        self, items: list[object] | tuple[object, ...], owner: Control, rel: Path
+    ) -> list[tuple[int, Control]]:
+        """The visited controls of an unchanged list, by position, found where each was last
+        placed (a full scan only if one is not there)."""
+        found: list[tuple[int, Control]] = []
+        size = len(rel)
+        for child in self._below.get(owner, ()):
+            slot = child._slot  # pyright: ignore[reportPrivateUsage]
+            if len(slot) != size + 1 or slot[:size] != rel:
+                continue
+            i = slot[size]
+            if not isinstance(i, int) or not 0 <= i < len(items) or items[i] is not child:
+                visit = self._visit
+                return [
+                    (i, item)
+                    for i, item in enumerate(items)
+                    if isinstance(item, Control) and item in visit
+                ]
+            found.append((i, child))
+        found.sort(key=_position)
+        return found
 
     # -- bookkeeping --------------------------------------------------------------------------
+
+    def _keep(self, control: Control, snapshot: dict[str, object]) -> None:
+        """Records what was sent for `control`, and whether later updates must look at it
+        even when nothing is assigned to it (its lists and maps can change in place)."""
+        control._snapshot = snapshot  # pyright: ignore[reportPrivateUsage]
+        session = self._session
+        session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
+        props = control._props.values()  # pyright: ignore[reportPrivateUsage]
+        if any(isinstance(value, _MUTABLE) for value in props):
+            session._deep.add(control)  # pyright: ignore[reportPrivateUsage]
+        else:
+            session._deep.discard(control)  # pyright: ignore[reportPrivateUsage]
 
     def _emit(self, path: Path, own: list[Op]) -> None:
         if not own:
@@ -360,6 +509,21 @@ class PatchBuilder:
 
     def _drop(self, old: object) -> None:
         self._dropped.extend(_controls_in(old))
+
+
+# Values sent as they are, and kept as they are in snapshots.
+_PLAIN = frozenset({str, int, float, bool, type(None)})
+# Values whose contents can change without an assignment to the property holding them.
+_MUTABLE = (list, tuple, dict, bytearray, memoryview)
+
+
+def _place(control: Control, parent: Control | None, slot: Path) -> None:
+    object.__setattr__(control, "_parent", parent)
+    object.__setattr__(control, "_slot", slot)
+
+
+def _position(entry: tuple[int, Control]) -> int:
+    return entry[0]
 
 
 def _controls_in(value: object) -> list[Control]:

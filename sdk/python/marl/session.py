@@ -107,6 +107,10 @@ class Session:
         self._calls: dict[str, asyncio.Future[object]] = {}
         self._tasks: set[asyncio.Task[object]] = set()
         self._client_page: dict[str, object] = {}
+        # Controls whose properties were assigned since they were last sent, and controls
+        # holding lists or maps: the ones an update has to look at.
+        self._changed: set[Control] = set()
+        self._deep: set[Control] = set()
 
     # -- incoming -----------------------------------------------------------------------------
 
@@ -355,6 +359,9 @@ class Session:
         page = self.page
         assert page is not None
         self.registered = True
+        # The whole tree is sent anew: what was pending is in it.
+        self._changed.clear()
+        self._deep.clear()
         builder = PatchBuilder(self)
         self._attach(page)
         page_patch = builder.properties_map(page)
@@ -398,6 +405,8 @@ class Session:
         self._unregister(control)
         object.__setattr__(control, "_session", None)
         object.__setattr__(control, "_snapshot", None)
+        self._changed.discard(control)
+        self._deep.discard(control)
 
     def _unregister(self, control: Control) -> None:
         """Drops the registry entry under the control's id, if that entry is this control."""

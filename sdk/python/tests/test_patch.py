@@ -214,6 +214,77 @@ class RemovedControlsTest(PatchHarness):
         self.assertIs(self.client.session.control_by_id(text.id), text)
 
 
+class ChangeTrackingTest(PatchHarness):
+    """An update looks only at what changed: every way of changing a control must be seen."""
+
+    async def asyncSetUp(self):
+        await super().asyncSetUp()
+        self.text = Control("Text", value="a", size=1)
+        self.box = Control("Box", content=self.text, style={"pad": [1, 2]})
+        self.row = Control("Row", controls=[self.box])
+        self.column.controls.append(self.row)
+        self.page = self.client.session.page
+        self.page.update()
+        self.patches()
+
+    async def test_each_way_of_changing_a_control_reaches_the_client(self):
+        edits = {
+            "attribute": lambda: setattr(self.text, "value", "b"),
+            "attribute deleted": lambda: delattr(self.text, "size"),
+            "props item": lambda: self.text.props.__setitem__("value", "c"),
+            "props update": lambda: self.text.props.update(value="d", size=2),
+            "props |=": lambda: self.text.props.__ior__({"value": "e"}),
+            "props pop": lambda: self.text.props.pop("size"),
+            "props setdefault": lambda: self.text.props.setdefault("italic", True),
+            "props item deleted": lambda: self.text.props.__delitem__("value"),
+            "props cleared": lambda: self.text.props.clear(),
+            "nested list in place": lambda: self.box.style["pad"].append(3),
+            "nested map in place": lambda: self.box.style.__setitem__("gap", 4),
+            "list of a child in place": lambda: self.row.controls.append(Control("Text")),
+            "child replaced": lambda: setattr(self.box, "content", Control("Icon")),
+        }
+        for name, edit in edits.items():
+            with self.subTest(name):
+                edit()
+                self.page.update()
+                self.assertEqual(len(self.patches()), 1)
+                self.assertMirrored(self.column)
+                self.page.update()
+                self.assertEqual(self.client.sent, [], "sent twice")
+
+    async def test_a_change_outside_the_updated_control_waits_for_its_own_update(self):
+        other = Control("Text", value="x")
+        self.column.controls.append(other)
+        self.column.update()
+        self.patches()
+        other.value = "y"
+        self.box.update()
+        self.assertEqual(self.client.sent, [])
+        self.page.update()
+        self.patches()
+        self.assertMirrored(self.column)
+
+    async def test_changes_are_found_after_moves_and_a_new_registration(self):
+        spare = Control("Row", controls=[])
+        self.column.controls.insert(0, spare)
+        self.column.update()
+        self.row.controls.remove(self.box)
+        spare.controls.append(self.box)
+        self.page.update()
+        self.patches()
+        self.text.value = "moved"
+        self.page.update()
+        self.patches()
+        self.assertMirrored(self.column)
+
+        self.mirror.apply(Action.REGISTER_CLIENT, await self.client.register())
+        self.text.value = "after reconnect"
+        self.box.style["pad"][0] = 9
+        self.page.update()
+        self.patches()
+        self.assertMirrored(self.column)
+
+
 class RandomEditsTest(PatchHarness):
     """Many random edits: after each update the client's copy equals the app's tree."""
 
