@@ -29,8 +29,13 @@ def main(page: marl.Page):
     people = list(PEOPLE)
 
     def sort(e: marl.Event) -> None:
-        index, ascending = e.data["ci"], e.data["asc"]
-        people.sort(key=lambda p: p[index], reverse=not ascending)
+        index: int = e.data["ci"]
+        ascending: bool = e.data["asc"]
+
+        def key(person: tuple[str, int]) -> str | int:
+            return person[index]
+
+        people.sort(key=key, reverse=not ascending)
         table.sort_column_index = index
         table.sort_ascending = ascending
         table.rows = rows()
