@@ -12,10 +12,15 @@ export class WatchedBundle {
   private bundle: AppBundle;
   private fingerprint: string;
 
+  /**
+   * With `packOnManifestLoad` false, only `repack()` changes what is served (the live reload
+   * then decides when an edit is good enough to serve).
+   */
   constructor(
     private readonly source: AppSource,
     private readonly options: PackOptions,
     private readonly onRepackError: (error: Error) => void,
+    private readonly packOnManifestLoad = true,
   ) {
     this.fingerprint = this.currentFingerprint();
     this.bundle = packApp(source, options);
@@ -27,16 +32,24 @@ export class WatchedBundle {
 
   /** A file of the bundle; asking for the manifest first packs again when anything changed. */
   file(name: string): Uint8Array | undefined {
-    if (name === MANIFEST_FILE) this.refresh();
+    if (name === MANIFEST_FILE && this.packOnManifestLoad) this.refresh();
     return this.bundle.files.get(name);
   }
 
-  private refresh(): void {
+  /** Packs again when a file changed: true when a new version is in service. Throws when
+   * packing fails, with the last good bundle still in service. */
+  repack(): boolean {
     const fingerprint = this.currentFingerprint();
-    if (fingerprint === this.fingerprint) return;
+    if (fingerprint === this.fingerprint) return false;
+    const version = this.bundle.manifest.version;
+    this.bundle = packApp(this.source, this.options);
+    this.fingerprint = fingerprint;
+    return this.bundle.manifest.version !== version;
+  }
+
+  private refresh(): void {
     try {
-      this.bundle = packApp(this.source, this.options);
-      this.fingerprint = fingerprint;
+      this.repack();
     } catch (error) {
       // The last good bundle stays in service; the terminal says why the edit is not in it.
       this.onRepackError(error as Error);

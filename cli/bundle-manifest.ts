@@ -37,4 +37,6 @@ export interface BundleManifest {
    * to instead (the command's native mode); no archives are given then.
    */
   pageUrl: string | null;
+  /** Written by `marl run` only: the page then reports its output and follows edits. */
+  development?: true;
 }

@@ -113,7 +113,7 @@ function isLoopback(address: string | undefined): boolean {
   return v4.startsWith('127.') || address === '::1';
 }
 
-function sameSiteOrigins(origin: string): Set<string> {
+export function sameSiteOrigins(origin: string): Set<string> {
   const url = new URL(origin);
   return new Set([url.origin, `${url.protocol}//localhost${url.port ? `:${url.port}` : ''}`]);
 }

@@ -32,6 +32,19 @@ export interface AppBundle {
 export interface PackOptions {
   /** Arguments added after those of the app's marl.json. */
   argv?: string[];
+  /** Served for development (`marl run`): see `DEVELOPMENT_ENV`. Default: false. */
+  development?: boolean;
+}
+
+/**
+ * What a program served for development finds in its environment: its handlers' errors then
+ * show their tracebacks in the page (the app's own marl.json may still set it otherwise).
+ */
+export const DEVELOPMENT_ENV: Record<string, string> = { MARL_DEVELOPMENT: '1' };
+
+function developmentFields(options: PackOptions, env: Record<string, string>) {
+  if (!options.development) return { env };
+  return { env: { ...DEVELOPMENT_ENV, ...env }, development: true as const };
 }
 
 /** Zip entries get one fixed time, so that packing unchanged files gives the same bytes. */
@@ -62,7 +75,7 @@ export function packApp(source: AppSource, options: PackOptions = {}): AppBundle
     archives,
     bootScreenOptions: settings.bootScreenOptions,
     argv: [...settings.argv, ...(options.argv ?? [])],
-    env: settings.env,
+    ...developmentFields(options, settings.env),
     pageUrl: null,
     ...(settings.maxUnpackedMb === undefined
       ? {}
@@ -85,7 +98,7 @@ export function remoteBundle(
     archives: { app: null, sitepackages: null, extract: null },
     bootScreenOptions: settings.bootScreenOptions,
     argv: [...settings.argv, ...(options.argv ?? [])],
-    env: settings.env,
+    ...developmentFields(options, settings.env),
     pageUrl,
   };
   return { manifest, files: new Map([[MANIFEST_FILE, manifestBytes(manifest)]]) };

@@ -8,10 +8,17 @@ import { locateApp, type AppSource } from './app-source';
 import { WatchedBundle } from './app-watch';
 import { BUNDLE_FOLDER } from './bundle-manifest';
 import { builtClient } from './client-build';
-import { attachNativeRelay } from './native-relay';
-import { remoteBundle } from './pack';
-import { ProgramEndedError, startPythonProgram } from './python-process';
-import { startStaticServer, type MemoryFiles, type StaticServer } from './static-server';
+import { attachNativeRelay, sameSiteOrigins } from './native-relay';
+import { DEVELOPMENT_ENV, remoteBundle } from './pack';
+import { ProgramEndedError, startPythonProgram, type PythonProgram } from './python-process';
+import { DevChannel, type OutputLine } from './dev-channel';
+import { startLiveReload } from './live-reload';
+import {
+  startStaticServer,
+  type MemoryFiles,
+  type StaticServer,
+  type StaticServerOptions,
+} from './static-server';
 
 type RunCommand = Extract<Command, { kind: 'run' }>;
 
@@ -23,17 +30,46 @@ export async function runCommand(command: RunCommand): Promise<number> {
 }
 
 async function runInPage(command: RunCommand, source: AppSource): Promise<number> {
-  const bundle = new WatchedBundle(source, { argv: command.argv }, (error) =>
-    console.error(
-      `marl: the app could not be packed again, serving the last version: ${error.message}`,
-    ),
+  const bundle = new WatchedBundle(
+    source,
+    { argv: command.argv, development: true },
+    (error) =>
+      console.error(
+        `marl: the app could not be packed again, serving the last version: ${error.message}`,
+      ),
+    !command.reload,
   );
   const client = await builtClient({ onBuildStart: announceBuild });
-  const server = await listen(command, client, (name) => bundle.file(name));
+  const { server, channel } = await listenWithChannel(command, client, (name) => bundle.file(name));
+  const watcher = command.reload
+    ? startLiveReload({ source, channel, python: command.python, apply: () => bundle.repack() })
+    : undefined;
   announce(server, source, command);
   await untilInterrupted();
+  watcher?.close();
+  channel.close();
   await server.close();
   return 0;
+}
+
+/** The server with the development channel of its pages. */
+async function listenWithChannel(command: RunCommand, folder: string, files: MemoryFiles) {
+  // The channel checks the origin of posts, known once the server listens.
+  const ready: { channel?: DevChannel } = {};
+  const server = await listen(command, folder, files, (request, response, path) =>
+    ready.channel ? ready.channel.handle(request, response, path) : false,
+  );
+  const channel = new DevChannel({
+    origins: sameSiteOrigins(server.origin),
+    print: printPageOutput,
+  });
+  ready.channel = channel;
+  return { server, channel };
+}
+
+/** A line the in-page program printed, in the terminal as if it ran here. */
+function printPageOutput(line: OutputLine): void {
+  (line.stderr ? process.stderr : process.stdout).write(`${line.text}\n`);
 }
 
 async function runNative(command: RunCommand, source: AppSource): Promise<number> {
@@ -41,17 +77,27 @@ async function runNative(command: RunCommand, source: AppSource): Promise<number
   const client = await builtClient({ onBuildStart: announceBuild });
   // The manifest names the served origin, known once the server listens.
   const served = new Map<string, Uint8Array>();
-  const server = await listen(command, client, (name) => served.get(name));
-  for (const [name, bytes] of remoteBundle(source, `${server.origin}/`, { argv: command.argv })
-    .files) {
-    served.set(name, bytes);
-  }
-  const program = await startPythonProgram({
-    source,
-    python: command.python,
-    argv: [...settings.argv, ...command.argv],
-    env: settings.env,
-  }).catch(async (error: unknown) => {
+  const { server, channel } = await listenWithChannel(command, client, (name) => served.get(name));
+  const bundle = remoteBundle(source, `${server.origin}/`, {
+    argv: command.argv,
+    development: true,
+  });
+  for (const [name, bytes] of bundle.files) served.set(name, bytes);
+  const start = () =>
+    startPythonProgram({
+      source,
+      python: command.python,
+      argv: [...settings.argv, ...command.argv],
+      env: { ...DEVELOPMENT_ENV, ...settings.env },
+    });
+  const relayTo = (running: PythonProgram) =>
+    attachNativeRelay({
+      server: server.server,
+      origin: server.origin,
+      socketPath: running.socketPath,
+    });
+  const program = await start().catch(async (error: unknown) => {
+    channel.close();
     await server.close();
     if (!(error instanceof ProgramEndedError)) throw error;
     // The program has printed its own error; the command ends with its code.
@@ -59,32 +105,65 @@ async function runNative(command: RunCommand, source: AppSource): Promise<number
     return error.exitCode;
   });
   if (typeof program === 'number') return program;
-  const relay = attachNativeRelay({
-    server: server.server,
-    origin: server.origin,
-    socketPath: program.socketPath,
-  });
+  let current = { program, relay: relayTo(program) };
+  // The edited program starts beside the running one, which serves until the new one listens:
+  // an edit that fails at start leaves the last good version in service.
+  const restart = async () => {
+    let next: PythonProgram;
+    try {
+      next = await start();
+    } catch (error) {
+      if (error instanceof ProgramEndedError) {
+        throw new Error(`${error.message}; its output is in the terminal`, { cause: error });
+      }
+      throw error;
+    }
+    const previous = current;
+    current = { program: next, relay: relayTo(next) };
+    previous.relay.close();
+    await previous.program.stop();
+    return true;
+  };
+  const watcher = command.reload
+    ? startLiveReload({ source, channel, python: command.python, apply: restart })
+    : undefined;
   announce(server, source, command);
-  const code = await Promise.race([
-    program.exited.then((exitCode) => {
-      console.log(`marl: the Python program ended with code ${exitCode}`);
-      return exitCode;
-    }),
-    untilInterrupted().then(() => program.stop()),
-  ]);
-  relay.close();
+  const interrupted = untilInterrupted().then(() => null);
+  let code: number | null = null;
+  // Only the program in service ending by itself ends the command; a replaced one was stopped.
+  while (code === null) {
+    const serving = current;
+    const ended = await Promise.race([serving.program.exited, interrupted]);
+    if (ended === null) {
+      code = await current.program.stop();
+      break;
+    }
+    if (serving === current) {
+      console.log(`marl: the Python program ended with code ${ended}`);
+      code = ended;
+    }
+  }
+  watcher?.close();
+  current.relay.close();
+  channel.close();
   await server.close();
-  await program.stop();
+  await current.program.stop();
   return code;
 }
 
-async function listen(command: RunCommand, folder: string, files: MemoryFiles) {
+async function listen(
+  command: RunCommand,
+  folder: string,
+  files: MemoryFiles,
+  routes?: StaticServerOptions['routes'],
+) {
   const start = (port: number) =>
     startStaticServer({
       folder,
       port,
       memory: { prefix: BUNDLE_PREFIX, files },
       allowedHosts: command.allowedHosts,
+      routes,
     });
   if (command.port !== null) return start(command.port);
   try {

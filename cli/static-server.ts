@@ -55,6 +55,8 @@ export interface StaticServerOptions {
   port: number;
   /** Host names answered besides the loopback names (lower case, without port). */
   allowedHosts?: readonly string[];
+  /** Answers requests of its own (true when it did), after the host check, before the files. */
+  routes?: (request: IncomingMessage, response: ServerResponse, path: string) => boolean;
 }
 
 export interface StaticServer {
@@ -76,6 +78,8 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       return;
     }
     try {
+      const path = options.routes && requestPath(request.url ?? '/');
+      if (path && options.routes?.(request, response, path)) return;
       serve(request, response, root, options.memory);
     } catch (error) {
       respond(response, 500, `Internal error: ${(error as Error).message}`);

@@ -24,7 +24,9 @@ describe('the app manifest', () => {
       env: [['A', '1']],
       pageUrl: undefined,
       maxUnpackedBytes: 2048,
+      development: false,
     });
+    expect(parseAppManifest({ development: true }).development).toBe(true);
     expect(parseAppManifest({}).version).toBeUndefined();
     expect(parseAppManifest({ version: '' }).version).toBeUndefined();
   });

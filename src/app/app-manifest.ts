@@ -15,6 +15,8 @@ export interface AppManifest {
   pageUrl: string | undefined;
   /** The cap of what one archive may unpack to; undefined: the default. */
   maxUnpackedBytes: number | undefined;
+  /** Served by `marl run`: the page reports its output there and follows edits of the app. */
+  development: boolean;
 }
 
 export class ManifestError extends Error {
@@ -50,6 +52,7 @@ export function parseAppManifest(json: unknown): AppManifest {
     env: textMap(json.env, 'env'),
     pageUrl: optionalText(json.pageUrl, 'pageUrl') || undefined,
     maxUnpackedBytes: optionalSize(json.maxUnpackedBytes, 'maxUnpackedBytes'),
+    development: json.development === true,
   };
 }
 

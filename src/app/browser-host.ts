@@ -10,6 +10,8 @@ import type { FetchedAppBundle } from './app-bundle';
 import { AppExit } from './boot-host';
 import { interpreterAppHost } from './interpreter-app-host';
 import { setPackageInfo } from '../controls/page/platform-info';
+import { printLine } from '../log';
+import { connectDevelopmentServer } from './development/development-link';
 
 export interface BrowserHost {
   host: AppHost;
@@ -29,8 +31,12 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     bundleError = error instanceof Error ? error : new Error(String(error));
   }
 
+  const development = bundle?.manifest.development ? connectDevelopmentServer() : undefined;
   const interpreter = new InterpreterHost(
-    new LumoBridge(createWebInterpreterWorker),
+    new LumoBridge(createWebInterpreterWorker, (line, isStderr) => {
+      printLine(isStderr ? `[stderr] ${line}` : line);
+      development?.output(line, isStderr);
+    }),
     new URL('pyodide/', pageAddress).href,
     browserStorageLayout(),
   );

@@ -202,6 +202,19 @@ def _marl_run_module(mod_name):
     return None
 
 
+def _marl_print_failure(error):
+    # The app's traceback in its own terms (its files by their paths in the app folder, none
+    # of this script's frames) when the Python-side package is there to word it.
+    try:
+        from marl.app_errors import format_app_exception
+
+        spec = importlib.util.find_spec({module_name})
+        folder = os.path.dirname(spec.origin) if spec is not None and spec.origin else None
+        sys.stderr.write(format_app_exception(error, folder))
+    except BaseException:
+        traceback.print_exception(error)
+
+
 _marl_failed = False
 _marl_code = 0
 try:
@@ -231,8 +244,8 @@ try:
         _marl_code = await _marl_app.app_finished()
 except SystemExit as _marl_exit_request:
     _marl_code = _marl_exit_code(_marl_exit_request.code)
-except BaseException:
-    traceback.print_exc()
+except BaseException as _marl_error:
+    _marl_print_failure(_marl_error)
     _marl_failed = True
 
 _marl_send_exit(100 if _marl_failed else _marl_code)

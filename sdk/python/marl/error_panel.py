@@ -48,7 +48,8 @@ def _build(page: Page, details: str | None) -> Control:
         value=details.rstrip() if details is not None else SHORT_MESSAGE,
         color=ink,
         size=12 if details is not None else 14,
-        font_family="Roboto Mono, monospace" if details is not None else None,
+        font_family="Roboto Mono" if details is not None else None,
+        font_family_fallback=["monospace"] if details is not None else None,
         selectable=details is not None,
     )
     if details is not None:

@@ -31,7 +31,10 @@ class Page(PageMethods):
         super().__init__("Page")
         self._props["views"] = [View(route="/", controls=[])]
         self._props["window"] = Window()
-        self._props["_overlay"] = Control("Overlay", controls=[])
+        # Floating controls place themselves with left/top/right/bottom, as in a stack.
+        self._props["_overlay"] = Control(
+            "Overlay", controls=[], _internals={"host_positioned": True}
+        )
         self._props["_dialogs"] = Control("Dialogs", controls=[])
         self._props["_services"] = Control(
             "ServiceRegistry", _services=[], _internals={"uid": secrets.token_hex(4)}
