@@ -90,6 +90,7 @@ function DropdownM2Control({ control }: ControlProps) {
     disabled,
     entries,
     value: p.value,
+    typeAhead: true,
     spacePicks: true,
     onPick: (entry) => pick(entry),
     onOpen: () => control.triggerEvent('click'),

@@ -143,6 +143,18 @@ describe('a drop-down menu', () => {
     expect(screen.getByRole('option').style.background).toContain('rgb(244, 67, 54)');
   });
 
+  it('goes to the entry whose label starts with the letters typed', () => {
+    const { session } = renderOne('Dropdown', { options: OPTIONS, ...HANDLERS });
+    key(field(), 'y');
+    expect(field().getAttribute('aria-expanded')).toBe('true');
+    key(field(), 'Enter');
+    expect(sentBy(session).at(-1)).toEqual(['select', 'y']);
+    key(field(), 'g');
+    key(field(), 'r');
+    key(field(), 'Enter');
+    expect(sentBy(session).at(-1)).toEqual(['select', 'g']);
+  });
+
   it('rebuilds when an option changes', () => {
     const { patch } = renderOne('Dropdown', { options: OPTIONS, value: 'r' });
     key(field(), 'ArrowDown');

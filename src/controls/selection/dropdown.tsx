@@ -165,6 +165,7 @@ function DropdownControl({ control }: ControlProps) {
     disabled,
     entries: shown,
     value: p.value,
+    typeAhead: !p.editable,
     spacePicks: false,
     onPick: (entry) => pick(entry),
     onOpen: () => setFiltering(false),

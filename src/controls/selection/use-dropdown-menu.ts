@@ -1,7 +1,7 @@
 // The open state, highlight and keys of a drop-down's menu, shared by the menu form and the
 // button form: each hands in its entries, what a pick does and what opening does.
 
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { dropdownKeyAction } from './dropdown-keys';
 import type { DropdownEntry } from './dropdown-option';
 
@@ -16,11 +16,17 @@ export interface DropdownMenuOptions {
   onPick(entry: DropdownEntry): void;
   /** Called as a key opens the menu, before it shows. */
   onOpen?(): void;
+  /** Letters typed go to the first entry whose label starts with them (no text to type into). */
+  typeAhead: boolean;
 }
+
+/** How long typed letters add up to one search, in milliseconds. */
+const TYPE_AHEAD_MS = 700;
 
 export function useDropdownMenu(options: DropdownMenuOptions) {
   const [open, setOpen] = useState(false);
   const [highlighted, setHighlighted] = useState(-1);
+  const typed = useRef({ text: '', at: 0 });
   const { entries } = options;
   const selectedIndex = entries.findIndex((entry) => entry.value === options.value);
 
@@ -30,8 +36,40 @@ export function useDropdownMenu(options: DropdownMenuOptions) {
     setOpen(true);
   };
 
+  /** Highlights (opening the menu) the entry the letters typed so far begin; false if none. */
+  const typeAheadTo = (event: KeyboardEvent<HTMLElement>): boolean => {
+    if (
+      !options.typeAhead ||
+      event.key.length !== 1 ||
+      event.ctrlKey ||
+      event.metaKey ||
+      event.altKey
+    ) {
+      return false;
+    }
+    if (event.key === ' ' && typed.current.text === '') return false;
+    const now = event.timeStamp;
+    const text = (now - typed.current.at > TYPE_AHEAD_MS ? '' : typed.current.text) + event.key;
+    typed.current = { text: text.toLowerCase(), at: now };
+    const index = entries.findIndex(
+      (entry) => !entry.disabled && entry.label.toLowerCase().startsWith(typed.current.text),
+    );
+    if (index < 0) return true;
+    if (!open) {
+      options.onOpen?.();
+      openAt(index);
+    } else setHighlighted(index);
+    return true;
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (options.disabled) return;
+    if (typeAheadTo(event)) {
+      event.preventDefault();
+      return;
+    }
+    // Any other key ends the search: the next letter starts a new one.
+    typed.current = { text: '', at: 0 };
     const action = dropdownKeyAction({
       key: event.key,
       open,
