@@ -56,13 +56,61 @@ def encode(value: object) -> bytes:
 
 
 def _encode_into(out: bytearray, value: object) -> None:
-    if value is None:
+    # The wire's common values by their exact type first: one lookup instead of a chain of
+    # checks, and no call for the small strings and integers that make up most of a page.
+    kind = type(value)
+    if kind is str:
+        text = cast("str", value)
+        if len(text) <= 31 and text.isascii():
+            out.append(0xA0 | len(text))
+            out += text.encode("ascii")
+        else:
+            _encode_str(out, text)
+    elif kind is int:
+        n = cast("int", value)
+        if 0 <= n <= 0x7F:
+            out.append(n)
+        else:
+            _encode_int(out, n)
+    elif kind is dict:
+        entries = cast("dict[object, object]", value)
+        size = len(entries)
+        if size <= 15:
+            out.append(0x80 | size)
+        else:
+            _encode_map_header(out, size)
+        for key, item in entries.items():
+            if type(key) is str and len(key) <= 31 and key.isascii():  # pyright: ignore[reportUnknownArgumentType]
+                out.append(0xA0 | len(key))  # pyright: ignore[reportUnknownArgumentType]
+                out += key.encode("ascii")  # pyright: ignore[reportUnknownMemberType]
+            else:
+                _encode_into(out, key)
+            _encode_into(out, item)
+    elif kind is list or kind is tuple:
+        items = cast("Sequence[object]", value)
+        size = len(items)
+        if size <= 15:
+            out.append(0x90 | size)
+        else:
+            _encode_array_header(out, size)
+        for item in items:
+            _encode_into(out, item)
+    elif value is None:
         out.append(0xC0)
     elif value is True:
         out.append(0xC3)
     elif value is False:
         out.append(0xC2)
-    elif isinstance(value, int):
+    elif kind is float:
+        out.append(0xCB)
+        out += _pack_f64(cast("float", value))
+    else:
+        _encode_other(out, value)
+
+
+def _encode_other(out: bytearray, value: object) -> None:
+    """Subclasses of the wire's types, byte strings and the extension types."""
+    if isinstance(value, int):
         _encode_int(out, int(value))
     elif isinstance(value, float):
         out.append(0xCB)

@@ -309,16 +309,26 @@ class PatchBuilder:
         depth = len(path)
         own: list[Op] = []
         snapshot: dict[str, object] = {}
-        for name, raw in new.items():
-            value = wire_property(name, raw)
+        for name, value in new.items():
+            if callable(value) and name.startswith(EVENT_PREFIX):
+                value = True
             if name not in old:
                 if value is not None:
                     own.append([OP_ADD, name, self.wire(value, control, (name,))])
                 snapshot[name] = snapshot_of(value)
                 continue
             previous = old[name]
-            if previous is None and value is None:
-                snapshot[name] = None
+            kind = type(value)
+            if previous is value:
+                # Plain values and controls are kept as they are: the same object, no change.
+                if kind in _PLAIN:
+                    snapshot[name] = value
+                    continue
+            elif kind is type(previous) and kind in _PLAIN:
+                # Two values of one plain type differ on the wire exactly when they differ.
+                if previous != value:
+                    own.append([OP_REPLACE, name, value])
+                snapshot[name] = value
                 continue
             snapshot[name] = self._diff_slot(previous, value, path, name, own, control, depth)
         for name, previous in old.items():
@@ -485,26 +495,31 @@ class PatchBuilder:
         control._snapshot = snapshot  # pyright: ignore[reportPrivateUsage]
         session = self._session
         session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
-        props = control._props.values()  # pyright: ignore[reportPrivateUsage]
-        if any(isinstance(value, _MUTABLE) for value in props):
-            session._deep.add(control)  # pyright: ignore[reportPrivateUsage]
-        else:
-            session._deep.discard(control)  # pyright: ignore[reportPrivateUsage]
+        for value in control._props.values():  # pyright: ignore[reportPrivateUsage]
+            if isinstance(value, _MUTABLE):
+                session._deep.add(control)  # pyright: ignore[reportPrivateUsage]
+                return
+        session._deep.discard(control)  # pyright: ignore[reportPrivateUsage]
 
     def _emit(self, path: Path, own: list[Op]) -> None:
         if not own:
             return
         node = self._node(path)
+        ops = self._ops
         for op in own:
-            self._ops.append([op[0], node, *op[1:]])
+            op.insert(1, node)
+            ops.append(op)
 
     def _node(self, path: Path) -> int:
-        entry = self._nodes.get(path)
+        nodes = self._nodes
+        entry = nodes.get(path)
         if entry is None:
-            self._node(path[:-1])
-            entry = _Node(len(self._nodes))
-            self._nodes[path[:-1]].children[path[-1]] = entry
-            self._nodes[path] = entry
+            above = path[:-1]
+            if above not in nodes:
+                self._node(above)
+            entry = _Node(len(nodes))
+            nodes[above].children[path[-1]] = entry
+            nodes[path] = entry
         return entry.number
 
     def _drop(self, old: object) -> None:
