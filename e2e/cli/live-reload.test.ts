@@ -107,3 +107,41 @@ describe('marl run while the app is edited', { timeout: TEST_TIMEOUT_MS * 2 }, (
     expect(await notice.count()).toBe(0);
   });
 });
+
+describe('marl run --native while the app is edited', { timeout: TEST_TIMEOUT_MS }, () => {
+  let browser: Browser;
+  let folder: string;
+  let marl: MarlProcess;
+  let url: string;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    folder = mkdtempSync(join(tmpdir(), 'marl-live-native-'));
+    writeFileSync(join(folder, 'main.py'), app('native one'));
+    writeFileSync(join(folder, 'helpers.py'), HELPERS);
+    ({ process: marl, url } = await serveWithMarl(['--native', folder]));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await marl?.stop();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('restarts the program and reloads the page; a program that fails to start leaves the last one serving', async () => {
+    const page = await openPage(browser, `${url}#/second`);
+    await page.getByText('native one').waitFor({ timeout: BOOT_TIMEOUT_MS });
+
+    writeFileSync(join(folder, 'main.py'), 'raise RuntimeError("no start")\n');
+    const notice = page.getByRole('alert').filter({ hasText: 'The edit is not running' });
+    await notice.waitFor({ timeout: SETTLE_TIMEOUT_MS });
+    await page.getByText('add', { exact: true }).click();
+    await page.getByText('count 1').waitFor({ timeout: 10_000 });
+
+    writeFileSync(join(folder, 'main.py'), app('native two'));
+    await page.getByText('native two').waitFor({ timeout: SETTLE_TIMEOUT_MS });
+    expect(await page.getByText('route /second').count()).toBe(1);
+    expect(marl.child.exitCode).toBeNull();
+    await page.close();
+  });
+});
