@@ -64,6 +64,7 @@ function CupertinoPickerControl({ control }: ControlProps) {
           itemExtent={p.itemExtent}
           looping={p.looping}
           diameterRatio={p.diameterRatio}
+          offAxisFraction={p.offAxisFraction}
           magnification={p.useMagnifier ? p.magnification : 1}
           overlay={overlay}
           overlayColor={p.defaultSelectionOverlayBgcolor?.toCss()}

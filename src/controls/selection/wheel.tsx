@@ -28,6 +28,8 @@ export interface WheelProps {
   diameterRatio?: number;
   /** Scale of the item in the band. */
   magnification?: number;
+  /** Where the drum is seen from, sideways: -0.5 from the left edge, 0.5 from the right. */
+  offAxisFraction?: number;
   /** The band's look: a control, or the default rounded band in `overlayColor`. */
   overlay?: ReactNode;
   overlayColor?: string;
