@@ -217,3 +217,10 @@ if (chromiumFound) {
   const tableMissed = await runDataTableBench();
   console.log(tableMissed === 0 ? 'Table target met.' : 'Table: the target missed.');
 }
+
+// Canvas, in headless Chromium: a canvas of 10,000 shapes repainted after one shape changed.
+if (chromiumFound) {
+  const { runCanvasBench } = await import('./canvas/run');
+  const canvasMissed = await runCanvasBench();
+  console.log(canvasMissed === 0 ? 'Canvas target met.' : 'Canvas: the target missed.');
+}

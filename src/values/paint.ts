@@ -206,6 +206,18 @@ export function createCanvasGradient(
   return canvasGradient;
 }
 
+const cssOfColor = new WeakMap<Color, string>();
+
+/** A colour's CSS text, worked out once per colour a drawing reuses. */
+function colorCss(color: Color): string {
+  let css = cssOfColor.get(color);
+  if (css === undefined) {
+    css = color.toCss();
+    cssOfColor.set(color, css);
+  }
+  return css;
+}
+
 /** Sets a canvas context up to draw with a paint. Returns whether to stroke (else fill). */
 export function applyPaintToCanvas(
   context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
@@ -213,9 +225,13 @@ export function applyPaintToCanvas(
 ): boolean {
   const style = paint.gradient
     ? createCanvasGradient(context, paint.gradient)
-    : paint.color.toCss();
-  context.globalCompositeOperation = blendModeToCanvas(paint.blendMode);
-  context.filter = paint.blurImage ? blurToCss(paint.blurImage) : 'none';
+    : colorCss(paint.color);
+  // Each assignment makes the context parse its value again; a drawing of thousands of shapes
+  // mostly repeats the same ones.
+  const composite = blendModeToCanvas(paint.blendMode);
+  if (context.globalCompositeOperation !== composite) context.globalCompositeOperation = composite;
+  const filter = paint.blurImage ? blurToCss(paint.blurImage) : 'none';
+  if (context.filter !== filter) context.filter = filter;
   if (paint.style === 'stroke') {
     context.strokeStyle = style;
     // A zero stroke width is a hairline: one device pixel.

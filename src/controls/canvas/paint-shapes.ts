@@ -37,78 +37,137 @@ export interface PaintEnvironment {
   readonly images: ImageShapes;
 }
 
-/** Strokes or fills contours with a paint, dashing an outline first. */
-function drawContours(ctx: Context2D, contours: Contours, paint: Paint, forceStroke = false): void {
-  const stroke = applyPaintToCanvas(ctx, forceStroke ? { ...paint, style: 'stroke' } : paint);
-  // The dashes are drawn as paths of their own, so the context's dashing stays off.
-  ctx.setLineDash([]);
+// A shape's outline, flattened and dashed, as a path object: built again only when the shape
+// changed, so a repaint of a large drawing after one patch rebuilds one outline.
+const outlines = new WeakMap<Control, { version: number; paint: Paint; path: Path2D }>();
+
+function outlineOf(shape: Control, paint: Paint, build: () => Contours): Path2D {
+  const cached = outlines.get(shape);
+  if (cached && cached.version === shape.version && cached.paint === paint) return cached.path;
   const dashes = paint.strokeDashPattern;
-  const shape = dashes && dashes.length > 0 ? dashContours(contours, dashes) : contours;
-  traceContours(ctx, shape);
-  if (stroke) ctx.stroke();
-  else ctx.fill('nonzero');
+  const contours = build();
+  const path = new Path2D();
+  for (const contour of dashes && dashes.length > 0 ? dashContours(contours, dashes) : contours) {
+    const [first, ...rest] = contour.points;
+    if (!first || (rest.length === 0 && !contour.closed)) continue;
+    path.moveTo(first.x, first.y);
+    for (const p of rest) path.lineTo(p.x, p.y);
+    if (contour.closed) path.closePath();
+  }
+  outlines.set(shape, { version: shape.version, paint, path });
+  return path;
+}
+
+/** Strokes or fills a shape's outline with a paint, dashing it first. */
+function drawOutline(
+  ctx: Context2D,
+  shape: Control,
+  paint: Paint,
+  build: () => Contours,
+  forceStroke = false,
+): void {
+  const stroke = applyPaintToCanvas(ctx, forceStroke ? strokeOf(paint) : paint);
+  // The dashes are paths of their own, so the context's dashing stays off.
+  if (paint.strokeDashPattern) ctx.setLineDash([]);
+  const path = outlineOf(shape, paint, build);
+  if (stroke) ctx.stroke(path);
+  else ctx.fill(path, 'nonzero');
 }
 
 const defined = (...values: (number | undefined)[]): boolean =>
   values.every((v) => v !== undefined && Number.isFinite(v));
 
+const strokes = new WeakMap<Paint, Paint>();
+
+/** The paint as a stroke, one object per paint so the outline cache keeps hitting. */
+function strokeOf(paint: Paint): Paint {
+  if (paint.style === 'stroke') return paint;
+  let stroke = strokes.get(paint);
+  if (!stroke) {
+    stroke = { ...paint, style: 'stroke' };
+    strokes.set(paint, stroke);
+  }
+  return stroke;
+}
+
+// Outlines set everything they draw with through the paint; only shapes that move the origin,
+// clip, cast shadows or change transparency keep their changes to themselves.
+const ISOLATED = new Set(['Text', 'Shadow', 'Image', 'Color', 'Points']);
+
 export function paintShape(ctx: Context2D, shape: Control, env: PaintEnvironment): void {
   const { context, size } = env;
-  ctx.save();
+  const isolated = ISOLATED.has(shape.type);
+  if (isolated) ctx.save();
   try {
     switch (shape.type) {
       case 'Line': {
         const p = shapeProps(shape, LINE_PROPS, context);
         if (!defined(p.x1, p.y1, p.x2, p.y2)) return;
-        const path = new PathBuilder();
-        path.moveTo(p.x1!, p.y1!);
-        path.lineTo(p.x2!, p.y2!);
-        drawContours(ctx, path.contours, p.paint ?? DEFAULT_PAINT, true);
+        drawOutline(
+          ctx,
+          shape,
+          p.paint ?? DEFAULT_PAINT,
+          () => {
+            const path = new PathBuilder();
+            path.moveTo(p.x1!, p.y1!);
+            path.lineTo(p.x2!, p.y2!);
+            return path.contours;
+          },
+          true,
+        );
         return;
       }
       case 'Circle': {
         const p = shapeProps(shape, CIRCLE_PROPS, context);
         if (!defined(p.x, p.y)) return;
-        const path = new PathBuilder();
-        const r = p.radius;
-        path.oval({ x: p.x! - r, y: p.y! - r, width: 2 * r, height: 2 * r });
-        drawContours(ctx, path.contours, p.paint ?? DEFAULT_PAINT);
+        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
+          const path = new PathBuilder();
+          const r = p.radius;
+          path.oval({ x: p.x! - r, y: p.y! - r, width: 2 * r, height: 2 * r });
+          return path.contours;
+        });
         return;
       }
       case 'Oval': {
         const p = shapeProps(shape, OVAL_PROPS, context);
         if (!defined(p.x, p.y)) return;
-        const path = new PathBuilder();
-        path.oval({ x: p.x!, y: p.y!, width: p.width, height: p.height });
-        drawContours(ctx, path.contours, p.paint ?? DEFAULT_PAINT);
+        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
+          const path = new PathBuilder();
+          path.oval({ x: p.x!, y: p.y!, width: p.width, height: p.height });
+          return path.contours;
+        });
         return;
       }
       case 'Arc': {
         const p = shapeProps(shape, ARC_PROPS, context);
         if (!defined(p.x, p.y)) return;
-        const path = new PathBuilder();
-        const rect = { x: p.x!, y: p.y!, width: p.width, height: p.height };
-        if (p.useCenter) {
-          path.moveTo(p.x! + p.width / 2, p.y! + p.height / 2);
-          path.arc(rect, p.startAngle, p.sweepAngle, false);
-          path.close();
-        } else {
-          path.arc(rect, p.startAngle, p.sweepAngle, true);
-        }
-        drawContours(ctx, path.contours, p.paint ?? DEFAULT_PAINT);
+        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
+          const path = new PathBuilder();
+          const rect = { x: p.x!, y: p.y!, width: p.width, height: p.height };
+          if (p.useCenter) {
+            path.moveTo(p.x! + p.width / 2, p.y! + p.height / 2);
+            path.arc(rect, p.startAngle, p.sweepAngle, false);
+            path.close();
+          } else {
+            path.arc(rect, p.startAngle, p.sweepAngle, true);
+          }
+          return path.contours;
+        });
         return;
       }
       case 'Rect': {
         const p = shapeProps(shape, RECT_PROPS, context);
         if (!defined(p.x, p.y)) return;
-        const path = new PathBuilder();
-        path.roundRect({ x: p.x!, y: p.y!, width: p.width, height: p.height }, p.borderRadius);
-        drawContours(ctx, path.contours, p.paint ?? DEFAULT_PAINT);
+        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
+          const path = new PathBuilder();
+          path.roundRect({ x: p.x!, y: p.y!, width: p.width, height: p.height }, p.borderRadius);
+          return path.contours;
+        });
         return;
       }
       case 'Path': {
         const p = shapeProps(shape, PATH_PROPS, context);
-        drawContours(ctx, buildPath(p.elements), p.paint ?? DEFAULT_PAINT);
+        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => buildPath(p.elements));
         return;
       }
       case 'Points': {
@@ -145,7 +204,7 @@ export function paintShape(ctx: Context2D, shape: Control, env: PaintEnvironment
       }
     }
   } finally {
-    ctx.restore();
+    if (isolated) ctx.restore();
   }
 }
 

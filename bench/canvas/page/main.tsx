@@ -1,0 +1,125 @@
+// The canvas benchmark's page: a canvas of 10,000 shapes rendered by the whole client from its
+// registration response; then one shape changed at a time, as a patch changes it, and the
+// frame's work until the canvas has repainted measured.
+
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { MarlBackend } from '../../../src/session/marl-backend';
+import type { MarlExtension } from '../../../src/framework/extension';
+import { MarlApp } from '../../../src/marl-app';
+import { MessageAction } from '../../../src/protocol';
+import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
+import { BenchPage, median, registration, wait } from '../../bench-session';
+
+const CANVAS_ID = 10;
+const FIRST_SHAPE_ID = 11;
+export const SHAPES = 10_000;
+
+const pageOnly: MarlExtension = {
+  createWidget: (key, control) =>
+    control.type === 'Page' ? <BenchPage key={key} control={control} /> : null,
+  createService: () => null,
+};
+
+function shape(i: number): Map<string, unknown> {
+  const x = (i * 37) % 800;
+  const y = (i * 53) % 600;
+  const paint = new Map<string, unknown>([
+    ['color', ['#e91e63', '#2196f3', '#4caf50', '#ff9800'][i % 4]],
+    ['style', i % 3 === 0 ? 'stroke' : 'fill'],
+    ['stroke_width', 2],
+  ]);
+  const kinds: [string, [string, unknown][]][] = [
+    [
+      'Circle',
+      [
+        ['x', x],
+        ['y', y],
+        ['radius', 6],
+      ],
+    ],
+    [
+      'Rect',
+      [
+        ['x', x],
+        ['y', y],
+        ['width', 12],
+        ['height', 8],
+        ['border_radius', 2],
+      ],
+    ],
+    [
+      'Line',
+      [
+        ['x1', x],
+        ['y1', y],
+        ['x2', x + 14],
+        ['y2', y + 9],
+      ],
+    ],
+  ];
+  const [type, props] = kinds[i % kinds.length];
+  return new Map<string, unknown>([
+    ['_c', type],
+    ['_i', FIRST_SHAPE_ID + i],
+    ...props,
+    ['paint', paint],
+  ]);
+}
+
+function pagePatch(): Map<string, unknown> {
+  const shapes = Array.from({ length: SHAPES }, (_, i) => shape(i));
+  const canvas = new Map<string, unknown>([
+    ['_c', 'Canvas'],
+    ['_i', CANVAS_ID],
+    ['width', 800],
+    ['height', 600],
+    ['shapes', shapes],
+  ]);
+  return new Map([['controls', [canvas]]]);
+}
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+async function run(patches: number) {
+  const container = document.getElementById('ours')!;
+  const channels = fakeChannelBuilder({ local: true });
+  const root = createRoot(container);
+  let backend: MarlBackend | undefined;
+  flushSync(() =>
+    root.render(
+      <MarlApp
+        pageUrl="bench"
+        channelBuilder={channels.build}
+        extensions={[pageOnly]}
+        onBackendCreated={(created) => (backend = created)}
+      />,
+    ),
+  );
+  const { channel, response } = await registration(channels, pagePatch());
+  flushSync(() => channel.receive(MessageAction.registerClient, response));
+  while (!container.querySelector('canvas')) await wait(10);
+  await wait(200);
+  const repaints: number[] = [];
+  for (let i = 0; i < patches; i++) {
+    const target = backend!.controlById(FIRST_SHAPE_ID + ((i * 7919) % SHAPES))!;
+    await frame();
+    const start = performance.now();
+    // What a property patch does on the client: merge the value and tell the control's widgets.
+    target.update(new Map([['x', (i * 13) % 800]]), true);
+    // The canvas's repaint is the next frame's first callback; this one runs right after it.
+    const frameStart = await frame();
+    repaints.push(performance.now() - Math.max(start, frameStart));
+  }
+  root.unmount();
+  backend?.dispose();
+  const sorted = [...repaints].sort((a, b) => a - b);
+  return { median: median(repaints), p95: sorted[Math.floor(sorted.length * 0.95)] };
+}
+
+declare global {
+  interface Window {
+    marlCanvasBench: { run: typeof run };
+  }
+}
+window.marlCanvasBench = { run };

@@ -1,0 +1,40 @@
+// The canvas benchmark, in headless Chromium: a canvas of 10,000 shapes with one shape patched.
+//
+// Target: the repaint after a one-shape patch takes at most one frame (16 ms) at the median.
+
+import { fileURLToPath } from 'node:url';
+import { openProductionPage } from '../production-page';
+
+const FRAME_MS = 16;
+const PATCHES = 60;
+
+export async function runCanvasBench(): Promise<number> {
+  const { page, close } = await openProductionPage(
+    fileURLToPath(new URL('./page', import.meta.url)),
+  );
+  try {
+    await page.waitForFunction(() => 'marlCanvasBench' in window);
+    const r = await page.evaluate((n) => window.marlCanvasBench.run(n), PATCHES);
+    const ok = r.median <= FRAME_MS;
+    console.log('canvas of 10,000 shapes (headless Chromium, production React):');
+    console.log(
+      `  repaint after a one-shape patch: median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms` +
+        ` over ${PATCHES} patches (${ok ? 'meets' : 'MISSES'} the 16 ms target)`,
+    );
+    return ok ? 0 : 1;
+  } finally {
+    await close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  runCanvasBench().then(
+    (missed) => {
+      process.exitCode = missed > 0 ? 1 : 0;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
