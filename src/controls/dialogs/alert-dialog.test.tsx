@@ -61,6 +61,15 @@ describe.each(['AlertDialog', 'CupertinoAlertDialog'])('%s', (type) => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
 
+  it('shows later changes of the program while open', async () => {
+    const rendered = renderDialog({ ...dialog, open: true });
+    await elapse(20);
+    rendered.patch(DIALOG_ID, { title: 'Discard all?' });
+    rendered.patch(6, { value: 'Three drafts are lost.' });
+    expect(screen.getByRole('alertdialog').textContent).toContain('Discard all?');
+    expect(screen.getByRole('alertdialog').textContent).toContain('Three drafts are lost.');
+  });
+
   it('is not dismissed by the barrier or Escape when modal', async () => {
     const rendered = renderDialog({ ...dialog, open: true, modal: true });
     await elapse(20);
