@@ -96,8 +96,8 @@ describe('tabs', () => {
   it('follows an index from the program, counted from the end', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Last tab' }).click();
-    await expect.poll(() => selected(page)).toBe('Three');
-    await expectLog(page, ['tabs change 2 2']);
+    await expect.poll(() => selected(page)).toBe('Four');
+    await expectLog(page, ['tabs change 3 3']);
     await page.close();
   });
 
@@ -118,10 +118,12 @@ describe('tabs', () => {
     await page.waitForTimeout(300);
     expect(await selected(page)).toBe('One');
     await page.getByRole('tab', { name: 'Three' }).click();
-    await expectLog(page, ['tab click 2', 'tabs change 2 2']);
+    await swipe(box.width - 20, 20);
+    await expect.poll(() => selected(page)).toBe('Four');
     await swipe(box.width - 20, 20);
     await page.waitForTimeout(300);
-    expect(await selected(page)).toBe('Three');
+    expect(await selected(page)).toBe('Four');
+    await expectLog(page, ['tab click 2', 'tabs change 2 2', 'tabs change 3 3']);
     await page.close();
   });
 });

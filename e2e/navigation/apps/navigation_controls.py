@@ -34,7 +34,7 @@ def main(page: marl.Page):
     )
 
     tabs = ui.Tabs(
-        length=3,
+        length=4,
         selected_index=0,
         on_change=tabs_change,
         content=ui.Column(
@@ -46,6 +46,7 @@ def main(page: marl.Page):
                         ui.Tab(label="One"),
                         ui.Tab(label="Two", disabled=True),
                         ui.Tab(label="Three"),
+                        ui.Tab(label="Four"),
                     ],
                 ),
                 ui.TabBarView(
@@ -54,6 +55,7 @@ def main(page: marl.Page):
                         ui.Container(bgcolor="primaryContainer", content=ui.Text(value="Page one")),
                         ui.Container(bgcolor="secondaryContainer", content=ui.Text(value="Page two")),
                         ui.Container(bgcolor="tertiaryContainer", content=ui.Text(value="Page three")),
+                        ui.Container(bgcolor="errorContainer", content=ui.Text(value="Page four")),
                     ],
                 ),
             ]
