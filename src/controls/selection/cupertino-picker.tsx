@@ -62,6 +62,7 @@ function CupertinoPickerControl({ control }: ControlProps) {
             if (!control.disabled) onSelect(index);
           }}
           itemExtent={p.itemExtent}
+          disabled={control.disabled}
           looping={p.looping}
           diameterRatio={p.diameterRatio}
           offAxisFraction={p.offAxisFraction}

@@ -99,6 +99,7 @@ function CupertinoTimerPickerControl({ control }: ControlProps) {
                 initialIndex={start}
                 onSelect={(index) => choose(part, values[index])}
                 itemExtent={p.itemExtent}
+                disabled={control.disabled}
                 looping
               />
               <span className="marl-timer-unit" aria-hidden>

@@ -34,6 +34,8 @@ export interface WheelProps {
   overlay?: ReactNode;
   overlayColor?: string;
   ariaLabel?: string;
+  /** Takes no input: no focus, no keys, no drags (the page's scrolling still passes by). */
+  disabled?: boolean;
   /** Read by screen readers for the item at an index. */
   itemText?(index: number): string;
   className?: string;
@@ -133,6 +135,7 @@ export function Wheel(props: WheelProps) {
   const currentRow = () => rowAt(scroller.current?.scrollTop ?? 0);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (latest.current.disabled) return;
     const row = currentRow();
     const page = VISIBLE_ITEMS - 2;
     const targets: Record<string, number> = {
@@ -150,6 +153,7 @@ export function Wheel(props: WheelProps) {
 
   // A mouse drags the wheel as a finger would; touch and wheel scrolling are the browser's.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (latest.current.disabled) return;
     if (event.pointerType !== 'mouse' || event.button !== 0 || !scroller.current) return;
     drag.current = {
       pointerId: event.pointerId,
@@ -209,7 +213,8 @@ export function Wheel(props: WheelProps) {
         id={id}
         className="marl-spin-scroller"
         role="listbox"
-        tabIndex={0}
+        tabIndex={props.disabled ? -1 : 0}
+        aria-disabled={props.disabled || undefined}
         aria-label={props.ariaLabel}
         aria-activedescendant={`${id}-${reported.current}`}
         onScroll={onScroll}
