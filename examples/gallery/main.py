@@ -646,7 +646,7 @@ GROUPS = [
     ("Basics", Icons.WIDGETS_OUTLINED, Icons.WIDGETS, ("/layout", "/display", "/buttons", "/theming")),
     ("Input", Icons.EDIT_NOTE_OUTLINED, Icons.EDIT_NOTE, ("/input", "/selection", "/gestures")),
     ("Navigate", Icons.EXPLORE_OUTLINED, Icons.EXPLORE, ("/navigation", "/menus", "/dialogs")),
-    ("Data", Icons.TABLE_CHART_OUTLINED, Icons.TABLE_CHART, ("/lists", "/tables", "/canvas")),
+    ("Data", Icons.TABLE_CHART_OUTLINED, Icons.TABLE_CHART, ("/lists", "/tiles", "/tables", "/canvas")),
     ("Device", Icons.DEVICES_OUTLINED, Icons.DEVICES, ("/device", "/services")),
 ]
 
