@@ -38,5 +38,9 @@ if (
     cwd: 'sdk/python',
   });
   if (run.status !== 0) failed = true;
+} else if (!hasMsgpack(python) && process.env.CI) {
+  // The suite above reported the comparison as skipped; a CI machine must be able to run it.
+  console.error(`No Python with msgpack for the codec comparison: install python3-msgpack.`);
+  failed = true;
 }
 process.exit(failed ? 1 : 0);

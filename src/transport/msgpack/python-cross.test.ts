@@ -171,9 +171,15 @@ describe.skipIf(!hasPythonMsgpack)('cross check with Python msgpack', () => {
   });
 });
 
-test.skipIf(hasPythonMsgpack)('cross check with Python msgpack', () => {
-  console.warn(`Skipped: ${PYTHON} cannot import msgpack (Debian's python3-msgpack).`);
-});
+// Without msgpack the check is reported as skipped, never as passed; a CI machine must have it.
+const missing = `${PYTHON} cannot import msgpack (install Debian's python3-msgpack)`;
+if (!hasPythonMsgpack && process.env.CI) {
+  test('Python msgpack is there for the cross check', () => {
+    throw new Error(missing);
+  });
+} else if (!hasPythonMsgpack) {
+  test.skip(`cross check with Python msgpack: ${missing}`, () => {});
+}
 
 interface PythonResult {
   name: string;
