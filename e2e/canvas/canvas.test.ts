@@ -135,3 +135,29 @@ describe('a canvas', () => {
     expect(near(earlierCircle, [0, 0, 255])).toBe(true);
   });
 });
+
+describe('repaints', () => {
+  it('paint only the canvas whose shape changed, once', async () => {
+    await page.evaluate(() => {
+      const counts = new Map<HTMLCanvasElement, number>();
+      const clear = CanvasRenderingContext2D.prototype.clearRect;
+      CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+        counts.set(this.canvas, (counts.get(this.canvas) ?? 0) + 1);
+        return clear.apply(this, args);
+      };
+      (window as unknown as { paintCounts: () => number[] }).paintCounts = () =>
+        [...document.querySelectorAll<HTMLCanvasElement>('.marl-canvas-surface')].map(
+          (canvas) => counts.get(canvas) ?? 0,
+        );
+    });
+    const counts = () =>
+      page.evaluate(() => (window as unknown as { paintCounts: () => number[] }).paintCounts());
+    const before = await counts();
+    await page.getByText('Nudge').click();
+    await expect.poll(async () => (await counts())[0]).toBeGreaterThan(before[0]);
+    await page.waitForTimeout(300);
+    const after = await counts();
+    expect(after[0]).toBe(before[0] + 1);
+    expect(after[1]).toBe(before[1]);
+  });
+});

@@ -63,6 +63,12 @@ def main(page: marl.Page):
         capture_text.value = json.dumps({"png": base64.b64encode(png).decode() if png else None})
         capture_text.update()
 
+    def nudge(e: marl.Event[Any]) -> None:
+        first = canvas.shapes[0]
+        if isinstance(first, ui.Circle):
+            first.radius = (first.radius or 0) + 2
+            first.update()
+
     page.add(
         status,
         canvas,
@@ -72,6 +78,7 @@ def main(page: marl.Page):
                 ui.FilledButton(content="Recolour", on_click=recolour),
                 ui.FilledButton(content="Capture", on_click=capture),
                 ui.FilledButton(content="Recapture", on_click=recapture),
+                ui.FilledButton(content="Nudge", on_click=nudge),
             ]
         ),
         report,

@@ -92,7 +92,8 @@ function GestureDetectorControl({ control }: ControlProps) {
         ref={area}
         className="marl-gesture-detector"
         data-marl-gesture=""
-        aria-hidden={p.excludeFromSemantics || undefined}
+        // The area adds no accessibility actions of its own, so there is nothing to leave out
+        // for "exclude_from_semantics"; its content keeps its own.
         style={{
           cursor: p.mouseCursor ? mouseCursorToCss(p.mouseCursor) : undefined,
           touchAction: gestures.touchAction,
