@@ -99,3 +99,34 @@ describe('a layer without a barrier', () => {
     expect(dismissed).toHaveBeenCalledWith('outside');
   });
 });
+
+describe('the layer host', () => {
+  it('follows the visual viewport, so a layer stays above an on-screen keyboard', async () => {
+    const viewport = Object.assign(new EventTarget(), {
+      offsetTop: 0,
+      offsetLeft: 0,
+      width: 390,
+      height: 844,
+    });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 844);
+    try {
+      render(
+        <Layer open>
+          <button>inside</button>
+        </Layer>,
+      );
+      await flush();
+      const host = document.querySelector<HTMLElement>('.marl-layer-host')!;
+      expect(host.style.getPropertyValue('--marl-keyboard-inset')).toBe('0px');
+      // The keyboard comes up and takes the lower 300 pixels.
+      viewport.height = 544;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+      expect(host.style.getPropertyValue('--marl-viewport-height')).toBe('544px');
+      expect(host.style.getPropertyValue('--marl-keyboard-inset')).toBe('300px');
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
+  });
+});
