@@ -309,3 +309,24 @@ describe('markdown code', () => {
     expect(block).toBe('rgba(0, 0, 0, 0)');
   });
 });
+
+describe('SVG images', () => {
+  it("never run their scripts in the client's origin, even opened in a tab of their own", async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10">' +
+      '<script>try { localStorage.setItem("svg-ran", document.domain) } catch (e) {}' +
+      'window.ranIn = String(location.origin)</script><rect width="10" height="10"/></svg>';
+    await mount([column([{ _c: 'Image', _i: 1, src: svg, width: 10, height: 10 }])]);
+    const src = await page.locator('[data-control-id="1"] img').getAttribute('src');
+    expect(src?.startsWith('blob:')).toBe(false);
+    const tab = await page.context().newPage();
+    try {
+      await tab.goto(src!).catch(() => undefined);
+      const ranIn = await tab.evaluate(() => (window as unknown as { ranIn?: string }).ranIn);
+      expect(ranIn === undefined || ranIn === 'null').toBe(true);
+    } finally {
+      await tab.close();
+    }
+    expect(await page.evaluate(() => localStorage.getItem('svg-ran'))).toBeNull();
+  });
+});

@@ -59,22 +59,6 @@ export interface ControlOptions {
   properties?: Map<string, unknown>;
 }
 
-/**
- * A new control may not take the id of a control that encloses it: it would take that control's
- * place in the session's registry (the page's, for id 1), and later patches meant for the
- * enclosing control would go to it. A control moved elsewhere keeps its id, so only the chain
- * of enclosing controls is checked.
- */
-function refuseEnclosingId(id: number, type: string, parent: Control | undefined): void {
-  for (let enclosing = parent; enclosing; enclosing = enclosing.parentControl) {
-    if (enclosing.id === id) {
-      throw new Error(
-        `A new ${type} cannot take the id ${id} of ${enclosing.type}(${id}), which encloses it`,
-      );
-    }
-  }
-}
-
 export class Control implements Equatable {
   readonly id: number;
   readonly type: string;
@@ -110,7 +94,6 @@ export class Control implements Equatable {
       throw new TypeError(`Control "_c" must be a string, got ${describeValue(type)}`);
     }
     const id = controlId(mapGet(map, '_i'), type);
-    refuseEnclosingId(id, type, parent);
     const control = new Control({ backend, id, type, parent });
     backend.registerControl(control);
     const properties = control.properties;

@@ -5,7 +5,7 @@
 // map key or a list position. Each operation names its places by node number.
 
 import { debugPrint, isDebugEnabled } from '../log';
-import { isMapLike, isWireMap, mapEntries } from '../transport/wire-map';
+import { isMapLike, isWireMap, mapEntries, mapGet, mapHas } from '../transport/wire-map';
 import type { WireMap } from '../transport/wire-map';
 import type { ControlBackend } from './control-backend';
 import { Control, releaseControls, transformValue } from './control';
@@ -73,8 +73,39 @@ export function applyPatch(control: Control, patch: unknown, backend: ControlBac
   }
 }
 
+/**
+ * A control a patch adds may not take the id of a control that encloses it: it would take that
+ * control's place in the session's registry (the page's, for id 1), and later patches meant for
+ * the enclosing control would go to it. A control moved elsewhere keeps its id, so only the
+ * chain of enclosing controls (and of the added subtree's own controls) is checked.
+ */
+function refuseEnclosingIds(value: unknown, control: Control): void {
+  const enclosing = new Set<unknown>();
+  for (let at: Control | undefined = control; at; at = at.parentControl) enclosing.add(at.id);
+  const walk = (item: unknown, inside: Set<unknown>): void => {
+    if (Array.isArray(item)) {
+      for (const element of item) walk(element, inside);
+      return;
+    }
+    if (!isMapLike(item)) return;
+    let scope = inside;
+    if (mapHas(item, '_c')) {
+      const id = mapGet(item, '_i');
+      if (inside.has(id)) {
+        throw new Error(
+          `A new ${String(mapGet(item, '_c'))} cannot take the id ${String(id)} of a control that encloses it`,
+        );
+      }
+      scope = new Set(inside).add(id);
+    }
+    for (const [, entry] of mapEntries(item)) walk(entry, scope);
+  };
+  walk(value, enclosing);
+}
+
 function applyReplace(target: PatchTarget, operation: unknown[], backend: ControlBackend): void {
   const [, , key, value] = operation;
+  refuseEnclosingIds(value, target.control);
   const { container } = target;
   if (isWireMap(container)) {
     setMapEntry(target, key, transformValue(value, target.control, backend));
@@ -93,6 +124,7 @@ function applyReplace(target: PatchTarget, operation: unknown[], backend: Contro
 
 function applyAdd(target: PatchTarget, operation: unknown[], backend: ControlBackend): void {
   const [, , key, value] = operation;
+  refuseEnclosingIds(value, target.control);
   const { container } = target;
   if (isWireMap(container)) {
     setMapEntry(target, key, transformValue(value, target.control, backend));

@@ -23,7 +23,11 @@ export function isSvgBytes(bytes: Uint8Array): boolean {
   return false;
 }
 
-// SVG documents are shown as images (never put into the page), so their scripts never run.
+// SVG documents are shown as images (never put into the page), so their scripts never run there.
+// Their addresses are data: URLs, not blob: ones: a blob: address belongs to the client's origin,
+// and opened in a tab of its own it would run the document's scripts with the app's storage
+// within reach; a data: document has an origin of its own, and browsers refuse to open one as
+// a top-level page besides.
 const svgUrls = new WeakMap<Uint8Array, string>();
 const svgTextUrls = new Map<string, string>();
 
@@ -31,9 +35,7 @@ const svgTextUrls = new Map<string, string>();
 export function svgBytesUrl(bytes: Uint8Array): string {
   let url = svgUrls.get(bytes);
   if (!url) {
-    url = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/svg+xml' }),
-    );
+    url = svgDataUrl(bytes);
     svgUrls.set(bytes, url);
   }
   return url;
@@ -43,15 +45,23 @@ export function svgBytesUrl(bytes: Uint8Array): string {
 export function svgTextUrl(text: string): string {
   let url = svgTextUrls.get(text);
   if (!url) {
-    url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
     svgTextUrls.set(text, url);
     if (svgTextUrls.size > 64) {
-      const [oldestText, oldestUrl] = svgTextUrls.entries().next().value as [string, string];
+      const [oldestText] = svgTextUrls.keys();
       svgTextUrls.delete(oldestText);
-      URL.revokeObjectURL(oldestUrl);
     }
   }
   return url;
+}
+
+function svgDataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: an argument list as long as a large image overflows the stack.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:image/svg+xml;base64,${btoa(binary)}`;
 }
 
 /** An address for image bytes in memory. */
@@ -117,7 +127,9 @@ export function setAssetFileReader(reader: AssetFileReader | undefined): () => v
 // Addresses of the asset files read so far, by normalised absolute path, for the whole
 // process; one pushed out is released (an image already shown keeps its pixels).
 const fileUrls = new LruCache<string, Promise<string>>(1024, (url) => {
-  url.then(URL.revokeObjectURL, () => {});
+  url.then((address) => {
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  }, () => {});
 });
 
 function readAssetFile(path: string, svg: boolean): Promise<string> | undefined {
@@ -127,9 +139,7 @@ function readAssetFile(path: string, svg: boolean): Promise<string> | undefined 
   let url = fileUrls.get(key);
   if (!url) {
     const reading = reader(key).then((bytes) =>
-      URL.createObjectURL(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], svg ? { type: 'image/svg+xml' } : {}),
-      ),
+      svg ? svgDataUrl(bytes) : URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
     );
     // A failed read is remembered like a good one: the images that show it rebuild often, and
     // each must not read the file again. Its failure is reported by the images that wait on it.

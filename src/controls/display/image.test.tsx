@@ -49,9 +49,11 @@ describe('Image sources', () => {
   it('renders inline SVG text as an SVG image, never as page markup', async () => {
     const { container } = image({ src: SVG });
     expect(container.querySelector('svg rect')).toBeNull();
-    expect(img(container).src).toBe('blob:test/1');
-    expect(blobs[0].type).toBe('image/svg+xml');
-    expect(new TextDecoder().decode(await blobBytes(blobs[0]))).toBe(SVG);
+    // A data: address, never a blob: one of the client's origin that a tab could open.
+    const src = img(container).src;
+    expect(src.startsWith('data:image/svg+xml;charset=utf-8,')).toBe(true);
+    expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toBe(SVG);
+    expect(blobs).toEqual([]);
     expect(img(container).closest('.marl-image')!.getAttribute('data-svg')).toBe('true');
   });
 
