@@ -168,6 +168,11 @@ benchCodec('(c) click event', clickMessage());
 await benchControlTree();
 console.log(missed === 0 ? 'All targets met.' : `${missed} result(s) above the 1x target.`);
 
+// The Python side's updates: their cost against the page's size and against encoding them.
+const { runPythonUpdatesBench } = await import('./python-updates/run');
+const pythonMissed = runPythonUpdatesBench();
+console.log(pythonMissed === 0 ? 'Python-side targets met.' : 'Python side: a target missed.');
+
 // Rendering, in headless Chromium: the first render of a 10,000-control page, one-text updates.
 const { runRenderBench } = await import('./render/run');
 await runRenderBench();

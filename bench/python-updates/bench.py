@@ -97,6 +97,9 @@ def main() -> None:
     patch = codec.decode(thousand.sent[-1][1:])
     record(thousand)
     results["encode_thousand_changes"] = median_ms(lambda: codec.encode(patch), rounds, lambda: None)
+    # The same thousand controls in their whole wire form, as a first page sends them.
+    whole = [{"_c": text.type_name, "_i": text.id, **text.props} for text in thousand.texts]
+    results["encode_thousand_controls"] = median_ms(lambda: codec.encode(whole), rounds, lambda: None)
     try:
         import msgpack  # pyright: ignore[reportMissingImports]
 

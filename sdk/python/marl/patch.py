@@ -306,37 +306,42 @@ class PatchBuilder:
         if old is None:
             raise AssertionError(f"{control!r} was never sent")
         new = control._props  # pyright: ignore[reportPrivateUsage]
-        depth = len(path)
         own: list[Op] = []
         snapshot: dict[str, object] = {}
+        added = 0
+        # Whether a value of this control can change in place (a list, a map, a buffer).
+        holds = False
+        value: object
         for name, value in new.items():
-            if callable(value) and name.startswith(EVENT_PREFIX):
-                value = True
-            if name not in old:
-                if value is not None:
-                    own.append([OP_ADD, name, self.wire(value, control, (name,))])
-                snapshot[name] = snapshot_of(value)
-                continue
-            previous = old[name]
-            kind = type(value)
-            if previous is value:
-                # Plain values and controls are kept as they are: the same object, no change.
-                if kind in _PLAIN:
-                    snapshot[name] = value
-                    continue
-            elif kind is type(previous) and kind in _PLAIN:
+            previous = old.get(name, _MISSING)
+            kind: type = type(value)
+            if kind in _PLAIN and (previous is value or kind is type(previous)):
                 # Two values of one plain type differ on the wire exactly when they differ.
-                if previous != value:
+                if previous is not value and previous != value:
                     own.append([OP_REPLACE, name, value])
                 snapshot[name] = value
                 continue
-            snapshot[name] = self._diff_slot(previous, value, path, name, own, control, depth)
-        for name, previous in old.items():
-            if name not in new and previous is not None:
-                own.append([OP_REMOVE, name])
-                self._drop(previous)
-        self._keep(control, snapshot)
-        self._emit(path, own)
+            if callable(value) and name.startswith(EVENT_PREFIX):
+                value = True
+            if previous is _MISSING:
+                added += 1
+                if value is not None:
+                    own.append([OP_ADD, name, self.wire(value, control, (name,))])
+                snapshot[name] = snapshot_of(value)
+            else:
+                snapshot[name] = self._diff_slot(
+                    previous, value, path, name, own, control, len(path)
+                )
+            if not holds and isinstance(value, _MUTABLE):
+                holds = True
+        if len(old) + added > len(new):
+            for name, previous in old.items():
+                if name not in new and previous is not None:
+                    own.append([OP_REMOVE, name])
+                    self._drop(previous)
+        self._keep(control, snapshot, holds)
+        if own:
+            self._emit(path, own)
 
     def _diff_map(
         self,
@@ -471,7 +476,14 @@ class PatchBuilder:
         placed (a full scan only if one is not there)."""
         found: list[tuple[int, Control]] = []
         size = len(rel)
-        for child in self._below.get(owner, ()):
+        below = self._below.get(owner, ())
+        if len(below) * 4 >= len(items):
+            # Most of the list is visited: one pass over it is cheaper than looking each up.
+            visit = self._visit
+            return [
+                (i, item) for i, item in enumerate(items) if isinstance(item, Control) and item in visit
+            ]
+        for child in below:
             slot = child._slot  # pyright: ignore[reportPrivateUsage]
             if len(slot) != size + 1 or slot[:size] != rel:
                 continue
@@ -489,17 +501,20 @@ class PatchBuilder:
 
     # -- bookkeeping --------------------------------------------------------------------------
 
-    def _keep(self, control: Control, snapshot: dict[str, object]) -> None:
+    def _keep(self, control: Control, snapshot: dict[str, object], holds: bool | None = None) -> None:
         """Records what was sent for `control`, and whether later updates must look at it
         even when nothing is assigned to it (its lists and maps can change in place)."""
         control._snapshot = snapshot  # pyright: ignore[reportPrivateUsage]
         session = self._session
         session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
-        for value in control._props.values():  # pyright: ignore[reportPrivateUsage]
-            if isinstance(value, _MUTABLE):
-                session._deep.add(control)  # pyright: ignore[reportPrivateUsage]
-                return
-        session._deep.discard(control)  # pyright: ignore[reportPrivateUsage]
+        deep = session._deep  # pyright: ignore[reportPrivateUsage]
+        if holds is None:
+            props = control._props.values()  # pyright: ignore[reportPrivateUsage]
+            holds = any(isinstance(value, _MUTABLE) for value in props)
+        if holds:
+            deep.add(control)
+        elif control in deep:
+            deep.discard(control)
 
     def _emit(self, path: Path, own: list[Op]) -> None:
         if not own:
@@ -526,6 +541,8 @@ class PatchBuilder:
         self._dropped.extend(_controls_in(old))
 
 
+# A property the snapshot does not have.
+_MISSING = object()
 # Values sent as they are, and kept as they are in snapshots.
 _PLAIN = frozenset({str, int, float, bool, type(None)})
 # Values whose contents can change without an assignment to the property holding them.
