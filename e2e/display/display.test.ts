@@ -319,7 +319,7 @@ describe('SVG images', () => {
     await mount([column([{ _c: 'Image', _i: 1, src: svg, width: 10, height: 10 }])]);
     const src = await page.locator('[data-control-id="1"] img').getAttribute('src');
     expect(src?.startsWith('blob:')).toBe(false);
-    const tab = await page.context().newPage();
+    const tab = await harness.browser.newPage();
     try {
       await tab.goto(src!).catch(() => undefined);
       const ranIn = await tab.evaluate(() => (window as unknown as { ranIn?: string }).ranIn);
