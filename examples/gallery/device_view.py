@@ -26,6 +26,14 @@ def _reading_row(label: str) -> tuple[marl.Control, marl.Control]:
     return row, value
 
 
+def _refresh(control: marl.Control) -> None:
+    """Sends a changed control; one whose view is not open yet shows the change when it opens."""
+    try:
+        control.update()
+    except marl.ControlNotOnPageError:
+        pass
+
+
 def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
     async def attempt(what: str, call: Any) -> Any:
         """Runs a device call; a facility this browser lacks is said, not hidden."""
@@ -45,11 +53,11 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
         def reading(e: marl.Event[Any], value: Any = value, unit: str = unit) -> None:
             data = e.data
             value.value = f"x {data['x']:.2f} · y {data['y']:.2f} · z {data['z']:.2f} {unit}"
-            value.update()
+            _refresh(value)
 
         def failed(e: marl.Event[Any], value: Any = value) -> None:
             value.value = f"Not available here: {e.data['message']}"
-            value.update()
+            _refresh(value)
 
         sensors.append(
             sensor_type(enabled=False, interval=250, on_reading=reading, on_error=failed)
@@ -62,11 +70,11 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
 
     def pressure_reading(e: marl.Event[Any]) -> None:
         pressure.value = f"{e.data['pressure']:.1f} hPa"
-        pressure.update()
+        _refresh(pressure)
 
     def pressure_failed(e: marl.Event[Any]) -> None:
         pressure.value = f"Not available here: {e.data['message']}"
-        pressure.update()
+        _refresh(pressure)
 
     shakes = ui.Text(value="Shake the device: no shakes yet.", theme_style="bodyMedium")
     shake_count = 0
@@ -75,11 +83,11 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
         nonlocal shake_count
         shake_count += 1
         shakes.value = f"Shaken {shake_count} time{'s' if shake_count != 1 else ''}."
-        shakes.update()
+        _refresh(shakes)
 
     def shake_failed(e: marl.Event[Any]) -> None:
         shakes.value = f"Shake detection is not available here ({e.data['message']})"
-        shakes.update()
+        _refresh(shakes)
 
     listen = ui.FilledButton(content="Start the sensors", icon=Icons.SENSORS)
 
@@ -101,11 +109,11 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
 
     def battery_changed(e: marl.Event[Any]) -> None:
         battery_text.value = f"Battery now {e.data['state']}."
-        battery_text.update()
+        _refresh(battery_text)
 
     def network_changed(e: marl.Event[Any]) -> None:
         network_text.value = f"Network changed: {', '.join(e.data['connectivity'])}"
-        network_text.update()
+        _refresh(network_text)
         say(network_text.value)
 
     battery = ui.Battery(on_state_change=battery_changed)
@@ -140,12 +148,12 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
         battery_text.value = (
             f"Battery {level}% and {state}." if level is not None else "This browser hides the battery."
         )
-        battery_text.update()
+        _refresh(battery_text)
 
     async def read_network(e: marl.Event[Any]) -> None:
         kinds = await connectivity.get_connectivity()
         network_text.value = f"Network: {', '.join(kinds)}"
-        network_text.update()
+        _refresh(network_text)
 
     async def read_brightness(e: marl.Event[Any]) -> None:
         value = await attempt("Brightness", brightness.get_system_screen_brightness())
@@ -220,7 +228,7 @@ def device_family(page: marl.Page, say: Say) -> list[marl.Control]:
 
     def window_event(e: marl.Event[Any]) -> None:
         show_window()
-        window_text.update()
+        _refresh(window_text)
 
     page.window.on_event = window_event
     show_window()
