@@ -211,6 +211,22 @@ describe('swipe to dismiss', () => {
   });
 });
 
+describe('multi-touch', () => {
+  it('reports two fingers down, their long press, and a lift', async () => {
+    const area = await box('.marl-gesture-detector', 2);
+    const c = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await touch('touchStart', [
+      { x: c.x - 30, y: c.y, id: 1 },
+      { x: c.x + 30, y: c.y, id: 2 },
+    ]);
+    await until((e) => named(e, 'multi_long_press').length === 1);
+    await touch('touchEnd', []);
+    const events = await until((e) => named(e, 'multi_tap').some((t) => t.data.ct === false));
+    expect(events.map((e) => e.name).slice(0, 2)).toEqual(['multi_tap', 'multi_long_press']);
+    expect(named(events, 'multi_tap')[0].data).toEqual({ ct: true });
+  });
+});
+
 describe('the viewer', () => {
   it('zooms with a two-finger pinch', async () => {
     const viewer = await box('.marl-interactive-viewer');

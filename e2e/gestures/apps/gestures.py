@@ -83,6 +83,13 @@ def main(page: marl.Page):
             ],
         ),
         column,
+        ui.GestureDetector(
+            key="multi",
+            multi_tap_touches=2,
+            on_multi_tap=record("multi_tap"),
+            on_multi_long_press=record("multi_long_press"),
+            content=ui.Container(width=300, height=80, bgcolor="errorContainer"),
+        ),
         ui.InteractiveViewer(
             key="viewer",
             width=300,
