@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { lengthPrefix, LengthPrefixReassembler } from '../src/transport/length-prefix-framing';
+import { captureLog, type CapturedLog } from '../src/transport/testing/capture-log';
 import { attachNativeRelay, MAX_RELAYED_PAGES, type NativeRelay } from './native-relay';
 
 /** A stand-in for the Python program: records the packets it gets, per connection. */
@@ -55,8 +56,11 @@ describe('native relay', () => {
   let origin: string;
   let relay: NativeRelay;
   const sockets: WebSocket[] = [];
+  // What the relay tells the terminal, kept for the tests to check.
+  let log: CapturedLog;
 
   beforeEach(async () => {
+    log = captureLog();
     folder = mkdtempSync(join(tmpdir(), 'marl-relay-test-'));
     program = new FakeProgram(join(folder, 'app.sock'));
     await program.listen();
@@ -75,6 +79,7 @@ describe('native relay', () => {
     await new Promise((done) => http.close(done));
     await program.close();
     rmSync(folder, { recursive: true, force: true });
+    log.restore();
   });
 
   function open(options: { path?: string; origin?: string | null } = {}): WebSocket {
@@ -159,6 +164,7 @@ describe('native relay', () => {
     const closed = new Promise<number>((done) => page.once('close', (code) => done(code)));
     program.connections[0].end();
     expect(await closed).toBe(1001);
+    expect(log.printed.join('\n')).toMatch(/^(|Connection to the Python program failed: .*)$/);
   });
 
   it('closes a web socket that sends text', async () => {
@@ -178,6 +184,7 @@ describe('native relay', () => {
     program.connections[0].write(Buffer.from([0xff, 0xff, 0xff, 0xff, 1, 2, 3]));
     expect(await closed).toBe(1011);
     await ended;
+    expect(log.printed).toContainEqual(expect.stringContaining('sent a broken packet'));
   });
 
   it('refuses pages beyond the cap of relayed pages', async () => {
@@ -192,5 +199,8 @@ describe('native relay', () => {
     const page = open();
     const closed = new Promise<number>((done) => page.once('close', (code) => done(code)));
     expect(await closed).toBe(1011);
+    expect(log.printed).toContainEqual(
+      expect.stringContaining('Connection to the Python program failed'),
+    );
   });
 });

@@ -40,10 +40,12 @@ describe('control builders', () => {
         items: [child(5, 'shown'), child(6, 'hidden', { visible: false })],
         one: child(7, 'single'),
       },
-      (control) => [
-        ...buildWidgets(control, 'items'),
-        buildWidget(control, 'one', { notifyParent: true }),
-      ],
+      (control) => (
+        <>
+          {buildWidgets(control, 'items')}
+          {buildWidget(control, 'one', { notifyParent: true })}
+        </>
+      ),
     );
     expect(screen.getByText('shown')).toBeTruthy();
     expect(screen.queryByText('hidden')).toBeNull();
@@ -65,10 +67,12 @@ describe('control builders', () => {
 
   it('builds an icon from an icon code and nothing from an absent optional one', () => {
     const code = iconCode(MATERIAL_ICON_SET, 0);
-    renderWith({ icon: code }, (control) => [
-      buildIconOrWidget(control, 'icon', { color: 'red' }),
-      buildIconOrWidget(control, 'missing'),
-    ]);
+    renderWith({ icon: code }, (control) => (
+      <>
+        {buildIconOrWidget(control, 'icon', { color: 'red' })}
+        {buildIconOrWidget(control, 'missing')}
+      </>
+    ));
     const glyphs = document.querySelectorAll('.marl-icon');
     expect(glyphs).toHaveLength(1);
     expect(glyphs[0].getAttribute('data-icon-code')).toBe(String(code));

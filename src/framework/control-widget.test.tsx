@@ -199,9 +199,18 @@ describe('given control switches and keys', () => {
       { controls: [leaf(9, 'x', { key: { _type: 'other' } }), leaf(10, 'sibling')] },
       [countingExtension(new Map())],
     );
-    render(<SessionRoot session={bad} control={bad.page} />);
+    const reported: string[] = [];
+    const restoreLog = setLogSinks({
+      error: (error, context) => reported.push(`${context}: ${String(error)}`),
+    });
+    try {
+      render(<SessionRoot session={bad} control={bad.page} />);
+    } finally {
+      restoreLog();
+    }
     expect(screen.getByRole('alert').textContent).toBe('Error: Unknown key type: other');
     expect(screen.getByText('sibling')).toBeTruthy();
+    expect(reported).toContain('Building Leaf(9): Error: Unknown key type: other');
   });
 
   it('contains a failing build to its control and builds again after a change', () => {

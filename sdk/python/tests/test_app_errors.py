@@ -18,9 +18,10 @@ from .support import FakeClient, MirrorTree
 def load_app_module(folder: str, name: str, source: str) -> types.ModuleType:
     """A module of a fixture app folder, imported from its real file."""
     path = os.path.join(folder, name + ".py")
+    text = textwrap.dedent(source)
     with open(path, "w", encoding="utf-8") as file:
-        file.write(textwrap.dedent(source))
-    code = compile(open(path, encoding="utf-8").read(), path, "exec")
+        file.write(text)
+    code = compile(text, path, "exec")
     module = types.ModuleType(name)
     module.__file__ = path
     exec(code, module.__dict__)
