@@ -14,6 +14,8 @@ from marl.icons import CupertinoIcons, Icons
 from marl.types import BorderSide
 
 from canvas_view import canvas_family
+from device_view import device_family
+from dialogs_view import dialogs_family
 from gallery_kit import Family, Say, caption, section
 from gestures_view import gestures_family
 from menus_view import menus_family
@@ -630,6 +632,13 @@ FAMILIES = [
         Icons.PALETTE_OUTLINED,
         "Light and dark, seed colours, colour roles, a subtree's own theme",
         theming_family,
+    ),
+    Family(
+        "/device",
+        "Device",
+        Icons.SENSORS,
+        "Sensors, battery, network, wake lock, haptics, sharing, announcements, the window",
+        device_family,
     ),
     Family(
         "/services",
