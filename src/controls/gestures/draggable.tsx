@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { buildWidget } from '../../framework/control-builders';
@@ -8,6 +8,7 @@ import { useControlProps } from '../../framework/schema/use-control-props';
 import { listenToPointers, pointerDeviceKind, touchSlop } from '../../framework/gestures';
 import * as C from '../../framework/child-kinds';
 import { debugPrint } from '../../log';
+import type { Control } from '../../models/control';
 import * as K from '../../values/kinds';
 import { parseAxis, type Axis } from '../../values/enums';
 import type { Offset } from '../../values/geometry';
@@ -140,6 +141,15 @@ function DraggableControl({ control }: ControlProps) {
     );
   }
   const dragging = feedback !== undefined;
+  const keyboard = (event: KeyboardEvent<HTMLDivElement>) =>
+    keyboardDrag(event, {
+      control,
+      drag,
+      setFeedback,
+      group: p.group,
+      axis,
+      element: area.current,
+    });
   const inPlace =
     dragging && control.child('content_when_dragging')
       ? buildWidget(control, 'content_when_dragging')
@@ -158,6 +168,17 @@ function DraggableControl({ control }: ControlProps) {
         className="marl-draggable"
         data-dragging={dragging || undefined}
         aria-grabbed={dragging}
+        aria-roledescription="draggable"
+        aria-keyshortcuts="Space Enter Escape"
+        role="button"
+        tabIndex={control.disabled ? undefined : 0}
+        onKeyDown={keyboard}
+        onBlur={() => {
+          if (drag.current?.pointerId !== KEYBOARD) return;
+          drag.current.session?.cancel();
+          drag.current = undefined;
+          setFeedback(undefined);
+        }}
         style={control.disabled ? { cursor: 'default' } : undefined}
       >
         {inPlace}
@@ -176,6 +197,81 @@ function DraggableControl({ control }: ControlProps) {
         )}
     </LayoutControl>
   );
+}
+
+/** The pointer id of a drag made with the keyboard. */
+const KEYBOARD = -1;
+const KEY_STEP = 16;
+
+const STEPS: Readonly<Record<string, Offset>> = {
+  ArrowLeft: { x: -KEY_STEP, y: 0 },
+  ArrowRight: { x: KEY_STEP, y: 0 },
+  ArrowUp: { x: 0, y: -KEY_STEP },
+  ArrowDown: { x: 0, y: KEY_STEP },
+};
+
+/**
+ * Dragging without a pointer: Space or Enter picks the content up and drops it, the arrow keys
+ * move it, Escape puts it back. The feedback and the targets behave as under a pointer.
+ */
+function keyboardDrag(
+  event: KeyboardEvent<HTMLDivElement>,
+  options: {
+    control: Control;
+    drag: { current: Dragging | undefined };
+    setFeedback: (corner: Offset | undefined) => void;
+    group: string;
+    axis: Axis | undefined;
+    element: HTMLElement | null;
+  },
+): void {
+  const { control, drag, setFeedback, axis, element } = options;
+  const d = drag.current;
+  if (control.disabled || !element || (d && d.pointerId !== KEYBOARD)) return;
+  const corner = (x: Dragging) => {
+    const along = constrain(axis, x.start, x.pointer);
+    return { x: along.x - x.grab.x, y: along.y - x.grab.y };
+  };
+  const pick = event.key === ' ' || event.key === 'Enter';
+  if (!d && pick) {
+    event.preventDefault();
+    const box = element.getBoundingClientRect();
+    const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const next: Dragging = {
+      pointerId: KEYBOARD,
+      start: centre,
+      grab: { x: box.width / 2, y: box.height / 2 },
+      size: { width: box.width, height: box.height },
+      started: true,
+      pointer: centre,
+      session: new DragSession({ srcId: control.id, group: options.group }),
+    };
+    drag.current = next;
+    control.triggerEvent('drag_start');
+    setFeedback(corner(next));
+    next.session!.move(centre, corner(next));
+    return;
+  }
+  if (!d) return;
+  const step = STEPS[event.key];
+  if (step) {
+    event.preventDefault();
+    d.pointer = { x: d.pointer.x + step.x, y: d.pointer.y + step.y };
+    setFeedback(corner(d));
+    d.session!.move(constrain(axis, d.start, d.pointer), corner(d));
+  } else if (pick) {
+    event.preventDefault();
+    drag.current = undefined;
+    setFeedback(undefined);
+    if (d.session!.drop(constrain(axis, d.start, d.pointer), corner(d))) {
+      control.triggerEvent('drag_complete', d.session!.payload.group);
+    }
+  } else if (event.key === 'Escape') {
+    event.preventDefault();
+    drag.current = undefined;
+    setFeedback(undefined);
+    d.session!.cancel();
+  }
 }
 
 function constrain(axis: Axis | undefined, start: Offset, pointer: Offset): Offset {

@@ -199,6 +199,54 @@ describe('drag and drop groups', () => {
   });
 });
 
+describe('Draggable by keyboard', () => {
+  it('picks up with Space, moves with the arrows and drops with Space on a target', () => {
+    const { session } = renderControls(
+      {
+        controls: [
+          {
+            _c: 'Draggable',
+            _i: 10,
+            group: 'g',
+            on_drag_start: true,
+            on_drag_complete: true,
+            content: { _c: 'TestBox', _i: 11 },
+          },
+          {
+            _c: 'DragTarget',
+            _i: 20,
+            group: 'g',
+            on_accept: true,
+            content: { _c: 'TestBox', _i: 21 },
+          },
+        ],
+      },
+      [boxExtension],
+    );
+    const target = document.querySelector('.marl-drag-target')!;
+    document.elementsFromPoint = vi.fn(() => [target]);
+    const draggable = document.querySelector<HTMLElement>('.marl-draggable')!;
+    expect(draggable.getAttribute('role')).toBe('button');
+    fireEvent.keyDown(draggable, { key: ' ' });
+    fireEvent.keyDown(draggable, { key: 'ArrowRight' });
+    expect(document.querySelector('.marl-drag-feedback')).toBeTruthy();
+    fireEvent.keyDown(draggable, { key: ' ' });
+    expect(events(session).map((e) => e.name)).toEqual(['drag_start', 'accept', 'drag_complete']);
+    expect(events(session)[1].data).toMatchObject({ src_id: 10, g: { x: 16, y: 0 } });
+    expect(document.querySelector('.marl-drag-feedback')).toBeNull();
+  });
+
+  it('puts the content back with Escape', () => {
+    const { session } = render('Draggable', { on_drag_start: true, on_drag_complete: true });
+    document.elementsFromPoint = vi.fn(() => []);
+    const draggable = document.querySelector<HTMLElement>('.marl-draggable')!;
+    fireEvent.keyDown(draggable, { key: 'Enter' });
+    fireEvent.keyDown(draggable, { key: 'Escape' });
+    expect(events(session).map((e) => e.name)).toEqual(['drag_start']);
+    expect(document.querySelector('.marl-drag-feedback')).toBeNull();
+  });
+});
+
 describe('Dismissible confirmation', () => {
   beforeEach(() => {
     vi.useFakeTimers();
