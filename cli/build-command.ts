@@ -16,6 +16,7 @@ import type { Command } from './arguments';
 import { BUILD_MARKER, locateApp } from './app-source';
 import { builtClient } from './client-build';
 import { packApp } from './pack';
+import { precompressFolder } from './transfer';
 
 type BuildCommand = Extract<Command, { kind: 'build' }>;
 
@@ -26,10 +27,16 @@ export async function buildCommand(command: BuildCommand): Promise<number> {
   const client = await builtClient({
     onBuildStart: () => console.log('marl: building the client...'),
   });
-  cpSync(client, outDir, { recursive: true, filter: (path) => !isBuildBookkeeping(path) });
+  cpSync(client, outDir, {
+    recursive: true,
+    // Kept times keep the compressed copies current beside their originals.
+    preserveTimestamps: true,
+    filter: (path) => !isBuildBookkeeping(path),
+  });
   const bundleDir = join(outDir, BUNDLE_FOLDER);
   mkdirSync(bundleDir, { recursive: true });
   for (const [name, bytes] of bundle.files) writeFileSync(join(bundleDir, name), bytes);
+  precompressFolder(outDir);
   writeFileSync(join(outDir, BUILD_MARKER), `${bundle.manifest.version}\n`);
   console.log(`marl: wrote ${outDir} (app version ${bundle.manifest.version})`);
   console.log('marl: serve that folder with any static file server');

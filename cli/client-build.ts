@@ -14,6 +14,7 @@ import {
 import { join } from 'node:path';
 import { listFiles } from './app-source';
 import { clientCacheFolder, marlRoot } from './paths';
+import { precompressFolder } from './transfer';
 
 /** Inputs of the client build besides the `src` folder. */
 const CLIENT_INPUTS = ['index.html', 'vite.config.ts', 'package-lock.json', 'public'];
@@ -41,6 +42,8 @@ export async function builtClient(options: ClientBuildOptions = {}): Promise<str
   mkdirSync(clientCacheFolder, { recursive: true });
   try {
     await viteBuild(staging);
+    // Compressed once here rather than on each serve: the interpreter alone is megabytes.
+    precompressFolder(staging);
     writeFileSync(join(staging, COMPLETE_MARKER), '');
     rmSync(folder, { recursive: true, force: true });
     renameSync(staging, folder);

@@ -5,6 +5,15 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import {
+  acceptsGzip,
+  cacheControlFor,
+  fileEtag,
+  fileGzip,
+  isCompressible,
+  memoryRepresentation,
+  notModified,
+} from './transfer';
 
 export const LOOPBACK_HOST = '127.0.0.1';
 
@@ -123,7 +132,7 @@ function serve(
   if (memory && path.startsWith(memory.prefix)) {
     const bytes = memory.files(path.slice(memory.prefix.length));
     if (bytes === undefined) respond(response, 404, 'Not found');
-    else send(request, response, path, bytes);
+    else sendMemory(request, response, path, bytes);
     return;
   }
   let file = join(root, normalize(path));
@@ -136,11 +145,52 @@ function serve(
     respond(response, 404, 'Not found');
     return;
   }
-  response.writeHead(200, {
+  const stats = statSync(file);
+  const compressible = isCompressible(file);
+  const headers: Record<string, string | number> = {
     'Content-Type': contentType(file),
-    'Content-Length': statSync(file).size,
-    'Cache-Control': 'no-cache',
-  });
+    'Cache-Control': cacheControlFor(path),
+    ETag: fileEtag(stats),
+  };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (notModified(request, headers.ETag as string)) {
+    response.writeHead(304, headers);
+    response.end();
+    return;
+  }
+  if (!compressible || !acceptsGzip(request)) {
+    streamFile(request, response, file, { ...headers, 'Content-Length': stats.size });
+    return;
+  }
+  fileGzip(file, stats).then(
+    (gzip) => {
+      if (gzip === null) {
+        streamFile(request, response, file, { ...headers, 'Content-Length': stats.size });
+      } else if (typeof gzip === 'string') {
+        // Compressed ahead, at build time: sent as it is stored.
+        const size = statSync(gzip).size;
+        const encoded = { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': size };
+        streamFile(request, response, gzip, encoded);
+      } else {
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': gzip.length,
+        });
+        response.end(request.method === 'HEAD' ? undefined : gzip);
+      }
+    },
+    (error: Error) => respond(response, 500, `Could not read: ${error.message}`),
+  );
+}
+
+function streamFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  headers: Record<string, string | number>,
+): void {
+  response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -165,18 +215,30 @@ export function requestPath(target: string): string | null {
   return path;
 }
 
-function send(
+/** A file from memory: it may change with every edit, so the browser asks each time, and a
+ * validator lets it keep the copy it has while the bytes stay the same. */
+function sendMemory(
   request: IncomingMessage,
   response: ServerResponse,
   path: string,
   bytes: Uint8Array,
 ): void {
-  response.writeHead(200, {
+  const { etag, gzip } = memoryRepresentation(bytes, isCompressible(path));
+  const headers: Record<string, string | number> = {
     'Content-Type': contentType(path),
-    'Content-Length': bytes.length,
-    'Cache-Control': 'no-store',
-  });
-  response.end(request.method === 'HEAD' ? undefined : bytes);
+    'Cache-Control': 'no-cache',
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (notModified(request, etag)) {
+    response.writeHead(304, headers);
+    response.end();
+    return;
+  }
+  const body = gzip && acceptsGzip(request) ? gzip : bytes;
+  if (body === gzip) headers['Content-Encoding'] = 'gzip';
+  response.writeHead(200, { ...headers, 'Content-Length': body.length });
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 function respond(response: ServerResponse, status: number, text: string): void {
