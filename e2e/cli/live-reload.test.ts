@@ -40,27 +40,42 @@ const HELPERS = 'def explode():\n    raise ValueError("the fail button")\n';
 
 const SETTLE_TIMEOUT_MS = 60_000;
 
+interface ServedApp {
+  folder: string;
+  marl: MarlProcess;
+  url: string;
+  browser: Browser;
+}
+
+/** A fixture app in a folder of its own, served by `marl run <args>` for the suite. */
+function serveEditedApp(args: string[], label: string): ServedApp {
+  const served = {} as ServedApp;
+  beforeAll(async () => {
+    served.browser = await launchChromium();
+    served.folder = mkdtempSync(join(tmpdir(), 'marl-live-app-'));
+    writeFileSync(join(served.folder, 'main.py'), app(label));
+    writeFileSync(join(served.folder, 'helpers.py'), HELPERS);
+    const { process, url } = await serveWithMarl([...args, served.folder]);
+    Object.assign(served, { marl: process, url });
+  });
+  afterAll(async () => {
+    await served.browser?.close();
+    await served.marl?.stop();
+    rmSync(served.folder, { recursive: true, force: true });
+  });
+  return served;
+}
+
 describe('marl run while the app is edited', { timeout: TEST_TIMEOUT_MS * 2 }, () => {
-  let browser: Browser;
+  const served = serveEditedApp([], 'version one');
+  let page: Page;
   let folder: string;
   let marl: MarlProcess;
-  let url: string;
-  let page: Page;
 
   beforeAll(async () => {
-    browser = await launchChromium();
-    folder = mkdtempSync(join(tmpdir(), 'marl-live-app-'));
-    writeFileSync(join(folder, 'main.py'), app('version one'));
-    writeFileSync(join(folder, 'helpers.py'), HELPERS);
-    ({ process: marl, url } = await serveWithMarl([folder]));
-    page = await openPage(browser, `${url}#/second`);
+    ({ folder, marl } = served);
+    page = await openPage(served.browser, `${served.url}#/second`);
     await page.getByText('version one').waitFor({ timeout: BOOT_TIMEOUT_MS });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await marl?.stop();
-    rmSync(folder, { recursive: true, force: true });
   });
 
   it('keeps the app running after a handler raises, and the terminal shows the traceback', async () => {
@@ -109,26 +124,10 @@ describe('marl run while the app is edited', { timeout: TEST_TIMEOUT_MS * 2 }, (
 });
 
 describe('marl run --native while the app is edited', { timeout: TEST_TIMEOUT_MS }, () => {
-  let browser: Browser;
-  let folder: string;
-  let marl: MarlProcess;
-  let url: string;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    folder = mkdtempSync(join(tmpdir(), 'marl-live-native-'));
-    writeFileSync(join(folder, 'main.py'), app('native one'));
-    writeFileSync(join(folder, 'helpers.py'), HELPERS);
-    ({ process: marl, url } = await serveWithMarl(['--native', folder]));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await marl?.stop();
-    rmSync(folder, { recursive: true, force: true });
-  });
+  const served = serveEditedApp(['--native'], 'native one');
 
   it('restarts the program and reloads the page; a program that fails to start leaves the last one serving', async () => {
+    const { browser, folder, marl, url } = served;
     const page = await openPage(browser, `${url}#/second`);
     await page.getByText('native one').waitFor({ timeout: BOOT_TIMEOUT_MS });
 
