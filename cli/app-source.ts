@@ -16,6 +16,13 @@ export const BUILD_MARKER = '.marl-build';
 /** Names never packed: tool folders, caches and compiled files. */
 const SKIPPED_FOLDERS = new Set(['__pycache__', 'node_modules', 'venv']);
 
+/** Whether a path inside the app folder is one packing leaves out (by its names alone). */
+export function isSkippedPath(path: string): boolean {
+  return path
+    .split(/[\\/]/)
+    .some((name) => name.startsWith('.') || SKIPPED_FOLDERS.has(name) || name.endsWith('.pyc'));
+}
+
 export interface AppSource {
   /** The app folder, absolute. */
   folder: string;
@@ -68,7 +75,7 @@ export function listFiles(folder: string): SourceFile[] {
     if (visited.has(real)) return;
     visited.add(real);
     for (const name of readdirSync(dir).sort()) {
-      if (name.startsWith('.') || SKIPPED_FOLDERS.has(name) || name.endsWith('.pyc')) continue;
+      if (isSkippedPath(name)) continue;
       const file = join(dir, name);
       let stats;
       try {

@@ -2,6 +2,7 @@
 // been changed, once per burst of saves: an editor writes a file in several steps.
 
 import { watch, type FSWatcher } from 'node:fs';
+import { isSkippedPath } from './app-source';
 
 /** Quiet time after the last change before the burst counts as done. */
 export const SETTLE_MS = 150;
@@ -12,7 +13,10 @@ export interface AppWatcher {
 
 export function watchFolders(folders: readonly string[], onChange: () => void): AppWatcher {
   let timer: NodeJS.Timeout | undefined;
-  const changed = () => {
+  const changed = (_event: string, name: string | null) => {
+    // What packing leaves out cannot change the app: the program's own byte-code caches
+    // among them, which would otherwise restart it once more after each start.
+    if (name !== null && isSkippedPath(name)) return;
     clearTimeout(timer);
     timer = setTimeout(onChange, SETTLE_MS);
   };
