@@ -3,7 +3,8 @@
 // the bare interpreter in a worker in the same browser in the same run.
 //
 // Targets: a cold start (nothing stored yet) takes at most 1.25x the bare interpreter; a second
-// start of the same version (nothing to unpack) is faster than the cold one.
+// start of the same version (nothing to unpack) is faster than the cold one, and transfers under
+// 100 KB (the browser's copies revalidated, not fetched again).
 
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,8 +14,10 @@ import type { Browser, Page } from 'playwright-core';
 import { main as marl } from '../../cli/main';
 import { startStaticServer } from '../../cli/static-server';
 import { launchChromium } from '../../e2e/cli/marl-command';
+import { describeTransfer, startTransfers } from './transfer';
 
 const COLD_TARGET = 1.25;
+const WARM_TRANSFER_TARGET = 100 * 1024;
 const RUNS = 5;
 const TIMEOUT_MS = 120_000;
 const counter = fileURLToPath(new URL('../../examples/counter', import.meta.url));
@@ -105,6 +108,21 @@ export async function runStartupBench(): Promise<number> {
     );
     if (ratio > COLD_TARGET) missed++;
     if (!faster) missed++;
+
+    const transfers = await startTransfers(
+      browser,
+      `${server.origin}/`,
+      firstPageMs,
+      watchFirstPage,
+    );
+    console.log("  transferred (encoded bytes of every response, the workers' included):");
+    console.log(describeTransfer('cold start', transfers.cold));
+    const light = transfers.warm.bytes < WARM_TRANSFER_TARGET;
+    console.log(
+      `${describeTransfer('warm start', transfers.warm)} ` +
+        `(${light ? 'meets' : 'MISSES'} the under-100-KB target)`,
+    );
+    if (!light) missed++;
   } finally {
     await browser.close();
     await server.close();
