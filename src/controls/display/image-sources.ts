@@ -127,9 +127,12 @@ export function setAssetFileReader(reader: AssetFileReader | undefined): () => v
 // Addresses of the asset files read so far, by normalised absolute path, for the whole
 // process; one pushed out is released (an image already shown keeps its pixels).
 const fileUrls = new LruCache<string, Promise<string>>(1024, (url) => {
-  url.then((address) => {
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
-  }, () => {});
+  url.then(
+    (address) => {
+      if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    },
+    () => {},
+  );
 });
 
 function readAssetFile(path: string, svg: boolean): Promise<string> | undefined {
