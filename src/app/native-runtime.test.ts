@@ -71,7 +71,7 @@ function channel(bridge = new PythonBridge(lumo)) {
 }
 
 describe('LumoBridgeBackendChannel', () => {
-  it('holds sends until the handler registers, then sends them in order within one tick', async () => {
+  it('holds sends until the handler registers, then sends them in order at once', async () => {
     const { bridge, ch } = channel();
     await ch.connect();
     ch.send(bytes('a'));
@@ -79,25 +79,26 @@ describe('LumoBridgeBackendChannel', () => {
     ch.send(bytes('c'));
     vi.advanceTimersByTime(500);
     expect(worker.enqueued(bridge.port)).toEqual([]);
+    // Another port's handler is not this one's.
+    worker.registerHandler(bridge.port + 1);
+    expect(worker.enqueued(bridge.port)).toEqual([]);
+    // No timer to wait for: the registration itself lets them out.
     worker.registerHandler(bridge.port);
-    vi.advanceTimersByTime(50);
     expect(worker.enqueued(bridge.port)).toEqual(['a', 'b', 'c']);
     // Once the queue is empty a send goes out at once.
     ch.send(bytes('d'));
     expect(worker.enqueued(bridge.port)).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('queues a send behind pending packets even when the handler already exists', () => {
+  it('keeps the order when the handler registers between two sends', () => {
     const { bridge, ch } = channel();
     ch.send(bytes('first'));
     worker.registerHandler(bridge.port);
     ch.send(bytes('second'));
-    expect(worker.enqueued(bridge.port)).toEqual([]);
-    vi.advanceTimersByTime(50);
     expect(worker.enqueued(bridge.port)).toEqual(['first', 'second']);
   });
 
-  it('drops pending packets after 600 ticks with one line, and opens a new window later', () => {
+  it('drops pending packets after 30 s with one line, and opens a new window later', () => {
     const { bridge, ch } = channel();
     ch.send(bytes('lost'));
     vi.advanceTimersByTime(599 * 50);

@@ -48,6 +48,7 @@ export class LumoBridge {
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
   >();
   private readonly runFailures = new EventBroadcast<string>('interpreter failures');
+  private readonly registrations = new EventBroadcast<number>('handler registrations');
 
   constructor(
     private readonly createWorker: WorkerFactory,
@@ -94,6 +95,11 @@ export class LumoBridge {
     const copy = data.slice();
     this.worker.postMessage({ type: 'enqueue', port, data: copy }, [copy.buffer]);
     return enqueueDelivered;
+  }
+
+  /** The ports whose Python handler registers, as each does. */
+  get handlerRegistrations(): EventSource<number> {
+    return this.registrations;
   }
 
   /** Whether a program runs in this page's interpreter. */
@@ -191,7 +197,10 @@ export class LumoBridge {
         if (!this.ended) this.ports.get(message.port)?.add(message.data);
         break;
       case 'handler':
-        if (!this.ended) this.handlerPorts.add(message.port);
+        if (!this.ended) {
+          this.handlerPorts.add(message.port);
+          this.registrations.add(message.port);
+        }
         break;
       case 'output':
         this.output(message.text, message.isStderr);

@@ -33,6 +33,13 @@ export class PythonBridge {
     return this.received;
   }
 
+  /** Calls `listener` when the Python handler of this port registers; returns the unsubscribe. */
+  onHandlerRegistered(listener: () => void): () => void {
+    return this.bridge.handlerRegistrations.listen((port) => {
+      if (port === this.port) listener();
+    });
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
