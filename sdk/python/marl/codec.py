@@ -74,11 +74,7 @@ def _encode_into(out: bytearray, value: object) -> None:
             _encode_int(out, n)
     elif kind is dict:
         entries = cast("dict[object, object]", value)
-        size = len(entries)
-        if size <= 15:
-            out.append(0x80 | size)
-        else:
-            _encode_map_header(out, size)
+        _encode_map_header(out, len(entries))
         for key, item in entries.items():
             if type(key) is str and len(key) <= 31 and key.isascii():  # pyright: ignore[reportUnknownArgumentType]
                 out.append(0xA0 | len(key))  # pyright: ignore[reportUnknownArgumentType]
@@ -88,11 +84,7 @@ def _encode_into(out: bytearray, value: object) -> None:
             _encode_into(out, item)
     elif kind is list or kind is tuple:
         items = cast("Sequence[object]", value)
-        size = len(items)
-        if size <= 15:
-            out.append(0x90 | size)
-        else:
-            _encode_array_header(out, size)
+        _encode_array_header(out, len(items))
         for item in items:
             _encode_into(out, item)
     elif value is None:
