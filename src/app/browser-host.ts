@@ -69,6 +69,7 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
  * wrote since the last write-back survives a reload or a closed tab.
  */
 function keepFilesWhenLeaving(interpreter: InterpreterHost): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
   const persist = () => void interpreter.persist().catch(() => {});
   window.addEventListener('pagehide', persist);
   document.addEventListener('visibilitychange', () => {

@@ -28,7 +28,10 @@ export function registerDropTarget(element: Element, target: DropTarget): () => 
 
 /** The innermost registered target under a page point. */
 export function dropTargetAt(x: number, y: number): DropTarget | undefined {
-  for (const element of document.elementsFromPoint(x, y)) {
+  // Hit testing needs a layout; without one (a headless document) no target is under a point.
+  const hits =
+    typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(x, y) : [];
+  for (const element of hits) {
     for (let e: Element | null = element; e; e = e.parentElement) {
       const target = targets.get(e);
       if (target) return target;
