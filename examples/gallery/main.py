@@ -18,6 +18,7 @@ from device_view import device_family
 from dialogs_view import dialogs_family
 from gallery_kit import Family, Say, caption, section
 from gestures_view import gestures_family
+from home_view import home_intro
 from menus_view import menus_family
 from selection_view import selection_family
 from lists_view import lists_family
@@ -748,10 +749,7 @@ def main(page: marl.Page):
     def group_list() -> list[marl.Control]:
         name, _, _, members = groups[shown["group"]]
         return [
-            ui.Text(
-                value="Every control family the client renders, a page each.",
-                theme_style="bodyLarge",
-            ),
+            *home_intro(page, FAMILIES),
             ui.Text(value=name, theme_style="titleLarge"),
             ui.ResponsiveRow(controls=[family_tile(family) for family in members]),
         ]
