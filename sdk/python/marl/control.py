@@ -26,10 +26,12 @@ class _Props(dict[str, Any]):
         self._owner = owner
 
     def _tell(self) -> None:
-        # A copy made by copy or pickle has no owner, and nothing to tell.
+        # A copy being made by copy or pickle may have no owner yet, or an owner without its
+        # attributes yet: nothing to tell then.
         owner: Control | None = getattr(self, "_owner", None)
-        if owner is not None and owner._session is not None:  # pyright: ignore[reportPrivateUsage]
-            owner._session._changed.add(owner)  # pyright: ignore[reportPrivateUsage]
+        session: Session | None = getattr(owner, "_session", None)
+        if session is not None:
+            session._changed.add(owner)  # pyright: ignore[reportPrivateUsage, reportArgumentType]
 
     def __setitem__(self, key: str, value: Any) -> None:
         super().__setitem__(key, value)

@@ -1,4 +1,6 @@
 import asyncio
+import copy
+import pickle
 import random
 import unittest
 
@@ -251,6 +253,12 @@ class ChangeTrackingTest(PatchHarness):
                 self.assertMirrored(self.column)
                 self.page.update()
                 self.assertEqual(self.client.sent, [], "sent twice")
+
+    async def test_copies_and_pickles_of_controls_still_work(self):
+        original = Control("Text", value="a")
+        for made in (copy.deepcopy(original), pickle.loads(pickle.dumps(original))):
+            made.value = "b"
+            self.assertEqual(made.props, {"value": "b"})
 
     async def test_a_change_outside_the_updated_control_waits_for_its_own_update(self):
         other = Control("Text", value="x")
