@@ -81,9 +81,18 @@ describe('GestureDetector', () => {
       on_right_pan_end: true,
     });
     const area = document.querySelector('.marl-gesture-detector')!;
-    pointer(area, 'pointerdown', { button: 2, buttons: 2, clientX: 5, clientY: 5 });
-    pointer(area, 'pointermove', { buttons: 2, clientX: 25, clientY: 5 });
-    pointer(area, 'pointerup', { button: 2, buttons: 0, clientX: 25, clientY: 5 });
+    // Moves within a millisecond of the last update are held back: space them as a real
+    // pointer's are, so the test does not depend on how fast it runs.
+    let now = performance.now();
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const step = (type: string, init: Partial<PointerEvent>) => {
+      now += 8;
+      pointer(area, type, init);
+    };
+    step('pointerdown', { button: 2, buttons: 2, clientX: 5, clientY: 5 });
+    step('pointermove', { buttons: 2, clientX: 25, clientY: 5 });
+    step('pointerup', { button: 2, buttons: 0, clientX: 25, clientY: 5 });
+    clock.mockRestore();
     const sent = events(session);
     expect(sent.map((e) => e.name)).toEqual([
       'right_pan_start',
