@@ -17,7 +17,7 @@ WHAT_MARL_IS = (
 FACTS = [
     "Python in the page, or on your machine behind a socket",
     "Every control here is live: try them",
-    "Edit main.py while `npx marl run` serves and the page follows",
+    "Edit main.py while marl run serves it, and the page follows",
 ]
 
 
