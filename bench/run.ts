@@ -229,3 +229,10 @@ if (chromiumFound) {
   const canvasMissed = await runCanvasBench();
   console.log(canvasMissed === 0 ? 'Canvas target met.' : 'Canvas: the target missed.');
 }
+
+// Gestures, in headless Chromium: an unthrottled pan driven by the browser's input protocol.
+if (chromiumFound) {
+  const { runGesturesBench } = await import('./gestures/run');
+  const gesturesMissed = await runGesturesBench();
+  console.log(gesturesMissed === 0 ? 'Gesture targets met.' : 'Gestures: a target missed.');
+}
