@@ -32,7 +32,11 @@ export async function runGesturesBench(): Promise<number> {
     const pad = await page.evaluate(() => window.marlGestureBench.open());
     const cdp = await page.context().newCDPSession(page);
     const origin = { x: Math.round(pad.x + 40), y: Math.round(pad.y + 200) };
-    const mouse = (type: string, at: Point, buttons: number) =>
+    const mouse = (
+      type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+      at: Point,
+      buttons: number,
+    ) =>
       cdp.send('Input.dispatchMouseEvent', {
         type,
         x: origin.x + at.x,
