@@ -172,7 +172,10 @@ describe('Python in the page', () => {
       });
       expect(stroke.style).toBe('solid');
       expect(parseFloat(stroke.width)).toBeGreaterThan(0);
-      await hostOverlay(page).getByText('Preparing the app…').waitFor(bootTimeout);
+      // Unpacking may be over before the preparing stage is due; the starting stage follows.
+      await hostOverlay(page)
+        .getByText(/Preparing the app…|Starting the app…/)
+        .waitFor(bootTimeout);
       await page.getByText('+1', { exact: true }).waitFor(bootTimeout);
       await overlayGone(page);
       await page.getByText('+1', { exact: true }).click();
