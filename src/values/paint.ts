@@ -1,6 +1,5 @@
 // Paints: how a canvas shape or a text's glyphs are drawn (colour or gradient, fill or stroke).
 
-import { blendModeToCanvas } from './enum-css';
 import { Color, parseColor, type ColorSchemeSource } from './colors';
 import {
   parseEnum,
@@ -21,7 +20,7 @@ import {
   parseColors,
   parseGradientStops,
 } from './gradients';
-import { blurToCss, parseBlur, type Blur } from './image-filters';
+import { parseBlur, type Blur } from './image-filters';
 import { parseBool, parseDouble } from './numbers';
 import { expectList, expectMap, isAbsent } from './value-shapes';
 import { mapGet } from '../transport/wire-map';
@@ -204,44 +203,4 @@ export function createCanvasGradient(
     canvasGradient.addColorStop(stop, color.toCss());
   });
   return canvasGradient;
-}
-
-const cssOfColor = new WeakMap<Color, string>();
-
-/** A colour's CSS text, worked out once per colour a drawing reuses. */
-function colorCss(color: Color): string {
-  let css = cssOfColor.get(color);
-  if (css === undefined) {
-    css = color.toCss();
-    cssOfColor.set(color, css);
-  }
-  return css;
-}
-
-/** Sets a canvas context up to draw with a paint. Returns whether to stroke (else fill). */
-export function applyPaintToCanvas(
-  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
-  paint: Paint,
-): boolean {
-  const style = paint.gradient
-    ? createCanvasGradient(context, paint.gradient)
-    : colorCss(paint.color);
-  // Each assignment makes the context parse its value again; a drawing of thousands of shapes
-  // mostly repeats the same ones.
-  const composite = blendModeToCanvas(paint.blendMode);
-  if (context.globalCompositeOperation !== composite) context.globalCompositeOperation = composite;
-  const filter = paint.blurImage ? blurToCss(paint.blurImage) : 'none';
-  if (context.filter !== filter) context.filter = filter;
-  if (paint.style === 'stroke') {
-    context.strokeStyle = style;
-    // A zero stroke width is a hairline: one device pixel.
-    context.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : 1;
-    context.lineCap = paint.strokeCap;
-    context.lineJoin = paint.strokeJoin;
-    context.miterLimit = paint.strokeMiterLimit;
-    context.setLineDash(paint.strokeDashPattern ? [...paint.strokeDashPattern] : []);
-    return true;
-  }
-  context.fillStyle = style;
-  return false;
 }

@@ -4,7 +4,8 @@
 import type { Control } from '../../models/control';
 import type { Size } from '../../values/geometry';
 import type { ValueContext } from '../../values/value-kind';
-import { paintShape, type Context2D } from './paint-shapes';
+import { paintShape } from './paint-shapes';
+import { CanvasPen, type Context2D } from './canvas-pen';
 import type { ImageShapes } from './paint-image';
 
 export interface Capture {
@@ -36,6 +37,7 @@ export function paintCanvas(ctx: Context2D, request: PaintRequest): void {
     ctx.drawImage(capture.image, 0, 0, capture.size.width, capture.size.height);
   }
   const env = { context: request.context, size, images: request.images };
-  for (const shape of request.shapes) paintShape(ctx, shape, env);
+  const pen = new CanvasPen(ctx);
+  for (const shape of request.shapes) paintShape(pen, shape, env);
   ctx.restore();
 }

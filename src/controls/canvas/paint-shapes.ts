@@ -4,12 +4,13 @@
 // not drawn.
 
 import type { Control } from '../../models/control';
-import { applyPaintToCanvas, DEFAULT_PAINT, type Paint } from '../../values/paint';
+import { DEFAULT_PAINT, type Paint } from '../../values/paint';
 import { blendModeToCanvas } from '../../values/enum-css';
 import { parseBlendMode } from '../../values/enums';
 import type { Size } from '../../values/geometry';
 import type { ValueContext } from '../../values/value-kind';
 import { dashContours } from './dash';
+import { NOWHERE, type Box, type Extent } from './extent';
 import { PathBuilder, traceContours, type Contours } from './contours';
 import { buildPath } from './path-elements';
 import { shapeProps } from './shape-props';
@@ -28,8 +29,9 @@ import {
 } from './shapes';
 import { paintText } from './paint-text';
 import { paintImage, type ImageShapes } from './paint-image';
+import type { CanvasPen, Context2D } from './canvas-pen';
 
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type { Context2D } from './canvas-pen';
 
 export interface PaintEnvironment {
   readonly context: ValueContext;
@@ -37,142 +39,168 @@ export interface PaintEnvironment {
   readonly images: ImageShapes;
 }
 
+/** A shape drawn as one outline: the paint it is drawn with, its path and its extent. */
+interface Outlined {
+  readonly paint: Paint;
+  readonly stroke: boolean;
+  readonly path: Path2D;
+  readonly extent: Extent;
+}
+
+const OUTLINED = new Set(['Line', 'Circle', 'Oval', 'Arc', 'Rect', 'Path']);
+
 // A shape's outline, flattened and dashed, as a path object: built again only when the shape
 // changed, so a repaint of a large drawing after one patch rebuilds one outline.
-const outlines = new WeakMap<Control, { version: number; paint: Paint; path: Path2D }>();
+const outlines = new WeakMap<
+  Control,
+  { version: number; context: ValueContext; outline: Outlined | null }
+>();
 
-function outlineOf(shape: Control, paint: Paint, build: () => Contours): Path2D {
+/** The shape's outline; null when it lacks its coordinates, undefined when not an outline. */
+function outlineOf(shape: Control, context: ValueContext): Outlined | null | undefined {
+  if (!OUTLINED.has(shape.type)) return undefined;
   const cached = outlines.get(shape);
-  if (cached && cached.version === shape.version && cached.paint === paint) return cached.path;
+  if (cached && cached.version === shape.version && cached.context === context) {
+    return cached.outline;
+  }
+  const outline = buildOutline(shape, context);
+  outlines.set(shape, { version: shape.version, context, outline });
+  return outline;
+}
+
+function buildOutline(shape: Control, context: ValueContext): Outlined | null {
+  switch (shape.type) {
+    case 'Line': {
+      const p = shapeProps(shape, LINE_PROPS, context);
+      if (!defined(p.x1, p.y1, p.x2, p.y2)) return null;
+      const path = new PathBuilder();
+      path.moveTo(p.x1!, p.y1!);
+      path.lineTo(p.x2!, p.y2!);
+      return trace(p.paint, path.contours, true);
+    }
+    case 'Circle': {
+      const p = shapeProps(shape, CIRCLE_PROPS, context);
+      if (!defined(p.x, p.y)) return null;
+      const path = new PathBuilder();
+      const r = p.radius;
+      path.oval({ x: p.x! - r, y: p.y! - r, width: 2 * r, height: 2 * r });
+      return trace(p.paint, path.contours);
+    }
+    case 'Oval': {
+      const p = shapeProps(shape, OVAL_PROPS, context);
+      if (!defined(p.x, p.y)) return null;
+      const path = new PathBuilder();
+      path.oval({ x: p.x!, y: p.y!, width: p.width, height: p.height });
+      return trace(p.paint, path.contours);
+    }
+    case 'Arc': {
+      const p = shapeProps(shape, ARC_PROPS, context);
+      if (!defined(p.x, p.y)) return null;
+      const path = new PathBuilder();
+      const rect = { x: p.x!, y: p.y!, width: p.width, height: p.height };
+      if (p.useCenter) {
+        path.moveTo(p.x! + p.width / 2, p.y! + p.height / 2);
+        path.arc(rect, p.startAngle, p.sweepAngle, false);
+        path.close();
+      } else {
+        path.arc(rect, p.startAngle, p.sweepAngle, true);
+      }
+      return trace(p.paint, path.contours);
+    }
+    case 'Rect': {
+      const p = shapeProps(shape, RECT_PROPS, context);
+      if (!defined(p.x, p.y)) return null;
+      const path = new PathBuilder();
+      path.roundRect({ x: p.x!, y: p.y!, width: p.width, height: p.height }, p.borderRadius);
+      return trace(p.paint, path.contours);
+    }
+    default: {
+      const p = shapeProps(shape, PATH_PROPS, context);
+      return trace(p.paint, buildPath(p.elements));
+    }
+  }
+}
+
+/** The outline of contours drawn with a paint, dashed first; a line is always stroked. */
+function trace(shapePaint: Paint | undefined, contours: Contours, forceStroke = false): Outlined {
+  const base = shapePaint ?? DEFAULT_PAINT;
+  const paint: Paint = forceStroke && base.style !== 'stroke' ? { ...base, style: 'stroke' } : base;
   const dashes = paint.strokeDashPattern;
-  const contours = build();
   const path = new Path2D();
+  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  const reach = (x: number, y: number) => {
+    if (x < box.left) box.left = x;
+    if (x > box.right) box.right = x;
+    if (y < box.top) box.top = y;
+    if (y > box.bottom) box.bottom = y;
+  };
   for (const contour of dashes && dashes.length > 0 ? dashContours(contours, dashes) : contours) {
     const [first, ...rest] = contour.points;
     if (!first || (rest.length === 0 && !contour.closed)) continue;
     path.moveTo(first.x, first.y);
-    for (const p of rest) path.lineTo(p.x, p.y);
+    reach(first.x, first.y);
+    for (const p of rest) {
+      path.lineTo(p.x, p.y);
+      reach(p.x, p.y);
+    }
     if (contour.closed) path.closePath();
   }
-  outlines.set(shape, { version: shape.version, paint, path });
-  return path;
+  const stroke = paint.style === 'stroke';
+  return { paint, stroke, path, extent: extentOf(box, paint, stroke) };
 }
 
-/** Strokes or fills a shape's outline with a paint, dashing it first. */
-function drawOutline(
-  ctx: Context2D,
-  shape: Control,
-  paint: Paint,
-  build: () => Contours,
-  forceStroke = false,
-): void {
-  const stroke = applyPaintToCanvas(ctx, forceStroke ? strokeOf(paint) : paint);
-  // The dashes are paths of their own, so the context's dashing stays off.
-  if (paint.strokeDashPattern) ctx.setLineDash([]);
-  const path = outlineOf(shape, paint, build);
-  if (stroke) ctx.stroke(path);
-  else ctx.fill(path, 'nonzero');
+/** Where an outline's pixels may go: past its points by joins, caps, blur and smoothing. */
+function extentOf(box: Box, paint: Paint, stroke: boolean): Extent {
+  // Other blend modes change pixels outside the outline too.
+  if (paint.blendMode !== 'srcOver') return null;
+  if (!(box.left <= box.right) || !Number.isFinite(box.left + box.right + box.top + box.bottom)) {
+    return NOWHERE;
+  }
+  const width = paint.strokeWidth > 0 ? paint.strokeWidth : 1;
+  // A miter reaches out its limit times the half width; a square cap the half diagonal.
+  const join = stroke ? (width / 2) * Math.max(paint.strokeMiterLimit, Math.SQRT2) : 0;
+  const blur = paint.blurImage ? 3 * Math.max(paint.blurImage.sigmaX, paint.blurImage.sigmaY) : 0;
+  const margin = join + blur + 2;
+  return {
+    left: box.left - margin,
+    top: box.top - margin,
+    right: box.right + margin,
+    bottom: box.bottom + margin,
+  };
+}
+
+/** Where the shape may change pixels, as it is now. */
+export function shapeExtent(shape: Control, context: ValueContext): Extent {
+  const outline = outlineOf(shape, context);
+  if (outline === undefined) return null;
+  return outline ? outline.extent : NOWHERE;
 }
 
 const defined = (...values: (number | undefined)[]): boolean =>
   values.every((v) => v !== undefined && Number.isFinite(v));
 
-const strokes = new WeakMap<Paint, Paint>();
-
-/** The paint as a stroke, one object per paint so the outline cache keeps hitting. */
-function strokeOf(paint: Paint): Paint {
-  if (paint.style === 'stroke') return paint;
-  let stroke = strokes.get(paint);
-  if (!stroke) {
-    stroke = { ...paint, style: 'stroke' };
-    strokes.set(paint, stroke);
-  }
-  return stroke;
-}
-
 // Outlines set everything they draw with through the paint; only shapes that move the origin,
 // clip, cast shadows or change transparency keep their changes to themselves.
 const ISOLATED = new Set(['Text', 'Shadow', 'Image', 'Color', 'Points']);
 
-export function paintShape(ctx: Context2D, shape: Control, env: PaintEnvironment): void {
+export function paintShape(pen: CanvasPen, shape: Control, env: PaintEnvironment): void {
   const { context, size } = env;
+  const ctx = pen.ctx;
   const isolated = ISOLATED.has(shape.type);
-  if (isolated) ctx.save();
+  if (isolated) pen.isolate();
   try {
+    const outline = outlineOf(shape, context);
+    if (outline !== undefined) {
+      if (outline === null) return;
+      pen.apply(outline.paint);
+      if (outline.stroke) ctx.stroke(outline.path);
+      else ctx.fill(outline.path, 'nonzero');
+      return;
+    }
     switch (shape.type) {
-      case 'Line': {
-        const p = shapeProps(shape, LINE_PROPS, context);
-        if (!defined(p.x1, p.y1, p.x2, p.y2)) return;
-        drawOutline(
-          ctx,
-          shape,
-          p.paint ?? DEFAULT_PAINT,
-          () => {
-            const path = new PathBuilder();
-            path.moveTo(p.x1!, p.y1!);
-            path.lineTo(p.x2!, p.y2!);
-            return path.contours;
-          },
-          true,
-        );
-        return;
-      }
-      case 'Circle': {
-        const p = shapeProps(shape, CIRCLE_PROPS, context);
-        if (!defined(p.x, p.y)) return;
-        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
-          const path = new PathBuilder();
-          const r = p.radius;
-          path.oval({ x: p.x! - r, y: p.y! - r, width: 2 * r, height: 2 * r });
-          return path.contours;
-        });
-        return;
-      }
-      case 'Oval': {
-        const p = shapeProps(shape, OVAL_PROPS, context);
-        if (!defined(p.x, p.y)) return;
-        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
-          const path = new PathBuilder();
-          path.oval({ x: p.x!, y: p.y!, width: p.width, height: p.height });
-          return path.contours;
-        });
-        return;
-      }
-      case 'Arc': {
-        const p = shapeProps(shape, ARC_PROPS, context);
-        if (!defined(p.x, p.y)) return;
-        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
-          const path = new PathBuilder();
-          const rect = { x: p.x!, y: p.y!, width: p.width, height: p.height };
-          if (p.useCenter) {
-            path.moveTo(p.x! + p.width / 2, p.y! + p.height / 2);
-            path.arc(rect, p.startAngle, p.sweepAngle, false);
-            path.close();
-          } else {
-            path.arc(rect, p.startAngle, p.sweepAngle, true);
-          }
-          return path.contours;
-        });
-        return;
-      }
-      case 'Rect': {
-        const p = shapeProps(shape, RECT_PROPS, context);
-        if (!defined(p.x, p.y)) return;
-        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => {
-          const path = new PathBuilder();
-          path.roundRect({ x: p.x!, y: p.y!, width: p.width, height: p.height }, p.borderRadius);
-          return path.contours;
-        });
-        return;
-      }
-      case 'Path': {
-        const p = shapeProps(shape, PATH_PROPS, context);
-        drawOutline(ctx, shape, p.paint ?? DEFAULT_PAINT, () => buildPath(p.elements));
-        return;
-      }
       case 'Points': {
         const p = shapeProps(shape, POINTS_PROPS, context);
-        paintPoints(ctx, p.points ?? [], p.pointMode.toLowerCase(), p.paint ?? DEFAULT_PAINT);
+        paintPoints(pen, p.points ?? [], p.pointMode.toLowerCase(), p.paint ?? DEFAULT_PAINT);
         return;
       }
       case 'Color': {
@@ -184,7 +212,7 @@ export function paintShape(ctx: Context2D, shape: Control, env: PaintEnvironment
       }
       case 'Fill': {
         const p = shapeProps(shape, FILL_PROPS, context);
-        applyPaintToCanvas(ctx, { ...(p.paint ?? DEFAULT_PAINT), style: 'fill' });
+        pen.apply({ ...(p.paint ?? DEFAULT_PAINT), style: 'fill' });
         ctx.fillRect(0, 0, size.width, size.height);
         return;
       }
@@ -204,18 +232,18 @@ export function paintShape(ctx: Context2D, shape: Control, env: PaintEnvironment
       }
     }
   } finally {
-    if (isolated) ctx.restore();
+    if (isolated) pen.release();
   }
 }
 
 function paintPoints(
-  ctx: Context2D,
+  pen: CanvasPen,
   points: readonly { x: number; y: number }[],
   mode: string,
   paint: Paint,
 ) {
-  applyPaintToCanvas(ctx, { ...paint, style: 'stroke' });
-  ctx.setLineDash([]);
+  const ctx = pen.ctx;
+  pen.apply({ ...paint, style: 'stroke' });
   ctx.beginPath();
   if (mode === 'lines') {
     for (let i = 0; i + 1 < points.length; i += 2) {
