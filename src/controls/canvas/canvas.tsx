@@ -18,6 +18,8 @@ import { imageState, loadImage, sourceHash, type ImageShapes } from './paint-ima
 import { ResizeReports } from './resize-reports';
 import { canvasPng } from './png';
 import { shapeProps } from './shape-props';
+import { NOWHERE, union, type Box, type Extent } from './extent';
+import { paintsSameInPart, shapeExtent } from './paint-shapes';
 import { IMAGE_PROPS } from './shapes';
 import type { ValueContext } from '../../values/value-kind';
 import './canvas.css';
@@ -56,6 +58,12 @@ interface CanvasState {
   frame: number;
   mounted: boolean;
   readonly reports: ResizeReports;
+  /** What the next paint must redraw: the whole canvas, or where these shapes were and are. */
+  dirty: Set<Control> | 'all';
+  /** Where each shape reached when it was last painted. */
+  readonly painted: Map<Control, Extent>;
+  /** Every shape painted last paints the same pixels when part of the canvas is repainted. */
+  inParts: boolean;
 }
 
 function CanvasControl({ control }: ControlProps) {
@@ -70,6 +78,9 @@ function CanvasControl({ control }: ControlProps) {
     frame: 0,
     mounted: true,
     reports: new ResizeReports(),
+    dirty: 'all',
+    painted: new Map(),
+    inParts: false,
   });
   const shapes = control.children('shapes');
   const latest = useRef({ shapes, context, interval: p.resizeInterval });
@@ -95,10 +106,29 @@ function CanvasControl({ control }: ControlProps) {
     const ratio = window.devicePixelRatio || 1;
     const width = Math.round(s.size.width * ratio);
     const height = Math.round(s.size.height * ratio);
+    const dirty = s.dirty;
+    s.dirty = new Set();
+    const resized = canvas.width !== width || canvas.height !== height;
+    // Setting a canvas's size clears it, even to the size it has.
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     const ctx = canvas.getContext('2d');
-    if (ctx) paintCanvas(ctx, request(s.size, ratio, s.capture));
+    if (ctx) {
+      const { shapes, context } = latest.current;
+      const region =
+        resized || dirty === 'all' || !s.inParts ? null : damage(dirty, s.painted, context);
+      paintCanvas(ctx, request(s.size, ratio, s.capture), region ?? undefined);
+      if (region && dirty !== 'all') {
+        for (const shape of dirty) s.painted.set(shape, shapeExtent(shape, context));
+      } else {
+        s.painted.clear();
+        s.inParts = true;
+        for (const shape of shapes) {
+          s.painted.set(shape, shapeExtent(shape, context));
+          s.inParts &&= paintsSameInPart(shape, context);
+        }
+      }
+    }
     const report = s.reports.next(s.size, latest.current.interval);
     if (report) {
       control.triggerEvent(
@@ -108,18 +138,22 @@ function CanvasControl({ control }: ControlProps) {
     }
   }, [control, request]);
 
-  const schedule = useRef(() => {});
-  schedule.current = () => {
+  const schedule = useRef((_changed?: Control) => {});
+  schedule.current = (changed?: Control) => {
     const s = state.current;
+    if (changed && s.dirty !== 'all') s.dirty.add(changed);
+    else s.dirty = 'all';
     if (s.frame === 0 && s.mounted) s.frame = requestAnimationFrame(paintNow);
   };
 
-  // Every render (a change of the canvas itself) repaints; so does a change of any shape, and
-  // only this canvas hears of it.
+  // Every render (a change of the canvas itself) repaints it whole; a change of a shape, which
+  // only this canvas hears of, repaints where the shape was and is.
   useLayoutEffect(() => schedule.current());
   const shapeKey = shapes.map((shape) => shape.id).join(',');
   useEffect(() => {
-    const stops = latest.current.shapes.map((shape) => shape.subscribe(() => schedule.current()));
+    const stops = latest.current.shapes.map((shape) =>
+      shape.subscribe(() => schedule.current(shape)),
+    );
     return () => stops.forEach((stop) => stop());
   }, [shapeKey]);
 
@@ -200,6 +234,23 @@ function CanvasControl({ control }: ControlProps) {
       </div>
     </LayoutControl>
   );
+}
+
+/** The region where changed shapes were and are now; null when that may be anywhere. */
+function damage(
+  changed: ReadonlySet<Control>,
+  painted: ReadonlyMap<Control, Extent>,
+  context: ValueContext,
+): Box | null {
+  let region: Extent = NOWHERE;
+  for (const shape of changed) {
+    const before = painted.get(shape);
+    // A shape not painted before is new to the list, which repaints the canvas anyway.
+    if (before === undefined || !paintsSameInPart(shape, context)) return null;
+    region = union(region, union(before, shapeExtent(shape, context)));
+    if (region === null) return null;
+  }
+  return region;
 }
 
 /** Every image shape decoded from its current source; waits for loads under way. */

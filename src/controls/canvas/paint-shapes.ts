@@ -176,6 +176,29 @@ export function shapeExtent(shape: Control, context: ValueContext): Extent {
   return outline ? outline.extent : NOWHERE;
 }
 
+const blurs = (paint: Paint | undefined) =>
+  !!paint?.blurImage && (paint.blurImage.sigmaX > 0 || paint.blurImage.sigmaY > 0);
+
+/**
+ * Whether the shape draws the same pixels when only part of the canvas is repainted. A blur's
+ * result depends on the area it is worked out over, so blurred shapes and shadows do not: a
+ * canvas with one repaints whole.
+ */
+export function paintsSameInPart(shape: Control, context: ValueContext): boolean {
+  const outline = outlineOf(shape, context);
+  if (outline !== undefined) return !blurs(outline?.paint);
+  switch (shape.type) {
+    case 'Shadow':
+      return false;
+    case 'Points':
+      return !blurs(shapeProps(shape, POINTS_PROPS, context).paint);
+    case 'Fill':
+      return !blurs(shapeProps(shape, FILL_PROPS, context).paint);
+    default:
+      return true;
+  }
+}
+
 const defined = (...values: (number | undefined)[]): boolean =>
   values.every((v) => v !== undefined && Number.isFinite(v));
 
