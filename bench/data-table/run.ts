@@ -1,14 +1,15 @@
 // The table benchmark, in headless Chromium: a "DataTable" of 1,000 rows and 10 columns.
 //
-// Target: the first render takes at most 2x plain React rendering a table of the same cells
-// (the client's time without decoding and the tree build, measured apart). Sorting by a patch
-// that reorders the rows is not measured here yet.
+// Targets: the first render takes at most 2x plain React rendering a table of the same cells
+// (the client's time without decoding and the tree build, measured apart); a sort from the
+// Python side (one patch of moves reversing the rows), from the patch received until the rows
+// are in their new order, takes at most 2x plain React reordering its keyed rows.
 
 import { fileURLToPath } from 'node:url';
 import { openProductionPage } from '../production-page';
 
 const TARGET = 2.0;
-const RUNS = 5;
+const RUNS = 7;
 
 export async function runDataTableBench(): Promise<number> {
   const { page, close } = await openProductionPage(
@@ -28,7 +29,12 @@ export async function runDataTableBench(): Promise<number> {
         ` ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
     );
     console.log(`    decoding and the tree: ${r.treeMs.toFixed(1)} ms`);
-    return ratio <= TARGET ? 0 : 1;
+    const sortRatio = r.oursSortMs / r.plainSortMs;
+    console.log(
+      `  sorted by one patch of 999 moves: ours ${r.oursSortMs.toFixed(1)} ms, plain React reordering its keyed rows` +
+        ` ${r.plainSortMs.toFixed(1)} ms, ratio ${sortRatio.toFixed(2)}x (${sortRatio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
+    );
+    return (ratio <= TARGET ? 0 : 1) + (sortRatio <= TARGET ? 0 : 1);
   } finally {
     await close();
   }

@@ -1,7 +1,9 @@
 // The list benchmark, in headless Chromium: a lazy "ListView" of Text items.
 //
 // Targets: the first render of 100,000 items, decoding and the tree build left out (measured
-// apart), takes at most 1.5x that of 1,000 items; scrolling the 100,000 from top to bottom keeps
+// apart), takes at most 1.5x that of 1,000 items (the render is timed from the page's first
+// render with its list on, which follows the tree build in the same run: subtracting a tree
+// build timed in another run would leave the noise of two 150 ms figures in a 15 ms one); scrolling the 100,000 from top to bottom keeps
 // each frame's work under 16 ms at the 95th percentile, with at most a few screens of items
 // mounted at any time.
 
@@ -12,7 +14,7 @@ const FIRST_RENDER_TARGET = 1.5;
 const FRAME_MS = 16;
 /** A few screens of 20-pixel texts in a 600-pixel list. */
 const MOST_MOUNTED = 150;
-const RUNS = 5;
+const RUNS = 9;
 
 export async function runListViewBench(): Promise<number> {
   const { page, close } = await openProductionPage(
@@ -22,8 +24,8 @@ export async function runListViewBench(): Promise<number> {
   try {
     await page.waitForFunction(() => 'marlListViewBench' in window);
     const r = await page.evaluate((runs) => window.marlListViewBench.run(runs), RUNS);
-    const small = Math.max(0.01, r.smallMs - r.smallTreeMs);
-    const large = Math.max(0.01, r.largeMs - r.largeTreeMs);
+    const small = Math.max(0.01, r.smallRenderMs);
+    const large = Math.max(0.01, r.largeRenderMs);
     const ratio = large / small;
     console.log('lazy list (headless Chromium, production React, median of %d runs):', RUNS);
     console.log(
@@ -32,7 +34,9 @@ export async function runListViewBench(): Promise<number> {
         ` (${ratio <= FIRST_RENDER_TARGET ? 'meets' : 'MISSES'} the 1.5x target)`,
     );
     console.log(
-      `    decoding and the tree: 100,000 items ${r.largeTreeMs.toFixed(1)} ms, 1,000 items ${r.smallTreeMs.toFixed(1)} ms`,
+      `    decoding and the tree (a session that renders nothing): 100,000 items ${r.largeTreeMs.toFixed(1)} ms,` +
+        ` 1,000 items ${r.smallTreeMs.toFixed(1)} ms; in all: 100,000 items ${r.largeMs.toFixed(1)} ms,` +
+        ` 1,000 items ${r.smallMs.toFixed(1)} ms`,
     );
     const scrollOk =
       r.scroll.p95 <= FRAME_MS && r.scroll.mostMounted <= MOST_MOUNTED && r.scroll.reachedEnd;

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { MarlBackend } from '../../../src/session/marl-backend';
 import type { MarlExtension } from '../../../src/framework/extension';
+import type { Control } from '../../../src/models/control';
 import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
@@ -15,9 +16,19 @@ const LIST_ID = 10;
 const FIRST_TEXT_ID = 11;
 const LIST_HEIGHT = 600;
 
+/** When the page first rendered with its list: decoding and the tree build are over by then. */
+let pageRenderedAt: number | undefined;
+
+function TimedPage({ control }: { control: Control }) {
+  if (pageRenderedAt === undefined && control.children('controls').length > 0) {
+    pageRenderedAt = performance.now();
+  }
+  return <BenchPage control={control} />;
+}
+
 const pageOnly: MarlExtension = {
   createWidget: (key, control) =>
-    control.type === 'Page' ? <BenchPage key={key} control={control} /> : null,
+    control.type === 'Page' ? <TimedPage key={key} control={control} /> : null,
   createService: () => null,
 };
 
@@ -47,8 +58,13 @@ interface Mounted {
   container: HTMLElement;
 }
 
-/** The render from the registration response until the first items are in the DOM. */
-async function firstRender(count: number): Promise<{ ms: number; mounted: Mounted }> {
+/**
+ * The registration response handled until the first items are in the DOM: in all, and the part
+ * after decoding and the tree build (from the page's first render with its list on).
+ */
+async function firstRender(
+  count: number,
+): Promise<{ ms: number; renderMs: number; mounted: Mounted }> {
   const container = document.getElementById('ours')!;
   container.replaceChildren();
   const channels = fakeChannelBuilder({ local: true });
@@ -65,6 +81,7 @@ async function firstRender(count: number): Promise<{ ms: number; mounted: Mounte
     ),
   );
   const { channel, response } = await registration(channels, pagePatch(count));
+  pageRenderedAt = undefined;
   const start = performance.now();
   flushSync(() => channel.receive(MessageAction.registerClient, response));
   // The list measures its viewport once mounted and builds the items it shows then.
@@ -73,8 +90,9 @@ async function firstRender(count: number): Promise<{ ms: number; mounted: Mounte
     if (performance.now() - start > 5000) throw new Error('The list built no items');
     await Promise.resolve();
   }
-  const ms = performance.now() - start;
-  return { ms, mounted: { root, backend, container } };
+  const end = performance.now();
+  if (pageRenderedAt === undefined) throw new Error('The page never rendered its list');
+  return { ms: end - start, renderMs: end - pageRenderedAt, mounted: { root, backend, container } };
 }
 
 function unmount({ root, backend }: Mounted): void {
@@ -112,6 +130,8 @@ async function scrollThrough(container: HTMLElement) {
 async function run(runs: number) {
   const small: number[] = [];
   const large: number[] = [];
+  const smallRenders: number[] = [];
+  const largeRenders: number[] = [];
   const smallTrees: number[] = [];
   const largeTrees: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -119,10 +139,12 @@ async function run(runs: number) {
     largeTrees.push(await treeOnlyMs(pagePatch(100_000)));
     const a = await firstRender(1_000);
     small.push(a.ms);
+    smallRenders.push(a.renderMs);
     unmount(a.mounted);
     await wait(20);
     const b = await firstRender(100_000);
     large.push(b.ms);
+    largeRenders.push(b.renderMs);
     unmount(b.mounted);
     await wait(20);
   }
@@ -133,6 +155,8 @@ async function run(runs: number) {
   return {
     smallMs: median(small),
     largeMs: median(large),
+    smallRenderMs: median(smallRenders),
+    largeRenderMs: median(largeRenders),
     smallTreeMs: median(smallTrees),
     largeTreeMs: median(largeTrees),
     scroll,

@@ -22,11 +22,13 @@ import { gridLayout, gridKeyTarget, type GridLayout } from './grid-layout';
 import { focusItem, itemIndexOf, type IndexScroller } from './item-focus';
 import { LIST_BOUNDS, unboundedError, useListController } from './list-bounds';
 import { ListScrollable } from './list-scrollable';
-import { SCROLLING_LIST_PROPS } from './list-view';
+import { LIST_ITEMS, useListItems } from './list-items';
+import { SCROLLING_LIST_OWN_PROPS } from './list-view';
 import { useReversedWheel } from './reversed-wheel';
 
-const PROPS = {
-  ...SCROLLING_LIST_PROPS,
+/** All but the items, which are read once per version of the grid. */
+const OWN_PROPS = {
+  ...SCROLLING_LIST_OWN_PROPS,
   runs_count: prop(K.integer, 'Items across (columns, or rows when horizontal). Default: 1.', {
     default: 1,
   }),
@@ -42,13 +44,15 @@ const PROPS = {
   }),
 };
 
+const PROPS = { ...LIST_ITEMS, ...OWN_PROPS };
+
 function GridViewControl({ control }: ControlProps) {
   debugPrint(`GridViewControl build: ${control.id}`);
-  const p = useControlProps(control, PROPS);
+  const p = useControlProps(control, OWN_PROPS);
   const bounds = useControlProps(control, LIST_BOUNDS);
   const axis: ScrollAxis = p.horizontal ? 'horizontal' : 'vertical';
   const controller = useListController(axis);
-  const items = p.controls ?? [];
+  const items = useListItems(control);
   const scroller = useRef<IndexScroller | undefined>(undefined);
   const runsRef = useRef(1);
   const [box, setBox] = useState<HTMLDivElement | null>(null);

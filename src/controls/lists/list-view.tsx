@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as C from '../../framework/child-kinds';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
@@ -13,12 +13,12 @@ import {
 } from '../scrolling/scrollable-schema';
 import { useUnboundedExtent } from './bounded-extent';
 import { ItemList, type ListVirtualizer } from './item-list';
+import { LIST_ITEMS, useListItems } from './list-items';
 import { ListScrollable } from './list-scrollable';
 import { LIST_BOUNDS, unboundedError, useListController } from './list-bounds';
 
-/** What every list that scrolls its items takes. */
-export const SCROLLING_LIST_PROPS = {
-  controls: prop(C.controls, 'The items, first to last.'),
+/** What every list that scrolls its items takes, but its items. */
+export const SCROLLING_LIST_OWN_PROPS = {
   horizontal: prop(K.bool, 'Scrolls sideways. Default: False.', { default: false }),
   build_controls_on_demand: prop(
     K.bool,
@@ -35,8 +35,12 @@ export const SCROLLING_LIST_PROPS = {
   ...SCROLLABLE_PROPS,
 };
 
-const PROPS = {
-  ...SCROLLING_LIST_PROPS,
+/** What every list that scrolls its items takes. */
+export const SCROLLING_LIST_PROPS = { ...LIST_ITEMS, ...SCROLLING_LIST_OWN_PROPS };
+
+/** All but the items, which are read once per version of the list. */
+const OWN_PROPS = {
+  ...SCROLLING_LIST_OWN_PROPS,
   spacing: prop(K.number, 'Gap between items. Default: 0.', { default: 0 }),
   divider_thickness: prop(K.number, 'Draws a line of this thickness in each gap. Default: 0.', {
     default: 0,
@@ -48,16 +52,17 @@ const PROPS = {
   }),
 };
 
+const PROPS = { ...LIST_ITEMS, ...OWN_PROPS };
+
 function ListViewControl({ control }: ControlProps) {
   debugPrint(`ListViewControl build: ${control.id}`);
-  const p = useControlProps(control, PROPS);
+  const p = useControlProps(control, OWN_PROPS);
   const bounds = useControlProps(control, LIST_BOUNDS);
   const axis = p.horizontal ? 'horizontal' : 'vertical';
   const list = useListController(axis);
   const virtualizer = useRef<ListVirtualizer | undefined>(undefined);
   // The same list while the control is unchanged: the virtualiser lays items out again only then.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const items = useMemo(() => p.controls ?? [], [control.version]);
+  const items = useListItems(control);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const checkHeight = p.horizontal && bounds.height === undefined && !bounds.expand;
   const unbounded = useUnboundedExtent(box, 'height', checkHeight, 'ListView');
