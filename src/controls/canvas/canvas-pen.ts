@@ -56,33 +56,32 @@ export class CanvasPen {
       ctx.setLineDash([]);
       held.undashed = true;
     }
+    if (paint.style !== 'stroke') {
+      this.setStyle('fill', paint);
+      return false;
+    }
+    this.setStyle('stroke', paint);
+    // A zero stroke width is a hairline: one device pixel.
+    const width = paint.strokeWidth > 0 ? paint.strokeWidth : 1;
+    if (held.lineWidth !== width) ctx.lineWidth = held.lineWidth = width;
+    if (held.lineCap !== paint.strokeCap) ctx.lineCap = held.lineCap = paint.strokeCap;
+    if (held.lineJoin !== paint.strokeJoin) ctx.lineJoin = held.lineJoin = paint.strokeJoin;
+    if (held.miterLimit !== paint.strokeMiterLimit) {
+      ctx.miterLimit = held.miterLimit = paint.strokeMiterLimit;
+    }
+    return true;
+  }
+
+  private setStyle(which: 'fill' | 'stroke', paint: Paint): void {
+    const property = which === 'fill' ? 'fillStyle' : 'strokeStyle';
     // A gradient is a new object each time: it is always set, and forgotten as a colour.
-    if (paint.style === 'stroke') {
-      if (paint.gradient) {
-        ctx.strokeStyle = createCanvasGradient(ctx, paint.gradient);
-        held.stroke = undefined;
-      } else {
-        const css = colorCss(paint.color);
-        if (held.stroke !== css) ctx.strokeStyle = held.stroke = css;
-      }
-      // A zero stroke width is a hairline: one device pixel.
-      const width = paint.strokeWidth > 0 ? paint.strokeWidth : 1;
-      if (held.lineWidth !== width) ctx.lineWidth = held.lineWidth = width;
-      if (held.lineCap !== paint.strokeCap) ctx.lineCap = held.lineCap = paint.strokeCap;
-      if (held.lineJoin !== paint.strokeJoin) ctx.lineJoin = held.lineJoin = paint.strokeJoin;
-      if (held.miterLimit !== paint.strokeMiterLimit) {
-        ctx.miterLimit = held.miterLimit = paint.strokeMiterLimit;
-      }
-      return true;
-    }
     if (paint.gradient) {
-      ctx.fillStyle = createCanvasGradient(ctx, paint.gradient);
-      held.fill = undefined;
-    } else {
-      const css = colorCss(paint.color);
-      if (held.fill !== css) ctx.fillStyle = held.fill = css;
+      this.ctx[property] = createCanvasGradient(this.ctx, paint.gradient);
+      this.held[which] = undefined;
+      return;
     }
-    return false;
+    const css = colorCss(paint.color);
+    if (this.held[which] !== css) this.ctx[property] = this.held[which] = css;
   }
 
   /** Saves the context; what is set until `release` is undone then. */
