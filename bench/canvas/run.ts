@@ -21,6 +21,14 @@ export async function runCanvasBench(): Promise<number> {
       `  repaint after a one-shape patch: median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms` +
         ` over ${PATCHES} patches (${ok ? 'meets' : 'MISSES'} the 16 ms target)`,
     );
+    // For comparison, not a target: a change of a shape that may paint anywhere repaints whole.
+    await page.reload();
+    await page.waitForFunction(() => 'marlCanvasBench' in window);
+    const whole = await page.evaluate((n) => window.marlCanvasBench.run(n, true), PATCHES);
+    console.log(
+      `  repaint after a patch of the backdrop (every shape): median ${whole.median.toFixed(2)} ms, ` +
+        `p95 ${whole.p95.toFixed(2)} ms`,
+    );
     return ok ? 0 : 1;
   } finally {
     await close();

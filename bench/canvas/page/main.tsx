@@ -67,8 +67,16 @@ function shape(i: number): Map<string, unknown> {
   ]);
 }
 
+/** A backdrop, which may paint anywhere: a change of it repaints the whole canvas. */
+const BACKDROP_ID = FIRST_SHAPE_ID + SHAPES;
+
 function pagePatch(): Map<string, unknown> {
-  const shapes = Array.from({ length: SHAPES }, (_, i) => shape(i));
+  const backdrop = new Map<string, unknown>([
+    ['_c', 'Color'],
+    ['_i', BACKDROP_ID],
+    ['color', '#ffffff'],
+  ]);
+  const shapes = [backdrop, ...Array.from({ length: SHAPES }, (_, i) => shape(i))];
   const canvas = new Map<string, unknown>([
     ['_c', 'Canvas'],
     ['_i', CANVAS_ID],
@@ -81,7 +89,8 @@ function pagePatch(): Map<string, unknown> {
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-async function run(patches: number) {
+/** With `whole`, the backdrop is what changes, so every repaint is a whole one. */
+async function run(patches: number, whole = false) {
   const container = document.getElementById('ours')!;
   const channels = fakeChannelBuilder({ local: true });
   const root = createRoot(container);
@@ -102,11 +111,13 @@ async function run(patches: number) {
   await wait(200);
   const repaints: number[] = [];
   for (let i = 0; i < patches; i++) {
-    const target = backend!.controlById(FIRST_SHAPE_ID + ((i * 7919) % SHAPES))!;
+    const id = whole ? BACKDROP_ID : FIRST_SHAPE_ID + ((i * 7919) % SHAPES);
+    const target = backend!.controlById(id)!;
     await frame();
     const start = performance.now();
     // What a property patch does on the client: merge the value and tell the control's widgets.
-    target.update(new Map([['x', (i * 13) % 800]]), true);
+    const change = whole ? ['color', i % 2 ? '#fffffe' : '#ffffff'] : ['x', (i * 13) % 800];
+    target.update(new Map([change as [string, unknown]]), true);
     // The canvas's repaint is the next frame's first callback; this one runs right after it.
     const frameStart = await frame();
     repaints.push(performance.now() - Math.max(start, frameStart));
