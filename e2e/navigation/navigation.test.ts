@@ -193,8 +193,10 @@ describe('context menus', () => {
     expect(await page.getByRole('menu').count()).toBe(0);
     await target.click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Paste' }).click();
-    const lines = await logLines(page);
-    expect(lines.at(-1)).toMatch(/^context select b=secondary tr=down id=\d+ idx=1 ic=2$/);
+    // The choice goes to Python and comes back as a log line: wait for the round trip.
+    await expect
+      .poll(async () => (await logLines(page)).at(-1) ?? '', { timeout: 5000 })
+      .toMatch(/^context select b=secondary tr=down id=\d+ idx=1 ic=2$/);
     await page.close();
   });
 
