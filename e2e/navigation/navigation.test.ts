@@ -139,8 +139,10 @@ describe('menus by keyboard', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
-    const pinned = (await logLines(page)).at(-1)?.replace(/\d+$/, 'ID');
-    expect(pinned).toBe('popup select ID');
+    // The choice goes to Python and comes back as log lines: wait for the round trip.
+    await expect
+      .poll(async () => (await logLines(page)).at(-1)?.replace(/\d+$/, 'ID'), { timeout: 5000 })
+      .toBe('popup select ID');
     expect((await logLines(page)).slice(0, 2)).toEqual(['popup open', 'item pinned False']);
     // Focus is back on the button.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-haspopup'))).toBe(
