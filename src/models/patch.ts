@@ -80,27 +80,29 @@ export function applyPatch(control: Control, patch: unknown, backend: ControlBac
  * chain of enclosing controls (and of the added subtree's own controls) is checked.
  */
 function refuseEnclosingIds(value: unknown, control: Control): void {
+  // The ids of the controls around the place being walked: the patched control and its
+  // ancestors, then each control of the new subtree while its children are walked.
   const enclosing = new Set<unknown>();
   for (let at: Control | undefined = control; at; at = at.parentControl) enclosing.add(at.id);
-  const walk = (item: unknown, inside: Set<unknown>): void => {
+  const walk = (item: unknown): void => {
     if (Array.isArray(item)) {
-      for (const element of item) walk(element, inside);
+      for (const element of item) walk(element);
       return;
     }
     if (!isMapLike(item)) return;
-    let scope = inside;
-    if (mapHas(item, '_c')) {
-      const id = mapGet(item, '_i');
-      if (inside.has(id)) {
+    const id = mapHas(item, '_c') ? mapGet(item, '_i') : undefined;
+    if (id !== undefined) {
+      if (enclosing.has(id)) {
         throw new Error(
           `A new ${String(mapGet(item, '_c'))} cannot take the id ${String(id)} of a control that encloses it`,
         );
       }
-      scope = new Set(inside).add(id);
+      enclosing.add(id);
     }
-    for (const [, entry] of mapEntries(item)) walk(entry, scope);
+    for (const [, entry] of mapEntries(item)) walk(entry);
+    if (id !== undefined) enclosing.delete(id);
   };
-  walk(value, enclosing);
+  walk(value);
 }
 
 function applyReplace(target: PatchTarget, operation: unknown[], backend: ControlBackend): void {
