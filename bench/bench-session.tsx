@@ -2,6 +2,10 @@
 // page as its registration response, and the timing helpers.
 
 import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { MarlExtension } from '../src/framework/extension';
+import { MarlApp } from '../src/marl-app';
 import { MarlBackend } from '../src/session/marl-backend';
 import { buildWidgets } from '../src/framework/control-builders';
 import type { Control } from '../src/models/control';
@@ -20,6 +24,42 @@ export function BenchPage({ control }: { control: Control }) {
 }
 
 export type BenchChannels = ReturnType<typeof fakeChannelBuilder>;
+
+/** A whole client rendered into a container on fake channels, waiting for its registration. */
+export interface MountedClient {
+  channels: BenchChannels;
+  container: HTMLElement;
+  /** Unmounts the client and ends its session. */
+  unmount(): void;
+}
+
+export function mountBenchClient(
+  container: HTMLElement,
+  extensions: readonly MarlExtension[],
+): MountedClient {
+  container.replaceChildren();
+  const channels = fakeChannelBuilder({ local: true });
+  const root = createRoot(container);
+  let backend: MarlBackend | undefined;
+  flushSync(() =>
+    root.render(
+      <MarlApp
+        pageUrl="bench"
+        channelBuilder={channels.build}
+        extensions={extensions}
+        onBackendCreated={(created) => (backend = created)}
+      />,
+    ),
+  );
+  return {
+    channels,
+    container,
+    unmount() {
+      root.unmount();
+      backend?.dispose();
+    },
+  };
+}
 
 /** Waits for the session to register, and makes the answer: the whole page as its patch. */
 export async function registration(channels: BenchChannels, pagePatch: Map<string, unknown>) {

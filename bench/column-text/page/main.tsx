@@ -4,12 +4,16 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/session/marl-backend';
 import type { MarlExtension } from '../../../src/framework/extension';
-import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
-import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, treeOnlyMs, wait } from '../../bench-session';
+import {
+  BenchPage,
+  median,
+  registration,
+  treeOnlyMs,
+  wait,
+  mountBenchClient,
+} from '../../bench-session';
 
 const TEXTS = 10_000;
 const COLUMN_ID = 10;
@@ -88,21 +92,8 @@ function plainTexts(): PlainText[] {
 }
 
 async function oursFirstRender(): Promise<{ ms: number; html: string }> {
-  const container = document.getElementById('ours')!;
-  container.replaceChildren();
-  const channels = fakeChannelBuilder({ local: true });
-  const root = createRoot(container);
-  let backend: MarlBackend | undefined;
-  flushSync(() =>
-    root.render(
-      <MarlApp
-        pageUrl="bench"
-        channelBuilder={channels.build}
-        extensions={[pageOnly]}
-        onBackendCreated={(created) => (backend = created)}
-      />,
-    ),
-  );
+  const client = mountBenchClient(document.getElementById('ours')!, [pageOnly]);
+  const { channels, container } = client;
   const { channel, response } = await registration(channels, pagePatch());
   const start = performance.now();
   flushSync(() => channel.receive(MessageAction.registerClient, response));
@@ -111,8 +102,7 @@ async function oursFirstRender(): Promise<{ ms: number; html: string }> {
   if (container.querySelectorAll('.marl-text').length !== TEXTS) {
     throw new Error('The client did not render every text');
   }
-  root.unmount();
-  backend?.dispose();
+  client.unmount();
   return { ms, html };
 }
 

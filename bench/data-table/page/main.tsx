@@ -5,13 +5,17 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/session/marl-backend';
 import type { MarlExtension } from '../../../src/framework/extension';
-import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
 import { PatchControlRequestBody } from '../../../src/protocol/patch-control';
-import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, treeOnlyMs, wait } from '../../bench-session';
+import {
+  BenchPage,
+  median,
+  registration,
+  treeOnlyMs,
+  wait,
+  mountBenchClient,
+} from '../../bench-session';
 
 const ROWS = 1_000;
 const COLUMNS = 10;
@@ -122,21 +126,8 @@ function PlainTable({ reversed = false }: { reversed?: boolean }) {
 
 /** The first render, and the sort's patch handled until the rows are in their new order. */
 async function oursRun(): Promise<{ firstMs: number; sortMs: number }> {
-  const container = document.getElementById('ours')!;
-  container.replaceChildren();
-  const channels = fakeChannelBuilder({ local: true });
-  const root = createRoot(container);
-  let backend: MarlBackend | undefined;
-  flushSync(() =>
-    root.render(
-      <MarlApp
-        pageUrl="bench"
-        channelBuilder={channels.build}
-        extensions={[pageOnly]}
-        onBackendCreated={(created) => (backend = created)}
-      />,
-    ),
-  );
+  const client = mountBenchClient(document.getElementById('ours')!, [pageOnly]);
+  const { channels, container } = client;
   const { channel, response } = await registration(channels, pagePatch());
   const start = performance.now();
   flushSync(() => channel.receive(MessageAction.registerClient, response));
@@ -150,8 +141,7 @@ async function oursRun(): Promise<{ firstMs: number; sortMs: number }> {
   flushSync(() => channel.receive(MessageAction.patchControl, patch));
   const sortMs = performance.now() - sortStart;
   checkReversed(container);
-  root.unmount();
-  backend?.dispose();
+  client.unmount();
   return { firstMs, sortMs };
 }
 

@@ -3,14 +3,18 @@
 // from top to bottom a step a frame.
 
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/session/marl-backend';
 import type { MarlExtension } from '../../../src/framework/extension';
 import type { Control } from '../../../src/models/control';
-import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
-import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, treeOnlyMs, wait } from '../../bench-session';
+import {
+  BenchPage,
+  median,
+  registration,
+  treeOnlyMs,
+  wait,
+  mountBenchClient,
+  type MountedClient,
+} from '../../bench-session';
 
 const LIST_ID = 10;
 const FIRST_TEXT_ID = 11;
@@ -52,34 +56,15 @@ function pagePatch(count: number): Map<string, unknown> {
   return new Map([['controls', [list]]]);
 }
 
-interface Mounted {
-  root: ReturnType<typeof createRoot>;
-  backend: MarlBackend | undefined;
-  container: HTMLElement;
-}
-
 /**
  * The registration response handled until the first items are in the DOM: in all, and the part
  * after decoding and the tree build (from the page's first render with its list on).
  */
 async function firstRender(
   count: number,
-): Promise<{ ms: number; renderMs: number; mounted: Mounted }> {
-  const container = document.getElementById('ours')!;
-  container.replaceChildren();
-  const channels = fakeChannelBuilder({ local: true });
-  const root = createRoot(container);
-  let backend: MarlBackend | undefined;
-  flushSync(() =>
-    root.render(
-      <MarlApp
-        pageUrl="bench"
-        channelBuilder={channels.build}
-        extensions={[pageOnly]}
-        onBackendCreated={(created) => (backend = created)}
-      />,
-    ),
-  );
+): Promise<{ ms: number; renderMs: number; mounted: MountedClient }> {
+  const client = mountBenchClient(document.getElementById('ours')!, [pageOnly]);
+  const { channels, container } = client;
   const { channel, response } = await registration(channels, pagePatch(count));
   pageRenderedAt = undefined;
   const start = performance.now();
@@ -92,12 +77,7 @@ async function firstRender(
   }
   const end = performance.now();
   if (pageRenderedAt === undefined) throw new Error('The page never rendered its list');
-  return { ms: end - start, renderMs: end - pageRenderedAt, mounted: { root, backend, container } };
-}
-
-function unmount({ root, backend }: Mounted): void {
-  root.unmount();
-  backend?.dispose();
+  return { ms: end - start, renderMs: end - pageRenderedAt, mounted: client };
 }
 
 /** Scrolls top to bottom; each step's work (the scroll handled, the items rebuilt, laid out). */
@@ -140,18 +120,18 @@ async function run(runs: number) {
     const a = await firstRender(1_000);
     small.push(a.ms);
     smallRenders.push(a.renderMs);
-    unmount(a.mounted);
+    a.mounted.unmount();
     await wait(20);
     const b = await firstRender(100_000);
     large.push(b.ms);
     largeRenders.push(b.renderMs);
-    unmount(b.mounted);
+    b.mounted.unmount();
     await wait(20);
   }
   const scrolled = await firstRender(100_000);
   await wait(50);
   const scroll = await scrollThrough(scrolled.mounted.container);
-  unmount(scrolled.mounted);
+  scrolled.mounted.unmount();
   return {
     smallMs: median(small),
     largeMs: median(large),
