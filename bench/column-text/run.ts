@@ -1,40 +1,48 @@
-// The column benchmark, in headless Chromium: a "Column" of 10,000 "Text" controls, rendered by
-// the real column and text controls from the registration response to the committed DOM,
-// against plain React rendering the same DOM in the same run.
+// The column benchmark, in headless Chromium: a column of 10,000 texts (the real page, view,
+// column and text controls) rendered from the registration response, and one text changed by a
+// patch among them; each timed to the return of the JavaScript and to the painted frame, against
+// a plain React app showing the same texts in one flex column of spans, in the same run.
 //
-// Target: the client takes at most 2x the plain render.
+// Targets, to the painted frame: the first render takes at most 1.5x the plain app's; the update
+// is painted within one frame (16 ms) of its arrival and within 1.5x the plain app's.
 
 import { fileURLToPath } from 'node:url';
 import { openProductionPage } from '../production-page';
+import { reportPaintedRatio } from '../paint-report';
 
-const TARGET = 2.0;
+const RATIO_TARGET = 1.5;
+const FRAME_MS = 16;
 const RUNS = 7;
 
 export async function runColumnTextBench(): Promise<number> {
   const { page, close } = await openProductionPage(
     fileURLToPath(new URL('./page', import.meta.url)),
   );
+  let missed = 0;
   try {
     await page.waitForFunction(() => 'marlColumnTextBench' in window);
     const result = await page.evaluate((runs) => window.marlColumnTextBench.run(runs), RUNS);
-    const ratio = result.oursMs / result.plainMs;
     console.log(
       'column of 10,000 texts (headless Chromium, production React, median of %d runs):',
       RUNS,
     );
-    console.log(
-      `  first render: ours ${result.oursMs.toFixed(1)} ms, plain React ${result.plainMs.toFixed(1)} ms,` +
-        ` ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
-    );
+    missed += reportPaintedRatio('first render', result.ours.first, result.plain.first, {
+      ratio: RATIO_TARGET,
+    });
     console.log(
       `    of which decoding the packet and building the tree: ${result.treeMs.toFixed(1)} ms`,
     );
-    // The plain render stands for the client's DOM only while it makes the same markup.
-    if (result.difference) console.log(`  the plain DOM differs: ${result.difference}`);
-    return ratio <= TARGET && !result.difference ? 0 : 1;
+    missed += reportPaintedRatio('one text updated', result.ours.update, result.plain.update, {
+      ratio: RATIO_TARGET,
+      frameMs: FRAME_MS,
+    });
+    console.log(
+      `    DOM nodes changed: ours ${result.ours.updateMutations}, plain ${result.plain.updateMutations}`,
+    );
   } finally {
     await close();
   }
+  return missed;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

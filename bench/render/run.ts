@@ -1,14 +1,16 @@
-// The render benchmark, in headless Chromium: the first render of a 10,000-control page from
-// the registration response to the committed DOM, against plain React rendering the same
-// element tree in the same run; and updating one text among the 10,000.
+// The render benchmark, in headless Chromium: the first render of a page of 10,000 texts (the
+// real page, view, row and text controls) from the registration response, and one text changed
+// by a patch among them; each timed to the return of the JavaScript and to the painted frame,
+// against a plain React app showing the same texts with the smallest DOM, in the same run.
 //
-// Targets: the first render takes at most 2x the plain render; the update renders one text
-// component and commits within one frame (16 ms).
+// Targets, to the painted frame: the first render takes at most 1.5x the plain app's; the update
+// is painted within one frame (16 ms) of its arrival and within 1.5x the plain app's.
 
 import { fileURLToPath } from 'node:url';
 import { openProductionPage } from '../production-page';
+import { reportPaintedRatio } from '../paint-report';
 
-const FIRST_RENDER_TARGET = 2.0;
+const RATIO_TARGET = 1.5;
 const FRAME_MS = 16;
 const RUNS = 7;
 
@@ -20,25 +22,23 @@ export async function runRenderBench(): Promise<number> {
   try {
     await page.waitForFunction(() => 'marlRenderBench' in window);
     const result = await page.evaluate((runs) => window.marlRenderBench.run(runs), RUNS);
-    const ratio = result.oursMs / result.plainMs;
     console.log(
-      'render (10,000 controls, headless Chromium, production React, median of %d runs):',
+      'render (100 rows of 100 texts, headless Chromium, production React, median of %d runs):',
       RUNS,
     );
-    console.log(
-      `  first render: ours ${result.oursMs.toFixed(1)} ms, plain React ${result.plainMs.toFixed(1)} ms,` +
-        ` ratio ${ratio.toFixed(2)}x (${ratio <= FIRST_RENDER_TARGET ? 'meets' : 'MISSES'} the 2x target)`,
-    );
+    missed += reportPaintedRatio('first render', result.ours.first, result.plain.first, {
+      ratio: RATIO_TARGET,
+    });
     console.log(
       `    of which decoding the packet and building the tree: ${result.treeMs.toFixed(1)} ms`,
     );
-    const updateOk = result.updateMs <= FRAME_MS && result.updateRenders === 1;
+    missed += reportPaintedRatio('one text updated', result.ours.update, result.plain.update, {
+      ratio: RATIO_TARGET,
+      frameMs: FRAME_MS,
+    });
     console.log(
-      `  one text updated: ${result.updateMs.toFixed(2)} ms, ${result.updateRenders} text component(s)` +
-        ` rendered (${updateOk ? 'meets' : 'MISSES'} the one-component, 16 ms target)`,
+      `    DOM nodes changed: ours ${result.ours.updateMutations}, plain ${result.plain.updateMutations}`,
     );
-    if (ratio > FIRST_RENDER_TARGET) missed++;
-    if (!updateOk) missed++;
   } finally {
     await close();
   }

@@ -1,153 +1,147 @@
-// The column benchmark's page: a "Column" of 10,000 "Text" controls rendered by the whole client,
-// with the real column and text controls, from its registration response; against plain React
-// rendering the same DOM from plain data, checked to be the same markup.
+// The column benchmark's page: a column of 10,000 texts rendered by the whole client, with the
+// real page, view, column and text controls, from its registration response, and one text
+// changed by a patch; against a plain React app showing the same texts in one flex column of
+// spans. Each is timed to its return and to the painted frame.
 
+import { memo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { MarlExtension } from '../../../src/framework/extension';
-import { MessageAction } from '../../../src/protocol';
+import { Message, MessageAction } from '../../../src/protocol';
+import { encodeMessagePacket } from '../../../src/transport/codec';
+import { wireMap } from '../../../src/transport/wire-map';
+import { median, mountBenchClient, registration, treeOnlyMs, wait } from '../../bench-session';
 import {
-  BenchPage,
-  median,
-  registration,
-  treeOnlyMs,
-  wait,
-  mountBenchClient,
-} from '../../bench-session';
+  countMutations,
+  medianTiming,
+  nextPaintedFrame,
+  timeToPaint,
+  type PaintTiming,
+} from '../../painted-frame';
+import { pageOfViewPatch } from '../../view-page';
 
 const TEXTS = 10_000;
 const COLUMN_ID = 10;
 const FIRST_TEXT_ID = 11;
+/** A column's spacing when none is given. */
+const SPACING = 10;
+const CHANGED = 5_742;
 
-const pageOnly: MarlExtension = {
-  createWidget: (key, control) =>
-    control.type === 'Page' ? <BenchPage key={key} control={control} /> : null,
-  createService: () => null,
-};
+const textValue = (i: number) => `Text ${i}`;
 
-function pagePatch(): Map<string, unknown> {
+function columnPatch(): Map<string, unknown>[] {
   const texts: Map<string, unknown>[] = [];
   for (let i = 0; i < TEXTS; i++) {
-    texts.push(
-      new Map<string, unknown>([
-        ['_c', 'Text'],
-        ['_i', FIRST_TEXT_ID + i],
-        ['value', `Text ${i}`],
-      ]),
-    );
+    texts.push(wireMap({ _c: 'Text', _i: FIRST_TEXT_ID + i, value: textValue(i) }));
   }
-  const column = new Map<string, unknown>([
-    ['_c', 'Column'],
-    ['_i', COLUMN_ID],
-    ['controls', texts],
-  ]);
-  return new Map([['controls', [column]]]);
+  return [wireMap({ _c: 'Column', _i: COLUMN_ID, controls: texts })];
 }
 
-// ---- Plain React: the same DOM from plain data ----
+// ---- Plain React: one flex column of spans, the texts in the app's state, each memoised ----
 
-// The styles the client gives a control box, a column and a text without properties.
-const BOX = {
-  display: 'grid',
-  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-} as const;
-const COLUMN = {
+const COLUMN_STYLE = {
   display: 'flex',
   flexDirection: 'column',
-  boxSizing: 'border-box',
-  justifyContent: 'flex-start',
   alignItems: 'flex-start',
-  gap: 10,
+  gap: SPACING,
 } as const;
 
-interface PlainText {
-  id: number;
-  value: string;
-}
+const PlainText = memo(function PlainText({ value }: { value: string }) {
+  return <span>{value}</span>;
+});
 
-function PlainTree({ texts }: { texts: PlainText[] }) {
+let setPlainTexts: (texts: readonly string[]) => void = () => {};
+
+function PlainApp({ initial }: { initial: readonly string[] }) {
+  const [texts, setTexts] = useState(initial);
+  setPlainTexts = setTexts;
   return (
-    <div className="page">
-      <div className="marl-control" data-control-id={COLUMN_ID} style={BOX}>
-        <div className="marl-flex marl-column" data-fill="y" style={COLUMN}>
-          {texts.map((text) => (
-            <div key={text.id} className="marl-control" data-control-id={text.id} style={BOX}>
-              <div className="marl-text">
-                <span>{text.value}</span>
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
+    <div style={COLUMN_STYLE}>
+      {texts.map((value, i) => (
+        <PlainText key={i} value={value} />
+      ))}
     </div>
   );
 }
 
-function plainTexts(): PlainText[] {
-  const texts: PlainText[] = [];
-  for (let i = 0; i < TEXTS; i++) texts.push({ id: FIRST_TEXT_ID + i, value: `Text ${i}` });
-  return texts;
+interface RunTimings {
+  first: PaintTiming;
+  update: PaintTiming;
+  /** DOM nodes the update added, removed or changed. */
+  updateMutations: number;
 }
 
-async function oursFirstRender(): Promise<{ ms: number; html: string }> {
-  const client = mountBenchClient(document.getElementById('ours')!, [pageOnly]);
+async function plainRun(run: number): Promise<RunTimings> {
+  const container = document.getElementById('plain')!;
+  container.replaceChildren();
+  const root = createRoot(container);
+  const texts = Array.from({ length: TEXTS }, (_, i) => textValue(i));
+  const first = await timeToPaint(() => flushSync(() => root.render(<PlainApp initial={texts} />)));
+  if (container.querySelectorAll('span').length !== TEXTS) {
+    throw new Error('The plain page did not render every text');
+  }
+  await settle();
+  const value = `changed ${run}`;
+  const changed = texts.map((old, i) => (i === CHANGED ? value : old));
+  const { timing: update, mutations } = await countMutations(container, () =>
+    timeToPaint(() => flushSync(() => setPlainTexts(changed))),
+  );
+  checkChanged(container, value);
+  root.unmount();
+  return { first, update, updateMutations: mutations };
+}
+
+async function oursRun(run: number): Promise<RunTimings> {
+  const client = mountBenchClient(document.getElementById('ours')!, []);
   const { channels, container } = client;
-  const { channel, response } = await registration(channels, pagePatch());
-  const start = performance.now();
-  flushSync(() => channel.receive(MessageAction.registerClient, response));
-  const ms = performance.now() - start;
-  const html = container.querySelector('.page')?.outerHTML ?? '';
+  const { channel, response } = await registration(channels, pageOfViewPatch(columnPatch()));
+  const registered = encodeMessagePacket(new Message(MessageAction.registerClient, response));
+  const first = await timeToPaint(() => flushSync(() => channel.receivePacket(registered)));
   if (container.querySelectorAll('.marl-text').length !== TEXTS) {
     throw new Error('The client did not render every text');
   }
+  await settle();
+  const value = `changed ${run}`;
+  const patch = encodeMessagePacket(
+    new Message(
+      MessageAction.patchControl,
+      wireMap({ id: FIRST_TEXT_ID + CHANGED, patch: [[0], [0, 0, 'value', value]] }),
+    ),
+  );
+  const { timing: update, mutations } = await countMutations(container, () =>
+    timeToPaint(() => flushSync(() => channel.receivePacket(patch))),
+  );
+  checkChanged(container, value);
   client.unmount();
-  return { ms, html };
+  return { first, update, updateMutations: mutations };
 }
 
-function plainFirstRender(): { ms: number; html: string } {
-  const container = document.getElementById('plain')!;
-  container.replaceChildren();
-  const texts = plainTexts();
-  const root = createRoot(container);
-  const start = performance.now();
-  flushSync(() => root.render(<PlainTree texts={texts} />));
-  const ms = performance.now() - start;
-  const html = container.innerHTML;
-  root.unmount();
-  return { ms, html };
+function checkChanged(container: HTMLElement, value: string): void {
+  if (!container.textContent?.includes(value)) throw new Error('The text was not changed');
 }
 
-/** The first place where two markups differ, with some context; empty when they are the same. */
-function firstDifference(a: string, b: string): string {
-  if (a === b) return '';
-  let i = 0;
-  while (i < a.length && a[i] === b[i]) i++;
-  return `ours …${a.slice(Math.max(0, i - 80), i + 120)}… plain …${b.slice(Math.max(0, i - 80), i + 120)}…`;
+// Timers and effects that follow a render run before the next measurement starts.
+async function settle(): Promise<void> {
+  await wait(20);
+  await nextPaintedFrame();
 }
 
 async function run(runs: number) {
-  const ours: number[] = [];
-  const plain: number[] = [];
+  const ours: RunTimings[] = [];
+  const plain: RunTimings[] = [];
   const trees: number[] = [];
-  let difference = '';
   for (let i = 0; i < runs; i++) {
-    trees.push(await treeOnlyMs(pagePatch()));
-    const plainRun = plainFirstRender();
-    plain.push(plainRun.ms);
-    await wait(20);
-    const oursRun = await oursFirstRender();
-    ours.push(oursRun.ms);
-    if (i === 0) difference = firstDifference(oursRun.html, plainRun.html);
-    await wait(20);
+    trees.push(await treeOnlyMs(pageOfViewPatch(columnPatch())));
+    plain.push(await plainRun(i));
+    await settle();
+    ours.push(await oursRun(i));
+    await settle();
   }
-  return {
-    oursMs: median(ours),
-    plainMs: median(plain),
-    treeMs: median(trees),
-    difference,
-  };
+  const summary = (timings: RunTimings[]) => ({
+    first: medianTiming(timings.map((r) => r.first)),
+    update: medianTiming(timings.map((r) => r.update)),
+    updateMutations: Math.max(...timings.map((r) => r.updateMutations)),
+  });
+  return { ours: summary(ours), plain: summary(plain), treeMs: median(trees) };
 }
 
 declare global {

@@ -1,206 +1,176 @@
-// The render benchmark's page: a 10,000-control page rendered by a whole client from its
-// registration response, against plain React building the same DOM from plain data.
+// The render benchmark's page: a page of 100 rows of 100 texts rendered by the whole client, with
+// the real page, view, row and text controls, from its registration response; and one text
+// changed by a patch. Against a plain React app showing the same texts with the smallest DOM a
+// hand-written app would use. Each is timed to its return and to the painted frame.
 
+import { memo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/session/marl-backend';
-import { buildWidgets } from '../../../src/framework/control-builders';
-import { LayoutControl } from '../../../src/framework/layout-control';
-import type { MarlExtension } from '../../../src/framework/extension';
-import { MarlApp } from '../../../src/marl-app';
-import type { Control } from '../../../src/models/control';
-import { MessageAction } from '../../../src/protocol';
-import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, treeOnlyMs, wait } from '../../bench-session';
+import { Message, MessageAction } from '../../../src/protocol';
+import { encodeMessagePacket } from '../../../src/transport/codec';
+import { wireMap } from '../../../src/transport/wire-map';
+import { median, mountBenchClient, registration, treeOnlyMs, wait } from '../../bench-session';
+import {
+  countMutations,
+  medianTiming,
+  nextPaintedFrame,
+  timeToPaint,
+  type PaintTiming,
+} from '../../painted-frame';
+import { pageOfViewPatch } from '../../view-page';
 
 const ROWS = 100;
 const TEXTS_PER_ROW = 100;
+const FIRST_ID = 10;
+const ROW_SPACING = 10;
+/** The text changed by the update: one in the middle of the page. */
+const CHANGED_ROW = 57;
+const CHANGED_TEXT = 42;
 
-let textRenders = 0;
+const textId = (row: number, text: number) => FIRST_ID + row * (TEXTS_PER_ROW + 1) + text;
+const textValue = (row: number, text: number) => `Text ${row}.${text}`;
 
-function BenchText({ control }: { control: Control }) {
-  textRenders++;
-  return (
-    <LayoutControl control={control}>
-      <span className="text">{control.getString('value', '')}</span>
-    </LayoutControl>
-  );
-}
-
-function BenchRow({ control }: { control: Control }) {
-  return (
-    <LayoutControl control={control}>
-      <div className="row" style={{ display: 'flex', flexDirection: 'row' }}>
-        {buildWidgets(control, 'controls')}
-      </div>
-    </LayoutControl>
-  );
-}
-
-const benchExtension: MarlExtension = {
-  createWidget(key, control) {
-    switch (control.type) {
-      case 'Page':
-        return <BenchPage key={key} control={control} />;
-      case 'Row':
-        return <BenchRow key={key} control={control} />;
-      case 'Text':
-        return <BenchText key={key} control={control} />;
-      default:
-        return null;
-    }
-  },
-  createService: () => null,
-};
-
-function pagePatch(): Map<string, unknown> {
-  let id = 10;
+function rowsPatch(): Map<string, unknown>[] {
   const rows: Map<string, unknown>[] = [];
   for (let r = 0; r < ROWS; r++) {
     const texts: Map<string, unknown>[] = [];
     for (let t = 0; t < TEXTS_PER_ROW; t++) {
-      texts.push(
-        new Map<string, unknown>([
-          ['_c', 'Text'],
-          ['_i', id++],
-          ['value', `Text ${r}.${t}`],
-        ]),
-      );
+      texts.push(wireMap({ _c: 'Text', _i: textId(r, t), value: textValue(r, t) }));
     }
-    rows.push(
-      new Map<string, unknown>([
-        ['_c', 'Row'],
-        ['_i', id++],
-        ['controls', texts],
-      ]),
-    );
+    rows.push(wireMap({ _c: 'Row', _i: textId(r, TEXTS_PER_ROW), controls: texts }));
   }
-  return new Map([['controls', rows]]);
+  return rows;
 }
 
-// ---- Plain React: the same DOM from plain data ----
+// ---- Plain React: the texts in rows of spans, state in the app, rows and texts memoised ----
 
-// The style of a control box, as the layout wrapper gives it.
-const BOX = {
-  display: 'grid',
-  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-} as const;
+type PlainRows = readonly (readonly string[])[];
 
-interface PlainText {
-  id: number;
-  value: string;
-}
+const ROW_STYLE = { display: 'flex', gap: ROW_SPACING } as const;
 
-interface PlainRow {
-  id: number;
-  texts: PlainText[];
-}
+const PlainText = memo(function PlainText({ value }: { value: string }) {
+  return <span>{value}</span>;
+});
 
-function PlainTree({ rows }: { rows: PlainRow[] }) {
+const PlainRow = memo(function PlainRow({ texts }: { texts: readonly string[] }) {
   return (
-    <div className="page">
-      {rows.map((row) => (
-        <div key={row.id} className="marl-control" data-control-id={row.id} style={BOX}>
-          <div className="row" style={{ display: 'flex', flexDirection: 'row' }}>
-            {row.texts.map((text) => (
-              <div key={text.id} className="marl-control" data-control-id={text.id} style={BOX}>
-                <span className="text">{text.value}</span>
-              </div>
-            ))}
-          </div>
-        </div>
+    <div style={ROW_STYLE}>
+      {texts.map((value, i) => (
+        <PlainText key={i} value={value} />
+      ))}
+    </div>
+  );
+});
+
+let setPlainRows: (rows: PlainRows) => void = () => {};
+
+function PlainApp({ initial }: { initial: PlainRows }) {
+  const [rows, setRows] = useState(initial);
+  setPlainRows = setRows;
+  return (
+    <div>
+      {rows.map((texts, i) => (
+        <PlainRow key={i} texts={texts} />
       ))}
     </div>
   );
 }
 
-function plainRows(): PlainRow[] {
-  let id = 10;
-  const rows: PlainRow[] = [];
-  for (let r = 0; r < ROWS; r++) {
-    const texts: PlainText[] = [];
-    for (let t = 0; t < TEXTS_PER_ROW; t++) texts.push({ id: id++, value: `Text ${r}.${t}` });
-    rows.push({ id: id++, texts });
-  }
-  return rows;
-}
-
-async function oursFirstRender(): Promise<{
-  ms: number;
-  backend: MarlBackend;
-  root: ReturnType<typeof createRoot>;
-  html: string;
-}> {
-  const container = document.getElementById('ours')!;
-  container.replaceChildren();
-  const channels = fakeChannelBuilder({ local: true });
-  let backend: MarlBackend | undefined;
-  const root = createRoot(container);
-  flushSync(() =>
-    root.render(
-      <MarlApp
-        pageUrl="bench"
-        channelBuilder={channels.build}
-        extensions={[benchExtension]}
-        onBackendCreated={(b) => (backend = b)}
-      />,
-    ),
+function plainRows(): PlainRows {
+  return Array.from({ length: ROWS }, (_, r) =>
+    Array.from({ length: TEXTS_PER_ROW }, (_, t) => textValue(r, t)),
   );
-  const { channel, response } = await registration(channels, pagePatch());
-  const start = performance.now();
-  flushSync(() => channel.receive(MessageAction.registerClient, response));
-  const ms = performance.now() - start;
-  if (container.querySelectorAll('.text').length !== ROWS * TEXTS_PER_ROW) {
-    throw new Error('The client did not render every text');
-  }
-  return { ms, backend: backend!, root, html: container.innerHTML };
 }
 
-function plainFirstRender(): { ms: number; html: string } {
+function withChangedText(rows: PlainRows, value: string): PlainRows {
+  return rows.map((texts, r) =>
+    r === CHANGED_ROW ? texts.map((old, t) => (t === CHANGED_TEXT ? value : old)) : texts,
+  );
+}
+
+interface RunTimings {
+  first: PaintTiming;
+  update: PaintTiming;
+  /** DOM nodes the update added, removed or changed. */
+  updateMutations: number;
+}
+
+async function plainRun(run: number): Promise<RunTimings> {
   const container = document.getElementById('plain')!;
   container.replaceChildren();
-  const rows = plainRows();
   const root = createRoot(container);
-  const start = performance.now();
-  flushSync(() => root.render(<PlainTree rows={rows} />));
-  const ms = performance.now() - start;
-  const html = container.innerHTML;
+  const rows = plainRows();
+  const first = await timeToPaint(() => flushSync(() => root.render(<PlainApp initial={rows} />)));
+  if (container.querySelectorAll('span').length !== ROWS * TEXTS_PER_ROW) {
+    throw new Error('The plain page did not render every text');
+  }
+  await settle();
+  const value = `changed ${run}`;
+  const { timing: update, mutations } = await countMutations(container, () =>
+    timeToPaint(() => flushSync(() => setPlainRows(withChangedText(rows, value)))),
+  );
+  checkChanged(container, value);
   root.unmount();
-  return { ms, html };
+  return { first, update, updateMutations: mutations };
+}
+
+async function oursRun(run: number): Promise<RunTimings> {
+  const client = mountBenchClient(document.getElementById('ours')!, []);
+  const { channels, container } = client;
+  const { channel, response } = await registration(channels, pageOfViewPatch(rowsPatch()));
+  const registered = encodeMessagePacket(new Message(MessageAction.registerClient, response));
+  const first = await timeToPaint(() => flushSync(() => channel.receivePacket(registered)));
+  if (container.querySelectorAll('.marl-text').length !== ROWS * TEXTS_PER_ROW) {
+    throw new Error('The client did not render every text');
+  }
+  await settle();
+  const value = `changed ${run}`;
+  const patch = encodeMessagePacket(
+    new Message(
+      MessageAction.patchControl,
+      wireMap({ id: textId(CHANGED_ROW, CHANGED_TEXT), patch: [[0], [0, 0, 'value', value]] }),
+    ),
+  );
+  const { timing: update, mutations } = await countMutations(container, () =>
+    timeToPaint(() => flushSync(() => channel.receivePacket(patch))),
+  );
+  checkChanged(container, value);
+  client.unmount();
+  return { first, update, updateMutations: mutations };
+}
+
+function checkChanged(container: HTMLElement, value: string): void {
+  if (!container.textContent?.includes(value)) throw new Error('The text was not changed');
+}
+
+// Timers and effects that follow a render run before the next measurement starts.
+async function settle(): Promise<void> {
+  await wait(20);
+  await nextPaintedFrame();
 }
 
 async function run(runs: number) {
-  const ours: number[] = [];
-  const plain: number[] = [];
-  const updates: number[] = [];
-  const updateRenders: number[] = [];
+  const ours: RunTimings[] = [];
+  const plain: RunTimings[] = [];
   const trees: number[] = [];
   for (let i = 0; i < runs; i++) {
-    trees.push(await treeOnlyMs(pagePatch()));
-    const plainRender = plainFirstRender();
-    plain.push(plainRender.ms);
-    await wait(20);
-    const { ms, backend, root, html } = await oursFirstRender();
-    ours.push(ms);
-    // A fair baseline builds the very DOM the client builds.
-    if (html !== plainRender.html) throw new Error('The plain render built another DOM');
-    await wait(20);
-    const target = backend.controlById(10 + 57 * (TEXTS_PER_ROW + 1) + 42)!;
-    textRenders = 0;
-    const start = performance.now();
-    flushSync(() => target.update(new Map([['value', `changed ${i}`]]), true));
-    updates.push(performance.now() - start);
-    updateRenders.push(textRenders);
-    root.unmount();
-    await wait(20);
+    trees.push(await treeOnlyMs(pageOfViewPatch(rowsPatch())));
+    plain.push(await plainRun(i));
+    await settle();
+    ours.push(await oursRun(i));
+    await settle();
   }
   return {
-    oursMs: median(ours),
-    plainMs: median(plain),
-    updateMs: median(updates),
-    updateRenders: Math.max(...updateRenders),
+    ours: {
+      first: medianTiming(ours.map((r) => r.first)),
+      update: medianTiming(ours.map((r) => r.update)),
+      updateMutations: Math.max(...ours.map((r) => r.updateMutations)),
+    },
+    plain: {
+      first: medianTiming(plain.map((r) => r.first)),
+      update: medianTiming(plain.map((r) => r.update)),
+      updateMutations: Math.max(...plain.map((r) => r.updateMutations)),
+    },
     treeMs: median(trees),
   };
 }
