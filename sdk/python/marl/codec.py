@@ -16,8 +16,8 @@ from __future__ import annotations
 import datetime as _dt
 import re
 import struct
-from collections.abc import Callable, Sequence
-from typing import cast
+from collections.abc import Callable, Mapping, Sequence
+from typing import Any, cast
 
 __all__ = ["encode", "decode", "DecodeError", "EXT_DATETIME", "EXT_TIME_OF_DAY", "EXT_DURATION"]
 
@@ -29,14 +29,16 @@ _UINT64_MAX = 0xFFFFFFFFFFFFFFFF
 _INT64_MIN = -(1 << 63)
 _MAX_CONTAINER = 0xFFFFFFFF
 
-_pack_f64 = struct.Struct(">d").pack
-_pack_u16 = struct.Struct(">H").pack
-_pack_u32 = struct.Struct(">I").pack
-_pack_u64 = struct.Struct(">Q").pack
-_pack_i8 = struct.Struct(">b").pack
-_pack_i16 = struct.Struct(">h").pack
-_pack_i32 = struct.Struct(">i").pack
-_pack_i64 = struct.Struct(">q").pack
+# Each packer writes a format byte and its payload in one call.
+_pack_f64 = struct.Struct(">Bd").pack
+_pack_u8 = struct.Struct(">BB").pack
+_pack_u16 = struct.Struct(">BH").pack
+_pack_u32 = struct.Struct(">BI").pack
+_pack_u64 = struct.Struct(">BQ").pack
+_pack_i8 = struct.Struct(">Bb").pack
+_pack_i16 = struct.Struct(">Bh").pack
+_pack_i32 = struct.Struct(">Bi").pack
+_pack_i64 = struct.Struct(">Bq").pack
 
 
 class DecodeError(ValueError):
@@ -46,6 +48,17 @@ class DecodeError(ValueError):
 # ---------------------------------------------------------------------------------------------
 # Encoding
 # ---------------------------------------------------------------------------------------------
+#
+# The encoder spends its time on a page's many small maps of the same few property names, short
+# strings and small integers. So the container loops write those inline, without a call per
+# value, and a map key is written from its cached encoded form.
+
+# Encoded map keys: property names and the like, a few hundred in any app. The cache stops
+# growing at its limit, so keys made from data cost no more than an uncached key would.
+_KEYS: dict[str, bytes] = {}
+_KEYS_LIMIT = 4096
+_KEY_LENGTH_LIMIT = 64
+_cached_key = _KEYS.get
 
 
 def encode(value: object) -> bytes:
@@ -55,38 +68,27 @@ def encode(value: object) -> bytes:
     return bytes(out)
 
 
-def _encode_into(out: bytearray, value: object) -> None:
-    # The wire's common values by their exact type first: one lookup instead of a chain of
-    # checks, and no call for the small strings and integers that make up most of a page.
-    kind = type(value)
+def _encode_key(key: str) -> bytes:
+    out = bytearray()
+    _encode_str(out, key)
+    encoded = bytes(out)
+    if len(_KEYS) < _KEYS_LIMIT and len(key) <= _KEY_LENGTH_LIMIT:
+        _KEYS[key] = encoded
+    return encoded
+
+
+def _encode_into(out: bytearray, value: Any) -> None:
+    # The wire's common values by their exact type first: one comparison each instead of a
+    # chain of isinstance checks.
+    kind = type(value)  # pyright: ignore[reportUnknownVariableType]
     if kind is str:
-        text = cast("str", value)
-        if len(text) <= 31 and text.isascii():
-            out.append(0xA0 | len(text))
-            out += text.encode("ascii")
-        else:
-            _encode_str(out, text)
+        _encode_str(out, value)
     elif kind is int:
-        n = cast("int", value)
-        if 0 <= n <= 0x7F:
-            out.append(n)
-        else:
-            _encode_int(out, n)
+        _encode_int(out, value)
     elif kind is dict:
-        entries = cast("dict[object, object]", value)
-        _encode_map_header(out, len(entries))
-        for key, item in entries.items():
-            if type(key) is str and len(key) <= 31 and key.isascii():  # pyright: ignore[reportUnknownArgumentType]
-                out.append(0xA0 | len(key))  # pyright: ignore[reportUnknownArgumentType]
-                out += key.encode("ascii")  # pyright: ignore[reportUnknownMemberType]
-            else:
-                _encode_into(out, key)
-            _encode_into(out, item)
+        _encode_map(out, value)
     elif kind is list or kind is tuple:
-        items = cast("Sequence[object]", value)
-        _encode_array_header(out, len(items))
-        for item in items:
-            _encode_into(out, item)
+        _encode_array(out, value)
     elif value is None:
         out.append(0xC0)
     elif value is True:
@@ -94,10 +96,71 @@ def _encode_into(out: bytearray, value: object) -> None:
     elif value is False:
         out.append(0xC2)
     elif kind is float:
-        out.append(0xCB)
-        out += _pack_f64(cast("float", value))
+        out += _pack_f64(0xCB, value)
     else:
         _encode_other(out, value)
+
+
+def _encode_array(out: bytearray, items: Sequence[Any]) -> None:
+    size = len(items)
+    if size <= 15:
+        out.append(0x90 | size)  # fixarray
+    else:  # array 16 0xdc, array 32 0xdd
+        _encode_container_header(out, size, 0xDC, "Array")
+    for item in items:
+        # Short strings and small integers inline, as in _encode_map.
+        kind = type(item)  # pyright: ignore[reportUnknownVariableType]
+        if kind is str:
+            data = item.encode()
+            if len(data) <= 31:
+                out.append(0xA0 | len(data))
+                out += data
+            else:
+                _encode_str_data(out, data)
+        elif kind is int:
+            if 0 <= item <= 0x7F:
+                out.append(item)
+            else:
+                _encode_int(out, item)
+        elif kind is dict:
+            _encode_map(out, item)
+        elif kind is list:
+            _encode_array(out, item)
+        else:
+            _encode_into(out, item)
+
+
+def _encode_map(out: bytearray, entries: Mapping[Any, Any]) -> None:
+    size = len(entries)
+    if size <= 15:
+        out.append(0x80 | size)  # fixmap
+    else:  # map 16 0xde, map 32 0xdf
+        _encode_container_header(out, size, 0xDE, "Map")
+    for key, item in entries.items():
+        if type(key) is str:
+            encoded = _cached_key(key)
+            out += _encode_key(key) if encoded is None else encoded
+        else:
+            _encode_into(out, key)
+        kind = type(item)  # pyright: ignore[reportUnknownVariableType]
+        if kind is str:
+            data = item.encode()
+            if len(data) <= 31:
+                out.append(0xA0 | len(data))
+                out += data
+            else:
+                _encode_str_data(out, data)
+        elif kind is int:
+            if 0 <= item <= 0x7F:
+                out.append(item)
+            else:
+                _encode_int(out, item)
+        elif kind is dict:
+            _encode_map(out, item)
+        elif kind is list:
+            _encode_array(out, item)
+        else:
+            _encode_into(out, item)
 
 
 def _encode_other(out: bytearray, value: object) -> None:
@@ -105,23 +168,15 @@ def _encode_other(out: bytearray, value: object) -> None:
     if isinstance(value, int):
         _encode_int(out, int(value))
     elif isinstance(value, float):
-        out.append(0xCB)
-        out += _pack_f64(value)
+        out += _pack_f64(0xCB, value)
     elif isinstance(value, str):
         _encode_str(out, value)
     elif isinstance(value, (bytes, bytearray, memoryview)):
         _encode_bin(out, bytes(cast("bytes | bytearray | memoryview[int]", value)))
     elif isinstance(value, (list, tuple)):
-        items = cast("Sequence[object]", value)
-        _encode_array_header(out, len(items))
-        for item in items:
-            _encode_into(out, item)
+        _encode_array(out, cast("Sequence[object]", value))
     elif isinstance(value, dict):
-        entries = cast("dict[object, object]", value)
-        _encode_map_header(out, len(entries))
-        for key, item in entries.items():
-            _encode_into(out, key)
-            _encode_into(out, item)
+        _encode_map(out, cast("dict[object, object]", value))
     elif isinstance(value, _dt.datetime):
         _encode_ext(out, EXT_DATETIME, format_datetime(value).encode("ascii"))
     elif isinstance(value, _dt.date):
@@ -143,44 +198,42 @@ def _encode_int(out: bytearray, n: int) -> None:
         if n <= 0x7F:  # positive fixint
             out.append(n)
         elif n <= 0xFF:  # uint 8
-            out.append(0xCC)
-            out.append(n)
+            out += _pack_u8(0xCC, n)
         elif n <= 0xFFFF:  # uint 16
-            out.append(0xCD)
-            out += _pack_u16(n)
+            out += _pack_u16(0xCD, n)
         elif n <= 0xFFFFFFFF:  # uint 32
-            out.append(0xCE)
-            out += _pack_u32(n)
+            out += _pack_u32(0xCE, n)
         elif n <= _UINT64_MAX:  # uint 64
-            out.append(0xCF)
-            out += _pack_u64(n)
+            out += _pack_u64(0xCF, n)
         else:
             raise OverflowError(f"Integer {n} is too large for the wire (above 2**64 - 1)")
     else:
         if n >= -32:  # negative fixint
             out.append(n & 0xFF)
         elif n >= -0x80:  # int 8
-            out.append(0xD0)
-            out += _pack_i8(n)
+            out += _pack_i8(0xD0, n)
         elif n >= -0x8000:  # int 16
-            out.append(0xD1)
-            out += _pack_i16(n)
+            out += _pack_i16(0xD1, n)
         elif n >= -0x80000000:  # int 32
-            out.append(0xD2)
-            out += _pack_i32(n)
+            out += _pack_i32(0xD2, n)
         elif n >= _INT64_MIN:  # int 64
-            out.append(0xD3)
-            out += _pack_i64(n)
+            out += _pack_i64(0xD3, n)
         else:
             raise OverflowError(f"Integer {n} is too small for the wire (below -2**63)")
 
 
 def _encode_str(out: bytearray, text: str) -> None:
-    data = text.encode("utf-8")
+    data = text.encode()
     if len(data) <= 31:  # fixstr
         out.append(0xA0 | len(data))
-    else:  # str 8 0xd9, str 16 0xda, str 32 0xdb
-        _encode_length(out, len(data), 0xD9)
+        out += data
+    else:
+        _encode_str_data(out, data)
+
+
+def _encode_str_data(out: bytearray, data: bytes) -> None:
+    # str 8 0xd9, str 16 0xda, str 32 0xdb
+    _encode_length(out, len(data), 0xD9)
     out += data
 
 
@@ -193,35 +246,19 @@ def _encode_bin(out: bytearray, data: bytes) -> None:
 def _encode_length(out: bytearray, size: int, code8: int) -> None:
     """The 8, 16 and 32-bit length forms, whose format bytes follow one another."""
     if size <= 0xFF:
-        out.append(code8)
-        out.append(size)
+        out += _pack_u8(code8, size)
     elif size <= 0xFFFF:
-        out.append(code8 + 1)
-        out += _pack_u16(size)
+        out += _pack_u16(code8 + 1, size)
     else:
-        out.append(code8 + 2)
-        out += _pack_u32(size)
+        out += _pack_u32(code8 + 2, size)
 
 
-def _encode_array_header(out: bytearray, size: int) -> None:
-    # fixarray 0x90-0x9f, array 16 0xdc, array 32 0xdd
-    _encode_container_header(out, size, 0x90, 0xDC, "Array")
-
-
-def _encode_map_header(out: bytearray, size: int) -> None:
-    # fixmap 0x80-0x8f, map 16 0xde, map 32 0xdf
-    _encode_container_header(out, size, 0x80, 0xDE, "Map")
-
-
-def _encode_container_header(out: bytearray, size: int, fixed: int, code16: int, kind: str):
-    if size <= 15:
-        out.append(fixed | size)
-    elif size <= 0xFFFF:
-        out.append(code16)
-        out += _pack_u16(size)
+def _encode_container_header(out: bytearray, size: int, code16: int, kind: str) -> None:
+    """The 16 and 32-bit size forms of arrays and maps (the fixed form is written inline)."""
+    if size <= 0xFFFF:
+        out += _pack_u16(code16, size)
     elif size <= _MAX_CONTAINER:
-        out.append(code16 + 1)
-        out += _pack_u32(size)
+        out += _pack_u32(code16 + 1, size)
     else:
         raise OverflowError(f"{kind} is too big to be serialized with msgpack")
 

@@ -1,5 +1,7 @@
 import datetime as dt
+import enum
 import math
+import random
 import unittest
 
 from marl import codec
@@ -233,6 +235,59 @@ class AgreesWithReferenceCodecTest(unittest.TestCase):
                     decode(msgpack.packb(value, use_bin_type=True)),
                     msgpack.unpackb(msgpack.packb(value), raw=False, strict_map_key=False),
                 )
+
+    def test_same_bytes_for_random_trees(self):
+        # Every kind and size of value in every place: top level, list items, map keys and map
+        # values, which the encoder writes along different paths.
+        rng = random.Random(7)
+
+        def scalar():
+            return rng.choice(
+                [
+                    lambda: rng.randint(-(2**63), 2**64 - 1) >> rng.randrange(64),
+                    lambda: rng.randint(-300, 300),
+                    lambda: rng.random() * 10 ** rng.randint(-5, 5),
+                    lambda: "ab✓"[rng.randrange(3)] * rng.choice([0, 1, 10, 31, 32, 255, 256, 65536]),
+                    lambda: bytes(rng.randrange(300)),
+                    lambda: rng.choice([None, True, False]),
+                ]
+            )()
+
+        def tree(depth):
+            if depth == 0 or rng.random() < 0.3:
+                return scalar()
+            size = rng.choice([0, 1, 3, 15, 16, 17])
+            if rng.random() < 0.5:
+                items = [tree(depth - 1) for _ in range(size)]
+                return tuple(items) if rng.random() < 0.2 else items
+            keys = [scalar() if rng.random() < 0.3 else f"key {rng.randrange(50)}" for _ in range(size)]
+            return {key: tree(depth - 1) for key in keys if not isinstance(key, (bytes, float))}
+
+        for round_ in range(60):
+            value = tree(3)
+            with self.subTest(round=round_):
+                self.assertEqual(encode(value), msgpack.packb(value, use_bin_type=True))
+
+
+class MapKeysTest(unittest.TestCase):
+    """Map keys are written from a cache of their encoded form."""
+
+    def test_keys_encode_alike_on_every_use(self):
+        class Name(str, enum.Enum):
+            VALUE = "value"
+
+        keys = ["value", "_c", "päge", "k" * 31, "k" * 32, "long " * 20, Name.VALUE]
+        for key in keys:
+            with self.subTest(key=key[:12]):
+                expected = b"\x81" + encode(str.__str__(key)) + b"\x01"
+                self.assertEqual(encode({key: 1}), expected)
+                self.assertEqual(encode({key: 1}), expected)
+
+    def test_keys_made_from_data_do_not_grow_the_cache_without_end(self):
+        for batch in range(3):
+            encode({f"row {batch} {i}": i for i in range(5000)})
+        self.assertLessEqual(len(codec._KEYS), codec._KEYS_LIMIT)
+        self.assertEqual(decode(encode({"row 9 9": 1, "value": 2})), {"row 9 9": 1, "value": 2})
 
 
 class PacketParsingTest(unittest.TestCase):
