@@ -54,6 +54,41 @@ describe('the command line', () => {
       ['build', '--out', 'site', 'app', '--', '--port'],
       { kind: 'build', app: 'app', outDir: 'site', argv: ['--port'] },
     ],
+    [
+      ['serve', 'app'],
+      {
+        kind: 'serve',
+        app: 'app',
+        host: '127.0.0.1',
+        port: 8550,
+        workers: 1,
+        python: 'python3',
+        maxSessions: null,
+        reconnectWindow: null,
+        idleTimeout: null,
+        allowedOrigins: [],
+        argv: [],
+      },
+    ],
+    [
+      // prettier-ignore
+      ['serve', 'app', '--host', '0.0.0.0', '--port', '9000', '--workers', '4', '--max-sessions',
+        '50', '--reconnect-window', '2.5', '--idle-timeout', '600', '--allow-origin',
+        'https://a.example, http://b.example:81', '--', '--debug'],
+      {
+        kind: 'serve',
+        app: 'app',
+        host: '0.0.0.0',
+        port: 9000,
+        workers: 4,
+        python: 'python3',
+        maxSessions: 50,
+        reconnectWindow: 2.5,
+        idleTimeout: 600,
+        allowedOrigins: ['https://a.example', 'http://b.example:81'],
+        argv: ['--debug'],
+      },
+    ],
     [['--help'], { kind: 'help' }],
   ])('%j', (args, command) => {
     expect(parseArguments(args)).toEqual(command);
@@ -61,7 +96,13 @@ describe('the command line', () => {
 
   it.each([
     [[], 'Which command?'],
-    [['serve', 'app'], 'Unknown command: serve'],
+    [['deploy', 'app'], 'Unknown command: deploy'],
+    [['serve', 'app', '--port', '0'], 'not 0'],
+    [['serve', 'app', '--workers', '0'], '--workers must be a whole number of at least 1'],
+    [['serve', 'app', '--idle-timeout', '-5'], '--idle-timeout must be a number of seconds'],
+    [['serve', 'app', '--host', 'a b'], '--host takes an address'],
+    [['serve', 'app', '--allow-origin', 'https://a.example/path'], '--allow-origin takes origins'],
+    [['serve', 'app', '--open'], 'Unknown option for marl serve: --open'],
     [['run'], 'takes one app folder'],
     [['run', 'a', 'b'], 'takes one app folder'],
     [['run', 'app', '--port'], '--port needs a value'],

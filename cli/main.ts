@@ -3,6 +3,7 @@
 import { parseArguments, USAGE, UsageError } from './arguments';
 import { buildCommand } from './build-command';
 import { runCommand } from './run-command';
+import { serveCommand } from './serve-command';
 
 export async function main(args: readonly string[]): Promise<number> {
   try {
@@ -15,6 +16,8 @@ export async function main(args: readonly string[]): Promise<number> {
         return await buildCommand(command);
       case 'run':
         return await runCommand(command);
+      case 'serve':
+        return await serveCommand(command);
     }
   } catch (error) {
     if (error instanceof UsageError) {

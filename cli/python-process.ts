@@ -36,13 +36,7 @@ export async function startPythonProgram(options: PythonProgramOptions): Promise
   Object.assign(env, {
     MARL_UNIX_SOCKET: socketPath,
     PYTHONUNBUFFERED: '1',
-    // The app's folder comes first (as for any script), then its own packages and Marl's.
-    PYTHONPATH: [
-      options.source.folder,
-      join(options.source.folder, PACKAGES_FOLDER),
-      pythonSdkFolder,
-      ...(inherited ? [inherited] : []),
-    ].join(delimiter),
+    PYTHONPATH: programSearchPath(options.source, inherited),
   });
   const child = spawn(options.python, [options.source.programPath, ...options.argv], {
     cwd: options.source.folder,
@@ -77,6 +71,16 @@ export async function startPythonProgram(options: PythonProgramOptions): Promise
     );
   }
   return { socketPath, child, exited, stop };
+}
+
+/** The app's folder comes first (as for any script), then its own packages and Marl's. */
+export function programSearchPath(source: AppSource, inherited: string | undefined): string {
+  return [
+    source.folder,
+    join(source.folder, PACKAGES_FOLDER),
+    pythonSdkFolder,
+    ...(inherited ? [inherited] : []),
+  ].join(delimiter);
 }
 
 /** The program ended before it served: the command ends with the program's own code. */

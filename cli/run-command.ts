@@ -200,7 +200,7 @@ function openInBrowser(url: string): void {
 }
 
 /** Resolves on the first Ctrl-C or termination request. */
-function untilInterrupted(): Promise<void> {
+export function untilInterrupted(): Promise<void> {
   return new Promise((done) => {
     const stop = () => {
       process.off('SIGINT', stop);

@@ -21,6 +21,15 @@ if (!has('/usr/bin/python3', ['-c', 'import msgpack'])) {
     why: "the codec tests compare our bytes with Python's msgpack",
   });
 }
+if (!has('/usr/bin/python3', ['-c', 'import uvicorn'])) {
+  needs.push({ name: 'python3-uvicorn', why: 'the serving tests run apps on an ASGI server' });
+}
+if (!has('/usr/bin/python3', ['-c', 'import websockets'])) {
+  needs.push({ name: 'python3-websockets', why: "the ASGI server's faster web socket engine" });
+}
+if (!['/usr/sbin/nginx', '/usr/bin/nginx'].some((path) => existsSync(path))) {
+  needs.push({ name: 'nginx', why: 'the serving tests route tabs to their worker through it' });
+}
 if (needs.length === 0) process.exit(0);
 
 for (const need of needs) console.log(`marl tests: ${need.name} is missing: ${need.why}.`);

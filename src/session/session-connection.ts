@@ -6,6 +6,7 @@ import type { ChannelCallbacks, MarlBackendChannel } from '../transport/channel'
 import { createBackendChannel } from '../transport/channel-factory';
 import { errorText } from '../transport/error-text';
 import type { TransportPlatform } from '../transport/platform/transport-platform';
+import { newTabToken } from '../transport/tab-token';
 import { debugPrint, reportError } from '../log';
 import type { ChannelBuilder } from './channel-builder';
 import type { ReconnectPolicy } from './reconnect-policy';
@@ -36,6 +37,9 @@ export class SessionConnection {
   #retryScheduled = false;
   #retryTimer: ReturnType<typeof setTimeout> | undefined;
   #closed = false;
+  /** Names this session's tab to the server on every connection, so it can rejoin its session. */
+  readonly #tabToken = newTabToken();
+  #hasBeenOpen = false;
 
   constructor(private readonly options: SessionConnectionOptions) {}
 
@@ -65,11 +69,13 @@ export class SessionConnection {
             address: this.options.address,
             forceBrowserChannel: this.options.forceBrowserChannel,
             platform: this.options.transport,
+            tab: { token: this.#tabToken, rejoining: this.#hasBeenOpen },
             ...callbacks,
           });
       this.#channel = channel;
       await channel.connect();
       if (generation !== this.#generation || this.#closed) return;
+      this.#hasBeenOpen = true;
       this.options.onOpen();
     } catch (error) {
       if (generation !== this.#generation || this.#closed) return;

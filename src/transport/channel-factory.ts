@@ -6,6 +6,7 @@ import type { TransportPlatform } from './platform/transport-platform';
 import { InertBackendChannel } from './inert-channel';
 import { MockBackendChannel } from './mock-channel';
 import { SocketBackendChannel } from './socket-channel';
+import type { TabIdentity } from './tab-token';
 import { WebSocketBackendChannel } from './web-socket-channel';
 
 export interface BackendChannelOptions extends ChannelCallbacks {
@@ -15,6 +16,8 @@ export interface BackendChannelOptions extends ChannelCallbacks {
   forceBrowserChannel?: boolean;
   /** Sockets, web sockets and name resolution. Default the browser's. */
   platform?: TransportPlatform;
+  /** Names the tab in a web socket's address, so that a server can give it back its session. */
+  tab?: TabIdentity;
 }
 
 /**
@@ -30,7 +33,7 @@ export function createBackendChannel(options: BackendChannelOptions): MarlBacken
   };
   if (forceBrowserChannel) return new InertBackendChannel();
   if (hasScheme(address, 'http') || hasScheme(address, 'https')) {
-    return new WebSocketBackendChannel(address, callbacks, platform);
+    return new WebSocketBackendChannel(address, callbacks, platform, options.tab);
   }
   if (address === 'mock') return new MockBackendChannel(callbacks);
   return new SocketBackendChannel(address, callbacks, platform);

@@ -83,6 +83,25 @@ describe('WebSocketBackendChannel: where it connects', () => {
     ).connect();
     expect(log().debug).toEqual(['Connecting to WebSocket ws://me:***@127.0.0.1/ws...']);
   });
+
+  it.each([
+    [false, 'ws://127.0.0.1:8000/app/ws?lang=en&tab=Tok_en-1'],
+    [true, 'ws://127.0.0.1:8000/app/ws?lang=en&tab=Tok_en-1&rejoin=1'],
+  ])(
+    'names its tab in the address (rejoining: %s) and keeps the token out of the log',
+    async (rejoining, expected) => {
+      const { platform, opened } = recordingPlatform();
+      await new WebSocketBackendChannel(
+        'http://127.0.0.1:8000/app/?lang=en',
+        noCallbacks,
+        platform,
+        { token: 'Tok_en-1', rejoining },
+      ).connect();
+      expect(opened).toEqual([expected]);
+      expect(log().debug.join('\n')).not.toContain('Tok_en-1');
+      expect(log().debug[0]).toContain('tab=***');
+    },
+  );
 });
 
 describe('WebSocketBackendChannel: messages', () => {

@@ -8,6 +8,7 @@ import { errorText } from './error-text';
 import { browserTransportPlatform } from './platform/browser-transport';
 import type { TransportPlatform, WebSocketConnection } from './platform/transport-platform';
 import { isPrivateHost } from './private-host';
+import { type TabIdentity, withTab, withoutTabToken } from './tab-token';
 
 export class WebSocketBackendChannel implements MarlBackendChannel {
   isLocalConnection = false;
@@ -20,14 +21,17 @@ export class WebSocketBackendChannel implements MarlBackendChannel {
     readonly address: string,
     callbacks: ChannelCallbacks,
     private readonly platform: TransportPlatform = browserTransportPlatform,
+    /** The tab's token in the address, for a server that keeps sessions across connections. */
+    private readonly tab?: TabIdentity,
   ) {
     this.link = new ChannelLink(callbacks);
   }
 
   async connect(): Promise<void> {
     try {
-      const endpoint = webSocketEndpoint(this.address);
-      debugPrint(`Connecting to WebSocket ${withoutPassword(endpoint)}...`);
+      const plain = webSocketEndpoint(this.address);
+      const endpoint = this.tab ? withTab(plain, this.tab) : plain;
+      debugPrint(`Connecting to WebSocket ${withoutPassword(withoutTabToken(endpoint))}...`);
       this.isLocalConnection = await isPrivateHost(endpoint.hostname, this.platform);
       const connection = await this.platform.openWebSocket(endpoint.href, {
         onMessage: (data) => this.receive(data),

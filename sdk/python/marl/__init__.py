@@ -10,6 +10,8 @@
     marl.run(main)
 """
 
+from typing import TYPE_CHECKING
+
 from . import ui
 from .app import AppHandle, app_finished, exit, run, run_async, serve
 from .codec import DecodeError
@@ -17,11 +19,23 @@ from .control import Control, ControlNotOnPageError
 from .page import Page, View, Window
 from .session import Event, InvokeMethodError, Session, SessionClosedError
 
+if TYPE_CHECKING:
+    from .asgi import asgi_app
+else:
+
+    def asgi_app(*args, **options):
+        # Imported on first use: an app that runs in the page never serves over HTTP.
+        from .asgi import asgi_app as make
+
+        return make(*args, **options)
+
+
 __all__ = [
     # running an app
     "run",
     "run_async",
     "serve",
+    "asgi_app",
     "app_finished",
     "exit",
     "AppHandle",

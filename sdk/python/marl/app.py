@@ -16,7 +16,7 @@ import importlib
 import logging
 import os
 import sys
-from collections.abc import Generator
+from collections.abc import Callable, Generator
 from typing import Any
 
 from .output import capture_output, server_stream
@@ -49,6 +49,10 @@ class AppHandle:
 
 _current_app: AppHandle | None = None
 
+# Set while a server loads the app's program to serve it to many clients: `run()` then hands
+# over `main` instead of serving it itself.
+main_catcher: Callable[[Main], None] | None = None
+
 
 def run(
     main: Main,
@@ -59,6 +63,9 @@ def run(
 ) -> AppHandle | None:
     """Runs the app. In the page this returns an `AppHandle` at once; elsewhere it serves
     until the app exits, and a non-zero exit code ends the process with that code."""
+    if main_catcher is not None:
+        main_catcher(main)
+        return None
     bridge = _bridge()
     if bridge is not None:
         return start_in_page(main, bridge, _bridge_port())
@@ -79,6 +86,9 @@ async def run_async(
     unix_socket: str | None = None,
 ) -> int:
     """Like `run()`, for code that already runs an event loop; returns the exit code."""
+    if main_catcher is not None:
+        main_catcher(main)
+        return 0
     bridge = _bridge()
     if bridge is not None:
         return await start_in_page(main, bridge, _bridge_port())
