@@ -19,7 +19,7 @@ from __future__ import annotations
 
 from bisect import bisect_left
 from collections import defaultdict, deque
-from collections.abc import Hashable, Mapping
+from collections.abc import Hashable, Iterable, Mapping
 from operator import is_
 from typing import TYPE_CHECKING, TypeAlias, TypeGuard
 
@@ -176,21 +176,6 @@ def _stable_positions(old_positions: list[int]) -> set[int]:
     return stable
 
 
-class _Node:
-    """A place the patch touches: its number, and the numbered places below it by key."""
-
-    __slots__ = ("number", "children")
-
-    def __init__(self, number: int) -> None:
-        self.number = number
-        self.children: dict[Hashable, _Node] = {}
-
-    def index(self) -> NodeIndex:
-        if not self.children:
-            return [self.number]
-        return [self.number, {key: child.index() for key, child in self.children.items()}]
-
-
 class PatchBuilder:
     """Builds the wire form of new controls and the patch of one update.
 
@@ -202,7 +187,9 @@ class PatchBuilder:
     def __init__(self, session: Session) -> None:
         self._session = session
         self._ops: list[Op] = []
-        self._nodes: dict[Path, _Node] = {(): _Node(0)}
+        # The places the patch touches, each in its wire form: its number, then (once it has any)
+        # the places below it by key. The root's is the tree index.
+        self._nodes: dict[Path, NodeIndex] = {(): [0]}
         self._sent: set[int] = set()
         self._dropped: list[Control] = []
         self._visit: set[Control] = set()
@@ -264,7 +251,7 @@ class PatchBuilder:
         self.finish()
         if not self._ops:
             return None
-        return [self._nodes[()].index(), *self._ops]
+        return [self._nodes[()], *self._ops]
 
     def _plan(self, root: Control) -> None:
         """Marks the controls below `root` that may differ from what was sent, and those
@@ -275,6 +262,18 @@ class PatchBuilder:
         below = self._below
         for candidates in (session._changed, session._deep):  # pyright: ignore[reportPrivateUsage]
             for control in candidates:
+                if control in visit:
+                    continue
+                parent = control._parent  # pyright: ignore[reportPrivateUsage]
+                if parent in visit:
+                    # The common case, siblings of a visited control: no chain to walk.
+                    visit.add(control)
+                    siblings = below.get(parent)  # pyright: ignore[reportArgumentType]
+                    if siblings is None:
+                        below[parent] = [control]  # pyright: ignore[reportArgumentType]
+                    else:
+                        siblings.append(control)
+                    continue
                 chain: list[Control] = []
                 node: Control | None = control
                 while node is not None and node not in visit:
@@ -302,46 +301,68 @@ class PatchBuilder:
         self._dropped.clear()
 
     def diff_control(self, control: Control, path: Path) -> None:
-        old = control._snapshot  # pyright: ignore[reportPrivateUsage]
-        if old is None:
-            raise AssertionError(f"{control!r} was never sent")
-        new = control._props  # pyright: ignore[reportPrivateUsage]
-        own: list[Op] = []
-        snapshot: dict[str, object] = {}
-        added = 0
-        # Whether a value of this control can change in place (a list, a map, a buffer).
-        holds = False
-        value: object
-        for name, value in new.items():
-            previous = old.get(name, _MISSING)
-            kind: type = type(value)
-            if kind in _PLAIN and (previous is value or kind is type(previous)):
-                # Two values of one plain type differ on the wire exactly when they differ.
-                if previous is not value and previous != value:
-                    own.append([OP_REPLACE, name, value])
-                snapshot[name] = value
-                continue
-            if callable(value) and name.startswith(EVENT_PREFIX):
-                value = True
-            if previous is _MISSING:
-                added += 1
-                if value is not None:
-                    own.append([OP_ADD, name, self.wire(value, control, (name,))])
-                snapshot[name] = snapshot_of(value)
+        self.diff_controls(((control, path),))
+
+    def diff_controls(self, controls: Iterable[tuple[Control, Path]]) -> None:
+        """Diffs each control at its path. One loop for all of them, since a list's changed
+        children come by the thousand and each costs little more than its changes."""
+        session = self._session
+        discard_changed = session._changed.discard  # pyright: ignore[reportPrivateUsage]
+        deep = session._deep  # pyright: ignore[reportPrivateUsage]
+        nodes = self._nodes
+        for control, path in controls:
+            old = control._snapshot  # pyright: ignore[reportPrivateUsage]
+            if old is None:
+                raise AssertionError(f"{control!r} was never sent")
+            new = control._props  # pyright: ignore[reportPrivateUsage]
+            own: list[Op] = []
+            # Plain values are kept as they are: the loop replaces the others in this copy.
+            snapshot: dict[str, object] = new.copy()
+            added = 0
+            # Whether a value of this control can change in place (a list, a map, a buffer).
+            holds = False
+            value: object
+            for name, value in new.items():
+                previous = old.get(name, _MISSING)
+                kind: type = type(value)
+                if kind in _PLAIN and (previous is value or kind is type(previous)):
+                    # Two values of one plain type differ on the wire exactly when they differ.
+                    if previous is not value and previous != value:
+                        own.append([OP_REPLACE, 0, name, value])
+                    continue
+                if callable(value) and name.startswith(EVENT_PREFIX):
+                    value = True
+                if previous is _MISSING:
+                    added += 1
+                    if value is not None:
+                        own.append([OP_ADD, 0, name, self.wire(value, control, (name,))])
+                    snapshot[name] = snapshot_of(value)
+                else:
+                    snapshot[name] = self._diff_slot(
+                        previous, value, path, name, own, control, len(path)
+                    )
+                if not holds and isinstance(value, _MUTABLE):
+                    holds = True
+            if len(old) + added > len(new):
+                for name, previous in old.items():
+                    if name not in new and previous is not None:
+                        own.append([OP_REMOVE, 0, name])
+                        self._drop(previous)
+            # What _keep does, written out for the loop (the instance dictionary directly:
+            # Control's own __setattr__ is there for properties).
+            control.__dict__["_snapshot"] = snapshot
+            discard_changed(control)
+            if holds:
+                deep.add(control)
             else:
-                snapshot[name] = self._diff_slot(
-                    previous, value, path, name, own, control, len(path)
-                )
-            if not holds and isinstance(value, _MUTABLE):
-                holds = True
-        if len(old) + added > len(new):
-            for name, previous in old.items():
-                if name not in new and previous is not None:
-                    own.append([OP_REMOVE, name])
-                    self._drop(previous)
-        self._keep(control, snapshot, holds)
-        if own:
-            self._emit(path, own)
+                deep.discard(control)
+            if own:
+                # What _emit does, written out for the loop.
+                entry = nodes.get(path)
+                node = self._new_node(path) if entry is None else entry[0]
+                for op in own:
+                    op[1] = node
+                self._ops += own
 
     def _diff_map(
         self,
@@ -357,11 +378,11 @@ class PatchBuilder:
             if key in old:
                 snapshot[key] = self._diff_slot(old[key], value, path, key, own, owner, depth)
             else:
-                own.append([OP_ADD, key, self.wire(value, owner, (path + (key,))[depth:])])
+                own.append([OP_ADD, 0, key, self.wire(value, owner, (path + (key,))[depth:])])
                 snapshot[key] = snapshot_of(value)
         for key, previous in old.items():
             if key not in new:
-                own.append([OP_REMOVE, key])
+                own.append([OP_REMOVE, 0, key])
                 self._drop(previous)
         self._emit(path, own)
         return snapshot
@@ -386,7 +407,7 @@ class PatchBuilder:
         if _is_map(new) and _is_map(old):
             return self._diff_map(old, new, path + (key,), owner, depth)
         if old is not new and not _same(old, new):
-            own.append([OP_REPLACE, key, self.wire(new, owner, (path + (key,))[depth:])])
+            own.append([OP_REPLACE, 0, key, self.wire(new, owner, (path + (key,))[depth:])])
             self._drop(old)
         return snapshot_of(new)
 
@@ -404,8 +425,7 @@ class PatchBuilder:
     ) -> list[object]:
         if _unchanged(old, new):
             # The same elements in the same places: only the changed children need a look.
-            for i, child in self._visited_in(new, owner, path[depth:]):
-                self.diff_control(child, path + (i,))
+            self.diff_controls(self._visited_in(old, owner, path, depth))
             return old
 
         # Pair elements by identity: the n-th occurrence of a key in the new list with its
@@ -470,41 +490,43 @@ class PatchBuilder:
         return snapshot
 
     def _visited_in(
-        self, items: list[object] | tuple[object, ...], owner: Control, rel: Path
-    ) -> list[tuple[int, Control]]:
-        """The visited controls of an unchanged list, by position, found where each was last
-        placed (a full scan only if one is not there)."""
-        found: list[tuple[int, Control]] = []
+        self, items: list[object], owner: Control, path: Path, depth: int
+    ) -> list[tuple[Control, Path]]:
+        """The visited controls of an unchanged list (its snapshot) with their paths, in list
+        order, found where each was last placed (a full scan only if one is not there)."""
+        rel = path[depth:]
         size = len(rel)
         below = self._below.get(owner, ())
-        if len(below) * 4 >= len(items):
-            # Most of the list is visited: one pass over it is cheaper than looking each up.
-            visit = self._visit
-            return [
-                (i, item) for i, item in enumerate(items) if isinstance(item, Control) and item in visit
-            ]
-        for child in below:
-            slot = child._slot  # pyright: ignore[reportPrivateUsage]
-            if len(slot) != size + 1 or slot[:size] != rel:
-                continue
-            i = slot[size]
-            if not isinstance(i, int) or not 0 <= i < len(items) or items[i] is not child:
-                visit = self._visit
-                return [
-                    (i, item)
-                    for i, item in enumerate(items)
-                    if isinstance(item, Control) and item in visit
-                ]
-            found.append((i, child))
-        found.sort(key=_position)
-        return found
+        if len(below) * 4 < len(items):
+            found: list[tuple[int, Control]] = []
+            for child in below:
+                slot = child._slot  # pyright: ignore[reportPrivateUsage]
+                if len(slot) != size + 1 or slot[:size] != rel:
+                    continue
+                i = slot[size]
+                if not isinstance(i, int) or not 0 <= i < len(items) or items[i] is not child:
+                    break
+                found.append((i, child))
+            else:
+                found.sort(key=_position)
+                return [(child, path + (i,)) for i, child in found]
+        # Most of the list is visited (or a control is not where it was placed): one pass over
+        # the list is cheaper than looking each up.
+        visit = self._visit
+        if type(items) is _Controls:
+            return [(item, path + (i,)) for i, item in enumerate(items) if item in visit]  # pyright: ignore[reportReturnType]
+        return [
+            (item, path + (i,))
+            for i, item in enumerate(items)
+            if isinstance(item, Control) and item in visit
+        ]
 
     # -- bookkeeping --------------------------------------------------------------------------
 
     def _keep(self, control: Control, snapshot: dict[str, object], holds: bool | None = None) -> None:
         """Records what was sent for `control`, and whether later updates must look at it
         even when nothing is assigned to it (its lists and maps can change in place)."""
-        control._snapshot = snapshot  # pyright: ignore[reportPrivateUsage]
+        object.__setattr__(control, "_snapshot", snapshot)
         session = self._session
         session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
         deep = session._deep  # pyright: ignore[reportPrivateUsage]
@@ -517,25 +539,36 @@ class PatchBuilder:
             deep.discard(control)
 
     def _emit(self, path: Path, own: list[Op]) -> None:
+        """Appends a container's own operations, built with a placeholder for its node."""
         if not own:
             return
         node = self._node(path)
-        ops = self._ops
         for op in own:
-            op.insert(1, node)
-            ops.append(op)
+            op[1] = node
+        self._ops += own
 
     def _node(self, path: Path) -> int:
+        entry = self._nodes.get(path)
+        if entry is not None:
+            return entry[0]  # pyright: ignore[reportReturnType]
+        return self._new_node(path)
+
+    def _new_node(self, path: Path) -> int:
+        """Numbers a place the patch has not touched yet, and the places above it."""
         nodes = self._nodes
-        entry = nodes.get(path)
-        if entry is None:
-            above = path[:-1]
-            if above not in nodes:
-                self._node(above)
-            entry = _Node(len(nodes))
-            nodes[above].children[path[-1]] = entry
-            nodes[path] = entry
-        return entry.number
+        above = path[:-1]
+        holder = nodes.get(above)
+        if holder is None:
+            self._new_node(above)
+            holder = nodes[above]
+        number = len(nodes)
+        created: NodeIndex = [number]
+        if len(holder) == 1:
+            holder.append({path[-1]: created})
+        else:
+            holder[1][path[-1]] = created  # pyright: ignore[reportIndexIssue]
+        nodes[path] = created
+        return number
 
     def _drop(self, old: object) -> None:
         self._dropped.extend(_controls_in(old))
