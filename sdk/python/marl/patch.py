@@ -111,10 +111,6 @@ def _unchanged(old: list[object], new: list[object] | tuple[object, ...]) -> boo
     return all(map(is_, old, new))
 
 
-def properties_snapshot(props: Mapping[str, object]) -> dict[str, object]:
-    return {name: snapshot_of(wire_property(name, value)) for name, value in props.items()}
-
-
 def _scalar_key(value: object) -> ValueKey:
     # Values that look equal in Python but differ on the wire (True, 1, 1.0) stay distinct.
     if isinstance(value, bool):
@@ -209,20 +205,29 @@ class PatchBuilder:
             "_c": control.type_name,
             "_i": control._id,  # pyright: ignore[reportPrivateUsage]
         }
-        result.update(self.properties_map(control))
-        return result
+        return self.properties_map(control, result)
 
-    def properties_map(self, control: Control) -> dict[str, object]:
+    def properties_map(
+        self, control: Control, into: dict[str, object] | None = None
+    ) -> dict[str, object]:
+        """The wire form of the control's properties (added to `into`, when given), kept as
+        what was sent."""
         props = control._props  # pyright: ignore[reportPrivateUsage]
-        result: dict[str, object] = {}
+        result: dict[str, object] = {} if into is None else into
+        # Plain values are kept as they are: the loop replaces the others in this copy.
+        snapshot: dict[str, object] = props.copy()
+        holds = False
         for name, value in props.items():
-            if value is None:
-                continue
             if type(value) in _PLAIN:
-                result[name] = value
-            else:
-                result[name] = self.wire(wire_property(name, value), control, (name,))
-        self._keep(control, properties_snapshot(props))
+                if value is not None:
+                    result[name] = value
+                continue
+            value = wire_property(name, value)
+            result[name] = self.wire(value, control, (name,))
+            snapshot[name] = snapshot_of(value)
+            if not holds and isinstance(value, _MUTABLE):
+                holds = True
+        self._keep(control, snapshot, holds)
         return result
 
     def wire(self, value: object, parent: Control | None = None, slot: Path = ()) -> object:
@@ -303,13 +308,17 @@ class PatchBuilder:
     def diff_control(self, control: Control, path: Path) -> None:
         self.diff_controls(((control, path),))
 
-    def diff_controls(self, controls: Iterable[tuple[Control, Path]]) -> None:
-        """Diffs each control at its path. One loop for all of them, since a list's changed
-        children come by the thousand and each costs little more than its changes."""
+    def diff_controls(
+        self, controls: Iterable[tuple[Control, Path]], above: Path | None = None
+    ) -> None:
+        """Diffs each control at its path (all directly below `above`, when given). One loop
+        for all of them, since a list's changed children come by the thousand and each costs
+        little more than its changes."""
         session = self._session
         discard_changed = session._changed.discard  # pyright: ignore[reportPrivateUsage]
         deep = session._deep  # pyright: ignore[reportPrivateUsage]
         nodes = self._nodes
+        holder: NodeIndex | None = None  # the node of `above`, once numbered
         for control, path in controls:
             old = control._snapshot  # pyright: ignore[reportPrivateUsage]
             if old is None:
@@ -359,7 +368,11 @@ class PatchBuilder:
             if own:
                 # What _emit does, written out for the loop.
                 entry = nodes.get(path)
-                node = self._new_node(path) if entry is None else entry[0]
+                if entry is None:
+                    if above is not None and holder is None:
+                        holder = self._entry(above)
+                    entry = self._new_entry(path, holder)
+                node = entry[0]
                 for op in own:
                     op[1] = node
                 self._ops += own
@@ -425,7 +438,7 @@ class PatchBuilder:
     ) -> list[object]:
         if _unchanged(old, new):
             # The same elements in the same places: only the changed children need a look.
-            self.diff_controls(self._visited_in(old, owner, path, depth))
+            self.diff_controls(self._visited_in(old, owner, path, depth), path)
             return old
 
         # Pair elements by identity: the n-th occurrence of a key in the new list with its
@@ -523,20 +536,16 @@ class PatchBuilder:
 
     # -- bookkeeping --------------------------------------------------------------------------
 
-    def _keep(self, control: Control, snapshot: dict[str, object], holds: bool | None = None) -> None:
+    def _keep(self, control: Control, snapshot: dict[str, object], holds: bool) -> None:
         """Records what was sent for `control`, and whether later updates must look at it
-        even when nothing is assigned to it (its lists and maps can change in place)."""
-        object.__setattr__(control, "_snapshot", snapshot)
+        even when nothing is assigned to it (`holds`: its lists and maps can change in place)."""
+        control.__dict__["_snapshot"] = snapshot
         session = self._session
         session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
-        deep = session._deep  # pyright: ignore[reportPrivateUsage]
-        if holds is None:
-            props = control._props.values()  # pyright: ignore[reportPrivateUsage]
-            holds = any(isinstance(value, _MUTABLE) for value in props)
         if holds:
-            deep.add(control)
-        elif control in deep:
-            deep.discard(control)
+            session._deep.add(control)  # pyright: ignore[reportPrivateUsage]
+        else:
+            session._deep.discard(control)  # pyright: ignore[reportPrivateUsage]
 
     def _emit(self, path: Path, own: list[Op]) -> None:
         """Appends a container's own operations, built with a placeholder for its node."""
@@ -548,27 +557,26 @@ class PatchBuilder:
         self._ops += own
 
     def _node(self, path: Path) -> int:
-        entry = self._nodes.get(path)
-        if entry is not None:
-            return entry[0]  # pyright: ignore[reportReturnType]
-        return self._new_node(path)
+        return self._entry(path)[0]  # pyright: ignore[reportReturnType]
 
-    def _new_node(self, path: Path) -> int:
-        """Numbers a place the patch has not touched yet, and the places above it."""
-        nodes = self._nodes
-        above = path[:-1]
-        holder = nodes.get(above)
+    def _entry(self, path: Path) -> NodeIndex:
+        """The place at `path` in the tree index, numbered when the patch first touches it."""
+        entry = self._nodes.get(path)
+        return self._new_entry(path, None) if entry is None else entry
+
+    def _new_entry(self, path: Path, holder: NodeIndex | None) -> NodeIndex:
+        """Numbers a place the patch has not touched yet; `holder` is the place above it,
+        when the caller has it."""
         if holder is None:
-            self._new_node(above)
-            holder = nodes[above]
-        number = len(nodes)
-        created: NodeIndex = [number]
+            holder = self._entry(path[:-1])
+        nodes = self._nodes
+        created: NodeIndex = [len(nodes)]
         if len(holder) == 1:
             holder.append({path[-1]: created})
         else:
             holder[1][path[-1]] = created  # pyright: ignore[reportIndexIssue]
         nodes[path] = created
-        return number
+        return created
 
     def _drop(self, old: object) -> None:
         self._dropped.extend(_controls_in(old))
@@ -583,8 +591,10 @@ _MUTABLE = (list, tuple, dict, bytearray, memoryview)
 
 
 def _place(control: Control, parent: Control | None, slot: Path) -> None:
-    object.__setattr__(control, "_parent", parent)
-    object.__setattr__(control, "_slot", slot)
+    # The instance dictionary directly: Control's own __setattr__ is there for properties.
+    attributes = control.__dict__
+    attributes["_parent"] = parent
+    attributes["_slot"] = slot
 
 
 def _position(entry: tuple[int, Control]) -> int:
