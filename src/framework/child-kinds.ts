@@ -2,6 +2,7 @@
 // renders children, because a child is a node of the control tree rather than a plain value.
 
 import { Control } from '../models/control';
+import { LazyChildList } from './child-list';
 import { describeValue, valueText } from '../transport/value-text';
 import { parseInteger } from '../values/numbers';
 import { valueKind } from '../values/value-kind';
@@ -26,6 +27,16 @@ export const controls = valueKind<Control[]>({
     }
     return children;
   },
+});
+
+/**
+ * A list of child controls checked as they are used, for lists that show a few of many: the
+ * same children as `controls`, without a pass over every entry.
+ */
+export const lazyControls = valueKind<LazyChildList>({
+  name: 'controls',
+  python: 'Sequence[Control]',
+  parse: (v) => (Array.isArray(v) ? new LazyChildList(v) : undefined),
 });
 
 /** A text or a child control ("content" of a button, "title" of a bar). */

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   useEffect,
   useLayoutEffect,
@@ -7,6 +6,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
+import type { ChildSequence } from '../../framework/child-list';
 import { ControlWidget } from '../../framework/control-widget';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import { LayoutControl } from '../../framework/layout-control';
@@ -25,6 +25,8 @@ import { ListScrollable } from './list-scrollable';
 import { LIST_ITEMS, useListItems } from './list-items';
 import { SCROLLING_LIST_OWN_PROPS } from './list-view';
 import { useReversedWheel } from './reversed-wheel';
+import { useSettledCount } from './settled-count';
+import { useVirtualizer } from './use-virtualizer';
 
 /** All but the items, which are read once per version of the grid. */
 const OWN_PROPS = {
@@ -96,7 +98,7 @@ function GridViewControl({ control }: ControlProps) {
 }
 
 interface GridItemsProps {
-  items: readonly Control[];
+  items: ChildSequence;
   axis: ScrollAxis;
   controller: ScrollController;
   props: {
@@ -132,8 +134,9 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
   }, [element, vertical]);
 
   const padding = p.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const count = items.length;
   const layout = gridLayout({
-    count: items.length,
+    count,
     crossExtent: cross - (vertical ? padding.left + padding.right : padding.top + padding.bottom),
     runsCount: p.runsCount,
     maxExtent: p.maxExtent,
@@ -142,22 +145,22 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
     vertical,
   });
   const lineExtent = layout.itemMain + p.spacing;
-  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
-    count: p.buildControlsOnDemand ? layout.lines : 0,
-    getScrollElement: () => element,
-    estimateSize: () => lineExtent,
+  useSettledCount(items, count);
+  const lazy = p.buildControlsOnDemand;
+  const virtualizer = useVirtualizer(lazy ? element : null, {
+    count: lazy ? layout.lines : 0,
     horizontal: !vertical,
-    overscan: p.cacheExtent !== undefined ? Math.max(1, Math.ceil(p.cacheExtent / lineExtent)) : 3,
+    fixed: layout.itemMain,
+    gap: p.spacing,
+    estimate: lineExtent,
+    overscan:
+      p.cacheExtent !== undefined
+        ? Math.max(1, Math.ceil(p.cacheExtent / Math.max(1, lineExtent)))
+        : 3,
     paddingStart: vertical ? padding.top : padding.left,
     paddingEnd: vertical ? padding.bottom : padding.right,
   });
-  const measuredExtent = useRef(lineExtent);
-  useLayoutEffect(() => {
-    if (measuredExtent.current === lineExtent) return;
-    measuredExtent.current = lineExtent;
-    virtualizer.measure();
-  }, [virtualizer, lineExtent]);
-  useEffect(() => onLayout(layout, p.buildControlsOnDemand ? virtualizer : undefined));
+  useEffect(() => onLayout(layout, lazy ? virtualizer : undefined));
 
   const attach = (node: HTMLDivElement | null) => {
     controller.attachRef(node);
@@ -166,7 +169,7 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
   const flip = p.reverse ? (vertical ? 'scaleY(-1)' : 'scaleX(-1)') : undefined;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const index = itemIndexOf(event.target as Element, event.currentTarget);
-    const target = gridKeyTarget(event.key, axis, p.reverse, index, items.length, layout.runs);
+    const target = gridKeyTarget(event.key, axis, p.reverse, index, count, layout.runs);
     if (target === undefined) return;
     event.preventDefault();
     focusItem(event.currentTarget, target, {
@@ -174,14 +177,18 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
     });
   };
 
-  const lines = p.buildControlsOnDemand
-    ? virtualizer.getVirtualItems().map((line) => ({ index: line.index, start: line.start }))
-    : Array.from({ length: layout.lines }, (_, index) => ({
-        index,
-        start: (vertical ? padding.top : padding.left) + index * lineExtent,
-      }));
-  const total = p.buildControlsOnDemand
-    ? virtualizer.getTotalSize()
+  const shown = lazy ? virtualizer.window : { start: 0, end: layout.lines };
+  const lines: { index: number; start: number }[] = [];
+  for (let index = shown.start; index < shown.end; index++) {
+    lines.push({
+      index,
+      start: lazy
+        ? virtualizer.start(index)
+        : (vertical ? padding.top : padding.left) + index * lineExtent,
+    });
+  }
+  const total = lazy
+    ? virtualizer.total
     : (vertical ? padding.top + padding.bottom : padding.left + padding.right) +
       Math.max(0, layout.lines * lineExtent - p.spacing);
 
@@ -211,32 +218,41 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
                 className="marl-grid-line"
                 style={lineStyle(vertical, line.start, layout, p.runSpacing, padding)}
               >
-                {items
-                  .slice(line.index * layout.runs, (line.index + 1) * layout.runs)
-                  .map((child, i) => {
-                    const index = line.index * layout.runs + i;
-                    return (
-                      <div
-                        key={child.id}
-                        role="gridcell"
-                        tabIndex={-1}
-                        data-index={index}
-                        aria-setsize={semanticCount ?? items.length}
-                        className="marl-list-item marl-grid-item"
-                        style={{ transform: flip }}
-                      >
-                        <div className="marl-list-item-body">
-                          <ControlWidget control={child} />
-                        </div>
+                {lineItems(items, line.index, layout.runs).map((child, i) => {
+                  const index = line.index * layout.runs + i;
+                  return (
+                    <div
+                      key={child.id}
+                      role="gridcell"
+                      tabIndex={-1}
+                      data-index={index}
+                      aria-setsize={semanticCount ?? count}
+                      className="marl-list-item marl-grid-item"
+                      style={{ transform: flip }}
+                    >
+                      <div className="marl-list-item-body">
+                        <ControlWidget control={child} />
                       </div>
-                    );
-                  })}
+                    </div>
+                  );
+                })}
               </div>
             ))
           : null}
       </div>
     </div>
   );
+}
+
+/** The items of one line of the grid. */
+function lineItems(items: ChildSequence, line: number, runs: number): Control[] {
+  const children: Control[] = [];
+  for (let index = line * runs; index < (line + 1) * runs; index++) {
+    const child = items.at(index);
+    if (!child) break;
+    children.push(child);
+  }
+  return children;
 }
 
 function lineStyle(

@@ -2,7 +2,6 @@
 // near the viewport are mounted) or all at once, with separators, a fixed or prototype extent,
 // reversed or not, and keyboard focus moving from item to item.
 
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -13,6 +12,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import type { ChildSequence } from '../../framework/child-list';
 import { ControlWidget } from '../../framework/control-widget';
 import type { Control } from '../../models/control';
 import type { EdgeInsets } from '../../values/edge-insets';
@@ -20,11 +20,14 @@ import type { ScrollAxis, ScrollController } from '../scrolling/scroll-controlle
 import { SCROLL_VIEW_CLASS } from '../scrolling/scrollable-control';
 import { focusItem, itemIndexOf, keyboardTarget } from './item-focus';
 import { useReversedWheel } from './reversed-wheel';
+import { useSettledCount } from './settled-count';
+import { useVirtualizer } from './use-virtualizer';
+import type { Virtualizer } from './virtualizer';
 import './lists.css';
 
 /** What a list that may be long gives the item list to lay out. */
 export interface ItemListProps {
-  items: readonly Control[];
+  items: ChildSequence;
   axis: ScrollAxis;
   controller: ScrollController;
   /** Only the items near the viewport are mounted. */
@@ -55,7 +58,7 @@ export interface ItemListProps {
   style?: CSSProperties;
 }
 
-export type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+export type ListVirtualizer = Virtualizer;
 
 /** The length of an item before it is measured. */
 const ESTIMATED_EXTENT = 48;
@@ -131,8 +134,6 @@ function LazyItems(props: LazyItemsProps) {
     : props.extent === 'first'
       ? firstExtent
       : (props.extent ?? prototypeExtent);
-  const fixedRef = useRef(fixed);
-  fixedRef.current = fixed;
   const overscan =
     props.cacheExtent !== undefined
       ? Math.max(1, Math.ceil(props.cacheExtent / (fixed ?? ESTIMATED_EXTENT)))
@@ -145,30 +146,29 @@ function LazyItems(props: LazyItemsProps) {
     const offset = vertical ? canvas.offsetTop : canvas.offsetLeft;
     setMargin((old) => (old === offset ? old : offset));
   }, [canvas, vertical, props.header]);
-  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
-    count: items.length,
-    getScrollElement: () => element,
-    estimateSize: () => fixedRef.current ?? ESTIMATED_EXTENT,
+  const count = items.length;
+  const virtualizer = useVirtualizer(element, {
+    count,
     horizontal: !vertical,
+    fixed,
+    estimate: ESTIMATED_EXTENT,
     overscan,
     scrollMargin: margin,
     paddingStart: leadingPadding(props.padding, axis),
     paddingEnd: trailingPadding(props.padding, axis),
-    // A stable key function: a new one would make the virtualiser lay out every item again.
-    getItemKey: useCallback((index: number) => items[index]?.id ?? index, [items]),
   });
   props.virtualizerRef.current = virtualizer;
   useEffect(() => {
     props.onVirtualizer?.(virtualizer);
     return () => props.onVirtualizer?.(undefined);
   });
-  // A changed fixed extent moves every item (the first one is the virtualiser's own).
-  const measuredFixed = useRef(fixed);
-  useLayoutEffect(() => {
-    if (measuredFixed.current === fixed) return;
-    measuredFixed.current = fixed;
-    virtualizer.measure();
-  }, [virtualizer, fixed]);
+  // Another list (a patch from the program, a reorder) may hold items of other sizes.
+  const measuredItems = useRef(items);
+  if (measuredItems.current !== items) {
+    measuredItems.current = items;
+    virtualizer.remeasureAll();
+  }
+  useSettledCount(items, count);
 
   const measureFirst = useCallback(
     (node: Element | null) => {
@@ -180,7 +180,36 @@ function LazyItems(props: LazyItemsProps) {
     [vertical],
   );
 
-  const total = virtualizer.getTotalSize();
+  const { start, end } = virtualizer.window;
+  const slots: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const child = items.at(index);
+    if (!child) break;
+    const measure =
+      props.extent === 'first'
+        ? index === 0 && fixed === undefined
+          ? measureFirst
+          : undefined
+        : fixed === undefined
+          ? virtualizer.measureElement
+          : undefined;
+    const offset = virtualizer.start(index);
+    const style: CSSProperties = vertical
+      ? { transform: `translateY(${offset}px)`, height: fixed, width: '100%' }
+      : { transform: `translateX(${offset}px)`, width: fixed, height: '100%' };
+    slots.push(
+      <ItemSlot
+        key={child.id}
+        index={index}
+        count={count}
+        props={props}
+        child={child}
+        measure={measure}
+        style={{ position: 'absolute', top: 0, left: 0, ...style }}
+      />,
+    );
+  }
+  const total = virtualizer.total;
   return (
     <div
       ref={setCanvas}
@@ -190,37 +219,7 @@ function LazyItems(props: LazyItemsProps) {
       {props.prototype && prototypeExtent === undefined ? (
         <PrototypeProbe prototype={props.prototype} axis={axis} />
       ) : null}
-      {virtualizer.getVirtualItems().map((row) => {
-        const child = items[row.index];
-        if (!child) return null;
-        const measure =
-          props.extent === 'first'
-            ? row.index === 0 && fixed === undefined
-              ? measureFirst
-              : undefined
-            : fixed === undefined
-              ? virtualizer.measureElement
-              : undefined;
-        const style: CSSProperties = vertical
-          ? { transform: `translateY(${row.start - margin}px)`, height: fixed }
-          : { transform: `translateX(${row.start - margin}px)`, width: fixed, height: '100%' };
-        return (
-          <ItemSlot
-            key={row.key}
-            index={row.index}
-            props={props}
-            child={child}
-            measure={measure}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              ...(vertical ? { width: '100%' } : {}),
-              ...style,
-            }}
-          />
-        );
-      })}
+      {slots}
     </div>
   );
 }
@@ -231,15 +230,17 @@ function EagerItems(props: ItemListProps) {
   const fixed =
     spacing > 0 || props.extent === 'first' ? undefined : (props.extent ?? prototypeExtent);
   const vertical = axis === 'vertical';
+  const children = everyItem(items);
   return (
     <>
       {props.prototype && prototypeExtent === undefined ? (
         <PrototypeProbe prototype={props.prototype} axis={axis} />
       ) : null}
-      {items.map((child, index) => (
+      {children.map((child, index) => (
         <ItemSlot
           key={child.id}
           index={index}
+          count={children.length}
           props={props}
           child={child}
           style={fixed === undefined ? undefined : vertical ? { height: fixed } : { width: fixed }}
@@ -252,19 +253,21 @@ function EagerItems(props: ItemListProps) {
 /** One item with its separator after it, the element the virtualiser measures. */
 function ItemSlot({
   index,
+  count,
   child,
   props,
   measure,
   style,
 }: {
   index: number;
+  count: number;
   child: Control;
   props: ItemListProps;
-  measure?: (node: Element | null) => void;
+  measure?: (node: Element | null) => void | (() => void);
   style?: CSSProperties;
 }) {
-  const { spacing = 0, dividerThickness = 0, items } = props;
-  const last = index === items.length - 1;
+  const { spacing = 0, dividerThickness = 0 } = props;
+  const last = index === count - 1;
   return (
     <div
       ref={measure}
@@ -272,7 +275,7 @@ function ItemSlot({
       tabIndex={-1}
       data-index={index}
       aria-posinset={index + 1}
-      aria-setsize={props.semanticCount ?? items.length}
+      aria-setsize={props.semanticCount ?? count}
       className="marl-list-item"
       style={style}
     >
@@ -340,6 +343,17 @@ function PrototypeProbe({ prototype, axis }: { prototype: Control; axis: ScrollA
       <ControlWidget control={prototype} />
     </div>
   );
+}
+
+/** Every item of a list built at once. */
+function everyItem(items: ChildSequence): readonly Control[] {
+  if (Array.isArray(items)) return items as readonly Control[];
+  const all: Control[] = [];
+  for (let index = 0; ; index++) {
+    const child = items.at(index);
+    if (!child) return all;
+    all.push(child);
+  }
 }
 
 // A virtualised list places its items itself: the padding along the axis goes to the

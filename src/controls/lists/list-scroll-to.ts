@@ -1,24 +1,26 @@
 // "scroll_to" inside a list that builds its items lazily: an item whose scroll key is asked for
 // may not be mounted, so the list first brings it in by index, then moves to it precisely.
 
+import type { ChildSequence } from '../../framework/child-list';
 import type { ClientSession } from '../../framework/client-session';
 import { parseKey } from '../../models/keys';
-import type { Control } from '../../models/control';
 import type { ScrollController } from '../scrolling/scroll-controller';
 import { scrollTo, type ScrollToArgs } from '../scrolling/scroll-to';
 import type { IndexScroller } from './item-focus';
 
 /** The index of the item whose "key" is `scrollKey`, or -1. */
-export function indexOfKey(items: readonly Control[], scrollKey: unknown): number {
+export function indexOfKey(items: ChildSequence, scrollKey: unknown): number {
   const wanted = String(parseKey(scrollKey));
-  return items.findIndex((item) => {
+  for (let index = 0; ; index++) {
+    const item = items.at(index);
+    if (!item) return -1;
     const key = item.get('key');
-    return key !== null && key !== undefined && String(parseKey(key)) === wanted;
-  });
+    if (key !== null && key !== undefined && String(parseKey(key)) === wanted) return index;
+  }
 }
 
 export interface ListScrollTarget {
-  items: () => readonly Control[];
+  items: () => ChildSequence;
   scroller: () => IndexScroller | undefined;
   /** Maps an item index to the index the scroller counts (a grid's run). */
   scrollerIndex?: (index: number) => number;

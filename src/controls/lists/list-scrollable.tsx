@@ -3,6 +3,7 @@
 
 import { useRef, type ReactNode } from 'react';
 import { useMarlBackend } from '../../framework/backend-scope';
+import type { ChildSequence } from '../../framework/child-list';
 import type { Control } from '../../models/control';
 import type { ScrollAxis, ScrollController } from '../scrolling/scroll-controller';
 import { ScrollableContent } from '../scrolling/scrollable-content';
@@ -15,7 +16,7 @@ export interface ListScrollableProps {
   axis: ScrollAxis;
   controller: ScrollController;
   /** The items as shown (a reorderable list's own order). */
-  items: readonly Control[];
+  items: ChildSequence;
   /** What brings an item in by index, while the list builds lazily. */
   scroller: { readonly current: IndexScroller | undefined };
   /** Maps an item index to the index the scroller counts (a grid's line). */

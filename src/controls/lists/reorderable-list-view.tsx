@@ -21,6 +21,8 @@ import { ReorderableItemScope, type ReorderableItem } from './reorderable-item-s
 
 const PROPS = {
   ...SCROLLING_LIST_PROPS,
+  // Read whole: the list reorders its own copy of them.
+  controls: prop(C.controls, 'The items, first to last.'),
   item_extent: prop(K.number, 'The length of every item along the axis.'),
   first_item_prototype: prop(K.bool, 'Every item takes the length of the first. Default: False.', {
     default: false,
