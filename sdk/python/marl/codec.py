@@ -120,6 +120,8 @@ def _encode_array(out: bytearray, items: Sequence[Any]) -> None:
         elif kind is int:
             if 0 <= item <= 0x7F:
                 out.append(item)
+            elif 0x7F < item <= 0xFFFF:  # ids and positions
+                out += _pack_u8(0xCC, item) if item <= 0xFF else _pack_u16(0xCD, item)
             else:
                 _encode_int(out, item)
         elif kind is dict:
@@ -153,6 +155,8 @@ def _encode_map(out: bytearray, entries: Mapping[Any, Any]) -> None:
         elif kind is int:
             if 0 <= item <= 0x7F:
                 out.append(item)
+            elif 0x7F < item <= 0xFFFF:  # ids and positions
+                out += _pack_u8(0xCC, item) if item <= 0xFF else _pack_u16(0xCD, item)
             else:
                 _encode_int(out, item)
         elif kind is dict:
