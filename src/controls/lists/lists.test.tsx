@@ -72,6 +72,40 @@ describe('a list built at once', () => {
   });
 });
 
+describe('a list built lazily', () => {
+  it('leaves hidden items out of the places and the count it gives screen readers', () => {
+    const controls = texts(5);
+    controls[1] = { ...controls[1], visible: false } as (typeof controls)[number];
+    renderControls({ controls: [{ _c: 'ListView', _i: 10, height: 300, spacing: 4, controls }] }, [
+      boxExtension,
+    ]);
+    const items = [...document.querySelectorAll('[role="listitem"]')];
+    expect(items.map((i) => i.textContent)).toEqual(['t0', 't2', 't3', 't4']);
+    expect(
+      items.map((i) => [i.getAttribute('aria-posinset'), i.getAttribute('aria-setsize')]),
+    ).toEqual([
+      ['1', '4'],
+      ['2', '4'],
+      ['3', '4'],
+      ['4', '4'],
+    ]);
+    // No separator after the last item, though the list first took the hidden one for an item.
+    expect(document.querySelectorAll('.marl-list-separator')).toHaveLength(3);
+  });
+
+  it('takes in a changed list of items', () => {
+    const { patch } = renderControls(
+      { controls: [{ _c: 'ListView', _i: 10, height: 300, controls: texts(3) }] },
+      [boxExtension],
+    );
+    expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(3);
+    patch(10, { controls: texts(5, 80) });
+    const items = [...document.querySelectorAll('[role="listitem"]')];
+    expect(items.map((c) => c.textContent)).toEqual(['t0', 't1', 't2', 't3', 't4']);
+    expect(items[0].getAttribute('aria-setsize')).toBe('5');
+  });
+});
+
 describe('a refresh indicator', () => {
   function renderRefresh(props: Record<string, unknown> = {}) {
     return renderControls(
