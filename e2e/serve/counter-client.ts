@@ -12,6 +12,8 @@ export interface CounterClient {
   close(): void;
 }
 
+const CLICK_TIMEOUT_MS = 10_000;
+
 export function openCounterClient(pageUrl: string, reconnectIntervalMs = 50): CounterClient {
   const backend = new MarlBackend({
     pageUrl,
@@ -29,11 +31,16 @@ export function openCounterClient(pageUrl: string, reconnectIntervalMs = 50): Co
       const button = byKey(key);
       if (!count || !button) return Promise.reject(new Error('The counter is not on the page'));
       const before = count.getString('value');
-      return new Promise((done) => {
+      return new Promise((done, fail) => {
+        const timer = setTimeout(() => {
+          stop();
+          fail(new Error(`No answer to a click on ${key} within ${CLICK_TIMEOUT_MS} ms`));
+        }, CLICK_TIMEOUT_MS);
         const stop = count.subscribe(() => {
           const now = count.getString('value');
           if (now === before) return;
           stop();
+          clearTimeout(timer);
           done(now ?? '');
         });
         button.triggerEvent('click');

@@ -57,6 +57,7 @@ describe('a served app', { timeout: 60_000 }, () => {
     relay.cut();
     // A fresh session would show 0 once it registered, and the click would then give 1.
     await new Promise((done) => setTimeout(done, 500));
+    await until(() => !tab.backend.isLoading, 'the reconnect');
     expect(await tab.click('increment')).toBe('3');
     expect(tab.count()).toBe('3');
     expect(other.count()).toBe('-1');
