@@ -39,6 +39,9 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     }),
     new URL('pyodide/', pageAddress).href,
     browserStorageLayout(),
+    // A bundle with a version may restore the interpreter from the snapshot an earlier start of
+    // the same version kept.
+    { snapshot: bundle?.version ? { bundleVersion: bundle.version } : undefined },
   );
   const exit = new AppExit();
   const remote = bundle?.manifest.pageUrl;

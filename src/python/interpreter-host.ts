@@ -2,7 +2,13 @@
 // file system reachable from the page.
 
 import type { LumoBridge } from './bridge/lumo-bridge';
-import type { FsOperation, StorageMount } from './worker-messages';
+import { debugPrint } from '../log';
+import type {
+  FsOperation,
+  InterpreterStart,
+  SnapshotRequest,
+  StorageMount,
+} from './worker-messages';
 
 /** Where the app's directories live in the interpreter's file system. */
 export interface StorageLayout {
@@ -36,23 +42,49 @@ export function hostStorageLayout(root: string): StorageLayout {
   };
 }
 
+export interface InterpreterHostOptions {
+  /** Restore the interpreter from a memory snapshot of this bundle, where one is kept. */
+  snapshot?: SnapshotRequest;
+}
+
+/** The performance mark a start leaves, with its `InterpreterStart` as the detail. */
+export const interpreterStartMark = 'marl:interpreter-start';
+
 export class InterpreterHost {
   private readying: Promise<void> | undefined;
+  /** How the interpreter started, once it has. */
+  start: InterpreterStart | undefined;
 
   constructor(
     readonly bridge: LumoBridge,
     /** Address of the interpreter's own files, ending with "/". */
     private readonly indexURL: string,
     readonly layout: StorageLayout,
+    private readonly options: InterpreterHostOptions = {},
   ) {}
 
   /** Loads the interpreter and mounts the kept folders, once. */
   ready(): Promise<void> {
     this.readying ??= (async () => {
-      await this.bridge.call({ call: 'load', indexURL: this.indexURL });
+      const start = await this.bridge.call<InterpreterStart | null>({
+        call: 'load',
+        indexURL: this.indexURL,
+        ...(this.options.snapshot ? { snapshot: this.options.snapshot } : {}),
+      });
+      if (start) this.started(start);
       await this.bridge.call({ call: 'mount', mounts: this.layout.mounts });
     })();
     return this.readying;
+  }
+
+  private started(start: InterpreterStart): void {
+    this.start = start;
+    // Start-up measurements and tests read how the interpreter started from the mark.
+    globalThis.performance?.mark?.(interpreterStartMark, { detail: start });
+    const how = start.from === 'snapshot' ? 'restored from its memory snapshot' : 'started';
+    debugPrint(
+      `The interpreter ${how} in ${start.ms.toFixed(0)} ms${start.note ? `; ${start.note}` : ''}`,
+    );
   }
 
   async fs<T = unknown>(operation: FsOperation): Promise<T> {

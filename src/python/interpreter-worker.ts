@@ -13,10 +13,17 @@ import {
   lumoBridgeModuleSource,
 } from './bridge/lumo-bridge-module';
 import { failOnInstantiationErrors } from './wasm-load-failures';
+import { afterRestoreScript, preparationTemplate, type SnapshotHandOver } from './memory-snapshot';
+import { bootstrapTemplate } from './bootstrap-script';
+import { snapshotKey } from './snapshot-key';
+import type { SnapshotOrder, SnapshotResult } from './snapshot-maker';
+import type { SnapshotEncoding, SnapshotStore } from './snapshot-store';
 import type {
   FsOperation,
+  InterpreterStart,
   PageToWorker,
   RunConfig,
+  SnapshotRequest,
   StorageMount,
   WorkerCall,
   WorkerToPage,
@@ -28,11 +35,36 @@ export interface WorkerEndpoint {
   listen(handler: (message: PageToWorker) => void): void;
 }
 
-/** Loads the interpreter from its files (`indexURL` ends with "/"). */
+/**
+ * Loads the interpreter from its files (`indexURL` ends with "/"), or restores it from a memory
+ * snapshot when one is given.
+ */
 export type PyodideLoader = (
   indexURL: string,
   output: { stdout: (line: string) => void; stderr: (line: string) => void },
+  snapshot?: SnapshotHandOver,
 ) => Promise<PyodideAPI>;
+
+/** Where memory snapshots are kept and made (the browser's worker has them; Node's has not). */
+export interface MemorySnapshots {
+  store: SnapshotStore;
+  /** The version of the interpreter whose files are at `indexURL`. */
+  interpreterVersion(indexURL: string): Promise<string>;
+  /** Makes and stores a snapshot, in an interpreter of its own. */
+  take(order: SnapshotOrder): Promise<SnapshotResult>;
+  encoding: SnapshotEncoding;
+  /** How long after the first page the snapshot is made, so that it does not slow the start. */
+  delayMs: number;
+}
+
+export interface InterpreterWorkerOptions {
+  /** Creates a machine folder for a "host" mount (where there are any). */
+  makeHostFolder?: (path: string) => void;
+  snapshots?: MemorySnapshots;
+}
+
+/** Everything that runs in the interpreter before a snapshot or right after a restore. */
+const snapshotPreparation = [preparationTemplate, afterRestoreScript, bootstrapTemplate].join('\0');
 
 /** How often kept folders are written back to IndexedDB while the program runs. */
 const persistIntervalMs = 5000;
@@ -53,20 +85,26 @@ interface ClosedStream {
 
 export class InterpreterWorker {
   private pyodide: PyodideAPI | undefined;
-  private loading: Promise<PyodideAPI> | undefined;
+  private loading: Promise<InterpreterStart> | undefined;
   private deliver: ((port: number, data: Uint8Array) => boolean) | undefined;
   private signalSession: ((ports: [string, number][]) => void) | undefined;
   private readonly idbMounts: string[] = [];
   private persistTimer: ReturnType<typeof setInterval> | undefined;
   private persistSoon: ReturnType<typeof setTimeout> | undefined;
   private persisting: Promise<void> = Promise.resolve();
+  /** The snapshot to make for this start, once its first page is out. */
+  private snapshotWanted: { indexURL: string; key: string } | undefined;
+  private runConfig: RunConfig | undefined;
+  private readonly makeHostFolder: ((path: string) => void) | undefined;
+  private readonly snapshots: MemorySnapshots | undefined;
 
   constructor(
     private readonly endpoint: WorkerEndpoint,
     private readonly loadInterpreter: PyodideLoader,
-    /** Creates a machine folder for a "host" mount (where there are any). */
-    private readonly makeHostFolder?: (path: string) => void,
+    options: InterpreterWorkerOptions = {},
   ) {
+    this.makeHostFolder = options.makeHostFolder;
+    this.snapshots = options.snapshots;
     endpoint.listen((message) => this.receive(message));
   }
 
@@ -95,8 +133,7 @@ export class InterpreterWorker {
   private async call(request: WorkerCall): Promise<unknown> {
     switch (request.call) {
       case 'load':
-        await this.load(request.indexURL);
-        return null;
+        return this.load(request.indexURL, request.snapshot);
       case 'mount':
         await this.mount(request.mounts);
         return null;
@@ -116,27 +153,15 @@ export class InterpreterWorker {
     return this.pyodide;
   }
 
-  private load(indexURL: string): Promise<PyodideAPI> {
+  private load(indexURL: string, snapshot?: SnapshotRequest): Promise<InterpreterStart> {
     this.loading ??= (async () => {
-      // What the interpreter says on its error stream while it loads explains a failed load.
-      const loadErrors: string[] = [];
-      let pyodide: PyodideAPI;
-      try {
-        pyodide = await failOnInstantiationErrors(() =>
-          this.loadInterpreter(indexURL, {
-            stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
-            stderr: (line) => {
-              if (!this.pyodide) loadErrors.push(line);
-              this.endpoint.post({ type: 'output', text: line, isStderr: true });
-            },
-          }),
-        );
-      } catch (error) {
-        throw loadFailure(error, loadErrors);
-      }
+      const began = performance.now();
+      const { pyodide, from, note } = await this.startInterpreter(indexURL, snapshot);
       pyodide.registerJsModule(lumoBridgeHostModuleName, {
-        post_bytes: (port: number, data: Uint8Array) =>
-          this.endpoint.post({ type: 'send', port, data }, [data.buffer as ArrayBuffer]),
+        post_bytes: (port: number, data: Uint8Array) => {
+          this.endpoint.post({ type: 'send', port, data }, [data.buffer as ArrayBuffer]);
+          this.pageSent();
+        },
         handler_registered: (port: number) => this.endpoint.post({ type: 'handler', port }),
       });
       const module = pyodide.runPython(
@@ -151,9 +176,105 @@ module`,
       this.deliver = module._deliver as (port: number, data: Uint8Array) => boolean;
       this.signalSession = module._signal_session as (ports: [string, number][]) => void;
       this.pyodide = pyodide;
-      return pyodide;
+      const start: InterpreterStart = { from, ms: performance.now() - began };
+      if (note !== undefined) start.note = note;
+      return start;
     })();
     return this.loading;
+  }
+
+  /**
+   * The interpreter, restored from the snapshot kept for this start when there is one that
+   * restores, else loaded as usual.
+   */
+  private async startInterpreter(
+    indexURL: string,
+    request: SnapshotRequest | undefined,
+  ): Promise<{ pyodide: PyodideAPI; from: InterpreterStart['from']; note?: string }> {
+    const snapshots = this.snapshots;
+    if (!snapshots || !request) return { pyodide: await this.loadFresh(indexURL), from: 'plain' };
+    let note: string;
+    const key = await snapshotKey({
+      interpreterVersion: await snapshots.interpreterVersion(indexURL).catch(() => ''),
+      bundleVersion: request.bundleVersion,
+      preparation: snapshotPreparation,
+    });
+    if (key === undefined) {
+      note = 'no snapshot: the interpreter or the bundle has no version';
+    } else {
+      const lookup = await snapshots.store.read(key);
+      if (lookup.found) {
+        try {
+          const pyodide = await this.loadFresh(indexURL, lookup.snapshot);
+          pyodide.runPython(afterRestoreScript);
+          return { pyodide, from: 'snapshot' };
+        } catch (error) {
+          // Noted for this version, so that the next start does not try it again.
+          await snapshots.store.markFailed(key, `restoring it failed: ${text(error)}`);
+          note = `the snapshot did not restore (${text(error)})`;
+        }
+      } else {
+        note = `no snapshot: ${lookup.reason}`;
+        if (lookup.take) this.snapshotWanted = { indexURL, key };
+      }
+    }
+    return { pyodide: await this.loadFresh(indexURL), from: 'plain', note };
+  }
+
+  private async loadFresh(indexURL: string, snapshot?: SnapshotHandOver): Promise<PyodideAPI> {
+    // What the interpreter says on its error stream while it loads explains a failed load.
+    const loadErrors: string[] = [];
+    try {
+      return await failOnInstantiationErrors(() =>
+        this.loadInterpreter(
+          indexURL,
+          {
+            stdout: (line) => this.endpoint.post({ type: 'output', text: line, isStderr: false }),
+            stderr: (line) => {
+              if (!this.pyodide) loadErrors.push(line);
+              this.endpoint.post({ type: 'output', text: line, isStderr: true });
+            },
+          },
+          snapshot,
+        ),
+      );
+    } catch (error) {
+      throw loadFailure(error, loadErrors);
+    }
+  }
+
+  /**
+   * The program has sent something: its first page is on its way. The snapshot is made a while
+   * later in an interpreter of its own, so it takes nothing from the start the user waits for.
+   */
+  private pageSent(): void {
+    const wanted = this.snapshotWanted;
+    const config = this.runConfig;
+    const snapshots = this.snapshots;
+    if (!wanted || !config || !snapshots) return;
+    this.snapshotWanted = undefined;
+    setTimeout(() => void this.takeSnapshot(snapshots, wanted, config), snapshots.delayMs);
+  }
+
+  private async takeSnapshot(
+    snapshots: MemorySnapshots,
+    wanted: { indexURL: string; key: string },
+    config: RunConfig,
+  ): Promise<void> {
+    let result: SnapshotResult;
+    try {
+      const FS = this.interpreter().FS;
+      // The archives the package is imported from; folders (the program's own) stay out.
+      const files = config.modulePaths
+        .filter((path) => FS.analyzePath(path).exists && FS.isFile(FS.stat(path).mode))
+        .map((path) => ({ path, data: FS.readFile(path) }));
+      result = await snapshots.take({ ...wanted, files, encoding: snapshots.encoding });
+    } catch (error) {
+      result = { ok: false, error: text(error) };
+    }
+    if (!result.ok) {
+      await snapshots.store.markFailed(wanted.key, `making it failed: ${result.error}`);
+    }
   }
 
   private async mount(mounts: StorageMount[]): Promise<void> {
@@ -222,6 +343,7 @@ module`,
   /** Starts the bootstrap and returns at once, as the library's run entry does. */
   private run(config: RunConfig): void {
     const pyodide = this.interpreter();
+    this.runConfig = config;
     const setup = pyodide.runPython(
       `import os, sys
 for name, value in environment:

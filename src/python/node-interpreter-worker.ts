@@ -1,4 +1,5 @@
 // The interpreter worker as a Node worker thread, with the interpreter from the npm package.
+// Node keeps no memory snapshots: there is no browser storage to keep them in.
 
 import { mkdirSync } from 'node:fs';
 import { parentPort } from 'node:worker_threads';
@@ -15,5 +16,5 @@ new InterpreterWorker(
     listen: (handler) => port.on('message', (message: PageToWorker) => handler(message)),
   },
   (indexURL, output) => loadPyodide({ indexURL, stdout: output.stdout, stderr: output.stderr }),
-  (path) => mkdirSync(path, { recursive: true }),
+  { makeHostFolder: (path) => mkdirSync(path, { recursive: true }) },
 );

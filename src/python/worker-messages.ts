@@ -34,9 +34,24 @@ export type FsOperation =
   | { op: 'unzip'; data: Uint8Array; dest: string; maxBytes?: number }
   | { op: 'chdir'; path: string };
 
+/** A start that may restore the interpreter from a memory snapshot kept by an earlier one. */
+export interface SnapshotRequest {
+  /** The app bundle's content digest; a snapshot is only used by the same bundle. */
+  bundleVersion: string;
+}
+
+/** How the interpreter started: the reply to "load". */
+export interface InterpreterStart {
+  from: 'snapshot' | 'plain';
+  /** Milliseconds from the request to a ready interpreter. */
+  ms: number;
+  /** Why a start that could have used a snapshot did not. */
+  note?: string;
+}
+
 /** Requests that are answered with a reply of the same id. */
 export type WorkerCall =
-  | { call: 'load'; indexURL: string }
+  | { call: 'load'; indexURL: string; snapshot?: SnapshotRequest }
   | { call: 'mount'; mounts: StorageMount[] }
   | { call: 'persist' }
   | { call: 'fs'; operation: FsOperation }

@@ -1,0 +1,56 @@
+// Memory snapshots in the page's interpreter worker: kept in IndexedDB, made in a worker of their
+// own (a worker started by this one) once the app's first page is out.
+
+import type { MemorySnapshots } from './interpreter-worker';
+import { interpreterModule } from './interpreter-module';
+import { indexedDbSnapshots } from './snapshot-database';
+import type { SnapshotOrder, SnapshotResult } from './snapshot-maker';
+import { SnapshotStore, type SnapshotEncoding } from './snapshot-store';
+
+/** Compressed, the entry is a quarter of the heap and its checksum catches a damaged copy. */
+const encoding: SnapshotEncoding = 'gzip';
+
+/** Long enough for the first page to paint and the first taps to be answered. */
+const delayMs = 1000;
+
+/** The facility, or undefined where this browser cannot keep or make a snapshot. */
+export function browserMemorySnapshots(): MemorySnapshots | undefined {
+  const database = indexedDbSnapshots();
+  if (
+    !database ||
+    typeof Worker === 'undefined' ||
+    typeof CompressionStream === 'undefined' ||
+    typeof DecompressionStream === 'undefined'
+  ) {
+    return undefined;
+  }
+  return {
+    store: new SnapshotStore(database),
+    interpreterVersion: async (indexURL) => (await interpreterModule(indexURL)).version,
+    take: makeInWorker,
+    encoding,
+    delayMs,
+  };
+}
+
+function makeInWorker(order: SnapshotOrder): Promise<SnapshotResult> {
+  const worker = new Worker(new URL('./snapshot-maker.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'marl-python-snapshot',
+  });
+  return new Promise((resolve) => {
+    const done = (result: SnapshotResult) => {
+      worker.terminate();
+      resolve(result);
+    };
+    worker.addEventListener('message', (event: MessageEvent<SnapshotResult>) => done(event.data));
+    worker.addEventListener('error', (event: ErrorEvent) => {
+      event.preventDefault();
+      done({ ok: false, error: event.message || 'the snapshot worker could not be loaded' });
+    });
+    worker.postMessage(
+      order,
+      order.files.map((file) => file.data.buffer as ArrayBuffer),
+    );
+  });
+}
