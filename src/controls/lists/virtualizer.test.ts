@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Virtualizer, type VirtualizerOptions } from './virtualizer';
 
 /** A scroll view with a viewport of `viewport` pixels, scrolled by assigning `scrollTop`. */
@@ -50,15 +50,26 @@ function setUp(options: Partial<VirtualizerOptions> = {}) {
 
 describe('a virtualiser', () => {
   it('mounts the items in view and a few beyond, and renders again only when they change', () => {
-    const { view, virtualizer, changes } = setUp({ fixed: 10 });
-    expect(virtualizer.window).toEqual({ start: 0, end: 13 });
-    view.scrollBy(500);
-    expect(virtualizer.window).toEqual({ start: 48, end: 63 });
-    expect(changes).toEqual([true]);
-    view.scrollBy(1);
-    expect(changes).toEqual([true]);
-    expect(virtualizer.start(50)).toBe(500);
-    expect(virtualizer.total).toBe(100_000);
+    vi.useFakeTimers();
+    try {
+      const { view, virtualizer, changes } = setUp({ fixed: 10 });
+      expect(virtualizer.window).toEqual({ start: 0, end: 13 });
+      view.scrollBy(500);
+      // While scrolling on, only one item is kept behind.
+      expect(virtualizer.window).toEqual({ start: 49, end: 63 });
+      expect(changes).toEqual([true]);
+      view.scrollBy(1);
+      expect(changes).toEqual([true]);
+      vi.advanceTimersByTime(1000);
+      expect(virtualizer.window).toEqual({ start: 48, end: 63 });
+      expect(changes).toEqual([true, false]);
+      view.scrollBy(-100);
+      expect(virtualizer.window).toEqual({ start: 38, end: 52 });
+      expect(virtualizer.start(50)).toBe(500);
+      expect(virtualizer.total).toBe(100_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the first item in view in its place while the items measure', () => {

@@ -36,6 +36,8 @@ export type Align = 'start' | 'center' | 'end' | 'auto';
 
 /** How long a move to an item follows the measurements around it, unless the user scrolls. */
 const TARGET_MS = 1000;
+/** How long after its last scroll event a list counts as at rest. */
+const SCROLL_IDLE_MS = 150;
 /** Items at most this short count towards the bound on the mounted window. */
 const SHORTEST_ITEM = 1;
 
@@ -53,9 +55,14 @@ export class Virtualizer implements IndexScroller {
   #write: number | undefined;
   #target: { index: number; align: Align; until: number } | undefined;
   #window: ItemWindow = { start: 0, end: 0 };
+  /** Which way the list is scrolling (1: towards the end), 0 at rest. */
+  #direction: -1 | 0 | 1 = 0;
+  #idleTimer: ReturnType<typeof setTimeout> | undefined;
   #queued = new Map<number, number>();
   #remeasure = false;
   readonly #mounted = new Set<Element>();
+  /** Items mounted since the last render, measured once it is in the DOM. */
+  readonly #unmeasured = new Set<Element>();
   #itemObserver: ResizeObserver | undefined;
 
   get offsets(): ItemOffsets {
@@ -123,16 +130,17 @@ export class Virtualizer implements IndexScroller {
   }
 
   /**
-   * A ref for an item's element (which carries "data-index"): measured as it mounts and each
-   * time its size changes.
+   * A ref for an item's element (which carries "data-index"): measured once the render that
+   * mounts it is in the DOM, and each time its size changes.
    */
   readonly measureElement = (node: Element | null): (() => void) | undefined => {
     if (!node) return undefined;
     this.#mounted.add(node);
-    this.#queue(node, this.#lengthOf(node.getBoundingClientRect()));
+    this.#unmeasured.add(node);
     this.#itemObserver?.observe(node);
     return () => {
       this.#mounted.delete(node);
+      this.#unmeasured.delete(node);
       this.#itemObserver?.unobserve(node);
     };
   };
@@ -178,6 +186,8 @@ export class Virtualizer implements IndexScroller {
       for (const node of this.#mounted) this.#itemObserver.observe(node);
     }
     return () => {
+      clearTimeout(this.#idleTimer);
+      this.#direction = 0;
       element.removeEventListener('scroll', onScroll);
       for (const input of inputs) element.removeEventListener(input, onUserInput);
       viewportObserver?.disconnect();
@@ -188,12 +198,12 @@ export class Virtualizer implements IndexScroller {
 
   /** Once the items are in the DOM: takes in their sizes, then moves the scroll view if due. */
   afterRender(): void {
-    if (this.#remeasure) {
-      this.#remeasure = false;
-      for (const node of this.#mounted) {
-        this.#queue(node, this.#lengthOf(node.getBoundingClientRect()));
-      }
-    }
+    // Read in one pass once every item is in the DOM: a read between two DOM changes of the
+    // same commit would lay the page out each time.
+    const nodes = this.#remeasure ? this.#mounted : this.#unmeasured;
+    for (const node of nodes) this.#queue(node, this.#lengthOf(node.getBoundingClientRect()));
+    this.#remeasure = false;
+    this.#unmeasured.clear();
     if (this.#flush()) {
       // The items render again for the corrected offsets before the scroll view moves.
       this.onChange(false);
@@ -278,8 +288,17 @@ export class Virtualizer implements IndexScroller {
   }
 
   #onScroll(element: HTMLElement): void {
-    this.#scroll = this.#readOffset(element);
+    const offset = this.#readOffset(element);
+    if (offset !== this.#scroll) this.#direction = offset > this.#scroll ? 1 : -1;
+    this.#scroll = offset;
     this.#write = undefined;
+    clearTimeout(this.#idleTimer);
+    this.#idleTimer = setTimeout(() => {
+      this.#direction = 0;
+      const old = this.#window;
+      this.#window = this.#computeWindow();
+      if (old !== this.#window) this.onChange(false);
+    }, SCROLL_IDLE_MS);
     const old = this.#window;
     this.#window = this.#computeWindow();
     // Rendered before the frame is painted, so that no blank strip shows while scrolling.
@@ -294,9 +313,12 @@ export class Virtualizer implements IndexScroller {
     const first = offsets.indexAt(from);
     const most = first + Math.ceil(this.#viewport / SHORTEST_ITEM);
     const last = Math.min(most, offsets.indexAt(from + this.#viewport));
+    // While the list scrolls, the items it leaves behind are not built again.
     const overscan = Math.max(0, this.#options.overscan);
-    const start = Math.max(0, first - overscan);
-    const end = Math.min(count, last + 1 + overscan);
+    const before = this.#direction === 1 ? Math.min(1, overscan) : overscan;
+    const after = this.#direction === -1 ? Math.min(1, overscan) : overscan;
+    const start = Math.max(0, first - before);
+    const end = Math.min(count, last + 1 + after);
     const old = this.#window;
     return old.start === start && old.end === end ? old : { start, end };
   }
