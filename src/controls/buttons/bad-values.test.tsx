@@ -2,9 +2,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { boxExtension } from '../../framework/testing/box-extension';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { renderControls } from '../../framework/testing/render-controls';
 
 afterEach(cleanup);
+const reports = captureReports();
 
 const ICON = 65536;
 
@@ -57,5 +59,6 @@ describe('bad property values', () => {
     renderBeside(type, props);
     expect(screen.getByRole('alert').textContent).toMatch(message);
     expect(screen.getByText('sibling')).toBeTruthy();
+    reports.expectFailure(message);
   });
 });

@@ -4,6 +4,7 @@
 // the wrong shape turns that one control into the error box while its siblings stay.
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { renderDisplay } from './testing';
 
 afterEach(cleanup);
@@ -38,6 +39,8 @@ describe('given a colour that is not text', () => {
 });
 
 describe('given a value of the wrong kind', () => {
+  const reports = captureReports();
+
   it.each([
     ['Text', 'a string for a number', { value: 'x', size: '12' }, /"size" must be a number/],
     ['Icon', 'a string for a number', { icon: 65536 + 68, size: '24' }, /"size"/],
@@ -58,6 +61,7 @@ describe('given a value of the wrong kind', () => {
     expect(alert).not.toBeNull();
     expect(alert!.textContent).toMatch(message);
     expect(getByText('sibling')).toBeTruthy();
+    reports.expectFailure(message);
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { CUPERTINO_FONT_FAMILY, iconCode } from '../../values/icons/icons';
 import { renderDisplay } from './testing';
 
@@ -15,6 +16,8 @@ function icon(props: Record<string, unknown>) {
 const glyph = (container: HTMLElement) => container.querySelector('.marl-icon') as HTMLElement;
 
 describe('Icon', () => {
+  const reports = captureReports();
+
   it('shows the Material glyph of a code in its size and colour', () => {
     const { container } = icon({ icon: MATERIAL_ADD, size: 40, color: '#00ff00' });
     const element = glyph(container);
@@ -41,12 +44,13 @@ describe('Icon', () => {
   });
 
   it.each([
-    ['an index past the table', { icon: iconCode(1, 8825) }],
-    ['a name instead of a code', { icon: 'add' }],
-  ])('fails the build for %s', (_name, props) => {
+    ['an index past the table', { icon: iconCode(1, 8825) }, /outside the Material icon table/],
+    ['a name instead of a code', { icon: 'add' }, /"icon" must be an icon code/],
+  ])('fails the build for %s', (_name, props, message) => {
     const { container } = icon(props);
     expect(container.querySelector('.marl-icon')).toBeNull();
     expect(container.querySelector('[role="alert"]')).not.toBeNull();
+    reports.expectFailure(message);
   });
 
   it('takes what it leaves out from the icon theme, after its container', () => {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener, type UrlValue } from '../../framework/client-actions';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { renderDisplay } from './testing';
 import { preloadMarkdown } from './markdown';
 
@@ -65,6 +66,9 @@ describe('Markdown sanitising', () => {
 });
 
 describe('Markdown images', () => {
+  // Nothing is reported: a failed image must not put a block inside a paragraph element.
+  captureReports();
+
   it('resolves images against the page and shows refused ones as their text', async () => {
     const { container, getByText } = await renderMarkdown({
       value: '![cat](pics/cat.png) ![bad](javascript:alert(1)) ![data](data:image/png;base64,AAAA)',
@@ -77,13 +81,17 @@ describe('Markdown images', () => {
     expect(container.querySelector('[role="alert"]')).toBeNull();
   });
 
-  it('shows the image error content for an image that fails', async () => {
-    const { container, getByText } = await renderMarkdown({
-      value: '![x](https://example.org/missing.png)',
+  it('shows the image error content for an image that fails, in its paragraph', async () => {
+    const { container } = await renderMarkdown({
+      value: 'Before ![x](https://example.org/missing.png) after\n\nPlain text',
       image_error_content: { _c: 'TestBox', _i: 11, value: 'broken' },
     });
     fireEvent.error(container.querySelector('img')!);
-    expect(getByText('broken')).toBeTruthy();
+    const paragraph = container.querySelector('[role="paragraph"]')!;
+    expect(paragraph.textContent).toBe('Before broken after');
+    expect(paragraph.querySelector('.test-box')).not.toBeNull();
+    // Paragraphs without images stay paragraph elements.
+    expect(container.querySelector('p')!.textContent).toBe('Plain text');
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import type { Components } from 'react-markdown';
+import type { Components, ExtraProps } from 'react-markdown';
 import { defineControl, prop, type ControlProps } from '../../framework/descriptor';
 import * as C from '../../framework/child-kinds';
 import { buildWidget } from '../../framework/control-builders';
@@ -120,6 +120,19 @@ export function MarkdownControl({ control }: ControlProps) {
           </a>
         );
       },
+      p({ node, children }) {
+        // An image that fails turns into its error content or an error box, both blocks, and a
+        // block may not sit inside a paragraph element: such a paragraph is a block of the
+        // paragraph role instead.
+        if (node !== undefined && holdsImage(node)) {
+          return (
+            <div role="paragraph" className="marl-markdown-paragraph">
+              {children}
+            </div>
+          );
+        }
+        return <p>{children}</p>;
+      },
       img({ src, alt }) {
         // An image whose address was refused (a script or data address) shows as its text.
         if (typeof src !== 'string' || src === '') {
@@ -214,3 +227,11 @@ export const MarkdownDescriptor = defineControl({
   common: 'layout',
   sample: { value: '# Title\n\nSome *text* with a [link](https://example.org).' },
 });
+
+type MarkdownElement = NonNullable<ExtraProps['node']>;
+
+function holdsImage(element: MarkdownElement): boolean {
+  return element.children.some(
+    (child) => child.type === 'element' && (child.tagName === 'img' || holdsImage(child)),
+  );
+}

@@ -79,7 +79,8 @@ describe('parseTextSpans', () => {
     const { backend, spans } = textWithSpans([
       { _c: 'TextSpan', _i: 2, text: 'x', on_click: true, action: { service_id: 'five' } },
     ]);
-    const restoreSinks = setLogSinks({ error: () => undefined });
+    const reported: string[] = [];
+    const restoreSinks = setLogSinks({ error: (error) => void reported.push(String(error)) });
     try {
       const session = { controlById: () => undefined };
       const [span] = parseTextSpans(spans, { theme }, triggerSpanEvent, session);
@@ -88,6 +89,7 @@ describe('parseTextSpans', () => {
       restoreSinks();
     }
     expect(backend.events).toEqual([]);
+    expect(reported).toEqual([expect.stringMatching(/action/i)]);
   });
 
   test('a span with a url is tappable without a click subscriber, and opens it', async () => {

@@ -2,10 +2,12 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { boxExtension } from '../../framework/testing/box-extension';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { renderControls } from '../../framework/testing/render-controls';
 import type { TestSession } from '../../framework/testing/test-session';
 
 afterEach(cleanup);
+const reports = captureReports();
 
 const FIELD = 10;
 
@@ -118,6 +120,7 @@ describe('formatters', () => {
   it('shows an error box for a pattern that does not compile', () => {
     renderField({ input_filter: { regex_string: '([a-z' } });
     expect(fieldElement()).toBeNull();
+    reports.expectFailure(/"regex_string" is not a valid pattern/);
   });
 });
 

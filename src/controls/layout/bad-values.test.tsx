@@ -2,29 +2,16 @@
 // A bad value is judged by its kind, the same in every layout control: a colour that is no text
 // is no colour, while a number, flag or map of the wrong shape fails that one control alone.
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSinks } from '../../log';
+import { afterEach, describe, expect, it } from 'vitest';
 import { boxExtension } from '../../framework/testing/box-extension';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { renderControls } from '../../framework/testing/render-controls';
 
 const ID = 10;
 const child = { _c: 'TestBox', _i: 11, value: 'child' };
 
-let restoreLogs: () => void;
-beforeEach(() => {
-  // The failed builds are reported; the test looks at the error boxes instead.
-  const sinks = setLogSinks({ debug: () => {}, print: () => {}, error: () => {} });
-  // React reports each error its boundary catches too.
-  const reactReports = vi.spyOn(console, 'error').mockImplementation(() => {});
-  restoreLogs = () => {
-    sinks();
-    reactReports.mockRestore();
-  };
-});
-afterEach(() => {
-  cleanup();
-  restoreLogs();
-});
+afterEach(cleanup);
+const reports = captureReports();
 
 function renderBeside(type: string, props: Record<string, unknown>) {
   return renderControls(
@@ -72,5 +59,6 @@ describe('a value of the wrong shape', () => {
     renderBeside(type, props);
     expect(screen.getByRole('alert').textContent).toMatch(message);
     expect(screen.getByText('sibling')).toBeTruthy();
+    reports.expectFailure(message);
   });
 });

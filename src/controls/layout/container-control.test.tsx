@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlOpener, type UrlValue } from '../../framework/client-actions';
-import { setLogSinks } from '../../log';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { hover, press, release, unhover } from '../buttons/testing';
 import { setAssetFileReader } from '../display/image-sources';
 import { boxExtension } from '../../framework/testing/box-extension';
@@ -15,11 +15,9 @@ let restore: (() => void)[];
 
 beforeEach(() => {
   opened = [];
-  restore = [
-    setUrlOpener((url) => void opened.push(url)),
-    setLogSinks({ debug: () => {}, print: () => {}, error: () => {} }),
-  ];
+  restore = [setUrlOpener((url) => void opened.push(url))];
 });
+const reports = captureReports();
 afterEach(() => {
   cleanup();
   restore.forEach((undo) => undo());
@@ -151,6 +149,9 @@ describe('Container input', () => {
     const { session } = renderContainer({ on_click: true, action: { service_id: 'nope' } });
     fireEvent.click(box());
     expect(names(session.events)).toEqual([]);
+    expect(reports.take()).toEqual([
+      { source: 'Container click', text: expect.stringMatching(/"service_id" must be an integer/) },
+    ]);
   });
 
   it('reports hovering, and pointer-downs with the device kind and position', () => {

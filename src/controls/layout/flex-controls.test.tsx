@@ -1,19 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../log';
+import { afterEach, describe, expect, it } from 'vitest';
 import { boxExtension } from '../../framework/testing/box-extension';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { responsiveSlotWidth } from './responsive-row';
 import { renderControls } from '../../framework/testing/render-controls';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSinks({ debug: () => {}, print: () => {}, error: () => {} });
-});
-afterEach(() => {
-  cleanup();
-  restoreLog();
-});
+afterEach(cleanup);
+const reports = captureReports();
 
 const item = (id: number, props: Record<string, unknown> = {}) => ({
   _c: 'TestBox',
@@ -187,6 +181,7 @@ describe('ResponsiveRow', () => {
   it('fails its build on breakpoints that are not a map', () => {
     renderRow({ breakpoints: 5, controls: [item(11)] }, 700);
     expect(screen.getByRole('alert').textContent).toMatch(/Breakpoints must be a map/);
+    reports.expectFailure(/Breakpoints must be a map/);
   });
 });
 

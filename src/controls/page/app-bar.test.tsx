@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildWidgets } from '../../framework/control-builders';
 import type { MarlExtension } from '../../framework/extension';
+import { captureReports } from '../../framework/testing/capture-reports';
 import { renderControls } from '../../framework/testing/render-controls';
 
 /** A page that shows its "controls" as they are, and leaves that show their "value". */
@@ -44,6 +45,8 @@ describe('AppBarControl', () => {
 });
 
 describe('bad property values in the bars', () => {
+  const reports = captureReports();
+
   it.each([
     ['AppBar', { bgcolor: 5 }, undefined],
     ['CupertinoAppBar', { bgcolor: 5 }, undefined],
@@ -60,6 +63,7 @@ describe('bad property values in the bars', () => {
     } else {
       expect(header).toBeNull();
       expect(container.textContent).toContain(named);
+      reports.expectFailure(new RegExp(named));
     }
   });
 });

@@ -13,7 +13,10 @@ export interface MarkdownCssOptions {
   latexScaleFactor?: number;
 }
 
-const BLOCKS = ':is(p, h1, h2, h3, h4, h5, h6, blockquote, pre, ul, ol, table, hr, .katex-display)';
+// A paragraph holding an image is a div of the paragraph role (an image can become a block).
+const PARAGRAPHS = ':is(p, .marl-markdown-paragraph)';
+const BLOCKS =
+  ':is(p, .marl-markdown-paragraph, h1, h2, h3, h4, h5, h6, blockquote, pre, ul, ol, table, hr, .katex-display)';
 
 /** The rules for a document under `scope`; code blocks take the code sheet. */
 export function markdownCss(
@@ -29,7 +32,7 @@ export function markdownCss(
   const rules: string[] = [
     cssRule(`${scope} ${BLOCKS}`, { margin: `0 0 ${sheet.blockSpacing}px 0` }),
     cssRule(`${scope} ${BLOCKS}:last-child`, { marginBottom: 0 }),
-    cssRule(`${scope} p`, {
+    cssRule(`${scope} ${PARAGRAPHS}`, {
       ...text(sheet.text.p),
       ...align('text'),
       padding: edgeInsetsToCss(sheet.padding.p),
