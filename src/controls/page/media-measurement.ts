@@ -62,16 +62,25 @@ export interface MediaOverrides {
   readonly padding?: EdgeInsets;
 }
 
+/** What the media are made of, as read from the browser. */
+export interface MediaReading {
+  readonly size: ScreenSize;
+  /** What the on-screen keyboard covers. */
+  readonly viewInsets: PaddingData;
+  /** The safe-area insets. */
+  readonly safeArea: PaddingData;
+}
+
 /**
- * The media of a page of `size`. Padding is the view padding less what the keyboard covers,
- * as system bars hidden behind the keyboard no longer obscure anything.
+ * The media of a page. Padding is the view padding less what the keyboard covers, as system
+ * bars hidden behind the keyboard no longer obscure anything.
  */
-export function measureMedia(size: ScreenSize, overrides: MediaOverrides = {}): PageMediaData {
-  const viewInsets = keyboardInsets();
+export function measureMedia(reading: MediaReading, overrides: MediaOverrides = {}): PageMediaData {
+  const { size, viewInsets } = reading;
   const override = overrides.padding;
   const viewPadding = override
     ? new PaddingData(override.top, override.right, override.bottom, override.left)
-    : safeAreaInsets();
+    : reading.safeArea;
   const padding = override
     ? viewPadding
     : new PaddingData(

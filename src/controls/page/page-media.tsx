@@ -3,6 +3,7 @@ import type { ClientSession } from '../../framework/client-session';
 import type { Control } from '../../models/control';
 import { useMarlBackend } from '../../framework/backend-scope';
 import { measureMedia, preferredBrightness, type ScreenSize } from './media-measurement';
+import { forgetScreen, keepScreen, keptScreen, readScreen } from './screen-reading';
 import { usePageScope } from './page-scope';
 
 /** Later size reports wait this long for the size to settle; the first goes at once. */
@@ -31,24 +32,35 @@ export function PageMedia({ page }: { page?: Control }) {
   const [tick, recheck] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; size: ScreenSize } | null>(null);
 
+  const hasObserver = typeof ResizeObserver !== 'undefined';
+
   useEffect(() => {
     const root = scope?.rootElement() ?? null;
     const observer =
-      root && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => recheck()) : null;
+      root && hasObserver
+        ? new ResizeObserver((entries) => {
+            keepScreen(root, readScreen(root, entries[entries.length - 1].contentRect));
+            recheck();
+          })
+        : null;
     if (root) observer?.observe(root);
-    window.addEventListener('resize', recheck);
-    window.visualViewport?.addEventListener('resize', recheck);
-    window.visualViewport?.addEventListener('scroll', recheck);
+    const remeasure = () => {
+      forgetScreen(root);
+      recheck();
+    };
+    window.addEventListener('resize', remeasure);
+    window.visualViewport?.addEventListener('resize', remeasure);
+    window.visualViewport?.addEventListener('scroll', remeasure);
     const scheme = window.matchMedia?.('(prefers-color-scheme: dark)');
     scheme?.addEventListener?.('change', recheck);
     return () => {
       observer?.disconnect();
-      window.removeEventListener('resize', recheck);
-      window.visualViewport?.removeEventListener('resize', recheck);
-      window.visualViewport?.removeEventListener('scroll', recheck);
+      window.removeEventListener('resize', remeasure);
+      window.visualViewport?.removeEventListener('resize', remeasure);
+      window.visualViewport?.removeEventListener('scroll', remeasure);
       scheme?.removeEventListener?.('change', recheck);
     };
-  }, [scope]);
+  }, [scope, hasObserver]);
 
   // A media query matches one pixel ratio only: each change asks anew for the next one.
   const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
@@ -67,8 +79,11 @@ export function PageMedia({ page }: { page?: Control }) {
     if (brightness !== session.platformBrightness || !firstSizeKnown) {
       session.updateBrightness(brightness);
     }
-    const size = screenSize(scope?.rootElement() ?? null);
-    const media = measureMedia(size, { padding: scope?.mediaPadding });
+    const root = scope?.rootElement() ?? null;
+    // Without an observer nothing would say when a kept reading is stale.
+    const screen = hasObserver ? keptScreen(root) : readScreen(root);
+    const size = screen.size;
+    const media = measureMedia(screen, { padding: scope?.mediaPadding });
     if (!media.equals(session.media) || !firstSizeKnown) session.updateMedia(media, page);
 
     const current = session.pageSize;
@@ -95,12 +110,4 @@ export function PageMedia({ page }: { page?: Control }) {
 
   // Renders nothing; `tick` only makes a reported change run the check above.
   return <span hidden data-page-media={tick} />;
-}
-
-function screenSize(root: HTMLElement | null): ScreenSize {
-  if (root) {
-    const box = root.getBoundingClientRect();
-    if (box.width > 0 || box.height > 0) return { width: box.width, height: box.height };
-  }
-  return { width: window.innerWidth, height: window.innerHeight };
 }
