@@ -306,10 +306,10 @@ class PatchBuilder:
         self._dropped.clear()
 
     def diff_control(self, control: Control, path: Path) -> None:
-        self.diff_controls(((control, path),))
+        self.diff_controls((control,), (path,))
 
     def diff_controls(
-        self, controls: Iterable[tuple[Control, Path]], above: Path | None = None
+        self, controls: Iterable[Control], paths: Iterable[Path], above: Path | None = None
     ) -> None:
         """Diffs each control at its path (all directly below `above`, when given). One loop
         for all of them, since a list's changed children come by the thousand and each costs
@@ -319,7 +319,7 @@ class PatchBuilder:
         deep = session._deep  # pyright: ignore[reportPrivateUsage]
         nodes = self._nodes
         holder: NodeIndex | None = None  # the node of `above`, once numbered
-        for control, path in controls:
+        for control, path in zip(controls, paths):
             old = control._snapshot  # pyright: ignore[reportPrivateUsage]
             if old is None:
                 raise AssertionError(f"{control!r} was never sent")
@@ -438,7 +438,8 @@ class PatchBuilder:
     ) -> list[object]:
         if _unchanged(old, new):
             # The same elements in the same places: only the changed children need a look.
-            self.diff_controls(self._visited_in(old, owner, path, depth), path)
+            children, paths = self._visited_in(old, owner, path, depth)
+            self.diff_controls(children, paths, path)
             return old
 
         # Pair elements by identity: the n-th occurrence of a key in the new list with its
@@ -504,8 +505,8 @@ class PatchBuilder:
 
     def _visited_in(
         self, items: list[object], owner: Control, path: Path, depth: int
-    ) -> list[tuple[Control, Path]]:
-        """The visited controls of an unchanged list (its snapshot) with their paths, in list
+    ) -> tuple[list[Control], list[Path]]:
+        """The visited controls of an unchanged list (its snapshot) and their paths, in list
         order, found where each was last placed (a full scan only if one is not there)."""
         rel = path[depth:]
         size = len(rel)
@@ -522,17 +523,18 @@ class PatchBuilder:
                 found.append((i, child))
             else:
                 found.sort(key=_position)
-                return [(child, path + (i,)) for i, child in found]
+                return [child for _, child in found], [path + (i,) for i, _ in found]
         # Most of the list is visited (or a control is not where it was placed): one pass over
         # the list is cheaper than looking each up.
         visit = self._visit
         if type(items) is _Controls:
-            return [(item, path + (i,)) for i, item in enumerate(items) if item in visit]  # pyright: ignore[reportReturnType]
-        return [
-            (item, path + (i,))
-            for i, item in enumerate(items)
-            if isinstance(item, Control) and item in visit
-        ]
+            positions = [i for i, item in enumerate(items) if item in visit]
+        else:
+            positions = [
+                i for i, item in enumerate(items) if isinstance(item, Control) and item in visit
+            ]
+        children: list[Control] = [items[i] for i in positions]  # pyright: ignore[reportAssignmentType]
+        return children, [path + (i,) for i in positions]
 
     # -- bookkeeping --------------------------------------------------------------------------
 
