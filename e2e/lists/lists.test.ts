@@ -44,6 +44,34 @@ describe('a list of 100,000 items', () => {
   });
 });
 
+describe('a list of items of different heights', () => {
+  const rows = () => app.page.locator('.marl-item-list').nth(3);
+  const row = (n: number) =>
+    rows().locator('[role="listitem"]', { hasText: new RegExp(`^Row ${n}$`) });
+  /** Where row `n` starts below the top of the list's view. */
+  const rowTop = async (n: number) => {
+    const [top, listTop] = await Promise.all([
+      row(n).evaluate((e) => e.getBoundingClientRect().top, undefined, { timeout: 5000 }),
+      rows().evaluate((e) => e.getBoundingClientRect().top),
+    ]);
+    return top - listTop;
+  };
+
+  it('scrolls to a row far down by its scroll key, though the rows before it were never measured', async () => {
+    await app.page.getByText('To row 1503').click();
+    await expect.poll(() => status().textContent()).toBe('rows scrolled');
+    expect(Math.abs(await rowTop(1503))).toBeLessThan(2);
+  });
+
+  it('keeps the rows in view in place while the rows above them mount and measure', async () => {
+    for (let step = 1; step <= 4; step++) {
+      await rows().evaluate((element) => element.scrollBy(0, -50));
+      await app.page.waitForTimeout(100);
+      expect(Math.abs((await rowTop(1503)) - step * 50)).toBeLessThan(2);
+    }
+  });
+});
+
 describe('a reorderable list', () => {
   const item = (name: string) => reorderable().locator('[role="listitem"]', { hasText: name });
   const order = () => reorderable().locator('[role="listitem"]').allTextContents();

@@ -21,6 +21,19 @@ def main(page: marl.Page):
         await big.scroll_to(scroll_key="item-76543")
         say("scrolled")
 
+    # Items of five heights, so that the ones not yet measured are taken at a mean that is wrong.
+    tall = ui.ListView(
+        height=300,
+        controls=[
+            ui.Container(height=20 + (n % 5) * 16, content=ui.Text(value=f"Row {n}"), key=f"row-{n}")
+            for n in range(2_000)
+        ],
+    )
+
+    async def row_far(e: marl.Event) -> None:
+        await tall.scroll_to(scroll_key="row-1503")
+        say("rows scrolled")
+
     names = ["Alpha", "Bravo", "Charlie", "Delta", "Echo"]
     events: list[str] = []
 
@@ -38,6 +51,7 @@ def main(page: marl.Page):
     page.add(
         status,
         ui.FilledButton(content="Far down", on_click=far),
+        ui.FilledButton(content="To row 1503", on_click=row_far),
         ui.ReorderableListView(
             height=260,
             on_reorder_start=reordered("start"),
@@ -52,6 +66,7 @@ def main(page: marl.Page):
             runs_count=3,
             controls=[ui.Container(bgcolor="primaryContainer", content=ui.Text(value=f"Cell {n}")) for n in range(30)],
         ),
+        tall,
     )
     page.update()
 

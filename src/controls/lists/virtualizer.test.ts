@@ -99,11 +99,14 @@ describe('a virtualiser', () => {
     expect(view.scrollTop).toBe(10_000);
   });
 
-  it('leaves the move when the user scrolls', () => {
+  it.each([
+    ['the user scrolls', true],
+    ['something else moves the view', false],
+  ])('leaves the move when %s', (_case, byUser) => {
     const { view, virtualizer, mountWindow } = setUp();
     virtualizer.scrollToIndex(500, { align: 'start' });
     virtualizer.afterRender();
-    view.dispatchEvent(new Event('wheel'));
+    if (byUser) view.dispatchEvent(new Event('wheel'));
     view.scrollBy(25);
     mountWindow(20);
     // Anchored instead: item 500 stays 25 pixels above the top of the view.

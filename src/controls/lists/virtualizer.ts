@@ -53,6 +53,8 @@ export class Virtualizer implements IndexScroller {
   #scroll = 0;
   /** An offset to write to the scroll view once the items are rendered for it. */
   #write: number | undefined;
+  /** The offset last written to the scroll view. */
+  #written = 0;
   #target: { index: number; align: Align; until: number } | undefined;
   #window: ItemWindow = { start: 0, end: 0 };
   /** Which way the list is scrolling (1: towards the end), 0 at rest. */
@@ -213,6 +215,7 @@ export class Virtualizer implements IndexScroller {
     const element = this.#element;
     if (write === undefined || !element) return;
     this.#write = undefined;
+    this.#written = write;
     if (this.horizontal) element.scrollLeft = element.scrollLeft < 0 ? -write : write;
     else element.scrollTop = write;
   }
@@ -290,6 +293,8 @@ export class Virtualizer implements IndexScroller {
   #onScroll(element: HTMLElement): void {
     const offset = this.#readOffset(element);
     if (offset !== this.#scroll) this.#direction = offset > this.#scroll ? 1 : -1;
+    // Moved by someone else (an animated "scroll_to", a script): the move to an item is over.
+    if (this.#target && Math.abs(offset - this.#written) > 1) this.#target = undefined;
     this.#scroll = offset;
     this.#write = undefined;
     clearTimeout(this.#idleTimer);
