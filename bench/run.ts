@@ -236,3 +236,9 @@ if (chromiumFound) {
   const gesturesMissed = await runGesturesBench();
   console.log(gesturesMissed === 0 ? 'Gesture targets met.' : 'Gestures: a target missed.');
 }
+
+// Serving, on loopback: 1,000 headless tabs on the ASGI server with 4 workers, memory per idle
+// session, and the clicks per second of 1 against 4 workers.
+const { runServeLoadBench } = await import('./serve-load/run');
+const serveMissed = await runServeLoadBench();
+console.log(serveMissed === 0 ? 'Serve load targets met.' : 'Serve load: a target missed.');
