@@ -310,6 +310,13 @@ class Session:
             if task is not _current_task(self._loop):
                 task.cancel()
 
+    def fail_pending_calls(self, reason: str) -> None:
+        """Fails the method calls still waiting for the client, which lost them with its
+        connection: a client that comes back registers afresh and knows nothing of them."""
+        for call in list(self._calls.values()):
+            if not call.done():
+                call.set_exception(InvokeMethodError(reason))
+
     # -- outgoing -----------------------------------------------------------------------------
 
     def update_control(self, control: Control) -> None:

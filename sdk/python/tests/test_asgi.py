@@ -5,10 +5,13 @@ import gzip
 import json
 import logging
 import os
+import subprocess
+import sys
 import tempfile
 import unittest
 from pathlib import Path
 
+import marl
 from marl import app as app_module
 from marl import ui
 from marl.asgi import ServeLimits, asgi_app
@@ -234,6 +237,33 @@ class SessionsTest(unittest.IsolatedAsyncioTestCase):
         text.inbox.put_nowait({"type": "websocket.receive", "text": "hello"})
         self.assertEqual(await text.closed(), (1003, "Packets are binary messages"))
 
+    async def test_a_call_waiting_for_a_tab_that_dropped_fails_instead_of_hanging(self):
+        outcome: asyncio.Future = asyncio.get_running_loop().create_future()
+
+        def asks(page):
+            async def ask(e):
+                try:
+                    await e.control.invoke("focus")
+                except Exception as error:  # noqa: BLE001 - the test records what it was
+                    outcome.set_result(error)
+
+            page.add(ui.Button(content="ask", on_click=ask))
+            page.update()
+
+        app = asgi_app(asks)
+        self.addCleanup(app.shutdown)
+        socket = await connect(app, TOKEN)
+        controls = await socket.register()
+        socket.send(3, {"target": controls[0]["_i"], "name": "click", "data": None})
+        action, _ = await socket.message()
+        self.assertIs(action, Action.INVOKE_CONTROL_METHOD)
+        socket.drop()
+        error = await asyncio.wait_for(outcome, 2)
+        self.assertIsInstance(error, marl.InvokeMethodError)
+        self.assertIn("dropped before it answered", str(error))
+        # The session itself waits for its tab.
+        self.assertEqual(app.hub.session_count, 1)
+
     async def test_the_app_ending_its_session_closes_only_that_one(self):
         def ends_on_click(page):
             page.add(ui.Button(content="x", on_click=lambda e: exec("raise SystemExit(0)")))
@@ -365,6 +395,17 @@ class ClientFilesTest(unittest.IsolatedAsyncioTestCase):
 
 
 class LoadingTest(unittest.TestCase):
+    def test_importing_marl_loads_no_server_part(self):
+        code = (
+            "import sys, marl\n"
+            "print(sorted(m for m in ('marl.asgi', 'uvicorn') if m in sys.modules))"
+        )
+        env = {**os.environ, "PYTHONPATH": str(Path(marl.__file__).parent.parent)}
+        result = subprocess.run(
+            [sys.executable, "-c", code], capture_output=True, text=True, env=env, check=True
+        )
+        self.assertEqual(result.stdout.strip(), "[]")
+
     def program(self, text):
         folder = tempfile.TemporaryDirectory()
         self.addCleanup(folder.cleanup)
@@ -395,7 +436,9 @@ class LoadingTest(unittest.TestCase):
             ("127.0.0.1", f"/ws?tab={TOKEN}&rejoin=1"), None,
         )
         HideTabTokens().filter(record)
-        self.assertEqual(record.getMessage(), '127.0.0.1 - "WebSocket /ws?tab=…&rejoin=1" [accepted]')
+        self.assertEqual(
+            record.getMessage(), '127.0.0.1 - "WebSocket /ws?tab=…&rejoin=1" [accepted]'
+        )
 
 
 if __name__ == "__main__":

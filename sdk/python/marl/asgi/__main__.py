@@ -11,7 +11,8 @@ from .loader import AppLoadError, program_path
 
 
 def parse(args: list[str]) -> argparse.Namespace:
-    own, program_args = (args[: args.index("--")], args[args.index("--") + 1 :]) if "--" in args else (args, [])
+    split = args.index("--") if "--" in args else len(args)
+    own, program_args = args[:split], args[split + 1 :]
     defaults = ServeLimits()
     parser = argparse.ArgumentParser(
         prog="python3 -m marl.asgi", description="Serves a Marl app to many users."

@@ -153,6 +153,7 @@ class SessionHub:
         if tab.token is None:
             self._end(tab, None)
             return
+        tab.session.fail_pending_calls("The connection to the client dropped before it answered")
         tab.detached_at = self._clock()
         if self.limits.reconnect_window == 0:
             self._end(tab, None)
@@ -171,7 +172,8 @@ class SessionHub:
                     tab_label(tab.token),
                     self.limits.idle_timeout,
                 )
-                self._end(tab, f"Closed after {self.limits.idle_timeout:g} seconds without activity")
+                reason = f"Closed after {self.limits.idle_timeout:g} seconds without activity"
+                self._end(tab, reason)
 
     def shutdown(self) -> None:
         """Tells every connected tab that the server goes away, so that it connects again
