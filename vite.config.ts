@@ -1,16 +1,26 @@
 // The web build of the client: the page, the interpreter worker (a module worker) and the
 // interpreter's own files, copied from the npm package into "pyodide/" so that everything is
-// served from our bundle. All URLs are relative: the output runs from any path of any static
-// file server.
+// served from our bundle (its standard library with the start-up modules compiled ahead). All
+// URLs are relative: the output runs from any path of any static file server.
 
-import { createReadStream, existsSync, mkdirSync, copyFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  copyFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compiledStdlib, type CompiledStdlib } from './scripts/interpreter/compiled-stdlib.js';
 
 const require = createRequire(import.meta.url);
 const pyodideDirectory = dirname(require.resolve('pyodide/package.json'));
+const sdkFolder = resolve(dirname(fileURLToPath(import.meta.url)), 'sdk/python');
 
 /** The interpreter's files the page needs. */
 export const pyodideFiles = [
@@ -28,10 +38,22 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
 };
 
+const STDLIB = 'python_stdlib.zip';
+
 function pyodideFilesPlugin(): Plugin {
   let outDir = 'dist';
+  let stdlib: Promise<CompiledStdlib> | undefined;
+  const compiled = () => (stdlib ??= compiledStdlib(pyodideDirectory, sdkFolder));
   return {
     name: 'marl-pyodide-files',
+    async config() {
+      // The boot screen measures the first download against the files' sizes, by name.
+      const sizes: Record<string, number> = Object.fromEntries(
+        pyodideFiles.map((file) => [file, statSync(join(pyodideDirectory, file)).size]),
+      );
+      sizes[STDLIB] = (await compiled()).bytes.length;
+      return { define: { __MARL_INTERPRETER_SIZES__: JSON.stringify(sizes) } };
+    },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
@@ -40,18 +62,31 @@ function pyodideFilesPlugin(): Plugin {
         const path = (request.url ?? '').split('?')[0];
         const match = /\/pyodide\/([^/]+)$/.exec(path);
         if (!match || !pyodideFiles.includes(match[1])) return next();
+        const extension = match[1].slice(match[1].lastIndexOf('.'));
+        const type = contentTypes[extension] ?? 'application/octet-stream';
+        if (match[1] === STDLIB) {
+          compiled().then(
+            ({ bytes }) => {
+              response.setHeader('Content-Type', type);
+              response.end(bytes);
+            },
+            (error: unknown) => next(error),
+          );
+          return;
+        }
         const file = join(pyodideDirectory, match[1]);
         if (!existsSync(file)) return next();
-        const extension = match[1].slice(match[1].lastIndexOf('.'));
-        response.setHeader('Content-Type', contentTypes[extension] ?? 'application/octet-stream');
+        response.setHeader('Content-Type', type);
         createReadStream(file).pipe(response);
       });
     },
-    writeBundle() {
+    async writeBundle() {
       const target = join(outDir, 'pyodide');
       mkdirSync(target, { recursive: true });
-      for (const file of pyodideFiles)
-        copyFileSync(join(pyodideDirectory, file), join(target, file));
+      for (const file of pyodideFiles) {
+        if (file !== STDLIB) copyFileSync(join(pyodideDirectory, file), join(target, file));
+      }
+      writeFileSync(join(target, STDLIB), (await compiled()).bytes);
     },
   };
 }

@@ -25,6 +25,8 @@ export interface BundleManifest {
   version: string;
   /** File names relative to the manifest. */
   archives: BundleArchives;
+  /** Each archive's size in bytes, by the same keys: the page's download progress counts them. */
+  archiveSizes?: Partial<Record<keyof BundleArchives, number>>;
   bootScreenOptions: Record<string, unknown>;
   /** The program's arguments after the program name. */
   argv: string[];

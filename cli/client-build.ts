@@ -17,7 +17,13 @@ import { clientCacheFolder, marlRoot } from './paths';
 import { precompressFolder } from './transfer';
 
 /** Inputs of the client build besides the `src` folder. */
-const CLIENT_INPUTS = ['index.html', 'vite.config.ts', 'package-lock.json', 'public'];
+const CLIENT_INPUTS = [
+  'index.html',
+  'vite.config.ts',
+  'scripts/interpreter',
+  'package-lock.json',
+  'public',
+];
 
 /** Written last into a finished build, so that an interrupted one is built again. */
 const COMPLETE_MARKER = '.complete';

@@ -126,6 +126,10 @@ describe('packing an app folder', () => {
       format: 1,
       version: bundle.manifest.version,
       archives: { app: 'app.zip', sitepackages: 'sitepackages.zip', extract: null },
+      archiveSizes: {
+        app: bundle.files.get('app.zip')!.length,
+        sitepackages: bundle.files.get('sitepackages.zip')!.length,
+      },
       bootScreenOptions: { spinner_size: 24, prepare_message: 'Unpacking' },
       argv: ['--name', 'x', '--debug'],
       env: { GREETING: 'hello' },
@@ -135,6 +139,7 @@ describe('packing an app folder', () => {
     const manifest = parseAppManifest(manifestOf(bundle));
     expect(manifest).toMatchObject({
       version: bundle.manifest.version,
+      archiveSizes: bundle.manifest.archiveSizes,
       argv: ['--name', 'x', '--debug'],
       env: [['GREETING', 'hello']],
       pageUrl: undefined,

@@ -64,15 +64,19 @@ export function packApp(source: AppSource, options: PackOptions = {}): AppBundle
   };
   const files = new Map<string, Uint8Array>();
   const archives = { app: null, sitepackages: null, extract: null } as BundleManifest['archives'];
+  const archiveSizes: NonNullable<BundleManifest['archiveSizes']> = {};
   for (const kind of ['app', 'sitepackages', 'extract'] as const) {
     if (kind === 'extract' && contents.extract.size === 0) continue;
-    files.set(ARCHIVE_NAMES[kind], zip(contents[kind]));
+    const bytes = zip(contents[kind]);
+    files.set(ARCHIVE_NAMES[kind], bytes);
     archives[kind] = ARCHIVE_NAMES[kind];
+    archiveSizes[kind] = bytes.length;
   }
   const manifest: BundleManifest = {
     format: MANIFEST_FORMAT,
     version: contentVersion(contents),
     archives,
+    archiveSizes,
     bootScreenOptions: settings.bootScreenOptions,
     argv: [...settings.argv, ...(options.argv ?? [])],
     ...developmentFields(options, settings.env),

@@ -4,7 +4,10 @@
 //
 // Targets: a cold start (nothing stored yet) takes at most 1.25x the bare interpreter; a second
 // start of the same version (nothing to unpack) is faster than the cold one, and transfers under
-// 100 KB (the browser's copies revalidated, not fetched again).
+// 100 KB (the browser's copies revalidated, not fetched again). Over a 20 Mbit/s connection a
+// cold start takes at most half the time of the build given as the baseline
+// (STARTUP_BASELINE_SITE: a folder `marl build` wrote from an earlier version of the counter),
+// which is then started in turn with the current one.
 
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,10 +18,13 @@ import { main as marl } from '../../cli/main';
 import { startStaticServer } from '../../cli/static-server';
 import { launchChromium } from '../../e2e/cli/marl-command';
 import { describeTransfer, startTransfers } from './transfer';
+import { describeConnection, throttledColdStarts } from './throttled';
 
 const COLD_TARGET = 1.25;
 const WARM_TRANSFER_TARGET = 100 * 1024;
+const THROTTLED_TARGET = 0.5;
 const RUNS = 5;
+const THROTTLED_RUNS = 3;
 const TIMEOUT_MS = 120_000;
 const counter = fileURLToPath(new URL('../../examples/counter', import.meta.url));
 const barePage = fileURLToPath(new URL('./bare', import.meta.url));
@@ -31,7 +37,7 @@ declare global {
 }
 
 /** Records the moment the counter's count (its first control) appears in the document. */
-function watchFirstPage(): void {
+export function watchFirstPage(): void {
   new MutationObserver((_records, observer) => {
     if (document.body?.innerText.split('\n').includes('0')) {
       window.firstPageMs = performance.now();
@@ -40,7 +46,7 @@ function watchFirstPage(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function firstPageMs(page: Page): Promise<number> {
+export async function firstPageMs(page: Page): Promise<number> {
   await page.waitForFunction(() => window.firstPageMs !== undefined, null, { timeout: TIMEOUT_MS });
   return page.evaluate(() => window.firstPageMs!);
 }
@@ -67,6 +73,11 @@ async function appMs(browser: Browser, origin: string): Promise<{ cold: number; 
   const warm = await firstPageMs(page);
   await context.close();
   return { cold, warm };
+}
+
+function describeRuns(values: number[]): string {
+  const range = `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+  return `median ${median(values).toFixed(0)} ms (${range} ms over ${values.length} runs)`;
 }
 
 function median(values: number[]): number {
@@ -123,6 +134,27 @@ export async function runStartupBench(): Promise<number> {
         `(${light ? 'meets' : 'MISSES'} the under-100-KB target)`,
     );
     if (!light) missed++;
+
+    const baseline = process.env.STARTUP_BASELINE_SITE;
+    const sites = baseline ? [site, baseline] : [site];
+    const slow = await throttledColdStarts(
+      browser,
+      sites,
+      THROTTLED_RUNS,
+      firstPageMs,
+      watchFirstPage,
+    );
+    const slowMs = median(slow.starts[0]);
+    console.log(`  cold start over ${describeConnection()}: ${describeRuns(slow.starts[0])}`);
+    if (baseline) {
+      const slowRatio = slowMs / median(slow.starts[1]);
+      console.log(
+        `  the baseline build, same connection: ${describeRuns(slow.starts[1])}; ratio ` +
+          `${slowRatio.toFixed(2)}x (${slowRatio <= THROTTLED_TARGET ? 'meets' : 'MISSES'} ` +
+          `the ${THROTTLED_TARGET}x target)`,
+      );
+      if (slowRatio > THROTTLED_TARGET) missed++;
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,17 +1,26 @@
 // The app bundle as the page fetches it: the manifest beside the page, and the archives it names,
-// from the same folder.
+// from the same folder. On a first start the archives are fetched at once, beside the
+// interpreter, rather than after it has loaded.
 
 import type { AppBundle, ArchiveName } from '../python/kiln-python-web';
+import { readCounting, type CountBytes } from '../python/download-count';
 import { parseAppManifest } from './app-manifest';
 import type { AppManifest } from './app-manifest';
+import { browserUnpackHints, type UnpackHints } from './unpack-hints';
 
 export const manifestPath = 'app/manifest.json';
 
+const archiveNames: ArchiveName[] = ['sitepackages', 'extract', 'app'];
+
 export class FetchedAppBundle implements AppBundle {
+  /** Archives fetched ahead, each handed out once. */
+  private readonly early = new Map<ArchiveName, Promise<Uint8Array | null>>();
+
   constructor(
     readonly manifest: AppManifest,
     private readonly manifestUrl: URL,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly hints: UnpackHints = browserUnpackHints(),
   ) {}
 
   get version(): string | undefined {
@@ -22,7 +31,62 @@ export class FetchedAppBundle implements AppBundle {
     return this.manifest.maxUnpackedBytes;
   }
 
-  async archive(name: ArchiveName): Promise<Uint8Array | null> {
+  /**
+   * Whether this version was not unpacked in this browser before, as far as the page
+   * remembers: only then is anything downloaded ahead. The unpacked program itself stays the
+   * judge; a wrong guess costs time, never correctness.
+   */
+  get firstStart(): boolean {
+    return this.hints.unpackedVersion(this.manifestUrl.href) !== this.unpackedKey;
+  }
+
+  /**
+   * Starts fetching every archive of the bundle; `track` is given each archive's size, when the
+   * manifest tells it, and returns the counter of its arrived bytes.
+   */
+  prefetch(track?: (size: number) => CountBytes): void {
+    for (const name of archiveNames) {
+      if (this.manifest.archives[name] === null || this.early.has(name)) continue;
+      const size = this.manifest.archiveSizes[name];
+      const count = size !== undefined && track ? track(size) : undefined;
+      const fetching = this.fetchArchive(name, count);
+      // Settled later by whoever takes it, or never taken when nothing needs unpacking.
+      fetching.catch(() => {});
+      this.early.set(name, fetching);
+    }
+  }
+
+  /** Settles when every archive fetched ahead has arrived or failed. */
+  prefetched(): Promise<void> {
+    return Promise.allSettled([...this.early.values()]).then(() => {});
+  }
+
+  archive(name: ArchiveName): Promise<Uint8Array | null> {
+    const early = this.early.get(name);
+    if (early) {
+      // Its bytes are handed to the interpreter (and moved there): a later ask fetches again.
+      this.early.delete(name);
+      return early;
+    }
+    return this.fetchArchive(name);
+  }
+
+  keptUnpacked(kept: boolean): void {
+    const address = this.manifestUrl.href;
+    if (!kept) {
+      this.hints.forget(address);
+      return;
+    }
+    this.hints.remember(address, this.unpackedKey);
+    // Nothing left to unpack: archives fetched ahead on a wrong guess are let go.
+    this.early.clear();
+  }
+
+  private get unpackedKey(): string {
+    return this.version ?? '';
+  }
+
+  private async fetchArchive(name: ArchiveName, count?: CountBytes): Promise<Uint8Array | null> {
     const file = this.manifest.archives[name];
     if (file === null) return null;
     const url = bundleFileUrl(file, this.manifestUrl);
@@ -36,8 +100,16 @@ export class FetchedAppBundle implements AppBundle {
       });
     }
     if (!response.ok) throw new Error(`Cannot load ${file}: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return count ? readCounting(response, count) : new Uint8Array(await response.arrayBuffer());
   }
+}
+
+/** The manifest's fetch as the page's first script started it, taken once. */
+export function takeEarlyManifest(): Promise<Response> | undefined {
+  const boot = (globalThis as { marlBoot?: { manifest?: Promise<Response> } }).marlBoot;
+  const early = boot?.manifest;
+  if (boot) delete boot.manifest;
+  return early;
 }
 
 /**
@@ -54,15 +126,19 @@ export function bundleFileUrl(file: string, manifestUrl: URL): URL {
   return url;
 }
 
-/** Fetches and reads the manifest; fails with a text that says what is wrong. */
+/**
+ * Fetches and reads the manifest; fails with a text that says what is wrong. `early` is the
+ * same fetch, started before this script ran.
+ */
 export async function loadAppBundle(
   baseUrl: string,
   fetcher: typeof fetch = (input, init) => fetch(input, init),
+  early?: Promise<Response>,
 ): Promise<FetchedAppBundle> {
   const manifestUrl = new URL(manifestPath, baseUrl);
   let response: Response;
   try {
-    response = await fetcher(manifestUrl, { cache: 'no-store' });
+    response = await (early ?? fetcher(manifestUrl, { cache: 'no-store' }));
   } catch (error) {
     throw new Error(
       `Cannot load the app bundle's ${manifestPath}: ${error instanceof Error ? error.message : error}`,

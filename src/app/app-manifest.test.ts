@@ -15,10 +15,12 @@ describe('the app manifest', () => {
       env: { A: '1' },
       pageUrl: null,
       maxUnpackedBytes: 2048,
+      archiveSizes: { app: 534, sitepackages: 227250 },
     });
     expect(manifest).toEqual({
       version: 'abc',
       archives: { app: 'app.zip', sitepackages: 'sitepackages.zip', extract: null },
+      archiveSizes: { app: 534, sitepackages: 227250 },
       bootScreenOptions: new Map([['spinner_size', 24]]),
       argv: ['--debug'],
       env: [['A', '1']],
@@ -41,6 +43,8 @@ describe('the app manifest', () => {
     [{ format: 2 }, 'format 2 is not supported'],
     [{ version: 3 }, '"version" must be a text'],
     [{ archives: { app: '../app.zip' } }, 'archives.app must name a file beside the manifest'],
+    [{ archiveSizes: { app: -1 } }, '"archiveSizes.app" must be a positive whole number of bytes'],
+    [{ archiveSizes: [] }, '"archiveSizes" must be an object'],
     [{ archives: { app: '/app.zip' } }, 'archives.app must name a file beside the manifest'],
     [{ archives: { app: 'https://elsewhere/app.zip' } }, 'archives.app must name a file'],
     [{ argv: ['a', 1] }, '"argv" must be a list of texts'],

@@ -8,6 +8,8 @@ export interface AppManifest {
   version: string | undefined;
   /** Archive file names relative to the manifest; null when the bundle has none. */
   archives: Record<ArchiveName, string | null>;
+  /** Each archive's size in bytes, where the manifest tells it (for the download's progress). */
+  archiveSizes: Partial<Record<ArchiveName, number>>;
   bootScreenOptions: Map<string, unknown>;
   argv: string[];
   env: [string, string][];
@@ -44,9 +46,17 @@ export function parseAppManifest(json: unknown): AppManifest {
     }
     archives[name] = file ?? null;
   }
+  const sizesValue = json.archiveSizes ?? {};
+  if (!isRecord(sizesValue)) throw new ManifestError('"archiveSizes" must be an object');
+  const archiveSizes: Partial<Record<ArchiveName, number>> = {};
+  for (const name of archiveNames) {
+    const size = optionalSize(sizesValue[name], `archiveSizes.${name}`);
+    if (size !== undefined) archiveSizes[name] = size;
+  }
   return {
     version: version || undefined,
     archives,
+    archiveSizes,
     bootScreenOptions: parseBootScreenOptions(json.bootScreenOptions),
     argv: textList(json.argv, 'argv'),
     env: textMap(json.env, 'env'),

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BootStage, BootStatus, BootStatusNotifier } from '../models/boot-status';
 import { MarlBootScreen } from '../framework/boot-screen/boot-screen';
+import { BootDownload } from '../framework/boot-screen/boot-download';
+import { downloadBarDelayMs, downloadBarHoldMs } from '../framework/boot-screen/boot-download-bar';
 import type { AppHost } from './app-host';
 import { BootHost, BootOverlay, bootRoutine } from './boot-host';
 
@@ -173,5 +175,68 @@ describe('the boot screen', () => {
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
+  });
+});
+
+describe('the boot screen of a first start', () => {
+  const options = new Map<string, unknown>([
+    ['spinner_size', 24],
+    ['startup_message', 'Starting'],
+  ]);
+
+  function showDownloading() {
+    const download = new BootDownload();
+    const interpreter = download.track(3 * 1024 * 1024);
+    const app = download.track(1024 * 1024);
+    const status = new BootStatusNotifier();
+    render(<MarlBootScreen options={options} status={status} download={download} />);
+    return { download, interpreter, app, status };
+  }
+
+  const bar = () => screen.queryByRole('progressbar', { name: 'Downloading the app' });
+
+  it('shows a lasting download as a bar of the bytes arrived, then the stage', () => {
+    const { interpreter, app } = showDownloading();
+    expect(bar()).toBeNull();
+    act(() => interpreter(1024 * 1024));
+    act(() => vi.advanceTimersByTime(downloadBarDelayMs));
+    const shown = bar()!;
+    expect(shown.getAttribute('aria-valuemin')).toBe('0');
+    expect(shown.getAttribute('aria-valuemax')).toBe(String(4 * 1024 * 1024));
+    expect(shown.getAttribute('aria-valuenow')).toBe(String(1024 * 1024));
+    expect(shown.getAttribute('aria-valuetext')).toBe('25%, 1.0 of 4.0 MB');
+    expect(screen.queryByText('Starting')).toBeNull();
+    act(() => app(1024 * 1024));
+    expect(bar()!.getAttribute('aria-valuenow')).toBe(String(2 * 1024 * 1024));
+    act(() => interpreter(2 * 1024 * 1024));
+    // Filled, held a moment, then the stage.
+    expect(bar()!.getAttribute('aria-valuenow')).toBe(String(4 * 1024 * 1024));
+    act(() => vi.advanceTimersByTime(downloadBarHoldMs));
+    expect(bar()).toBeNull();
+    expect(screen.getByText('Starting')).toBeTruthy();
+    expect(document.querySelector('.marl-boot-spinner-ring')).not.toBeNull();
+  });
+
+  it('never shows a download that ends within the delay (the browser had the files)', () => {
+    const { interpreter, app } = showDownloading();
+    act(() => {
+      interpreter(3 * 1024 * 1024);
+      app(1024 * 1024);
+    });
+    act(() => vi.advanceTimersByTime(downloadBarDelayMs + downloadBarHoldMs));
+    expect(bar()).toBeNull();
+    expect(screen.getByText('Starting')).toBeTruthy();
+  });
+
+  it('gives way to an error at once', () => {
+    const { interpreter, status } = showDownloading();
+    act(() => interpreter(1024));
+    act(() => vi.advanceTimersByTime(downloadBarDelayMs));
+    expect(bar()).not.toBeNull();
+    act(() => {
+      status.value = new BootStatus(BootStage.preparing, 'Cannot load app.zip: HTTP 404');
+    });
+    expect(bar()).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Cannot load app.zip');
   });
 });

@@ -11,6 +11,7 @@ import { fadeOutDuration } from '../framework/boot-screen/boot-screen-options';
 import type { BootScreenOptions } from '../framework/boot-screen/boot-screen-options';
 import { resolveBootScreen } from '../framework/boot-screen/boot-screen';
 import { BootScreenCover } from '../framework/boot-screen/boot-screen-cover';
+import type { BootDownload } from '../framework/boot-screen/boot-download';
 import { ThemeScope } from '../framework/theme-scope';
 import { createTheme } from '../values/theme/theme';
 import type { AppHost } from './app-host';
@@ -36,12 +37,21 @@ export interface BootHostProps {
   extensions?: readonly MarlExtension[];
   /** Set when the program ended the app. */
   exit?: AppExit;
+  /** What the first start downloads; the boot screen shows its progress. */
+  download?: BootDownload;
 }
 
 /** The boot routine of each host: preparation happens once per page. */
 const boots = new WeakMap<AppHost, Promise<boolean>>();
 
-export function BootHost({ host, args, bootScreenOptions, extensions = [], exit }: BootHostProps) {
+export function BootHost({
+  host,
+  args,
+  bootScreenOptions,
+  extensions = [],
+  exit,
+  download,
+}: BootHostProps) {
   const [started, setStarted] = useState(false);
   // The overlay shows the boot screen until it fades; the client's views show it after that.
   const [covered, setCovered] = useState(true);
@@ -90,6 +100,7 @@ export function BootHost({ host, args, bootScreenOptions, extensions = [], exit 
           status={host.bootStatus}
           options={bootScreenOptions}
           extensions={extensions}
+          download={download}
           onFadeStart={() => setCovered(false)}
         />
       )}
@@ -201,6 +212,7 @@ export interface BootOverlayProps {
   status: BootStatusNotifier;
   options: BootScreenOptions;
   extensions?: readonly MarlExtension[];
+  download?: BootDownload;
   /** Told once, when the overlay starts fading out. */
   onFadeStart?: () => void;
 }
@@ -209,7 +221,13 @@ export interface BootOverlayProps {
  * Covers the app with the boot screen until the status is ready, then fades out and removes
  * itself for good: later errors are the client's to show.
  */
-export function BootOverlay({ status, options, extensions = [], onFadeStart }: BootOverlayProps) {
+export function BootOverlay({
+  status,
+  options,
+  extensions = [],
+  download,
+  onFadeStart,
+}: BootOverlayProps) {
   const [fading, setFading] = useState(false);
   const [hidden, setHidden] = useState(false);
   const fadingRef = useRef(false);
@@ -246,7 +264,7 @@ export function BootOverlay({ status, options, extensions = [], onFadeStart }: B
         pointerEvents: fading ? 'none' : 'auto',
       }}
     >
-      {resolveBootScreen(extensions, options, status)}
+      {resolveBootScreen(extensions, options, status, download)}
     </div>
   );
 }

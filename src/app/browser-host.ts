@@ -5,18 +5,29 @@ import { InterpreterHost, browserStorageLayout } from '../python/interpreter-hos
 import { LumoBridge } from '../python/bridge/lumo-bridge';
 import { createWebInterpreterWorker } from '../python/web-worker';
 import type { AppHost } from './app-host';
-import { loadAppBundle, resolveRemotePageUrl } from './app-bundle';
+import { loadAppBundle, resolveRemotePageUrl, takeEarlyManifest } from './app-bundle';
 import type { FetchedAppBundle } from './app-bundle';
 import { AppExit } from './boot-host';
 import { interpreterAppHost } from './interpreter-app-host';
 import { setPackageInfo } from '../controls/page/platform-info';
 import { printLine } from '../log';
 import { connectDevelopmentServer } from './development/development-link';
+import { BootDownload } from '../framework/boot-screen/boot-download';
+import { interpreterDownloads, type CountBytes } from '../python/download-count';
 
 export interface BrowserHost {
   host: AppHost;
   bundle: FetchedAppBundle | undefined;
   exit: AppExit;
+  /** What a first start downloads, for the boot screen's bar; nothing on later starts. */
+  download: BootDownload;
+}
+
+/** Sizes of the interpreter's files by name, recorded by the build (none in tests). */
+declare const __MARL_INTERPRETER_SIZES__: Record<string, number> | undefined;
+
+function interpreterSizes(): Record<string, number> {
+  return typeof __MARL_INTERPRETER_SIZES__ === 'undefined' ? {} : __MARL_INTERPRETER_SIZES__;
 }
 
 /** Loads the manifest and wires the host; a bundle that fails to load fails preparation. */
@@ -24,7 +35,7 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   let bundle: FetchedAppBundle | undefined;
   let bundleError: Error | undefined;
   try {
-    bundle = await loadAppBundle(pageAddress);
+    bundle = await loadAppBundle(pageAddress, undefined, takeEarlyManifest());
     // "get_package_info" reports what the bundle's manifest knows.
     setPackageInfo({ version: bundle.version ?? null });
   } catch (error) {
@@ -32,11 +43,16 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   }
 
   const development = bundle?.manifest.development ? connectDevelopmentServer() : undefined;
+  const download = new BootDownload();
+  const interpreterCounters = new Map<string, CountBytes>();
   const interpreter = new InterpreterHost(
-    new LumoBridge(createWebInterpreterWorker, (line, isStderr) => {
-      printLine(isStderr ? `[stderr] ${line}` : line);
-      development?.output(line, isStderr);
-    }),
+    new LumoBridge(
+      () => createWebInterpreterWorker((file, bytes) => interpreterCounters.get(file)?.(bytes)),
+      (line, isStderr) => {
+        printLine(isStderr ? `[stderr] ${line}` : line);
+        development?.output(line, isStderr);
+      },
+    ),
     new URL('pyodide/', pageAddress).href,
     browserStorageLayout(),
     // A bundle with a version may restore the interpreter from the snapshot an earlier start of
@@ -48,7 +64,17 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
   // The interpreter loads while the page mounts; preparation waits for the same load and
   // reports its failure.
   if (bundle && remote === undefined) {
-    interpreter.ready().catch(() => {});
+    // The interpreter and, on a first start, the app's archives download side by side from
+    // here on; the totals are all known before the first byte is counted.
+    if (bundle.firstStart) {
+      const sizes = interpreterSizes();
+      for (const file of interpreterDownloads) {
+        if (sizes[file] !== undefined) interpreterCounters.set(file, download.track(sizes[file]));
+      }
+    }
+    const loading = interpreter.ready();
+    if (bundle.firstStart) bundle.prefetch((size) => download.track(size));
+    void Promise.allSettled([loading, bundle.prefetched()]).then(() => download.finish());
     keepFilesWhenLeaving(interpreter);
   }
   const host = interpreterAppHost({
@@ -64,7 +90,7 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     opensSockets: false,
     remotePageUrl: remote === undefined ? undefined : resolveRemotePageUrl(remote, pageAddress),
   });
-  return { host, bundle, exit };
+  return { host, bundle, exit, download };
 }
 
 /**

@@ -12,7 +12,7 @@ import '../values/theme/tokens.css';
 
 export async function main(): Promise<void> {
   MarlDeepLinkingBootstrap.install();
-  const { host, bundle, exit } = await createBrowserHost(document.baseURI);
+  const { host, bundle, exit, download } = await createBrowserHost(document.baseURI);
   const args = programArguments(bundle?.manifest, window.location.search);
   host.args = [...args];
   const container =
@@ -24,6 +24,7 @@ export async function main(): Promise<void> {
         args={args}
         bootScreenOptions={bundle?.manifest.bootScreenOptions ?? new Map()}
         exit={exit}
+        download={download}
       />
     </StrictMode>,
   );

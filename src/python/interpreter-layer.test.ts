@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { bootstrapTemplate, buildBootstrapScript } from './bootstrap-script';
 import { safeEntryPath } from './interpreter-worker';
 import { MethodChannelKilnPython } from './kiln-python';
-import { extractionKey, runConfig } from './kiln-python-web';
+import { KilnPythonWeb, extractionKey, runConfig, type AppBundle } from './kiln-python-web';
+import type { InterpreterHost } from './interpreter-host';
+import type { FsOperation } from './worker-messages';
 
 describe('the bootstrap script', () => {
   it('replaces every placeholder by a JSON literal, and an empty argument list by one empty text', () => {
@@ -121,5 +123,64 @@ describe('the method-channel platform', () => {
         },
       ],
     ]);
+  });
+});
+
+describe('unpacking the program', () => {
+  /** A host whose file system is a map, and a bundle; both log what is done, in order. */
+  function setUp(storedKey?: string) {
+    const log: string[] = [];
+    const files = new Map<string, string>();
+    if (storedKey !== undefined) files.set('/s/marl/.key', storedKey);
+    const host = {
+      layout: { support: '/s' },
+      ready: async () => {},
+      persist: async () => void log.push('persist'),
+      fs: async (operation: FsOperation) => {
+        const path = 'path' in operation ? operation.path : operation.dest;
+        log.push(`${operation.op} ${path}`);
+        if (operation.op === 'exists') return files.has(path) || path.endsWith('main.py');
+        if (operation.op === 'readText') return files.get(path);
+        if (operation.op === 'writeText') files.set(path, operation.text);
+        if (operation.op === 'removeTree') files.delete(path);
+        return null;
+      },
+    } as unknown as InterpreterHost;
+    const bundle: AppBundle = {
+      version: '2',
+      archive: async (name) => {
+        log.push(`fetch ${name}`);
+        return name === 'extract' ? null : new Uint8Array([1]);
+      },
+      keptUnpacked: (kept) => void log.push(`kept ${kept}`),
+    };
+    return { platform: new KilnPythonWeb(host, () => bundle), log };
+  }
+
+  it('asks for every archive before unpacking the first, and writes the key last', async () => {
+    const { platform, log } = setUp();
+    await expect(platform.prepareApp()).resolves.toBe('/s/marl/app');
+    const fetches = log.filter((entry) => entry.startsWith('fetch'));
+    expect(fetches).toEqual(['fetch sitepackages', 'fetch extract', 'fetch app']);
+    const firstWrite = log.findIndex((entry) => /^(writeBytes|unzip)/.test(entry));
+    expect(log.indexOf('fetch app')).toBeLessThan(firstWrite);
+    expect(log.slice(-3)).toEqual(['writeText /s/marl/.key', 'persist', 'kept true']);
+  });
+
+  it('removes an older version’s key before anything else changes, and says so', async () => {
+    const { platform, log } = setUp('app:1');
+    await platform.prepareApp();
+    const removed = log.indexOf('removeTree /s/marl/.key');
+    expect(log[removed + 1]).toBe('kept false');
+    expect(log.slice(0, removed).some((entry) => /^(fetch|unzip|writeBytes)/.test(entry))).toBe(
+      false,
+    );
+  });
+
+  it('fetches nothing when this version is unpacked already', async () => {
+    const { platform, log } = setUp('app:2');
+    await platform.prepareApp();
+    expect(log.some((entry) => entry.startsWith('fetch'))).toBe(false);
+    expect(log.at(-1)).toBe('kept true');
   });
 });

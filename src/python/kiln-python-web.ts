@@ -16,6 +16,11 @@ export interface AppBundle {
   archive(name: ArchiveName): Promise<Uint8Array | null>;
   /** The cap of what one archive may unpack to; undefined: the default. */
   readonly maxUnpackedBytes?: number;
+  /**
+   * Told whether the program of this version is unpacked and kept for later starts (true), or
+   * no longer is (false), so that the page can guess ahead what the next start needs.
+   */
+  keptUnpacked?(kept: boolean): void;
 }
 
 /** The program files that `main` can run from. */
@@ -43,36 +48,52 @@ export class KilnPythonWeb extends KilnPythonPlatform {
     const keyPath = `${base}/.key`;
     if (await this.host.fs<boolean>({ op: 'exists', path: keyPath })) {
       const stored = await this.host.fs<string>({ op: 'readText', path: keyPath });
-      if (stored === key) return programDirectory;
+      if (stored === key) {
+        bundle.keptUnpacked?.(true);
+        return programDirectory;
+      }
       // Gone before the folders go: an unpacking that fails or stops half-way must not leave
       // an older version's key over folders that no longer hold it.
       await this.host.fs({ op: 'removeTree', path: keyPath });
+      bundle.keptUnpacked?.(false);
       await this.persistQuietly();
     }
     onUnpacking?.();
+    // All asked for at once; each is awaited where it is unpacked, in the order below.
+    const archives = {
+      sitepackages: requiredArchive(bundle, 'sitepackages'),
+      extract: bundle.archive('extract'),
+      app: requiredArchive(bundle, 'app'),
+    };
+    // A failure is reported where its archive is awaited, or not at all if an earlier step
+    // failed first.
+    for (const fetching of Object.values(archives)) fetching.catch(() => {});
     await this.host.fs({ op: 'makeTree', path: base });
     await this.host.fs({ op: 'removeTree', path: programDirectory });
     await this.host.fs({ op: 'removeTree', path: `${base}/extract` });
     // The interpreter's own standard library is used as it is: there is no "stdlib.zip" to copy.
-    const sitePackages = await requiredArchive(bundle, 'sitepackages');
+    const sitePackages = await archives.sitepackages;
     await this.host.fs({ op: 'writeBytes', path: `${base}/sitepackages.zip`, data: sitePackages });
-    const extract = await bundle.archive('extract');
+    const extract = await archives.extract;
     await this.host.fs({ op: 'makeTree', path: `${base}/extract` });
     if (extract) await this.unzip('extract', extract, `${base}/extract`);
-    await this.unzip('app', await requiredArchive(bundle, 'app'), programDirectory);
+    await this.unzip('app', await archives.app, programDirectory);
     await this.checkProgram(programDirectory);
     // Written last: an unpacking that stops half-way is repeated in full at the next start.
     await this.host.fs({ op: 'writeText', path: keyPath, text: key });
-    await this.persistQuietly();
+    if (await this.persistQuietly()) bundle.keptUnpacked?.(true);
     return programDirectory;
   }
 
-  private async persistQuietly(): Promise<void> {
+  /** Writes the kept folders back; false when they could not be kept. */
+  private async persistQuietly(): Promise<boolean> {
     try {
       await this.host.persist();
+      return true;
     } catch (error) {
       // The program is unpacked and runs; only the next start has to unpack it again.
       reportError(error, 'Cannot keep the unpacked app for the next start');
+      return false;
     }
   }
 

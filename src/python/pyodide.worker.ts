@@ -5,6 +5,7 @@ import type { PyodideAPI } from 'pyodide';
 import { browserMemorySnapshots } from './browser-snapshots';
 import { interpreterModule, restoreOptions } from './interpreter-module';
 import { InterpreterWorker } from './interpreter-worker';
+import { whileCountingDownloads } from './download-count';
 import type { PageToWorker, WorkerToPage } from './worker-messages';
 
 interface WorkerScope {
@@ -22,12 +23,17 @@ new InterpreterWorker(
   async (indexURL, output, snapshot) => {
     const { loadPyodide } = await interpreterModule(indexURL);
     const restoring = snapshot ? await restoreOptions(indexURL, snapshot) : {};
-    return (await loadPyodide({
-      indexURL,
-      stdout: output.stdout,
-      stderr: output.stderr,
-      ...restoring,
-    })) as PyodideAPI;
+    // The page shows how much of the interpreter's files has arrived.
+    const counted = (file: string, bytes: number) =>
+      scope.postMessage({ type: 'downloaded', file, bytes }, []);
+    return (await whileCountingDownloads(counted, () =>
+      loadPyodide({
+        indexURL,
+        stdout: output.stdout,
+        stderr: output.stderr,
+        ...restoring,
+      }),
+    )) as PyodideAPI;
   },
   { snapshots: browserMemorySnapshots() },
 );

@@ -3,7 +3,13 @@
 import type { WorkerLike } from './bridge/lumo-bridge';
 import type { PageToWorker, WorkerToPage } from './worker-messages';
 
-export function createWebInterpreterWorker(): WorkerLike {
+/**
+ * `onDownload` hears how much of each of the interpreter's files has arrived while it loads;
+ * the bridge itself never sees those reports.
+ */
+export function createWebInterpreterWorker(
+  onDownload?: (file: string, bytes: number) => void,
+): WorkerLike {
   if (typeof Worker === 'undefined') {
     throw new Error('This browser cannot run the interpreter: it has no Web Workers');
   }
@@ -15,9 +21,11 @@ export function createWebInterpreterWorker(): WorkerLike {
     postMessage: (message: PageToWorker, transfer: Transferable[] = []) =>
       worker.postMessage(message, transfer),
     onMessage: (handler) =>
-      worker.addEventListener('message', (event: MessageEvent<WorkerToPage>) =>
-        handler(event.data),
-      ),
+      worker.addEventListener('message', (event: MessageEvent<WorkerToPage>) => {
+        const message = event.data;
+        if (message.type === 'downloaded') onDownload?.(message.file, message.bytes);
+        else handler(message);
+      }),
     onFailure: (handler) =>
       worker.addEventListener('error', (event: ErrorEvent) => {
         event.preventDefault();

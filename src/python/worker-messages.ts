@@ -73,4 +73,6 @@ export type WorkerToPage =
   /** A line the interpreter wrote to its own standard output or error. */
   | { type: 'output'; text: string; isStderr: boolean }
   /** The run ended without the bootstrap reporting an exit code (it failed itself). */
-  | { type: 'runFailed'; error: string };
+  | { type: 'runFailed'; error: string }
+  /** More of one of the interpreter's own files has arrived while it loads. */
+  | { type: 'downloaded'; file: string; bytes: number };

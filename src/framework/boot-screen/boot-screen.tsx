@@ -14,11 +14,15 @@ import {
   type BootScreenOptions,
 } from './boot-screen-options';
 import { ThemeScope } from '../theme-scope';
+import type { BootDownload } from './boot-download';
+import { BootDownloadBar, useShownDownload } from './boot-download-bar';
 import './boot-screen.css';
 
 export interface BootScreenProps {
   options: BootScreenOptions;
   status: BootStatusNotifier;
+  /** What the first start downloads: shown as a bar while it lasts, before the stages. */
+  download?: BootDownload;
 }
 
 /** An extension may bring a boot screen of its own. */
@@ -31,12 +35,13 @@ export function resolveBootScreen(
   extensions: readonly MarlExtension[],
   options: BootScreenOptions,
   status: BootStatusNotifier,
+  download?: BootDownload,
 ): ReactNode {
   for (const extension of extensions) {
     const screen = (extension as BootScreenExtension).createBootScreen?.(options, status);
     if (screen) return screen;
   }
-  return <MarlBootScreen options={options} status={status} />;
+  return <MarlBootScreen options={options} status={status} download={download} />;
 }
 
 export function useBootStatus(status: BootStatusNotifier): BootStatus {
@@ -56,8 +61,9 @@ function usePlatformBrightness(): Brightness {
   }, query);
 }
 
-export function MarlBootScreen({ options, status }: BootScreenProps) {
+export function MarlBootScreen({ options, status, download }: BootScreenProps) {
   const current = useBootStatus(status);
+  const downloading = useShownDownload(download);
   const brightness = bootScreenBrightness(options, usePlatformBrightness());
   const theme = createTheme({ brightness });
   const look = bootScreenLook(options, theme);
@@ -68,7 +74,15 @@ export function MarlBootScreen({ options, status }: BootScreenProps) {
         data-stage={current.stage}
         style={{ background: look.background.toCss() }}
       >
-        {current.errorText === undefined ? (
+        {current.errorText === undefined && downloading ? (
+          <div className="marl-boot-loading">
+            <BootDownloadBar
+              progress={downloading}
+              color={look.spinnerColor}
+              textColor={look.textColor}
+            />
+          </div>
+        ) : current.errorText === undefined ? (
           <div className="marl-boot-loading" role="status" aria-live="polite">
             {look.spinnerSize > 0 && (
               <div
