@@ -3,6 +3,7 @@
 
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { openCounterClient, until, type CounterClient } from './counter-client';
 import {
   examplesFolder,
@@ -75,6 +76,29 @@ describe('a served app', { timeout: 60_000 }, () => {
     expect(await tab.click('increment')).toBe('1');
     await until(() => /without its session on this worker/.test(second.output()), 'the log');
     expect(second.output()).toMatch(/tab [0-9a-f]{8} came back without its session/);
+  });
+
+  it('with several workers, closes every tab with "service restart" when it shuts down', async () => {
+    const server = await serve(['--workers', '2']);
+    const sockets = await Promise.all(
+      Array.from({ length: 6 }, async (_, i) => {
+        const socket = new WebSocket(
+          `${server.url.replace('http', 'ws')}ws?tab=shutdown-tab-000${i}`,
+        );
+        await new Promise((done, fail) => socket.once('open', done).once('error', fail));
+        return socket;
+      }),
+    );
+    const closes = sockets.map(
+      (socket) =>
+        new Promise<[number, string]>((done) =>
+          socket.once('close', (code, reason) => done([code, reason.toString()])),
+        ),
+    );
+    expect(await server.stop()).toBe(0);
+    for (const close of await Promise.all(closes)) {
+      expect(close).toEqual([1012, 'The server is shutting down; connect again']);
+    }
   });
 
   it('refuses tabs beyond its cap with a reason, and serves them once a place is free', async () => {
