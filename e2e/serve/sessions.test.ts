@@ -1,6 +1,8 @@
 // Sessions of a served app on a real ASGI server, reached by the client's headless core over the
 // web socket: separate tabs, a dropped connection, a server that goes away, the session cap.
 
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -110,5 +112,18 @@ describe('a served app', { timeout: 60_000 }, () => {
     expect(waiting.count()).toBeUndefined();
     first.close();
     await until(() => waiting.count() === '0', 'the waiting tab served');
+  });
+});
+
+describe('a program that does not load', { timeout: 30_000 }, () => {
+  it.each([['1'], ['2']])('ends the server with %s worker(s) and says why', async (workers) => {
+    const folder = mkdtempSync(join(tmpdir(), 'marl-broken-app-'));
+    try {
+      writeFileSync(join(folder, 'main.py'), 'import marl\nraise RuntimeError("broken app")\n');
+      const started = startPythonServer([folder, '--workers', workers]);
+      await expect(started).rejects.toThrow(/RuntimeError: broken app/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -4,10 +4,11 @@ from __future__ import annotations
 
 import argparse
 import sys
+import traceback
 from pathlib import Path
 
 from .limits import ServeLimits
-from .loader import AppLoadError, program_path
+from .loader import AppLoadError, load_main, program_path
 
 
 def parse(args: list[str]) -> argparse.Namespace:
@@ -48,6 +49,18 @@ def main(args: list[str]) -> int:
     except (AppLoadError, ValueError) as error:
         print(f"marl: {error}", file=sys.stderr)
         return 2
+    if options.workers > 1:
+        # Workers that fail to load the app would leave their supervisor serving nothing:
+        # a program that does not load is told here, once, before any worker starts.
+        try:
+            load_main(program, options.program_args)
+        except AppLoadError as error:
+            print(f"marl: {error}", file=sys.stderr)
+            return 1
+        except Exception:
+            traceback.print_exc()
+            print(f"marl: {program} failed to load; nothing is served", file=sys.stderr)
+            return 1
     from .server import serve
 
     serve(
