@@ -1,6 +1,7 @@
 // Runs before `npm test`: installs from Debian's packages what the tests need and a fresh
 // machine lacks, saying what and why. Chromium drives the browser tests; python3-msgpack lets
-// the codec be compared byte for byte with Python's msgpack.
+// the codec be compared byte for byte with Python's msgpack; uvicorn, websockets and nginx run
+// the serving tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 

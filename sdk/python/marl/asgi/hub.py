@@ -35,6 +35,11 @@ CLOSE_TRY_LATER = 1013
 class Link(Protocol):
     """One live connection of a tab."""
 
+    @property
+    def reconnecting(self) -> bool:
+        """The tab says it had a connection before this one."""
+        ...
+
     def send(self, packet: bytes) -> None: ...
 
     def close(self, code: int, reason: str) -> None: ...
@@ -132,7 +137,7 @@ class SessionHub:
         if token is None:
             self._anonymous.add(tab)
         else:
-            if self._seen_before(link):
+            if link.reconnecting:
                 log.info(
                     "%s came back without its session on this worker (another worker served "
                     "it, or its reconnect window passed): it gets a fresh session",
@@ -199,17 +204,14 @@ class SessionHub:
             link.close(CLOSE_NORMAL, reason)
         tab.session.close()
 
-    def _seen_before(self, link: Link) -> bool:
-        # A tab's first connection carries no sign of an earlier one; a reconnect says so.
-        return bool(getattr(link, "reconnecting", False))
-
     def _start_sweeper(self) -> None:
         if self._sweeper is not None and not self._sweeper.done():
             return
         self._sweeper = asyncio.get_running_loop().create_task(self._sweep_while_busy())
 
     async def _sweep_while_busy(self) -> None:
-        shortest = min(self.limits.reconnect_window, self.limits.idle_timeout)
+        # A window of 0 needs no sweeping: such sessions end with their connection.
+        shortest = min(t for t in (self.limits.reconnect_window, self.limits.idle_timeout) if t)
         interval = min(max(shortest / 4, 0.05), 5.0)
         while self.session_count:
             await asyncio.sleep(interval)
