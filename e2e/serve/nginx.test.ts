@@ -20,19 +20,21 @@ describe.runIf(NGINX)('two servers behind nginx with sticky routing', { timeout:
   let nginx: Nginx | undefined;
   let port = 0;
   const tabs: CounterClient[] = [];
+  const balance = () =>
+    startNginx(
+      port,
+      stickyConfig(
+        port,
+        servers.map((server) => server.port),
+      ),
+      folder,
+    );
 
   beforeAll(async () => {
     const app = join(examplesFolder, 'counter');
     servers = await Promise.all([startPythonServer([app]), startPythonServer([app])]);
     port = await unusedTcpPort();
-    nginx = await startNginx(
-      port,
-      stickyConfig(
-        port,
-        servers.map((s) => s.port),
-      ),
-      folder,
-    );
+    nginx = await balance();
   });
 
   afterAll(async () => {
@@ -54,14 +56,7 @@ describe.runIf(NGINX)('two servers behind nginx with sticky routing', { timeout:
     expect(servers.map(accepted).every((count) => count > 0)).toBe(true);
     await nginx!.stop();
     await until(() => tabs.every((tab) => tab.backend.isLoading), 'every tab to see the loss');
-    nginx = await startNginx(
-      port,
-      stickyConfig(
-        port,
-        servers.map((s) => s.port),
-      ),
-      folder,
-    );
+    nginx = await balance();
     await until(() => tabs.every((tab) => !tab.backend.isLoading), 'every tab back');
     const counts = await Promise.all(tabs.map((tab) => tab.click('increment')));
     expect(counts).toEqual(tabs.map((_, i) => String(i + 1)));
