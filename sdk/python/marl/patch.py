@@ -21,7 +21,7 @@ from bisect import bisect_left
 from collections import defaultdict, deque
 from collections.abc import Hashable, Iterable, Mapping
 from operator import is_
-from typing import TYPE_CHECKING, TypeAlias, TypeGuard
+from typing import TYPE_CHECKING, TypeAlias, TypeGuard, cast
 
 from .control import EVENT_PREFIX, Control
 
@@ -533,7 +533,8 @@ class PatchBuilder:
             positions = [
                 i for i, item in enumerate(items) if isinstance(item, Control) and item in visit
             ]
-        children: list[Control] = [items[i] for i in positions]  # pyright: ignore[reportAssignmentType]
+        # Only controls are visited.
+        children = cast("list[Control]", [items[i] for i in positions])
         return children, [path + (i,) for i in positions]
 
     # -- bookkeeping --------------------------------------------------------------------------

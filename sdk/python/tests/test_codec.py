@@ -240,6 +240,7 @@ class AgreesWithReferenceCodecTest(unittest.TestCase):
         # Every kind and size of value in every place: top level, list items, map keys and map
         # values, which the encoder writes along different paths.
         rng = random.Random(7)
+        string_lengths = [0, 1, 10, 31, 32, 255, 256, 65536]
 
         def scalar():
             return rng.choice(
@@ -247,7 +248,7 @@ class AgreesWithReferenceCodecTest(unittest.TestCase):
                     lambda: rng.randint(-(2**63), 2**64 - 1) >> rng.randrange(64),
                     lambda: rng.randint(-300, 300),
                     lambda: rng.random() * 10 ** rng.randint(-5, 5),
-                    lambda: "ab✓"[rng.randrange(3)] * rng.choice([0, 1, 10, 31, 32, 255, 256, 65536]),
+                    lambda: "ab✓"[rng.randrange(3)] * rng.choice(string_lengths),
                     lambda: bytes(rng.randrange(300)),
                     lambda: rng.choice([None, True, False]),
                 ]
@@ -260,7 +261,9 @@ class AgreesWithReferenceCodecTest(unittest.TestCase):
             if rng.random() < 0.5:
                 items = [tree(depth - 1) for _ in range(size)]
                 return tuple(items) if rng.random() < 0.2 else items
-            keys = [scalar() if rng.random() < 0.3 else f"key {rng.randrange(50)}" for _ in range(size)]
+            keys = [
+                scalar() if rng.random() < 0.3 else f"key {rng.randrange(50)}" for _ in range(size)
+            ]
             return {key: tree(depth - 1) for key in keys if not isinstance(key, (bytes, float))}
 
         for round_ in range(60):
