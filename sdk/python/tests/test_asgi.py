@@ -233,6 +233,11 @@ class SessionsTest(unittest.IsolatedAsyncioTestCase):
         big = await connect(app, TOKEN)
         big.inbox.put_nowait({"type": "websocket.receive", "bytes": b"\0" * 65})
         self.assertEqual((await big.closed())[0], CLOSE_TOO_BIG)
+        # What the client sends after it broke the limit is not handled any more.
+        big.send(1, {"session_id": None, "page_name": "", "page": {}})
+        await asyncio.sleep(0.05)
+        tab = app.hub._tabs[TOKEN]  # pyright: ignore[reportPrivateUsage]
+        self.assertIsNone(tab.session.page)
         text = await connect(app, OTHER)
         text.inbox.put_nowait({"type": "websocket.receive", "text": "hello"})
         self.assertEqual(await text.closed(), (1003, "Packets are binary messages"))

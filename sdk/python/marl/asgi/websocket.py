@@ -45,6 +45,10 @@ class WebSocketLink:
             self._queue.clear()
             self._wake.set()
 
+    @property
+    def closing(self) -> bool:
+        return self._closing is not None
+
     def abandon(self) -> None:
         """The peer is gone: nothing more is written, not even a close."""
         self._closing = self._closing or (0, "")
@@ -89,8 +93,9 @@ async def serve_websocket(scope: Scope, receive: Receive, send: Send, hub: Sessi
     query = query_values(scope)
     token = (query.get("tab") or [None])[0]
     link = WebSocketLink(send, hub.limits.max_queued_bytes, reconnecting="rejoin" in query)
-    joined = hub.join(token, link)
+    # Accepted before it joins: a tab whose handshake fails never holds a session.
     await send({"type": "websocket.accept"})
+    joined = hub.join(token, link)
     if isinstance(joined, Refusal):
         await send({"type": "websocket.close", "code": joined.code, "reason": joined.reason})
         return
@@ -119,8 +124,9 @@ async def serve_websocket(scope: Scope, receive: Receive, send: Send, hub: Sessi
                 )
                 link.close(CLOSE_TOO_BIG, "Packet too big")
                 continue
-            if tab.link is not link:
-                # Replaced by a newer connection of this tab: what still arrives here is stale.
+            if tab.link is not link or link.closing:
+                # Replaced by a newer connection of this tab, or being closed: what still
+                # arrives here is stale.
                 continue
             hub.touch(tab)
             tab.session.handle_packet(data)
