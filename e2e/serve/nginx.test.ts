@@ -14,52 +14,57 @@ const TABS = 16;
 
 const accepted = (server: PythonServer) => server.output().match(/"WebSocket \/ws/g)?.length ?? 0;
 
-describe.runIf(NGINX)('two servers behind nginx with sticky routing', { timeout: 60_000 }, () => {
-  const folder = mkdtempSync(join(tmpdir(), 'marl-nginx-'));
-  let servers: PythonServer[] = [];
-  let nginx: Nginx | undefined;
-  let port = 0;
-  const tabs: CounterClient[] = [];
-  const balance = () =>
-    startNginx(
-      port,
-      stickyConfig(
+// Under CI a missing nginx fails the test rather than skipping it.
+describe.runIf(NGINX || process.env.CI)(
+  'two servers behind nginx with sticky routing',
+  { timeout: 60_000 },
+  () => {
+    const folder = mkdtempSync(join(tmpdir(), 'marl-nginx-'));
+    let servers: PythonServer[] = [];
+    let nginx: Nginx | undefined;
+    let port = 0;
+    const tabs: CounterClient[] = [];
+    const balance = () =>
+      startNginx(
         port,
-        servers.map((server) => server.port),
-      ),
-      folder,
-    );
+        stickyConfig(
+          port,
+          servers.map((server) => server.port),
+        ),
+        folder,
+      );
 
-  beforeAll(async () => {
-    const app = join(examplesFolder, 'counter');
-    servers = await Promise.all([startPythonServer([app]), startPythonServer([app])]);
-    port = await unusedTcpPort();
-    nginx = await balance();
-  });
+    beforeAll(async () => {
+      const app = join(examplesFolder, 'counter');
+      servers = await Promise.all([startPythonServer([app]), startPythonServer([app])]);
+      port = await unusedTcpPort();
+      nginx = await balance();
+    });
 
-  afterAll(async () => {
-    for (const tab of tabs) tab.close();
-    await nginx?.close();
-    await Promise.all(servers.map((server) => server.stop()));
-    rmSync(folder, { recursive: true, force: true });
-  });
+    afterAll(async () => {
+      for (const tab of tabs) tab.close();
+      await nginx?.close();
+      await Promise.all(servers.map((server) => server.stop()));
+      rmSync(folder, { recursive: true, force: true });
+    });
 
-  it('spreads tabs over both and routes each reconnect to its own session', async () => {
-    for (let i = 0; i < TABS; i++) tabs.push(openCounterClient(nginx!.url, 100));
-    await until(() => tabs.every((tab) => tab.count() !== undefined), 'every page');
-    // Tab i counts to i, so that a tab given another's session (or a fresh one) shows.
-    await Promise.all(
-      tabs.map(async (tab, i) => {
-        for (let n = 0; n < i; n++) await tab.click('increment');
-      }),
-    );
-    expect(servers.map(accepted).every((count) => count > 0)).toBe(true);
-    await nginx!.stop();
-    await until(() => tabs.every((tab) => tab.backend.isLoading), 'every tab to see the loss');
-    nginx = await balance();
-    await until(() => tabs.every((tab) => !tab.backend.isLoading), 'every tab back');
-    const counts = await Promise.all(tabs.map((tab) => tab.click('increment')));
-    expect(counts).toEqual(tabs.map((_, i) => String(i + 1)));
-    for (const server of servers) expect(server.output()).not.toMatch(/without its session/);
-  });
-});
+    it('spreads tabs over both and routes each reconnect to its own session', async () => {
+      for (let i = 0; i < TABS; i++) tabs.push(openCounterClient(nginx!.url, 100));
+      await until(() => tabs.every((tab) => tab.count() !== undefined), 'every page');
+      // Tab i counts to i, so that a tab given another's session (or a fresh one) shows.
+      await Promise.all(
+        tabs.map(async (tab, i) => {
+          for (let n = 0; n < i; n++) await tab.click('increment');
+        }),
+      );
+      expect(servers.map(accepted).every((count) => count > 0)).toBe(true);
+      await nginx!.stop();
+      await until(() => tabs.every((tab) => tab.backend.isLoading), 'every tab to see the loss');
+      nginx = await balance();
+      await until(() => tabs.every((tab) => !tab.backend.isLoading), 'every tab back');
+      const counts = await Promise.all(tabs.map((tab) => tab.click('increment')));
+      expect(counts).toEqual(tabs.map((_, i) => String(i + 1)));
+      for (const server of servers) expect(server.output()).not.toMatch(/without its session/);
+    });
+  },
+);

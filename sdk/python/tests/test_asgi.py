@@ -403,13 +403,14 @@ class LoadingTest(unittest.TestCase):
     def test_importing_marl_loads_no_server_part(self):
         code = (
             "import sys, marl\n"
-            "print(sorted(m for m in ('marl.asgi', 'uvicorn') if m in sys.modules))"
+            "print(sorted(m for m in ('marl.asgi', 'uvicorn') if m in sys.modules))\n"
+            "print(type(marl.asgi_app(lambda page: None)).__name__)"
         )
         env = {**os.environ, "PYTHONPATH": str(Path(marl.__file__).parent.parent)}
         result = subprocess.run(
             [sys.executable, "-c", code], capture_output=True, text=True, env=env, check=True
         )
-        self.assertEqual(result.stdout.strip(), "[]")
+        self.assertEqual(result.stdout.split(), ["[]", "MarlAsgiApp"])
 
     def program(self, text):
         folder = tempfile.TemporaryDirectory()
