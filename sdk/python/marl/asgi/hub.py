@@ -54,13 +54,15 @@ class Refusal:
 class Tab:
     """A session and the connection it currently speaks over, if any."""
 
-    def __init__(self, token: str | None, now: float) -> None:
+    def __init__(
+        self, token: str | None, now: float, start: Callable[[Tab], Session], link: Link
+    ) -> None:
         self.token = token
-        self.link: Link | None = None
+        self.link: Link | None = link
         self.last_seen = now
         self.detached_at: float | None = None
-        # Set right after construction: the session's sends go through this tab.
-        self.session: Session = None  # type: ignore[assignment]
+        # The session's sends go through this tab, to whichever connection it has.
+        self.session = start(self)
 
     def send(self, packet: bytes) -> None:
         # Without a connection the packet goes nowhere: the tab that comes back registers again
@@ -126,14 +128,7 @@ class SessionHub:
                 f"The server is at its limit of {self.limits.max_sessions} sessions; "
                 "try again later",
             )
-        tab = Tab(token, now)
-        tab.session = Session(
-            self._main,
-            tab.send,
-            loop=asyncio.get_running_loop(),
-            on_exit=lambda _code: self._end(tab, "The app ended its session"),
-        )
-        tab.link = link
+        tab = Tab(token, now, self._start_session, link)
         if token is None:
             self._anonymous.add(tab)
         else:
@@ -146,6 +141,14 @@ class SessionHub:
             self._tabs[token] = tab
         self._start_sweeper()
         return tab
+
+    def _start_session(self, tab: Tab) -> Session:
+        return Session(
+            self._main,
+            tab.send,
+            loop=asyncio.get_running_loop(),
+            on_exit=lambda _code: self._end(tab, "The app ended its session"),
+        )
 
     def touch(self, tab: Tab) -> None:
         tab.last_seen = self._clock()
