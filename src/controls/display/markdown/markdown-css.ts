@@ -13,10 +13,11 @@ export interface MarkdownCssOptions {
   latexScaleFactor?: number;
 }
 
-// A paragraph holding an image is a div of the paragraph role (an image can become a block).
-const PARAGRAPHS = ':is(p, .marl-markdown-paragraph)';
+// A paragraph holding an image is a div of the paragraph role (an image can become a block);
+// its class weighs no more than the element name of other paragraphs.
+const PARAGRAPHS = ':is(p, :where(.marl-markdown-paragraph))';
 const BLOCKS =
-  ':is(p, .marl-markdown-paragraph, h1, h2, h3, h4, h5, h6, blockquote, pre, ul, ol, table, hr, .katex-display)';
+  ':is(p, :where(.marl-markdown-paragraph), h1, h2, h3, h4, h5, h6, blockquote, pre, ul, ol, table, hr, .katex-display)';
 
 /** The rules for a document under `scope`; code blocks take the code sheet. */
 export function markdownCss(
