@@ -191,6 +191,9 @@ if (chromiumFound) {
   const { runStartupBench } = await import('./startup/run');
   const startupMissed = await runStartupBench();
   console.log(startupMissed === 0 ? 'Start-up targets met.' : 'Start-up: a target missed.');
+  const { runWarmStartBench } = await import('./startup/warm');
+  const warmMissed = await runWarmStartBench();
+  console.log(warmMissed === 0 ? 'Warm-start target met.' : 'Warm start: the target missed.');
 }
 
 // Layout and display, in headless Chromium: a column of 10,000 texts against plain React, and a

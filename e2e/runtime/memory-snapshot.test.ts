@@ -114,7 +114,7 @@ async function snapshotStored(page: Page, after = 0): Promise<StoredSummary> {
   return stored!;
 }
 
-/** Replaces the stored snapshot's bytes by the same number of bytes that are not gzip. */
+/** Replaces the stored snapshot's bytes by as many bytes that are no snapshot. */
 function damageSnapshot(page: Page): Promise<void> {
   return page.evaluate(
     () =>
@@ -161,7 +161,7 @@ describe('a warm start from a memory snapshot', { timeout: TEST_TIMEOUT_MS * 2 }
         note: 'no snapshot: none is stored yet',
       });
       const made = await snapshotStored(page);
-      expect(made).toMatchObject({ encoding: 'gzip', failed: undefined });
+      expect(made).toMatchObject({ encoding: 'raw', failed: undefined });
       // The app kept running while its snapshot was made elsewhere.
       await expectClickRoundTrip(page);
 

@@ -7,8 +7,11 @@ import { indexedDbSnapshots } from './snapshot-database';
 import type { SnapshotOrder, SnapshotResult } from './snapshot-maker';
 import { SnapshotStore, type SnapshotEncoding } from './snapshot-store';
 
-/** Compressed, the entry is a quarter of the heap and its checksum catches a damaged copy. */
-const encoding: SnapshotEncoding = 'gzip';
+/**
+ * Kept as it is: inflating a compressed copy (a fifth of the size) costs a warm start more time
+ * than reading four times the bytes from the disk (the start-up benchmark measures both).
+ */
+const encoding: SnapshotEncoding = 'raw';
 
 /** Long enough for the first page to paint and the first taps to be answered. */
 const delayMs = 1000;

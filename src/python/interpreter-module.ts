@@ -23,6 +23,6 @@ export async function restoreOptions(
   };
   return {
     _loadSnapshot: snapshot,
-    createPyodideModule: growingModuleFactory(factory, snapshot.heapBytes),
+    createPyodideModule: growingModuleFactory(factory, snapshot),
   };
 }

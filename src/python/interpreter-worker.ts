@@ -13,7 +13,12 @@ import {
   lumoBridgeModuleSource,
 } from './bridge/lumo-bridge-module';
 import { failOnInstantiationErrors } from './wasm-load-failures';
-import { afterRestoreScript, preparationTemplate, type SnapshotHandOver } from './memory-snapshot';
+import {
+  afterRestoreScript,
+  preparationTemplate,
+  SnapshotDamaged,
+  type SnapshotHandOver,
+} from './memory-snapshot';
 import { bootstrapTemplate } from './bootstrap-script';
 import { snapshotKey } from './snapshot-key';
 import type { SnapshotOrder, SnapshotResult } from './snapshot-maker';
@@ -209,9 +214,16 @@ module`,
           pyodide.runPython(afterRestoreScript);
           return { pyodide, from: 'snapshot' };
         } catch (error) {
-          // Noted for this version, so that the next start does not try it again.
-          await snapshots.store.markFailed(key, `restoring it failed: ${text(error)}`);
-          note = `the snapshot did not restore (${text(error)})`;
+          if (causedBy(error, SnapshotDamaged)) {
+            // A damaged copy says nothing about the snapshot itself: a new one is made.
+            await snapshots.store.drop();
+            this.snapshotWanted = { indexURL, key };
+            note = `no snapshot: the stored one was damaged (${text(error)})`;
+          } else {
+            // Noted for this version, so that the next start does not try it again.
+            await snapshots.store.markFailed(key, `restoring it failed: ${text(error)}`);
+            note = `the snapshot did not restore (${text(error)})`;
+          }
         }
       } else {
         note = `no snapshot: ${lookup.reason}`;
@@ -493,6 +505,16 @@ function loadFailure(error: unknown, errorLines: readonly string[]): Error {
 }
 
 const loadErrorLines = 10;
+
+/** Whether the error, or one it was caused by, is of that class. */
+function causedBy(error: unknown, type: new (...args: never[]) => Error): boolean {
+  let seen: unknown = error;
+  for (let depth = 0; seen instanceof Error && depth < 8; depth++) {
+    if (seen instanceof type) return true;
+    seen = (seen as Error).cause;
+  }
+  return false;
+}
 
 function text(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -83,30 +83,51 @@ export function snapshotHeapBytes(snapshot: Uint8Array): number {
   return snapshot.byteLength - heapOffset;
 }
 
+/** A stored snapshot that does not read back whole: the entry is dropped, not retried. */
+export class SnapshotDamaged extends Error {
+  constructor(reason: string, options?: ErrorOptions) {
+    super(`The stored memory snapshot is damaged: ${reason}`, options);
+    this.name = 'SnapshotDamaged';
+  }
+}
+
 /**
- * A snapshot handed over once. The interpreter keeps its load options for its whole life; given
- * this instead of the bytes, it keeps nothing of them once their heap has been copied in, so the
- * tens of megabytes are not held twice.
+ * A snapshot handed over once, possibly while it is still being read: the interpreter's files
+ * load meanwhile. The interpreter keeps its load options for its whole life; given this instead
+ * of the bytes, it keeps nothing of them once their heap has been copied in, so the tens of
+ * megabytes are not held twice.
  */
 export class SnapshotHandOver implements PromiseLike<Uint8Array> {
-  readonly heapBytes: number;
-  private bytes: Uint8Array | undefined;
+  private heap: number | undefined;
+  private pending: Promise<Uint8Array> | undefined;
 
-  constructor(bytes: Uint8Array) {
-    this.heapBytes = snapshotHeapBytes(bytes);
-    this.bytes = bytes;
+  constructor(bytes: Uint8Array | Promise<Uint8Array>) {
+    this.pending = Promise.resolve(bytes).then((snapshot) => {
+      try {
+        this.heap = snapshotHeapBytes(snapshot);
+      } catch (error) {
+        throw new SnapshotDamaged((error as Error).message, { cause: error });
+      }
+      return snapshot;
+    });
+    // A load that fails before it asks for the bytes leaves their failure to nobody.
+    this.pending.catch(() => {});
+  }
+
+  /** The heap's size, once the bytes have been read. */
+  get heapBytes(): number {
+    if (this.heap === undefined) throw new Error('The memory snapshot has not been read yet');
+    return this.heap;
   }
 
   then<A = Uint8Array, B = never>(
     onFulfilled?: ((value: Uint8Array) => A | PromiseLike<A>) | null,
     onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
   ): PromiseLike<A | B> {
-    const bytes = this.bytes;
-    this.bytes = undefined;
+    const pending = this.pending;
+    this.pending = undefined;
     const handed =
-      bytes === undefined
-        ? Promise.reject(new Error('The memory snapshot was already handed over'))
-        : Promise.resolve(bytes);
+      pending ?? Promise.reject(new Error('The memory snapshot was already handed over'));
     return handed.then(onFulfilled, onRejected);
   }
 }
@@ -126,9 +147,11 @@ type ModuleFactory<M> = (settings: object) => Promise<M>;
  */
 export function growingModuleFactory<M extends GrowableModule>(
   factory: ModuleFactory<M>,
-  heapBytes: number,
+  snapshot: { readonly heapBytes: number },
 ): ModuleFactory<M> {
   return async (settings) => {
+    // Asked for once the loader has the snapshot's bytes, so their size is known by then.
+    const heapBytes = snapshot.heapBytes;
     const module = await factory(settings);
     if (module.HEAP8.length < heapBytes) {
       if (typeof module.growMemory !== 'function') {

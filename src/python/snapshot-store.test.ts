@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotHeapBytes } from './memory-snapshot';
+import { SnapshotDamaged, snapshotHeapBytes } from './memory-snapshot';
 import { snapshotKey } from './snapshot-key';
 import { MemorySnapshotDatabase } from './snapshot-database.fake';
 import { SnapshotStore, type SnapshotRecord } from './snapshot-store';
@@ -86,16 +86,31 @@ describe('the memory snapshot store', () => {
     await expect(store.write(key, fakeSnapshot(), 'raw')).rejects.toThrow('no storage');
   });
 
-  describe('given a damaged entry, drops it, starts plainly and asks for a new one', () => {
+  describe('given a damaged entry', () => {
     const record = (snapshot: Partial<NonNullable<SnapshotRecord['snapshot']>>) => ({
       key,
       created: 1,
       snapshot: { encoding: 'gzip', bytes: 4160, data: new Blob([new Uint8Array(8)]), ...snapshot },
     });
+
+    it.each<[string, unknown]>([
+      ['not a record at all', 'garbage'],
+      ['an unknown encoding', record({ encoding: 'zstd' as never })],
+      ['data that is not a blob', record({ data: 'abc' as never })],
+    ])('of %s, drops it, starts plainly and asks for a new one', async (_case, value) => {
+      const database = new MemorySnapshotDatabase();
+      database.value = value;
+      const lookup = await new SnapshotStore(database).read(key);
+      expect(lookup).toEqual({
+        found: false,
+        reason: expect.stringMatching(/damaged/),
+        take: true,
+      });
+      expect(database.removed).toBe(1);
+    });
+
+    // The body is read while the interpreter loads: its damage shows when the bytes are asked for.
     it.each<[string, () => Promise<unknown> | unknown]>([
-      ['not a record at all', () => 'garbage'],
-      ['an unknown encoding', () => record({ encoding: 'zstd' as never })],
-      ['data that is not a blob', () => record({ data: 'abc' as never })],
       ['a compressed body that does not inflate', () => record({ data: new Blob(['not gzip']) })],
       [
         'a body cut short',
@@ -122,16 +137,16 @@ describe('the memory snapshot store', () => {
         'bytes that are no snapshot',
         () => record({ encoding: 'raw', bytes: 64, data: new Blob([new Uint8Array(64)]) }),
       ],
-    ])('%s', async (_case, makeValue) => {
+    ])('with %s, fails the hand-over as damaged', async (_case, makeValue) => {
       const database = new MemorySnapshotDatabase();
       database.value = await makeValue();
-      const lookup = await new SnapshotStore(database).read(key);
-      expect(lookup).toEqual({
-        found: false,
-        reason: expect.stringMatching(/damaged/),
-        take: true,
-      });
-      expect(database.removed).toBe(1);
+      const store = new SnapshotStore(database);
+      const lookup = await store.read(key);
+      expect(lookup.found).toBe(true);
+      const handed = bytesOf(lookup);
+      await expect(handed).rejects.toBeInstanceOf(SnapshotDamaged);
+      await expect(handed).rejects.toThrow('The stored memory snapshot is damaged');
+      await store.drop();
       expect(database.value).toBeUndefined();
     });
   });

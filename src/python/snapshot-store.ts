@@ -4,7 +4,7 @@
 // one. An entry that failed once is replaced by a note of the failure, so that a start neither
 // restores it again nor keeps making new ones for the same version.
 
-import { SnapshotHandOver } from './memory-snapshot';
+import { SnapshotDamaged, SnapshotHandOver } from './memory-snapshot';
 
 export type SnapshotEncoding = 'gzip' | 'raw';
 
@@ -30,6 +30,7 @@ export interface SnapshotDatabase {
 }
 
 export type SnapshotLookup =
+  /** The bytes are read while the interpreter loads; a damaged body fails with `SnapshotDamaged`. */
   | { found: true; snapshot: SnapshotHandOver }
   | {
       found: false;
@@ -70,12 +71,16 @@ export class SnapshotStore {
     if (record.failed !== undefined || !record.snapshot) {
       return { found: false, reason: `it failed for this version: ${record.failed}`, take: false };
     }
-    try {
-      return { found: true, snapshot: new SnapshotHandOver(await decode(record.snapshot)) };
-    } catch (error) {
-      await quietly(() => database.remove());
-      return { found: false, reason: `the stored one was damaged (${text(error)})`, take: true };
-    }
+    const reading = decode(record.snapshot).catch((error: unknown) => {
+      throw new SnapshotDamaged(text(error), { cause: error });
+    });
+    return { found: true, snapshot: new SnapshotHandOver(reading) };
+  }
+
+  /** Drops the entry (a damaged one); storage errors are swallowed. */
+  async drop(): Promise<void> {
+    const database = this.database;
+    if (database) await quietly(() => database.remove());
   }
 
   /** Keeps the snapshot for the key; returns how many bytes were stored. */
