@@ -26,6 +26,7 @@ import {
 } from '../values/transforms';
 import { BadgeLayer } from './layout/badge-layer';
 import {
+  BLOCK_BOX,
   CONTROL_BOX,
   expansionStyle,
   hasCommonProperties,
@@ -45,6 +46,11 @@ export interface LayoutControlProps {
   children?: ReactNode;
   /** Common properties the control applies itself, beside those in "skip_properties". */
   skip?: readonly string[];
+  /**
+   * The content is one block-level element whose height need not follow a box stretched taller
+   * (a text): its box is then a block rather than a cell, which costs far less layout.
+   */
+  blockContent?: boolean;
 }
 
 export const POSITIONING_ERROR_DETAIL =
@@ -53,6 +59,7 @@ export const POSITIONING_ERROR_DETAIL =
 const NO_POSITION = [NaN, NaN, NaN, NaN];
 const NO_CHANNELS = {};
 const PLAIN_BOX: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
+const PLAIN_BLOCK_BOX: CSSProperties = { ...BLOCK_BOX, flexShrink: 0 };
 
 type ChannelName =
   'size' | 'opacity' | 'rotation' | 'scale' | 'offset' | 'align' | 'margin' | 'position';
@@ -63,14 +70,20 @@ type ChannelName =
  * offset, flip, matrix transform, aspect ratio, alignment, margin, positioning, badge, size
  * reporting and expansion.
  *
- * The content sits in one box (a single-cell grid, so the content fills it); wrappers are added
- * only where a step needs an element of its own (alignment, badge). Everything is read from the
- * control on each render.
+ * The content sits in one box: a single-cell grid, so the content fills it, or a block for
+ * content that says it is a block (cells are costly to lay out by the thousand); wrappers are
+ * added only where a step needs an element of its own (alignment, badge). Everything is read
+ * from the control on each render.
  */
-export function LayoutControl({ control, children, skip: ownSkip }: LayoutControlProps) {
+export function LayoutControl({
+  control,
+  children,
+  skip: ownSkip,
+  blockContent = false,
+}: LayoutControlProps) {
   const scrollTarget = scrollKeyTargetOf(control);
   const layout = hasCommonProperties(control)
-    ? planLayout(control, children, ownSkip, scrollTarget)
+    ? planLayout(control, children, ownSkip, scrollTarget, blockContent ? BLOCK_BOX : CONTROL_BOX)
     : undefined;
   // The one hook runs on every path, so common properties set later animate from then on.
   const animated = useAnimatedChannels(layout ? layout.channels : NO_CHANNELS);
@@ -79,7 +92,7 @@ export function LayoutControl({ control, children, skip: ownSkip }: LayoutContro
       <div
         className="marl-control"
         data-control-id={control.id}
-        style={PLAIN_BOX}
+        style={blockContent ? PLAIN_BLOCK_BOX : PLAIN_BOX}
         ref={scrollTargetRef(scrollTarget)}
       >
         {children}
@@ -103,6 +116,7 @@ function planLayout(
   children: ReactNode,
   ownSkip: readonly string[] | undefined,
   scrollTarget: ScrollKeyTarget | undefined,
+  contentBox: CSSProperties,
 ): LayoutPlan {
   const skip = ownSkip
     ? new Set([...skippedProperties(control), ...ownSkip])
@@ -196,7 +210,7 @@ function planLayout(
     }
 
     // Steps 1 to 10: the box.
-    const box: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
+    const box: CSSProperties = { ...contentBox, flexShrink: 0 };
     if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
     const rtl = control.getBool('rtl', false);
     const [shownWidth, shownHeight] = shown.size;

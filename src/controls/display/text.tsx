@@ -132,8 +132,12 @@ export function TextControl({ control }: ControlProps) {
   if (overflow !== undefined) attributes['data-overflow'] = overflow;
   if (singleLine) attributes['data-single-line'] = 'true';
 
+  // A text that wraps freely is a block whose box need not fill a taller slot (the background
+  // lies behind the glyphs only), and breaks anywhere when it must, so a block box sized to fit
+  // it is never wider than its slot. A line that must not wrap keeps the cell that squeezes it.
+  const block = !noWrap && lineLimit === undefined && overflow === undefined;
   return (
-    <LayoutControl control={control}>
+    <LayoutControl control={control} blockContent={block}>
       <div ref={outerRef} className="marl-text" style={css} {...attributes}>
         <span
           ref={contentRef}

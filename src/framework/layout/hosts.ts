@@ -14,6 +14,13 @@ export const CONTROL_BOX: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/**
+ * The box of content that is one block-level element and need not fill the box's height (a
+ * text): a block, which the content fills across as a cell would. A cell costs a layout of its
+ * own on every relayout of its parent, and a column of thousands of them misses frames.
+ */
+export const BLOCK_BOX: CSSProperties = { display: 'block', boxSizing: 'border-box' };
+
 /** The common properties the control applies itself ("_internals" "skip_properties"). */
 export function skippedProperties(control: Control): ReadonlySet<string> {
   const names = mapGet(control.internals, 'skip_properties');
