@@ -1,12 +1,13 @@
 // The table benchmark, in headless Chromium: a "DataTable" of 1,000 rows and 10 columns.
 //
-// Targets: the first render takes at most 2x plain React rendering a table of the same cells
-// (the client's time without decoding and the tree build, measured apart); a sort from the
-// Python side (one patch of moves reversing the rows), from the patch received until the rows
-// are in their new order, takes at most 2x plain React reordering its keyed rows.
+// Targets, to the painted frame: the first render takes at most 2x plain React rendering the
+// smallest table of the same cells; a sort from the Python side (one patch of moves reversing
+// the rows), from the patch received until the rows are painted in their new order, takes at
+// most 2x plain React reordering its keyed rows.
 
 import { fileURLToPath } from 'node:url';
 import { openProductionPage } from '../production-page';
+import { reportPaintedRatio } from '../paint-report';
 
 const TARGET = 2.0;
 const RUNS = 7;
@@ -18,23 +19,21 @@ export async function runDataTableBench(): Promise<number> {
   try {
     await page.waitForFunction(() => 'marlDataTableBench' in window);
     const r = await page.evaluate((runs) => window.marlDataTableBench.run(runs), RUNS);
-    const ours = Math.max(0.01, r.oursMs - r.treeMs);
-    const ratio = ours / r.plainMs;
     console.log(
       'data table of 1,000 x 10 (headless Chromium, production React, median of %d runs):',
       RUNS,
     );
-    console.log(
-      `  first render without decoding and tree: ours ${ours.toFixed(1)} ms, plain React ${r.plainMs.toFixed(1)} ms,` +
-        ` ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
+    let missed = reportPaintedRatio('first render', r.ours.first, r.plain.first, {
+      ratio: TARGET,
+    });
+    console.log(`    of which decoding and the tree: ${r.treeMs.toFixed(1)} ms`);
+    missed += reportPaintedRatio(
+      'sorted by one patch of 999 moves (plain: reordering its keyed rows)',
+      r.ours.sort,
+      r.plain.sort,
+      { ratio: TARGET },
     );
-    console.log(`    decoding and the tree: ${r.treeMs.toFixed(1)} ms`);
-    const sortRatio = r.oursSortMs / r.plainSortMs;
-    console.log(
-      `  sorted by one patch of 999 moves: ours ${r.oursSortMs.toFixed(1)} ms, plain React reordering its keyed rows` +
-        ` ${r.plainSortMs.toFixed(1)} ms, ratio ${sortRatio.toFixed(2)}x (${sortRatio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
-    );
-    return (ratio <= TARGET ? 0 : 1) + (sortRatio <= TARGET ? 0 : 1);
+    return missed;
   } finally {
     await close();
   }

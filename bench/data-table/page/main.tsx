@@ -1,12 +1,14 @@
 // The table benchmark's page: a "DataTable" of 1,000 rows and 10 columns rendered by the whole
-// client from its registration response, against plain React rendering a table of the same
-// rows and cells in the same run; then the rows sorted the other way round, by one patch of
-// moves from the Python side against plain React reordering its keyed rows.
+// client from its registration response, against plain React rendering the smallest table of
+// the same cells in the same run; then the rows sorted the other way round, by one patch of
+// moves from the Python side against plain React reordering its keyed rows. Each is timed to
+// its return and to the painted frame.
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { MarlExtension } from '../../../src/framework/extension';
-import { MessageAction } from '../../../src/protocol';
+import { Message, MessageAction } from '../../../src/protocol';
+import { encodeMessagePacket } from '../../../src/transport/codec';
 import { PatchControlRequestBody } from '../../../src/protocol/patch-control';
 import {
   BenchPage,
@@ -16,6 +18,7 @@ import {
   wait,
   mountBenchClient,
 } from '../../bench-session';
+import { medianTiming, nextPaintedFrame, timeToPaint, type PaintTiming } from '../../painted-frame';
 
 const ROWS = 1_000;
 const COLUMNS = 10;
@@ -81,68 +84,59 @@ function reversingPatch(): unknown[] {
   return [index, ...moves];
 }
 
-// ---- Plain React: a table of the same rows and cells ----
+// ---- Plain React: the smallest table a hand-written app would render ----
 
 function PlainTable({ reversed = false }: { reversed?: boolean }) {
   const rows = Array.from({ length: ROWS }, (_, r) => (reversed ? ROWS - 1 - r : r));
   const columns = Array.from({ length: COLUMNS }, (_, c) => c);
   return (
-    <div className="page">
-      <div className="marl-control" data-control-id={10}>
-        <div className="marl-data-table">
-          <table>
-            <thead>
-              <tr>
-                {columns.map((c) => (
-                  <th key={c} scope="col">
-                    <div className="marl-data-table-heading">
-                      <span className="marl-data-table-label">
-                        <span>{`Column ${c}`}</span>
-                      </span>
-                    </div>
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((r) => (
-                <tr key={r} data-row={r}>
-                  {columns.map((c) => (
-                    <td key={c} data-cell={c}>
-                      <div className="marl-data-table-cell">
-                        <span>{cellText(r, c)}</span>
-                      </div>
-                    </td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </div>
-    </div>
+    <table>
+      <thead>
+        <tr>
+          {columns.map((c) => (
+            <th key={c} scope="col">{`Column ${c}`}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((r) => (
+          <tr key={r}>
+            {columns.map((c) => (
+              <td key={c}>{cellText(r, c)}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }
 
+interface RunTimings {
+  first: PaintTiming;
+  sort: PaintTiming;
+}
+
 /** The first render, and the sort's patch handled until the rows are in their new order. */
-async function oursRun(): Promise<{ firstMs: number; sortMs: number }> {
+async function oursRun(): Promise<RunTimings> {
   const client = mountBenchClient(document.getElementById('ours')!, [pageOnly]);
   const { channels, container } = client;
   const { channel, response } = await registration(channels, pagePatch());
-  const start = performance.now();
-  flushSync(() => channel.receive(MessageAction.registerClient, response));
-  const firstMs = performance.now() - start;
+  const registered = encodeMessagePacket(new Message(MessageAction.registerClient, response));
+  const first = await timeToPaint(() => flushSync(() => channel.receivePacket(registered)));
   if (container.querySelectorAll('tbody td').length !== ROWS * COLUMNS) {
     throw new Error('The client did not render every cell');
   }
-  await wait(20);
-  const patch = new PatchControlRequestBody(TABLE_ID, reversingPatch()).toMap();
-  const sortStart = performance.now();
-  flushSync(() => channel.receive(MessageAction.patchControl, patch));
-  const sortMs = performance.now() - sortStart;
+  await settle();
+  const patch = encodeMessagePacket(
+    new Message(
+      MessageAction.patchControl,
+      new PatchControlRequestBody(TABLE_ID, reversingPatch()).toMap(),
+    ),
+  );
+  const sort = await timeToPaint(() => flushSync(() => channel.receivePacket(patch)));
   checkReversed(container);
   client.unmount();
-  return { firstMs, sortMs };
+  return { first, sort };
 }
 
 function checkReversed(container: HTMLElement): void {
@@ -154,46 +148,40 @@ function checkReversed(container: HTMLElement): void {
   }
 }
 
-async function plainRun(): Promise<{ firstMs: number; sortMs: number }> {
+async function plainRun(): Promise<RunTimings> {
   const container = document.getElementById('plain')!;
   container.replaceChildren();
   const root = createRoot(container);
-  const start = performance.now();
-  flushSync(() => root.render(<PlainTable />));
-  const firstMs = performance.now() - start;
-  await wait(20);
-  const sortStart = performance.now();
-  flushSync(() => root.render(<PlainTable reversed />));
-  const sortMs = performance.now() - sortStart;
+  const first = await timeToPaint(() => flushSync(() => root.render(<PlainTable />)));
+  await settle();
+  const sort = await timeToPaint(() => flushSync(() => root.render(<PlainTable reversed />)));
   checkReversed(container);
   root.unmount();
-  return { firstMs, sortMs };
+  return { first, sort };
+}
+
+// Timers and effects that follow a render run before the next measurement starts.
+async function settle(): Promise<void> {
+  await wait(20);
+  await nextPaintedFrame();
 }
 
 async function run(runs: number) {
-  const ours: number[] = [];
-  const plain: number[] = [];
-  const oursSorts: number[] = [];
-  const plainSorts: number[] = [];
+  const ours: RunTimings[] = [];
+  const plain: RunTimings[] = [];
   const trees: number[] = [];
   for (let i = 0; i < runs; i++) {
     trees.push(await treeOnlyMs(pagePatch()));
-    const p = await plainRun();
-    plain.push(p.firstMs);
-    plainSorts.push(p.sortMs);
-    await wait(20);
-    const o = await oursRun();
-    ours.push(o.firstMs);
-    oursSorts.push(o.sortMs);
-    await wait(20);
+    plain.push(await plainRun());
+    await settle();
+    ours.push(await oursRun());
+    await settle();
   }
-  return {
-    oursMs: median(ours),
-    plainMs: median(plain),
-    treeMs: median(trees),
-    oursSortMs: median(oursSorts),
-    plainSortMs: median(plainSorts),
-  };
+  const summary = (timings: RunTimings[]) => ({
+    first: medianTiming(timings.map((t) => t.first)),
+    sort: medianTiming(timings.map((t) => t.sort)),
+  });
+  return { ours: summary(ours), plain: summary(plain), treeMs: median(trees) };
 }
 
 declare global {
