@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countingFetch, readCounting } from './download-count';
+import { countingFetch, readCounting, whileCountingDownloads } from './download-count';
 
 function streamOf(chunks: number[][]): Response {
   const body = new ReadableStream<Uint8Array>({
@@ -54,5 +54,27 @@ describe('counting downloads', () => {
     const bytes = await readCounting(streamOf([[1], [2, 3], [4]]), (n) => counted.push(n));
     expect([...bytes]).toEqual([1, 2, 3, 4]);
     expect(counted).toEqual([1, 2, 1]);
+  });
+
+  it('passes the counts on summed per file once it has arrived, and puts fetch back', async () => {
+    const plain = globalThis.fetch;
+    globalThis.fetch = (async () => streamOf([[1, 2, 3], [4], [5, 6]])) as unknown as typeof fetch;
+    const fake = globalThis.fetch;
+    const counted: [string, number][] = [];
+    try {
+      await whileCountingDownloads(
+        (file, bytes) => counted.push([file, bytes]),
+        async () => {
+          await (await fetch('https://site.example/pyodide/python_stdlib.zip')).arrayBuffer();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          // Told before the load ends: the start-up after it may keep the timers waiting.
+          expect(counted).toEqual([['python_stdlib.zip', 6]]);
+        },
+      );
+      expect(counted).toEqual([['python_stdlib.zip', 6]]);
+      expect(globalThis.fetch).toBe(fake);
+    } finally {
+      globalThis.fetch = plain;
+    }
   });
 });

@@ -15,12 +15,15 @@ export type CountBytes = (bytes: number) => void;
  * Reads a copy of the response's body to its end, telling `onBytes` of each chunk, while the
  * response itself goes on unchanged (the wasm compiler and its code cache want the original).
  */
-export function countBody(response: Response, onBytes: CountBytes): void {
+export function countBody(response: Response, onBytes: CountBytes, onEnd?: () => void): void {
   if (!response.ok || response.body === null) return;
   const reader = response.clone().body!.getReader();
   const pump = (): Promise<void> =>
     reader.read().then(({ done, value }) => {
-      if (done) return;
+      if (done) {
+        onEnd?.();
+        return;
+      }
       onBytes(value.byteLength);
       return pump();
     });
@@ -63,28 +66,58 @@ export function countingFetch(
   fetcher: typeof fetch,
   names: readonly string[],
   onBytes: (file: string, bytes: number) => void,
+  onEnd?: (file: string) => void,
 ): typeof fetch {
   return async (input, init) => {
     const response = await fetcher(input, init);
     const file = fileName(input);
-    if (names.includes(file)) countBody(response, (bytes) => onBytes(file, bytes));
+    if (names.includes(file)) {
+      countBody(
+        response,
+        (bytes) => onBytes(file, bytes),
+        () => onEnd?.(file),
+      );
+    }
     return response;
   };
 }
 
+/** How often the counts are passed on: often enough for a smooth bar, rarely enough to cost nothing. */
+export const countIntervalMs = 100;
+
 /**
  * Runs `load` with the scope's fetch counting the interpreter's own files, and puts the plain
- * fetch back when it settles.
+ * fetch back when it settles. Counts are summed per file and passed on at most every
+ * `countIntervalMs` (a slow link delivers thousands of small chunks), and at once when a file
+ * has arrived in full: the interpreter's start-up that follows keeps the thread, and its timers,
+ * busy for a while.
  */
 export async function whileCountingDownloads<T>(
   onBytes: (file: string, bytes: number) => void,
   load: () => Promise<T>,
 ): Promise<T> {
+  const pending = new Map<string, number>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    for (const [file, bytes] of pending) onBytes(file, bytes);
+    pending.clear();
+  };
   const plain = globalThis.fetch;
-  globalThis.fetch = countingFetch(plain.bind(globalThis), interpreterDownloads, onBytes);
+  globalThis.fetch = countingFetch(
+    plain.bind(globalThis),
+    interpreterDownloads,
+    (file, bytes) => {
+      pending.set(file, (pending.get(file) ?? 0) + bytes);
+      timer ??= setTimeout(flush, countIntervalMs);
+    },
+    flush,
+  );
   try {
     return await load();
   } finally {
     globalThis.fetch = plain;
+    flush();
   }
 }

@@ -1,7 +1,7 @@
 // The boot screen: a full page in the theme's background with an optional spinner and the stage's
 // message, or an error panel with the error text and a Copy button.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { MarlExtension } from '../extension';
 import type { BootStatus, BootStatusNotifier } from '../../models/boot-status';
@@ -65,7 +65,8 @@ export function MarlBootScreen({ options, status, download }: BootScreenProps) {
   const current = useBootStatus(status);
   const downloading = useShownDownload(download);
   const brightness = bootScreenBrightness(options, usePlatformBrightness());
-  const theme = createTheme({ brightness });
+  // Made once per brightness: the screen renders again with every step of the download.
+  const theme = useMemo(() => createTheme({ brightness }), [brightness]);
   const look = bootScreenLook(options, theme);
   return (
     <ThemeScope theme={theme}>
