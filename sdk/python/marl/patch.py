@@ -23,6 +23,7 @@ from collections.abc import Hashable, Iterable, Mapping
 from operator import is_
 from typing import TYPE_CHECKING, TypeAlias, TypeGuard, cast
 
+from . import protocol
 from .control import EVENT_PREFIX, Control
 
 if TYPE_CHECKING:
@@ -188,6 +189,12 @@ class PatchBuilder:
         self._nodes: dict[Path, NodeIndex] = {(): [0]}
         self._sent: set[int] = set()
         self._dropped: list[Control] = []
+        # What an undo puts back: the controls whose snapshots were replaced and those snapshots
+        # (two lists, not a pair per control, since a large update replaces thousands), and the
+        # ids and sessions of the controls (re)registered.
+        self._replaced: list[Control] = []
+        self._replaced_snapshots: list[dict[str, object] | None] = []
+        self._registered: list[tuple[Control, int | None, Session | None]] = []
         self._visit: set[Control] = set()
         # The visited controls, by the control holding them.
         self._below: dict[Control, list[Control]] = {}
@@ -198,6 +205,9 @@ class PatchBuilder:
         self, control: Control, parent: Control | None = None, slot: Path = ()
     ) -> dict[str, object]:
         """The whole control as the client builds it, registering it and its children."""
+        self._registered.append(
+            (control, control._id, control._session)  # pyright: ignore[reportPrivateUsage]
+        )
         self._session._attach(control)  # pyright: ignore[reportPrivateUsage]
         self._sent.add(id(control))
         _place(control, parent, slot)
@@ -249,11 +259,34 @@ class PatchBuilder:
 
     # -- diff ---------------------------------------------------------------------------------
 
+    def update_packet(self, control: Control) -> bytes | None:
+        """The packet that brings the client's copy of `control` up to date, or None when it
+        has nothing to change.
+
+        What the update records is kept only once its packet is made: a value the wire cannot
+        carry raises, and leaves everything as the client last saw it, so that the next update
+        (with the value mended) sends this one's changes too.
+        """
+        try:
+            patch = self.patch_for(control)
+            if patch is None:
+                packet = None
+            else:
+                # Only a control that was sent has something to patch, and a sent one has an id.
+                control_id = control._id  # pyright: ignore[reportPrivateUsage]
+                assert control_id is not None
+                packet = protocol.patch_control(control_id, patch).to_packet()
+        except BaseException:
+            self.undo()
+            raise
+        self.finish()
+        return packet
+
     def patch_for(self, control: Control) -> list[object] | None:
-        """The patch that brings the client's copy of `control` up to date, or None."""
+        """The patch that brings the client's copy of `control` up to date, or None. The
+        caller then calls `finish`, or `undo` when the patch is not sent."""
         self._plan(control)
         self.diff_control(control, ())
-        self.finish()
         if not self._ops:
             return None
         return [self._nodes[()], *self._ops]
@@ -292,6 +325,26 @@ class PatchBuilder:
                     assert parent is not None
                     below.setdefault(parent, []).append(item)
 
+    def undo(self) -> None:
+        """Puts back the snapshots and registrations this builder changed, and marks the
+        controls it diffed as changed: the client still has what it had before."""
+        session = self._session
+        controls = session._controls  # pyright: ignore[reportPrivateUsage]
+        for control, old_id, old_session in reversed(self._registered):
+            session._unregister(control)  # pyright: ignore[reportPrivateUsage]
+            attributes = control.__dict__
+            attributes["_id"] = old_id
+            attributes["_session"] = old_session
+            if old_session is session and old_id is not None:
+                controls[old_id] = control
+        changed = session._changed  # pyright: ignore[reportPrivateUsage]
+        replaced = zip(reversed(self._replaced), reversed(self._replaced_snapshots))
+        for control, snapshot in replaced:
+            control.__dict__["_snapshot"] = snapshot
+            if control.session is session:
+                changed.add(control)
+        self._dropped.clear()
+
     def finish(self) -> None:
         """Forgets the controls that left the tree (unless they were sent again elsewhere)."""
         pending = list(self._dropped)
@@ -319,6 +372,8 @@ class PatchBuilder:
         deep = session._deep  # pyright: ignore[reportPrivateUsage]
         nodes = self._nodes
         holder: NodeIndex | None = None  # the node of `above`, once numbered
+        replace = self._replaced.append
+        replace_snapshot = self._replaced_snapshots.append
         for control, path in zip(controls, paths):
             old = control._snapshot  # pyright: ignore[reportPrivateUsage]
             if old is None:
@@ -359,6 +414,8 @@ class PatchBuilder:
                         self._drop(previous)
             # What _keep does, written out for the loop (the instance dictionary directly:
             # Control's own __setattr__ is there for properties).
+            replace(control)
+            replace_snapshot(old)
             control.__dict__["_snapshot"] = snapshot
             discard_changed(control)
             if holds:
@@ -542,7 +599,10 @@ class PatchBuilder:
     def _keep(self, control: Control, snapshot: dict[str, object], holds: bool) -> None:
         """Records what was sent for `control`, and whether later updates must look at it
         even when nothing is assigned to it (`holds`: its lists and maps can change in place)."""
-        control.__dict__["_snapshot"] = snapshot
+        attributes = control.__dict__
+        self._replaced.append(control)
+        self._replaced_snapshots.append(attributes["_snapshot"])
+        attributes["_snapshot"] = snapshot
         session = self._session
         session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
         if holds:

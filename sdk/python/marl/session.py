@@ -327,13 +327,9 @@ class Session:
             if control.session is not self:
                 raise ControlNotOnPageError(f"{control!r} is not on the page")
             return
-        builder = PatchBuilder(self)
-        patch = builder.patch_for(control)
-        if patch is not None:
-            # Only a control that was sent has something to patch, and a sent one has an id.
-            control_id = control._id  # pyright: ignore[reportPrivateUsage]
-            assert control_id is not None
-            self._send(protocol.patch_control(control_id, patch))
+        packet = PatchBuilder(self).update_packet(control)
+        if packet is not None:
+            self._send_encoded(packet)
 
     async def invoke(
         self, control: Control, method: str, args: object, timeout: float | None
@@ -380,7 +376,9 @@ class Session:
         self._send(protocol.register_client_response(self.id, page_patch))
 
     def _send(self, message: protocol.Message) -> None:
-        packet = message.to_packet()
+        self._send_encoded(message.to_packet())
+
+    def _send_encoded(self, packet: bytes) -> None:
         try:
             self._send_packet(packet)
         except (OSError, RuntimeError) as error:

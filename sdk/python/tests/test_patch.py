@@ -216,6 +216,47 @@ class RemovedControlsTest(PatchHarness):
         self.assertIs(self.client.session.control_by_id(text.id), text)
 
 
+class FailedUpdateTest(PatchHarness):
+    """An update that cannot be sent (a value the wire cannot carry) sends nothing and loses
+    nothing: once the value is mended, the next update sends every change since the last one
+    that was sent."""
+
+    async def test_the_changes_of_a_failed_update_reach_the_client_with_the_next(self):
+        left, right = Control("Row", controls=[]), Control("Row", controls=[])
+        moved = Control("Text", value="moved", on_click=lambda e: None)
+        removed = Control("Text", value="removed")
+        texts = [Control("Text", value=f"t{i}") for i in range(3)]
+        left.controls.extend([moved, removed])
+        self.column.controls.extend([left, right, *texts])
+        self.column.update()
+        self.patches()
+        moved_id, removed_id = moved.id, removed.id
+
+        for text in texts:
+            text.value += " changed"
+        left.controls.remove(moved)
+        left.controls.remove(removed)
+        right.controls.append(moved)
+        added = Control("Text", value="added")
+        right.controls.append(added)
+        texts[1].data = {"bad": object()}
+        with self.assertRaises(TypeError):
+            self.column.update()
+        self.assertEqual(self.patches(), [])
+        # The client still knows the controls by their ids.
+        self.assertIs(self.client.session.control_by_id(moved_id), moved)
+        self.assertIs(self.client.session.control_by_id(removed_id), removed)
+        self.assertIsNone(added.id)
+
+        texts[1].data = {"bad": "mended"}
+        self.column.update()
+        self.patches()
+        self.assertMirrored(self.column)
+        self.assertIsNone(self.client.session.control_by_id(removed_id))
+        self.assertIs(self.client.session.control_by_id(moved.id), moved)
+        self.assertIs(self.client.session.control_by_id(added.id), added)
+
+
 class ChangeTrackingTest(PatchHarness):
     """An update looks only at what changed: every way of changing a control must be seen."""
 
