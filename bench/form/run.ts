@@ -1,12 +1,14 @@
 // The form benchmark, in headless Chromium: 1,000 text fields and 1,000 check boxes rendered by
-// the real controls from the registration response to the committed DOM, against plain React
-// building the same DOM in the same run.
+// the real controls from the registration response, to the return of the JavaScript and to the
+// painted frame, against plain React rendering the smallest form of the same fields in the same
+// run.
 //
-// Targets: the client takes at most 2x the plain render; a key pressed in a field reaches the
-// wire as "change" within the frame it was pressed in (16 ms).
+// Targets: the client takes at most 2x the plain render to the painted frame; a key pressed in
+// a field reaches the wire as "change" within the frame it was pressed in (16 ms).
 
 import { fileURLToPath } from 'node:url';
 import { openProductionPage } from '../production-page';
+import { reportPaintedRatio } from '../paint-report';
 
 const TARGET = 2.0;
 const RUNS = 5;
@@ -20,15 +22,13 @@ export async function runFormBench(): Promise<number> {
   try {
     await page.waitForFunction(() => 'marlFormBench' in window);
     const result = await page.evaluate((runs) => window.marlFormBench.run(runs), RUNS);
-    const ratio = result.oursMs / result.plainMs;
     console.log(
       'form of 1,000 text fields and 1,000 check boxes (headless Chromium, production React, median of %d runs):',
       RUNS,
     );
-    console.log(
-      `  first render: ours ${result.oursMs.toFixed(1)} ms, plain React ${result.plainMs.toFixed(1)} ms,` +
-        ` ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'meets' : 'MISSES'} the 2x target)`,
-    );
+    const missed = reportPaintedRatio('first render', result.ours, result.plain, {
+      ratio: TARGET,
+    });
     await page.evaluate(() => window.marlFormBench.prepareTyping());
     // The first render's garbage is collected before the keys, which measure typing alone.
     await page.waitForTimeout(1000);
@@ -42,7 +42,7 @@ export async function runFormBench(): Promise<number> {
         ` ${typing.worstMs.toFixed(2)} ms over ${typing.keys} keys` +
         ` (the median ${typingOk ? 'meets' : 'MISSES'} the one-frame target)`,
     );
-    return (ratio <= TARGET ? 0 : 1) + (typingOk ? 0 : 1);
+    return missed + (typingOk ? 0 : 1);
   } finally {
     await close();
   }

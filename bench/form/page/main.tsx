@@ -1,15 +1,17 @@
 // The form benchmark's page: 1,000 text fields and 1,000 check boxes rendered by the whole client
-// with the real controls, from the registration response; against plain React building the very
-// same DOM (taken from the client's own render), so both pay for the same inputs and boxes.
+// with the real controls, from the registration response; against plain React rendering the
+// smallest form a hand-written app would: a labelled input and a labelled check box per row.
+// Each is timed to its return and to the painted frame.
 
-import { createElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { MarlExtension } from '../../../src/framework/extension';
 import { MarlApp } from '../../../src/marl-app';
-import { MessageAction } from '../../../src/protocol';
+import { Message, MessageAction } from '../../../src/protocol';
+import { encodeMessagePacket } from '../../../src/transport/codec';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
 import { BenchPage, median, registration, wait, type BenchChannels } from '../../bench-session';
+import { medianTiming, nextPaintedFrame, timeToPaint, type PaintTiming } from '../../painted-frame';
 
 const ROWS = 1_000;
 
@@ -53,7 +55,7 @@ function controlsIn(container: Element): number {
 }
 
 async function oursFirstRender(): Promise<{
-  ms: number;
+  timing: PaintTiming;
   dom: Element;
   channel: BenchChannels['last'];
   unmount(): void;
@@ -68,84 +70,67 @@ async function oursFirstRender(): Promise<{
     ),
   );
   const { channel, response } = await registration(channels, pagePatch());
-  const start = performance.now();
-  flushSync(() => channel.receive(MessageAction.registerClient, response));
-  const ms = performance.now() - start;
+  const registered = encodeMessagePacket(new Message(MessageAction.registerClient, response));
+  const timing = await timeToPaint(() => flushSync(() => channel.receivePacket(registered)));
   if (controlsIn(container) !== ROWS * 2) {
     throw new Error(`The client rendered ${controlsIn(container)} of ${ROWS * 2} inputs`);
   }
-  return { ms, dom: container, channel, unmount: () => root.unmount() };
+  return { timing, dom: container, channel, unmount: () => root.unmount() };
 }
 
-// ---- Plain React: the client's DOM, as React elements ----
+// ---- Plain React: a labelled input and a labelled check box per row ----
 
-const RENAMED: Readonly<Record<string, string>> = {
-  class: 'className',
-  for: 'htmlFor',
-  tabindex: 'tabIndex',
-  readonly: 'readOnly',
-  maxlength: 'maxLength',
-  autocomplete: 'autoComplete',
-  autocapitalize: 'autoCapitalize',
-  autocorrect: 'autoCorrect',
-  spellcheck: 'spellCheck',
-  inputmode: 'inputMode',
-  enterkeyhint: 'enterKeyHint',
-  viewbox: 'viewBox',
-};
+const ROW_STYLE = { display: 'flex', gap: 10, alignItems: 'center' } as const;
 
-function styleObject(element: HTMLElement | SVGElement): Record<string, string> {
-  const style: Record<string, string> = {};
-  for (const name of Array.from(element.style)) {
-    const key = name.startsWith('--')
-      ? name
-      : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-    style[key] = element.style.getPropertyValue(name);
-  }
-  return style;
+function PlainForm() {
+  return (
+    <div>
+      {Array.from({ length: ROWS }, (_, i) => (
+        <div key={i} style={ROW_STYLE}>
+          <label>
+            {`Item ${i}`}
+            <input defaultValue={`Value ${i}`} />
+          </label>
+          <label>
+            <input type="checkbox" defaultChecked={i % 2 === 0} />
+            {`Done ${i}`}
+          </label>
+        </div>
+      ))}
+    </div>
+  );
 }
 
-/** A React element tree that builds `node` again. */
-function toElements(node: Node, key?: number): ReactNode {
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
-  if (!(node instanceof Element)) return null;
-  const props: Record<string, unknown> = { key };
-  for (const attribute of Array.from(node.attributes)) {
-    const name = RENAMED[attribute.name] ?? attribute.name;
-    if (attribute.name === 'style') props.style = styleObject(node as HTMLElement);
-    else if (attribute.name === 'disabled' || attribute.name === 'checked') props[name] = true;
-    else props[name] = attribute.value;
-  }
-  if (node instanceof HTMLInputElement && node.type !== 'checkbox') props.defaultValue = node.value;
-  const children = Array.from(node.childNodes).map((child, i) => toElements(child, i));
-  return createElement(node.tagName.toLowerCase(), props, ...(children.length ? [children] : []));
-}
-
-function plainFirstRender(tree: ReactNode): number {
+async function plainFirstRender(): Promise<PaintTiming> {
   const container = document.getElementById('plain')!;
   container.replaceChildren();
   const root = createRoot(container);
-  const start = performance.now();
-  flushSync(() => root.render(tree));
-  const ms = performance.now() - start;
-  if (controlsIn(container) !== ROWS * 2) throw new Error('The plain render built another DOM');
+  const timing = await timeToPaint(() => flushSync(() => root.render(<PlainForm />)));
+  if (container.querySelectorAll('input').length !== ROWS * 2) {
+    throw new Error('The plain form did not render every input');
+  }
   root.unmount();
-  return ms;
+  return timing;
+}
+
+// Timers and effects that follow a render run before the next measurement starts.
+async function settle(): Promise<void> {
+  await wait(20);
+  await nextPaintedFrame();
 }
 
 async function run(runs: number) {
-  const ours: number[] = [];
-  const plain: number[] = [];
+  const ours: PaintTiming[] = [];
+  const plain: PaintTiming[] = [];
   for (let i = 0; i < runs; i++) {
+    plain.push(await plainFirstRender());
+    await settle();
     const render = await oursFirstRender();
-    ours.push(render.ms);
-    const tree = Array.from(render.dom.childNodes).map((child, n) => toElements(child, n));
+    ours.push(render.timing);
     render.unmount();
-    await wait(20);
-    plain.push(plainFirstRender(tree));
-    await wait(20);
+    await settle();
   }
-  return { oursMs: median(ours), plainMs: median(plain) };
+  return { ours: medianTiming(ours), plain: medianTiming(plain) };
 }
 
 // ---- A keystroke to the wire ----
