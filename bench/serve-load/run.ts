@@ -101,7 +101,7 @@ export async function runServeLoadBench(): Promise<number> {
   return missed;
 }
 
-async function withServer<T>(workers: number, measure: (server: PythonServer) => Promise<T>) {
+export async function withServer<T>(workers: number, measure: (server: PythonServer) => Promise<T>) {
   const server = await startPythonServer([
     counter,
     ...[
@@ -120,7 +120,7 @@ async function withServer<T>(workers: number, measure: (server: PythonServer) =>
   }
 }
 
-async function load(
+export async function load(
   url: string,
   tabs: number,
   intervalMs: number,

@@ -9,7 +9,10 @@ from __future__ import annotations
 import asyncio
 import importlib
 import json
+import logging
 import os
+import signal
+import socket
 from dataclasses import asdict
 from pathlib import Path
 from typing import Any
@@ -17,6 +20,8 @@ from typing import Any
 from . import entry
 from .app import shutdown_all
 from .limits import ServeLimits
+
+log = logging.getLogger("uvicorn.error")
 
 FACTORY = "marl.asgi.entry:create_app"
 
@@ -45,6 +50,47 @@ class GracefulServer(uvicorn.Server):  # pyright: ignore[reportUntypedBaseClass]
         shutdown_all()
         await asyncio.sleep(SHUTDOWN_NOTICE_SECONDS)
         await super().shutdown(sockets)  # pyright: ignore
+
+
+supervisors = importlib.import_module("uvicorn.supervisors")
+subprocesses = importlib.import_module("uvicorn.subprocess")
+
+
+class BalancedWorkers(supervisors.Multiprocess):  # pyright: ignore[reportUntypedBaseClass]
+    """Workers with a listening socket each, on one port (SO_REUSEPORT): the kernel spreads new
+    connections evenly over them. On one shared socket whichever worker is idle at that moment
+    takes a whole burst, and a worker that holds most of the sessions reaches its cap and
+    answers slowest while the others have room."""
+
+    def startup(self) -> None:
+        config: Any = self.config  # pyright: ignore
+        log.info("Started parent process [%d]", os.getpid())
+        log.info(
+            "Serving on http://%s:%d with %d workers", config.host, config.port, config.workers
+        )
+        for sig in (signal.SIGINT, signal.SIGTERM):
+            signal.signal(sig, self.signal_handler)  # pyright: ignore
+        own_sockets: list[socket.socket] = self.sockets  # pyright: ignore
+        for own in own_sockets:
+            process: Any = subprocesses.get_subprocess(
+                config=config,
+                target=self.target,  # pyright: ignore
+                sockets=[own],
+            )
+            process.start()
+            self.processes.append(process)  # pyright: ignore
+
+
+def _reuse_port_socket(host: str, port: int, backlog: int) -> socket.socket:
+    address = host.strip("[]")
+    family = socket.AF_INET6 if ":" in address else socket.AF_INET
+    listening = socket.socket(family, socket.SOCK_STREAM)
+    listening.setsockopt(socket.SOL_SOCKET, socket.SO_REUSEADDR, 1)
+    listening.setsockopt(socket.SOL_SOCKET, socket.SO_REUSEPORT, 1)
+    listening.bind((address, port))
+    listening.listen(backlog)
+    listening.set_inheritable(True)
+    return listening
 
 
 def serve(
@@ -81,10 +127,11 @@ def serve(
         lifespan="on",
     )
     server = GracefulServer(config=config)
-    if workers > 1:
-        supervisors = importlib.import_module("uvicorn.supervisors")
-        socket = config.bind_socket()
-        supervisors.Multiprocess(config, target=server.run, sockets=[socket]).run()
+    if workers > 1 and hasattr(socket, "SO_REUSEPORT"):
+        sockets = [_reuse_port_socket(host, port, config.backlog) for _ in range(workers)]
+        BalancedWorkers(config, target=server.run, sockets=sockets).run()
+    elif workers > 1:
+        supervisors.Multiprocess(config, target=server.run, sockets=[config.bind_socket()]).run()
     else:
         server.run()
         if not server.started:
