@@ -189,11 +189,12 @@ class PatchBuilder:
         self._nodes: dict[Path, NodeIndex] = {(): [0]}
         self._sent: set[int] = set()
         self._dropped: list[Control] = []
-        # What an undo puts back: the controls whose snapshots were replaced and those snapshots
-        # (two lists, not a pair per control, since a large update replaces thousands), and the
-        # ids and sessions of the controls (re)registered.
-        self._replaced: list[Control] = []
-        self._replaced_snapshots: list[dict[str, object] | None] = []
+        # What an undo puts back, in order: a control's whole snapshot (no name) or one value of
+        # it (in three lists, not a triple per entry, since a large update makes thousands);
+        # and the ids and sessions of the controls (re)registered.
+        self._undo_controls: list[Control] = []
+        self._undo_names: list[str | None] = []
+        self._undo_values: list[object] = []
         self._registered: list[tuple[Control, int | None, Session | None]] = []
         self._visit: set[Control] = set()
         # The visited controls, by the control holding them.
@@ -338,9 +339,14 @@ class PatchBuilder:
             if old_session is session and old_id is not None:
                 controls[old_id] = control
         changed = session._changed  # pyright: ignore[reportPrivateUsage]
-        replaced = zip(reversed(self._replaced), reversed(self._replaced_snapshots))
-        for control, snapshot in replaced:
-            control.__dict__["_snapshot"] = snapshot
+        entries = zip(
+            reversed(self._undo_controls), reversed(self._undo_names), reversed(self._undo_values)
+        )
+        for control, name, value in entries:
+            if name is None:
+                control.__dict__["_snapshot"] = value
+            else:
+                control.__dict__["_snapshot"][name] = value
             if control.session is session:
                 changed.add(control)
         self._dropped.clear()
@@ -372,16 +378,26 @@ class PatchBuilder:
         deep = session._deep  # pyright: ignore[reportPrivateUsage]
         nodes = self._nodes
         holder: NodeIndex | None = None  # the node of `above`, once numbered
-        replace = self._replaced.append
-        replace_snapshot = self._replaced_snapshots.append
+        undo_control = self._undo_controls.append
+        undo_name = self._undo_names.append
+        undo_value = self._undo_values.append
         for control, path in zip(controls, paths):
             old = control._snapshot  # pyright: ignore[reportPrivateUsage]
             if old is None:
                 raise AssertionError(f"{control!r} was never sent")
             new = control._props  # pyright: ignore[reportPrivateUsage]
             own: list[Op] = []
-            # Plain values are kept as they are: the loop replaces the others in this copy.
-            snapshot: dict[str, object] = new.copy()
+            # A snapshot of the very names of the properties, in their order, is brought up to
+            # date in place. Another is replaced by a copy of the properties, in which the loop
+            # replaces what is not plain.
+            in_place = len(old) == len(new) and all(map(is_, new, old))
+            if in_place:
+                snapshot = old
+            else:
+                snapshot: dict[str, object] = new.copy()
+                undo_control(control)
+                undo_name(None)
+                undo_value(old)
             added = 0
             # Whether a value of this control can change in place (a list, a map, a buffer).
             holds = False
@@ -393,6 +409,11 @@ class PatchBuilder:
                     # Two values of one plain type differ on the wire exactly when they differ.
                     if previous is not value and previous != value:
                         own.append([OP_REPLACE, 0, name, value])
+                        if in_place:
+                            undo_control(control)
+                            undo_name(name)
+                            undo_value(previous)
+                            old[name] = value
                     continue
                 if callable(value) and name.startswith(EVENT_PREFIX):
                     value = True
@@ -400,11 +421,14 @@ class PatchBuilder:
                     added += 1
                     if value is not None:
                         own.append([OP_ADD, 0, name, self.wire(value, control, (name,))])
-                    snapshot[name] = snapshot_of(value)
+                    kept = snapshot_of(value)
                 else:
-                    snapshot[name] = self._diff_slot(
-                        previous, value, path, name, own, control, len(path)
-                    )
+                    kept = self._diff_slot(previous, value, path, name, own, control, len(path))
+                if in_place:
+                    undo_control(control)
+                    undo_name(name)
+                    undo_value(previous)
+                snapshot[name] = kept
                 if not holds and isinstance(value, _MUTABLE):
                     holds = True
             if len(old) + added > len(new):
@@ -414,9 +438,8 @@ class PatchBuilder:
                         self._drop(previous)
             # What _keep does, written out for the loop (the instance dictionary directly:
             # Control's own __setattr__ is there for properties).
-            replace(control)
-            replace_snapshot(old)
-            control.__dict__["_snapshot"] = snapshot
+            if not in_place:
+                control.__dict__["_snapshot"] = snapshot
             discard_changed(control)
             if holds:
                 deep.add(control)
@@ -600,8 +623,9 @@ class PatchBuilder:
         """Records what was sent for `control`, and whether later updates must look at it
         even when nothing is assigned to it (`holds`: its lists and maps can change in place)."""
         attributes = control.__dict__
-        self._replaced.append(control)
-        self._replaced_snapshots.append(attributes["_snapshot"])
+        self._undo_controls.append(control)
+        self._undo_names.append(None)
+        self._undo_values.append(attributes["_snapshot"])
         attributes["_snapshot"] = snapshot
         session = self._session
         session._changed.discard(control)  # pyright: ignore[reportPrivateUsage]
