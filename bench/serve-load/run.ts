@@ -101,7 +101,10 @@ export async function runServeLoadBench(): Promise<number> {
   return missed;
 }
 
-export async function withServer<T>(workers: number, measure: (server: PythonServer) => Promise<T>) {
+export async function withServer<T>(
+  workers: number,
+  measure: (server: PythonServer) => Promise<T>,
+) {
   const server = await startPythonServer([
     counter,
     ...[
