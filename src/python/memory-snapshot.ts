@@ -92,29 +92,33 @@ export class SnapshotDamaged extends Error {
 }
 
 /**
- * A snapshot handed over once, possibly while it is still being read: the interpreter's files
- * load meanwhile. The interpreter keeps its load options for its whole life; given this instead
- * of the bytes, it keeps nothing of them once their heap has been copied in, so the tens of
- * megabytes are not held twice.
+ * A snapshot handed over once, while it is still being read: the array has the snapshot's size
+ * from the start and fills while the interpreter's files load and its module is compiled, which
+ * take longer; the module is handed back only once `ready` (see `growingModuleFactory`). The
+ * interpreter keeps its load options for its whole life; given this instead of the bytes, it
+ * keeps nothing of them once their heap has been copied in, so they are not held twice.
  */
 export class SnapshotHandOver implements PromiseLike<Uint8Array> {
+  /** Settles when the array holds the whole snapshot; fails with `SnapshotDamaged`. */
+  readonly ready: Promise<void>;
   private heap: number | undefined;
-  private pending: Promise<Uint8Array> | undefined;
+  private bytes: Uint8Array | undefined;
 
-  constructor(bytes: Uint8Array | Promise<Uint8Array>) {
-    this.pending = Promise.resolve(bytes).then((snapshot) => {
+  /** `filling` completes once `bytes` holds the snapshot. */
+  constructor(bytes: Uint8Array, filling: Promise<void> = Promise.resolve()) {
+    this.bytes = bytes;
+    this.ready = filling.then(() => {
       try {
-        this.heap = snapshotHeapBytes(snapshot);
+        this.heap = snapshotHeapBytes(bytes);
       } catch (error) {
         throw new SnapshotDamaged((error as Error).message, { cause: error });
       }
-      return snapshot;
     });
-    // A load that fails before it asks for the bytes leaves their failure to nobody.
-    this.pending.catch(() => {});
+    // A load that fails before it waits for the bytes leaves their failure to nobody.
+    this.ready.catch(() => {});
   }
 
-  /** The heap's size, once the bytes have been read. */
+  /** The heap's size, once the bytes are read. */
   get heapBytes(): number {
     if (this.heap === undefined) throw new Error('The memory snapshot has not been read yet');
     return this.heap;
@@ -124,10 +128,12 @@ export class SnapshotHandOver implements PromiseLike<Uint8Array> {
     onFulfilled?: ((value: Uint8Array) => A | PromiseLike<A>) | null,
     onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
   ): PromiseLike<A | B> {
-    const pending = this.pending;
-    this.pending = undefined;
+    const bytes = this.bytes;
+    this.bytes = undefined;
     const handed =
-      pending ?? Promise.reject(new Error('The memory snapshot was already handed over'));
+      bytes === undefined
+        ? Promise.reject(new Error('The memory snapshot was already handed over'))
+        : Promise.resolve(bytes);
     return handed.then(onFulfilled, onRejected);
   }
 }
@@ -141,18 +147,18 @@ interface GrowableModule {
 type ModuleFactory<M> = (settings: object) => Promise<M>;
 
 /**
- * Wraps the interpreter module's factory so that its memory is as large as the snapshot's heap
- * before the heap is copied back: the module starts with the memory its binary declares, which
- * is smaller than a heap that has imported the package.
+ * Wraps the interpreter module's factory so that the snapshot is whole and the module's memory
+ * as large as its heap before the heap is copied back: the module starts with the memory its
+ * binary declares, which is smaller than a heap that has imported the package.
  */
 export function growingModuleFactory<M extends GrowableModule>(
   factory: ModuleFactory<M>,
-  snapshot: { readonly heapBytes: number },
+  snapshot: Pick<SnapshotHandOver, 'ready' | 'heapBytes'>,
 ): ModuleFactory<M> {
   return async (settings) => {
-    // Asked for once the loader has the snapshot's bytes, so their size is known by then.
+    // The bytes finish arriving while the module compiles; the heap is copied in after this.
+    const [module] = await Promise.all([factory(settings), snapshot.ready]);
     const heapBytes = snapshot.heapBytes;
-    const module = await factory(settings);
     if (module.HEAP8.length < heapBytes) {
       if (typeof module.growMemory !== 'function') {
         throw new Error('This interpreter build cannot grow its memory for a snapshot');

@@ -17,7 +17,9 @@ const key = 'format 1; interpreter 1; bundle a; preparation b';
 
 async function bytesOf(lookup: Awaited<ReturnType<SnapshotStore['read']>>): Promise<Uint8Array> {
   if (!lookup.found) throw new Error(`no snapshot: ${lookup.reason}`);
-  return lookup.snapshot;
+  const bytes = await lookup.snapshot;
+  await lookup.snapshot.ready;
+  return bytes;
 }
 
 describe('the memory snapshot store', () => {
@@ -146,6 +148,7 @@ describe('the memory snapshot store', () => {
       const handed = bytesOf(lookup);
       await expect(handed).rejects.toBeInstanceOf(SnapshotDamaged);
       await expect(handed).rejects.toThrow('The stored memory snapshot is damaged');
+      expect(() => lookup.found && lookup.snapshot.heapBytes).toThrow('not been read yet');
       await store.drop();
       expect(database.value).toBeUndefined();
     });

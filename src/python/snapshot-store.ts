@@ -30,7 +30,7 @@ export interface SnapshotDatabase {
 }
 
 export type SnapshotLookup =
-  /** The bytes are read while the interpreter loads; a damaged body fails with `SnapshotDamaged`. */
+  /** The bytes are read while the interpreter loads; a damaged body fails its `ready`. */
   | { found: true; snapshot: SnapshotHandOver }
   | {
       found: false;
@@ -71,10 +71,11 @@ export class SnapshotStore {
     if (record.failed !== undefined || !record.snapshot) {
       return { found: false, reason: `it failed for this version: ${record.failed}`, take: false };
     }
-    const reading = decode(record.snapshot).catch((error: unknown) => {
+    const bytes = new Uint8Array(record.snapshot.bytes);
+    const filling = decodeInto(bytes, record.snapshot).catch((error: unknown) => {
       throw new SnapshotDamaged(text(error), { cause: error });
     });
-    return { found: true, snapshot: new SnapshotHandOver(reading) };
+    return { found: true, snapshot: new SnapshotHandOver(bytes, filling) };
   }
 
   /** Drops the entry (a damaged one); storage errors are swallowed. */
@@ -116,13 +117,15 @@ async function encode(snapshot: Uint8Array, encoding: SnapshotEncoding): Promise
   return new Response(blob.stream().pipeThrough(new CompressionStream('gzip'))).blob();
 }
 
-/** The snapshot's bytes, read straight into one array of its recorded size. */
-async function decode(stored: NonNullable<SnapshotRecord['snapshot']>): Promise<Uint8Array> {
+/** Reads the snapshot straight into `bytes`, an array of its recorded size. */
+async function decodeInto(
+  bytes: Uint8Array,
+  stored: NonNullable<SnapshotRecord['snapshot']>,
+): Promise<void> {
   const stream =
     stored.encoding === 'gzip'
       ? stored.data.stream().pipeThrough(new DecompressionStream('gzip'))
       : stored.data.stream();
-  const bytes = new Uint8Array(stored.bytes);
   let filled = 0;
   const reader = stream.getReader();
   for (;;) {
@@ -138,7 +141,6 @@ async function decode(stored: NonNullable<SnapshotRecord['snapshot']>): Promise<
   if (filled !== bytes.byteLength) {
     throw new Error(`it holds ${filled} of its recorded ${stored.bytes} bytes`);
   }
-  return bytes;
 }
 
 /** The record, when the value has its shape. */
