@@ -13,8 +13,11 @@ import { SnapshotStore, type SnapshotEncoding } from './snapshot-store';
  */
 const encoding: SnapshotEncoding = 'raw';
 
-/** Long enough for the first page to paint and the first taps to be answered. */
-const delayMs = 1000;
+/**
+ * Long enough for the first page to paint and the first taps to be answered, and for a page
+ * that was open only for a moment to make none.
+ */
+const delayMs = 3000;
 
 /** The facility, or undefined where this browser cannot keep or make a snapshot. */
 export function browserMemorySnapshots(): MemorySnapshots | undefined {
