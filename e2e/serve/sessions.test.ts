@@ -103,6 +103,15 @@ describe('a served app', { timeout: 60_000 }, () => {
     }
   });
 
+  it('closes a session whose tab stays silent past the idle timeout', async () => {
+    const server = await serve(['--idle-timeout', '0.6']);
+    const tab = await open(server.url);
+    expect(await tab.click('increment')).toBe('1');
+    await until(() => /idle for 0.6 seconds/.test(server.output()), 'the idle session closed');
+    // The tab connects again at once, to a fresh session.
+    await until(() => tab.count() === '0', 'the fresh session');
+  });
+
   it('refuses tabs beyond its cap with a reason, and serves them once a place is free', async () => {
     const server = await serve(['--max-sessions', '1', '--reconnect-window', '0']);
     const first = await open(server.url);
