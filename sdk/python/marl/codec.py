@@ -54,7 +54,7 @@ class DecodeError(ValueError):
 # value, and a map key is written from its cached encoded form.
 
 # Encoded map keys: property names and the like, a few hundred in any app. The cache stops
-# growing at its limit, so keys made from data cost no more than an uncached key would.
+# growing at its limit, so that keys made from data cannot fill the memory.
 _KEYS: dict[str, bytes] = {}
 _KEYS_LIMIT = 4096
 _KEY_LENGTH_LIMIT = 64
