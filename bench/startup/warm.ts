@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { main as marl } from '../../cli/main';
 import { startStaticServer } from '../../cli/static-server';
 import { launchChromium } from '../../e2e/cli/marl-command';
+import { firstPageMs, watchFirstPage } from './run';
 
 const WARM_TARGET = 0.3;
 const RUNS = 5;
@@ -21,23 +22,6 @@ const TIMEOUT_MS = 120_000;
 const counter = fileURLToPath(new URL('../../examples/counter', import.meta.url));
 const barePage = fileURLToPath(new URL('./bare', import.meta.url));
 const snapshotDatabase = 'marl-memory-snapshot';
-
-declare global {
-  interface Window {
-    bareStart?: { readyMs?: number; error?: string };
-    countShownMs?: number;
-  }
-}
-
-/** Records when the counter's count first shows. */
-function watchCount(): void {
-  new MutationObserver((_records, observer) => {
-    if (document.body?.innerText.split('\n').includes('0')) {
-      window.countShownMs = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-}
 
 interface Start {
   firstPageMs: number;
@@ -47,20 +31,18 @@ interface Start {
 }
 
 async function startOf(page: Page): Promise<Start> {
-  await page.waitForFunction(() => window.countShownMs !== undefined, null, {
-    timeout: TIMEOUT_MS,
-  });
-  return page.evaluate(() => {
+  const shownMs = await firstPageMs(page);
+  const detail = await page.evaluate(() => {
     const mark = performance.getEntriesByName('marl:interpreter-start')[0] as
       PerformanceMark | undefined;
-    const detail = (mark?.detail ?? {}) as { from?: string; ms?: number; note?: string };
-    return {
-      firstPageMs: window.countShownMs!,
-      from: detail.from ?? 'unknown',
-      interpreterMs: detail.ms ?? NaN,
-      note: detail.note,
-    };
+    return (mark?.detail ?? {}) as { from?: string; ms?: number; note?: string };
   });
+  return {
+    firstPageMs: shownMs,
+    from: detail.from ?? 'unknown',
+    interpreterMs: detail.ms ?? NaN,
+    note: detail.note,
+  };
 }
 
 /** Whether the page's snapshot is stored. */
@@ -133,7 +115,7 @@ interface ProfileRun {
 /** A fresh profile: the cold start, its snapshot, then reloads with and without it. */
 async function profileRun(browser: Browser, origin: string, order: number): Promise<ProfileRun> {
   const context = await browser.newContext();
-  await context.addInitScript(watchCount);
+  await context.addInitScript(watchFirstPage);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   const cold = await startOf(page);
@@ -313,7 +295,7 @@ function storeSnapshotAs(page: Page, encoding: 'gzip' | 'raw'): Promise<void> {
 
 async function encodingRuns(browser: Browser, origin: string): Promise<EncodingCost[]> {
   const context = await browser.newContext();
-  await context.addInitScript(watchCount);
+  await context.addInitScript(watchFirstPage);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await startOf(page);
