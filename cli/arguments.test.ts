@@ -67,6 +67,7 @@ describe('the command line', () => {
         reconnectWindow: null,
         idleTimeout: null,
         allowedOrigins: [],
+        rootPath: '',
         argv: [],
       },
     ],
@@ -74,7 +75,7 @@ describe('the command line', () => {
       // prettier-ignore
       ['serve', 'app', '--host', '0.0.0.0', '--port', '9000', '--workers', '4', '--max-sessions',
         '50', '--reconnect-window', '2.5', '--idle-timeout', '600', '--allow-origin',
-        'https://a.example, http://b.example:81', '--', '--debug'],
+        'https://a.example, http://b.example:81', '--root-path', '/shop/', '--', '--debug'],
       {
         kind: 'serve',
         app: 'app',
@@ -86,6 +87,7 @@ describe('the command line', () => {
         reconnectWindow: 2.5,
         idleTimeout: 600,
         allowedOrigins: ['https://a.example', 'http://b.example:81'],
+        rootPath: '/shop',
         argv: ['--debug'],
       },
     ],
@@ -103,6 +105,7 @@ describe('the command line', () => {
     [['serve', 'app', '--host', 'a b'], '--host takes an address'],
     [['serve', 'app', '--allow-origin', 'https://a.example/path'], '--allow-origin takes origins'],
     [['serve', 'app', '--open'], 'Unknown option for marl serve: --open'],
+    [['serve', 'app', '--root-path', 'shop'], '--root-path takes a path'],
     [['run'], 'takes one app folder'],
     [['run', 'a', 'b'], 'takes one app folder'],
     [['run', 'app', '--port'], '--port needs a value'],

@@ -22,6 +22,7 @@ export const USAGE = `Usage:
       --reconnect-window <s>    seconds a dropped tab's session waits for it (default 120)
       --idle-timeout <s>        seconds without activity before a session closes (default 1800)
       --allow-origin <origins>  other sites whose pages may open sessions (comma-separated)
+      --root-path <path>        the path a proxy serves the app under (such as /shop)
   marl build <app folder or main.py> -o <folder> [-- program arguments]
       Writes a static site that runs the app offline from any static file server.
   marl help`;
@@ -54,6 +55,8 @@ export type Command =
       reconnectWindow: number | null;
       idleTimeout: number | null;
       allowedOrigins: string[];
+      /** The path a proxy mounts the app under; empty at the root. */
+      rootPath: string;
       argv: string[];
     }
   | { kind: 'build'; app: string; outDir: string; argv: string[] }
@@ -128,6 +131,7 @@ const SERVE_OPTIONS = [
   '--reconnect-window',
   '--idle-timeout',
   '--allow-origin',
+  '--root-path',
 ];
 
 function serveCommand(app: string, options: Map<string, string | true>, argv: string[]): Command {
@@ -160,8 +164,17 @@ function serveCommand(app: string, options: Map<string, string | true>, argv: st
     reconnectWindow: number('--reconnect-window', false),
     idleTimeout: number('--idle-timeout', false),
     allowedOrigins: parseOrigins(text('--allow-origin') ?? ''),
+    rootPath: parseRootPath(text('--root-path') ?? ''),
     argv,
   };
+}
+
+function parseRootPath(text: string): string {
+  const path = text.replace(/\/+$/, '');
+  if (path !== '' && !/^(\/[A-Za-z0-9._~-]+)+$/.test(path)) {
+    throw new UsageError(`--root-path takes a path such as /shop, got ${text}`);
+  }
+  return path;
 }
 
 function parseOrigins(text: string): string[] {

@@ -45,12 +45,13 @@ describe('marl serve', () => {
     const command = serve(
       path,
       ...['--workers', '3', '--max-sessions', '9', '--reconnect-window', '0', '--idle-timeout'],
-      ...['60', '--allow-origin', 'https://a.example,https://b.example', '--', 'x'],
+      ...['60', '--allow-origin', 'https://a.example,https://b.example', '--root-path', '/s'],
+      ...['--', 'x'],
     );
     expect(serverArguments(source, command, '/c', '/m').slice(11)).toEqual([
       ...['--workers', '3', '--max-sessions', '9', '--reconnect-window', '0'],
       ...['--idle-timeout', '60', '--allow-origin', 'https://a.example'],
-      ...['--allow-origin', 'https://b.example', '--', 'x'],
+      ...['--allow-origin', 'https://b.example', '--root-path', '/s', '--', 'x'],
     ]);
   });
 });

@@ -101,6 +101,7 @@ export function serverArguments(
   }
   if (command.idleTimeout !== null) args.push('--idle-timeout', String(command.idleTimeout));
   for (const origin of command.allowedOrigins) args.push('--allow-origin', origin);
+  if (command.rootPath !== '') args.push('--root-path', command.rootPath);
   return [...args, '--', ...command.argv];
 }
 
