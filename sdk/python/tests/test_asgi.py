@@ -413,6 +413,10 @@ class LoadingTest(unittest.TestCase):
         self.assertEqual(result.stdout.split(), ["[]", "MarlAsgiApp"])
 
     def program(self, text):
+        # Loading a program sets the arguments and search path, as running it would.
+        argv, path = list(sys.argv), list(sys.path)
+        self.addCleanup(setattr, sys, "argv", argv)
+        self.addCleanup(setattr, sys, "path", path)
         folder = tempfile.TemporaryDirectory()
         self.addCleanup(folder.cleanup)
         path = Path(folder.name) / "main.py"
