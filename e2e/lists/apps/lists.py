@@ -67,6 +67,25 @@ def main(page: marl.Page):
             controls=[ui.Container(bgcolor="primaryContainer", content=ui.Text(value=f"Cell {n}")) for n in range(30)],
         ),
         tall,
+        ui.ListView(
+            horizontal=True,
+            height=60,
+            controls=[
+                ui.Container(width=40 + (n % 3) * 20, content=ui.Text(value=f"C{n}")) for n in range(1_000)
+            ],
+        ),
+        ui.ListView(
+            reverse=True,
+            height=200,
+            controls=[ui.Text(value=f"Line {n}") for n in range(1_000)],
+        ),
+        ui.GridView(
+            reverse=True,
+            height=200,
+            runs_count=3,
+            child_aspect_ratio=4,
+            controls=[ui.Text(value=f"Cell {n}") for n in range(300)],
+        ),
     )
     page.update()
 

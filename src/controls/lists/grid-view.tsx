@@ -13,6 +13,7 @@ import { LayoutControl } from '../../framework/layout-control';
 import { useControlProps } from '../../framework/schema/use-control-props';
 import { debugPrint } from '../../log';
 import type { Control } from '../../models/control';
+import { ZERO_INSETS } from '../../values/edge-insets';
 import * as K from '../../values/kinds';
 import type { ScrollAxis, ScrollController } from '../scrolling/scroll-controller';
 import { SCROLL_VIEW_CLASS } from '../scrolling/scrollable-control';
@@ -20,6 +21,7 @@ import { SCROLLABLE_EVENTS, SCROLLABLE_METHODS } from '../scrolling/scrollable-s
 import { useUnboundedExtent } from './bounded-extent';
 import { gridLayout, gridKeyTarget, type GridLayout } from './grid-layout';
 import { focusItem, itemIndexOf, type IndexScroller } from './item-focus';
+import { mirrored } from './item-list';
 import { LIST_BOUNDS, unboundedError, useListController } from './list-bounds';
 import { ListScrollable } from './list-scrollable';
 import { LIST_ITEMS, useListItems } from './list-items';
@@ -133,7 +135,9 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
     return () => observer.disconnect();
   }, [element, vertical]);
 
-  const padding = p.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  // A reversed grid's scroll view is mirrored along its axis (its first line at the far end);
+  // each item, and the padding, are mirrored back.
+  const padding = (p.reverse ? mirrored(p.padding, axis) : p.padding) ?? ZERO_INSETS;
   const count = items.length;
   const layout = gridLayout({
     count,
@@ -205,10 +209,7 @@ function GridItems({ items, axis, controller, props: p, semanticCount, onLayout 
         aria-rowcount={vertical ? layout.lines : layout.runs}
         aria-colcount={vertical ? layout.runs : layout.lines}
         className="marl-item-list-canvas"
-        style={{
-          transform: flip,
-          ...(vertical ? { height: total } : { width: total, height: '100%' }),
-        }}
+        style={vertical ? { height: total } : { width: total, height: '100%' }}
       >
         {cross > 0 || !p.buildControlsOnDemand
           ? lines.map((line) => (

@@ -65,8 +65,11 @@ const ESTIMATED_EXTENT = 48;
 /** Items built beyond the viewport when "cache_extent" is not set, in item lengths. */
 const DEFAULT_OVERSCAN = 6;
 
-export function ItemList(props: ItemListProps) {
-  const { axis, controller, reverse = false } = props;
+export function ItemList(given: ItemListProps) {
+  const { axis, controller, reverse = false } = given;
+  // The scroll view of a reversed list is mirrored along its axis, so that the offset 0 shows
+  // the first item at the far end; each item, and the padding, are mirrored back.
+  const props = reverse ? { ...given, padding: mirrored(given.padding, axis) } : given;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
@@ -76,8 +79,7 @@ export function ItemList(props: ItemListProps) {
     [controller],
   );
   useReversedWheel(element, axis, reverse);
-  const vertical = axis === 'vertical';
-  const flip = reverse ? (vertical ? 'scaleY(-1)' : 'scaleX(-1)') : undefined;
+  const flip = reverse ? flipOf(axis) : undefined;
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const index = itemIndexOf(event.target as Element, event.currentTarget);
@@ -104,15 +106,15 @@ export function ItemList(props: ItemListProps) {
         aria-label={props.label}
         aria-orientation={axis}
         className="marl-item-list-content"
-        style={{ transform: flip, padding: paddingCss(props.padding, axis, props.lazy) }}
+        style={{ padding: paddingCss(props.padding, axis, props.lazy) }}
       >
-        {props.header}
+        {upright(props.header, flip)}
         {props.lazy && element ? (
           <LazyItems {...props} element={element} virtualizerRef={virtualizer} />
         ) : props.lazy ? null : (
           <EagerItems {...props} />
         )}
-        {props.footer}
+        {upright(props.footer, flip)}
       </div>
     </div>
   );
@@ -279,7 +281,10 @@ function ItemSlot({
       className="marl-list-item"
       style={style}
     >
-      <div className="marl-list-item-body">
+      <div
+        className="marl-list-item-body"
+        style={props.reverse ? { transform: flipOf(props.axis) } : undefined}
+      >
         {props.renderItem ? props.renderItem(child, index) : <ControlWidget control={child} />}
       </div>
       {spacing > 0 && !last ? (
@@ -343,6 +348,26 @@ function PrototypeProbe({ prototype, axis }: { prototype: Control; axis: ScrollA
       <ControlWidget control={prototype} />
     </div>
   );
+}
+
+function flipOf(axis: ScrollAxis): string {
+  return axis === 'vertical' ? 'scaleY(-1)' : 'scaleX(-1)';
+}
+
+/** A header or footer of a mirrored list, mirrored back. */
+function upright(node: ReactNode, flip: string | undefined): ReactNode {
+  return flip && node ? <div style={{ transform: flip }}>{node}</div> : node;
+}
+
+/** Padding as a mirrored list lays it out: its two ends along the axis swapped. */
+export function mirrored(
+  padding: EdgeInsets | undefined,
+  axis: ScrollAxis,
+): EdgeInsets | undefined {
+  if (!padding) return undefined;
+  return axis === 'vertical'
+    ? { ...padding, top: padding.bottom, bottom: padding.top }
+    : { ...padding, left: padding.right, right: padding.left };
 }
 
 /** Every item of a list built at once. */
