@@ -101,10 +101,7 @@ export async function runServeLoadBench(): Promise<number> {
   return missed;
 }
 
-export async function withServer<T>(
-  workers: number,
-  measure: (server: PythonServer) => Promise<T>,
-) {
+async function withServer<T>(workers: number, measure: (server: PythonServer) => Promise<T>) {
   const server = await startPythonServer([
     counter,
     ...[
@@ -123,7 +120,7 @@ export async function withServer<T>(
   }
 }
 
-export async function load(
+async function load(
   url: string,
   tabs: number,
   intervalMs: number,
