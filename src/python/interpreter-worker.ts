@@ -22,7 +22,7 @@ import {
 import { bootstrapTemplate } from './bootstrap-script';
 import { snapshotKey } from './snapshot-key';
 import type { SnapshotOrder, SnapshotResult } from './snapshot-maker';
-import type { SnapshotEncoding, SnapshotStore } from './snapshot-store';
+import type { SnapshotEncoding, SnapshotLookup, SnapshotStore } from './snapshot-store';
 import type {
   FsOperation,
   InterpreterStart,
@@ -198,39 +198,54 @@ module`,
   ): Promise<{ pyodide: PyodideAPI; from: InterpreterStart['from']; note?: string }> {
     const snapshots = this.snapshots;
     if (!snapshots || !request) return { pyodide: await this.loadFresh(indexURL), from: 'plain' };
+    const { key, lookup } = await this.findSnapshot(snapshots, indexURL, request);
     let note: string;
-    const key = await snapshotKey({
-      interpreterVersion: await snapshots.interpreterVersion(indexURL).catch(() => ''),
-      bundleVersion: request.bundleVersion,
-      preparation: snapshotPreparation,
-    });
-    if (key === undefined) {
-      note = 'no snapshot: the interpreter or the bundle has no version';
-    } else {
-      const lookup = await snapshots.store.read(key);
-      if (lookup.found) {
-        try {
-          const pyodide = await this.loadFresh(indexURL, lookup.snapshot);
-          pyodide.runPython(afterRestoreScript);
-          return { pyodide, from: 'snapshot' };
-        } catch (error) {
-          if (causedBy(error, SnapshotDamaged)) {
-            // A damaged copy says nothing about the snapshot itself: a new one is made.
-            await snapshots.store.drop();
-            this.snapshotWanted = { indexURL, key };
-            note = `no snapshot: the stored one was damaged (${text(error)})`;
-          } else {
-            // Noted for this version, so that the next start does not try it again.
-            await snapshots.store.markFailed(key, `restoring it failed: ${text(error)}`);
-            note = `the snapshot did not restore (${text(error)})`;
-          }
+    if (lookup.found) {
+      try {
+        const pyodide = await this.loadFresh(indexURL, lookup.snapshot);
+        pyodide.runPython(afterRestoreScript);
+        return { pyodide, from: 'snapshot' };
+      } catch (error) {
+        if (causedBy(error, SnapshotDamaged)) {
+          // A damaged copy says nothing about the snapshot itself: a new one is made.
+          await snapshots.store.drop();
+          this.snapshotWanted = { indexURL, key };
+          note = `no snapshot: the stored one was damaged (${text(error)})`;
+        } else {
+          // Noted for this version, so that the next start does not try it again.
+          await snapshots.store.markFailed(key, `restoring it failed: ${text(error)}`);
+          note = `the snapshot did not restore (${text(error)})`;
         }
-      } else {
-        note = `no snapshot: ${lookup.reason}`;
-        if (lookup.take) this.snapshotWanted = { indexURL, key };
       }
+    } else {
+      note = `no snapshot: ${lookup.reason}`;
+      if (lookup.take) this.snapshotWanted = { indexURL, key };
     }
     return { pyodide: await this.loadFresh(indexURL), from: 'plain', note };
+  }
+
+  /** The snapshot kept for this start's key; a key that cannot be made finds none. */
+  private async findSnapshot(
+    snapshots: MemorySnapshots,
+    indexURL: string,
+    request: SnapshotRequest,
+  ): Promise<{ key: string; lookup: SnapshotLookup }> {
+    const none = (reason: string) => ({
+      key: '',
+      lookup: { found: false, reason, take: false } as const,
+    });
+    try {
+      const key = await snapshotKey({
+        interpreterVersion: await snapshots.interpreterVersion(indexURL).catch(() => ''),
+        bundleVersion: request.bundleVersion,
+        preparation: snapshotPreparation,
+      });
+      if (key === undefined) return none('the interpreter or the bundle has no version');
+      return { key, lookup: await snapshots.store.read(key) };
+    } catch (error) {
+      // A page served over plain HTTP from another host has no digest: it starts plainly.
+      return none(`none can be kept here (${text(error)})`);
+    }
   }
 
   private async loadFresh(indexURL: string, snapshot?: SnapshotHandOver): Promise<PyodideAPI> {
