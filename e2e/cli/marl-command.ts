@@ -52,7 +52,12 @@ export function startMarl(args: string[]): MarlProcess {
 export async function serveWithMarl(
   args: string[],
 ): Promise<{ process: MarlProcess; url: string }> {
-  const process = startMarl(['run', '--port', '0', ...args]);
+  return startedMarl(['run', '--port', '0', ...args]);
+}
+
+/** Runs a serving `marl` command and resolves once it prints the address to open. */
+export async function startedMarl(args: string[]): Promise<{ process: MarlProcess; url: string }> {
+  const process = startMarl(args);
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (Date.now() < deadline) {
     const match = /marl: open (http:\/\/\S+)/.exec(process.output());
@@ -61,7 +66,7 @@ export async function serveWithMarl(
     await new Promise((done) => setTimeout(done, 100));
   }
   await process.stop();
-  throw new Error(`marl run printed no address:\n${process.output()}`);
+  throw new Error(`marl ${args[0]} printed no address:\n${process.output()}`);
 }
 
 export function launchChromium(): Promise<Browser> {

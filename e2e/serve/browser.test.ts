@@ -5,25 +5,18 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countOf, expectCounterWorks, openPage, TEST_TIMEOUT_MS } from '../cli/counter-page';
-import { examplesFolder, launchChromium, startMarl, type MarlProcess } from '../cli/marl-command';
+import { examplesFolder, launchChromium, startedMarl, type MarlProcess } from '../cli/marl-command';
 import { unusedTcpPort } from '../../src/transport/testing/servers';
 import { SERVER_PYTHON, startRelay, type CuttableRelay } from './python-server';
 
-/** The first `marl serve` of a version of the client builds it, which takes a while. */
-const START_TIMEOUT_MS = 180_000;
+/** The first serving command of a version of the client builds it, which takes a while. */
+const FIRST_START_TIMEOUT_MS = 200_000;
 
 async function serveWithMarl(app: string): Promise<{ marl: MarlProcess; url: string }> {
   const port = await unusedTcpPort();
-  const marl = startMarl(['serve', app, '--port', String(port), '--python', SERVER_PYTHON]);
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    const match = /marl: open (http:\/\/\S+)/.exec(marl.output());
-    if (match) return { marl, url: match[1] };
-    if (marl.child.exitCode !== null) break;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  await marl.stop();
-  throw new Error(`marl serve printed no address:\n${marl.output()}`);
+  const args = ['serve', app, '--port', String(port), '--python', SERVER_PYTHON];
+  const { process, url } = await startedMarl(args);
+  return { marl: process, url };
 }
 
 describe('marl serve', { timeout: TEST_TIMEOUT_MS }, () => {
@@ -36,7 +29,7 @@ describe('marl serve', { timeout: TEST_TIMEOUT_MS }, () => {
     browser = await launchChromium();
     ({ marl, url } = await serveWithMarl(join(examplesFolder, 'counter')));
     relay = await startRelay(Number(new URL(url).port));
-  }, START_TIMEOUT_MS);
+  }, FIRST_START_TIMEOUT_MS);
 
   afterAll(async () => {
     await relay?.close();
