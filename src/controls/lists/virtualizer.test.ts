@@ -137,20 +137,24 @@ describe('a virtualiser', () => {
     expect(view.scrollTop).toBe(100_000 - 100);
   });
 
-  it('keeps the lengths of the same items laid out again, and measures the others anew', () => {
-    const { view, virtualizer, mountWindow } = setUp();
-    mountWindow(20);
-    virtualizer.setOptions({
-      count: 10_000,
-      horizontal: false,
-      estimate: 50,
-      overscan: 2,
-      paddingStart: 4,
-    });
-    expect(virtualizer.offsets.isMeasured(0)).toBe(true);
+  it('keeps measured lengths when the list changes, and measures its mounted items again', () => {
+    const { virtualizer } = setUp();
+    let length = 20;
+    const node = (index: number) =>
+      ({
+        getAttribute: () => String(index),
+        getBoundingClientRect: () => ({ height: length, width: length }),
+      }) as unknown as Element;
+    for (let i = 0; i < 5; i++) virtualizer.measureElement(node(i));
+    virtualizer.afterRender();
+    expect(virtualizer.start(5)).toBe(100);
+    // An item added at the end: the lengths stay; the mounted items now render 30 pixels long.
+    length = 30;
     virtualizer.setOptions({ count: 10_001, horizontal: false, estimate: 50, overscan: 2 });
-    expect(virtualizer.offsets.isMeasured(0)).toBe(false);
-    expect(view.scrollTop).toBe(0);
+    expect(virtualizer.start(5)).toBe(100);
+    virtualizer.afterRender();
+    expect(virtualizer.start(5)).toBe(150);
+    expect(virtualizer.offsets.isMeasured(4)).toBe(true);
   });
 
   it('stops listening when disconnected', () => {

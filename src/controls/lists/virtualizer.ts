@@ -90,8 +90,9 @@ export class Virtualizer implements IndexScroller {
       const anchor = this.#anchor();
       const previous = this.#offsets;
       this.#offsets = new ItemOffsets(options);
-      // The same items in another place keep their lengths; new ones are measured again.
-      if (old.count === options.count && old.horizontal === options.horizontal) {
+      // Lengths stay with their places, a good guess for a list that changed at its end; the
+      // mounted items measure again at once, the others when they mount.
+      if (old.horizontal === options.horizontal) {
         previous.forEachMeasured((index, size) => this.#offsets.setSize(index, size));
       }
       this.#remeasure = true;
