@@ -2,7 +2,7 @@
 // own (a worker started by this one) once the app's first page is out.
 
 import type { MemorySnapshots } from './interpreter-worker';
-import { interpreterModule } from './interpreter-module';
+import { interpreterFactoryModule, interpreterModule } from './interpreter-module';
 import { indexedDbSnapshots } from './snapshot-database';
 import type { SnapshotOrder, SnapshotResult } from './snapshot-maker';
 import { SnapshotStore, type SnapshotEncoding } from './snapshot-store';
@@ -32,7 +32,11 @@ export function browserMemorySnapshots(): MemorySnapshots | undefined {
   }
   return {
     store: new SnapshotStore(database),
-    interpreterVersion: async (indexURL) => (await interpreterModule(indexURL)).version,
+    interpreterVersion: async (indexURL) => {
+      // Loads meanwhile: a restore needs it next, and a plain load imports the same module.
+      interpreterFactoryModule(indexURL).catch(() => {});
+      return (await interpreterModule(indexURL)).version;
+    },
     take: makeInWorker,
     encoding,
     delayMs,
