@@ -15,6 +15,7 @@ import gc
 import sys
 
 _marl_paths = {module_paths}
+_marl_entry = None
 for _marl_entry in reversed(_marl_paths):
     sys.path.insert(0, _marl_entry)
 
