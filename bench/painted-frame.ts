@@ -44,6 +44,12 @@ export function nextPaintedFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => afterFrame(resolve)));
 }
 
+/** Timers and effects that follow a render run before the next measurement starts. */
+export async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await nextPaintedFrame();
+}
+
 /** The median of each field over a list of timings. */
 export function medianTiming(timings: readonly PaintTiming[]): PaintTiming {
   const median = (values: number[]) => {

@@ -10,15 +10,8 @@ import type { MarlExtension } from '../../../src/framework/extension';
 import { Message, MessageAction } from '../../../src/protocol';
 import { encodeMessagePacket } from '../../../src/transport/codec';
 import { PatchControlRequestBody } from '../../../src/protocol/patch-control';
-import {
-  BenchPage,
-  median,
-  registration,
-  treeOnlyMs,
-  wait,
-  mountBenchClient,
-} from '../../bench-session';
-import { medianTiming, nextPaintedFrame, timeToPaint, type PaintTiming } from '../../painted-frame';
+import { BenchPage, median, registration, treeOnlyMs, mountBenchClient } from '../../bench-session';
+import { medianTiming, settle, timeToPaint, type PaintTiming } from '../../painted-frame';
 
 const ROWS = 1_000;
 const COLUMNS = 10;
@@ -158,12 +151,6 @@ async function plainRun(): Promise<RunTimings> {
   checkReversed(container);
   root.unmount();
   return { first, sort };
-}
-
-// Timers and effects that follow a render run before the next measurement starts.
-async function settle(): Promise<void> {
-  await wait(20);
-  await nextPaintedFrame();
 }
 
 async function run(runs: number) {

@@ -10,8 +10,8 @@ import { MarlApp } from '../../../src/marl-app';
 import { Message, MessageAction } from '../../../src/protocol';
 import { encodeMessagePacket } from '../../../src/transport/codec';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, wait, type BenchChannels } from '../../bench-session';
-import { medianTiming, nextPaintedFrame, timeToPaint, type PaintTiming } from '../../painted-frame';
+import { BenchPage, median, registration, type BenchChannels } from '../../bench-session';
+import { medianTiming, settle, timeToPaint, type PaintTiming } from '../../painted-frame';
 
 const ROWS = 1_000;
 
@@ -111,12 +111,6 @@ async function plainFirstRender(): Promise<PaintTiming> {
   }
   root.unmount();
   return timing;
-}
-
-// Timers and effects that follow a render run before the next measurement starts.
-async function settle(): Promise<void> {
-  await wait(20);
-  await nextPaintedFrame();
 }
 
 async function run(runs: number) {
