@@ -5,14 +5,16 @@ import { parseExpand } from '../values/layout';
 import { scrollKeyTargetOf, scrollTargetRef } from './scroll-key';
 import { useAnimatedChannels } from './layout/animated-channels';
 import {
-  CONTROL_BOX,
+  CELL_BOX,
   expansionStyle,
   isExpandingHost,
+  LOOSE_SHARE,
   LOOSE_SHARE_CONTENT,
   looseShareStyle,
   skippedProperties,
 } from './layout/hosts';
 import { TooltipAnchor } from './layout/tooltip-anchor';
+import './layout/control-box.css';
 
 export interface BaseControlProps {
   control: Control;
@@ -40,7 +42,7 @@ export function BaseControl({ control, children }: BaseControlProps) {
       : {},
   );
   const shownOpacity = animated.shown.opacity?.[0] ?? opacity;
-  const style: CSSProperties = { ...CONTROL_BOX };
+  const style: CSSProperties = {};
   if (shownOpacity !== 1) style.opacity = shownOpacity;
   const tooltip = skippedProperties(control).has('tooltip') ? undefined : control.get('tooltip');
   const expand = parseExpand(control.get('expand'));
@@ -49,7 +51,7 @@ export function BaseControl({ control, children }: BaseControlProps) {
   if (share) Object.assign(style, loose ? LOOSE_SHARE_CONTENT : expansionStyle(expand));
   const node = (
     <div
-      className="marl-control"
+      className={`marl-control ${CELL_BOX}`}
       data-control-id={control.id}
       dir={control.getBool('rtl', false) ? 'rtl' : undefined}
       style={style}
@@ -62,7 +64,7 @@ export function BaseControl({ control, children }: BaseControlProps) {
   );
   if (!loose) return node;
   return (
-    <div className="marl-flex-share" style={looseShareStyle(expand)}>
+    <div className={LOOSE_SHARE} style={looseShareStyle(expand)}>
       {node}
     </div>
   );

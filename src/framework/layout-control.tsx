@@ -27,11 +27,12 @@ import {
 import { BadgeLayer } from './layout/badge-layer';
 import {
   BLOCK_BOX,
-  CONTROL_BOX,
+  CELL_BOX,
   expansionStyle,
   hasCommonProperties,
   isExpandingHost,
   isPositioningHost,
+  LOOSE_SHARE,
   LOOSE_SHARE_CONTENT,
   looseShareStyle,
   skippedProperties,
@@ -40,6 +41,7 @@ import { SizeReporter } from './layout/size-reporter';
 import { TooltipAnchor } from './layout/tooltip-anchor';
 import { ContentSizeAnimation } from './layout/content-size-animation';
 import { composeTransforms } from './layout/transform-css';
+import './layout/control-box.css';
 
 export interface LayoutControlProps {
   control: Control;
@@ -58,8 +60,8 @@ export const POSITIONING_ERROR_DETAIL =
 
 const NO_POSITION = [NaN, NaN, NaN, NaN];
 const NO_CHANNELS = {};
-const PLAIN_BOX: CSSProperties = { ...CONTROL_BOX, flexShrink: 0 };
-const PLAIN_BLOCK_BOX: CSSProperties = { ...BLOCK_BOX, flexShrink: 0 };
+// Rules for the children of a host may set a flex share; the box's own stays inline to win.
+const PLAIN_BOX: CSSProperties = { flexShrink: 0 };
 
 type ChannelName =
   'size' | 'opacity' | 'rotation' | 'scale' | 'offset' | 'align' | 'margin' | 'position';
@@ -83,16 +85,16 @@ export function LayoutControl({
 }: LayoutControlProps) {
   const scrollTarget = scrollKeyTargetOf(control);
   const layout = hasCommonProperties(control)
-    ? planLayout(control, children, ownSkip, scrollTarget, blockContent ? BLOCK_BOX : CONTROL_BOX)
+    ? planLayout(control, children, ownSkip, scrollTarget, blockContent ? BLOCK_BOX : CELL_BOX)
     : undefined;
   // The one hook runs on every path, so common properties set later animate from then on.
   const animated = useAnimatedChannels(layout ? layout.channels : NO_CHANNELS);
   if (!layout) {
     return (
       <div
-        className="marl-control"
+        className={`marl-control ${blockContent ? BLOCK_BOX : CELL_BOX}`}
         data-control-id={control.id}
-        style={blockContent ? PLAIN_BLOCK_BOX : PLAIN_BOX}
+        style={PLAIN_BOX}
         ref={scrollTargetRef(scrollTarget)}
       >
         {children}
@@ -116,7 +118,7 @@ function planLayout(
   children: ReactNode,
   ownSkip: readonly string[] | undefined,
   scrollTarget: ScrollKeyTarget | undefined,
-  contentBox: CSSProperties,
+  boxClass: string,
 ): LayoutPlan {
   const skip = ownSkip
     ? new Set([...skippedProperties(control), ...ownSkip])
@@ -210,7 +212,7 @@ function planLayout(
     }
 
     // Steps 1 to 10: the box.
-    const box: CSSProperties = { ...contentBox, flexShrink: 0 };
+    const box: CSSProperties = { flexShrink: 0 };
     if (shown.opacity[0] !== 1) box.opacity = shown.opacity[0];
     const rtl = control.getBool('rtl', false);
     const [shownWidth, shownHeight] = shown.size;
@@ -257,7 +259,12 @@ function planLayout(
     if (tooltip !== undefined) inner.push(<TooltipAnchor key="tooltip" value={tooltip} />);
     if (animated.driver) inner.push(animated.driver);
     const layers: Layer[] = [
-      { className: 'marl-control', style: box, dir: rtl ? 'rtl' : undefined, extra: inner },
+      {
+        className: `marl-control ${boxClass}`,
+        style: box,
+        dir: rtl ? 'rtl' : undefined,
+        extra: inner,
+      },
     ];
     const outer = () => layers[layers.length - 1].style;
 
@@ -328,7 +335,7 @@ function planLayout(
     if (expand !== undefined && expand > 0 && isExpandingHost(control.parent)) {
       if (control.getBool('expand_loose', false)) {
         Object.assign(outer(), LOOSE_SHARE_CONTENT);
-        layers.push({ className: 'marl-flex-share', style: looseShareStyle(expand), extra: [] });
+        layers.push({ className: LOOSE_SHARE, style: looseShareStyle(expand), extra: [] });
       } else {
         Object.assign(outer(), expansionStyle(expand));
       }

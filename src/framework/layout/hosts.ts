@@ -5,21 +5,18 @@ import type { Control } from '../../models/control';
 import { mapGet } from '../../transport/wire-map';
 
 /**
- * The box a control's content sits in: one grid cell that the content fills. The cell is the
- * box's own size where that is set (content cannot push it wider), the content's size where not.
+ * The box a control's content sits in (control-box.css): one grid cell that the content fills.
+ * The cell is the box's own size where that is set (content cannot push it wider), the content's
+ * size where not.
  */
-export const CONTROL_BOX: CSSProperties = {
-  display: 'grid',
-  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-  boxSizing: 'border-box',
-};
+export const CELL_BOX = 'marl-box-cell';
 
 /**
  * The box of content that is one block-level element and need not fill the box's height (a
  * text): a block, which the content fills across as a cell would. A cell costs a layout of its
  * own on every relayout of its parent, and a column of thousands of them misses frames.
  */
-export const BLOCK_BOX: CSSProperties = { display: 'block', boxSizing: 'border-box' };
+export const BLOCK_BOX = 'marl-box-block';
 
 /** The common properties the control applies itself ("_internals" "skip_properties"). */
 export function skippedProperties(control: Control): ReadonlySet<string> {
@@ -49,19 +46,17 @@ export function expansionStyle(factor: number): CSSProperties {
 }
 
 /**
- * A loose share: a wrapper takes the share and the control inside may stay smaller. Space the
+ * A loose share: a wrapper (a cell) takes the share and the control inside may stay smaller. Space the
  * control leaves unused stays unused, as with a tight share.
  */
 export const LOOSE_SHARE_CONTENT: CSSProperties = { maxWidth: '100%', maxHeight: '100%' };
 
 export function looseShareStyle(factor: number): CSSProperties {
-  return {
-    ...expansionStyle(factor),
-    ...CONTROL_BOX,
-    justifyItems: 'start',
-    alignItems: 'start',
-  };
+  return { ...expansionStyle(factor), justifyItems: 'start', alignItems: 'start' };
 }
+
+/** The wrapper that takes a loose share: a cell, styled by `looseShareStyle`. */
+export const LOOSE_SHARE = `marl-flex-share ${CELL_BOX}`;
 
 // The properties the layout wrappers read ("animate_" ones are matched by prefix).
 const COMMON_PROPERTIES: ReadonlySet<string> = new Set([
