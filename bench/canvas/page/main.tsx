@@ -10,6 +10,7 @@ import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
 import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
 import { BenchPage, median, registration, wait } from '../../bench-session';
+import { afterFrame } from '../../painted-frame';
 
 const CANVAS_ID = 10;
 const FIRST_SHAPE_ID = 11;
@@ -110,6 +111,7 @@ async function run(patches: number, whole = false) {
   while (!container.querySelector('canvas')) await wait(10);
   await wait(200);
   const repaints: number[] = [];
+  const painted: number[] = [];
   for (let i = 0; i < patches; i++) {
     const id = whole ? BACKDROP_ID : FIRST_SHAPE_ID + ((i * 7919) % SHAPES);
     const target = backend!.controlById(id)!;
@@ -119,13 +121,23 @@ async function run(patches: number, whole = false) {
     const change = whole ? ['color', i % 2 ? '#fffffe' : '#ffffff'] : ['x', (i * 13) % 800];
     target.update(new Map([change as [string, unknown]]), true);
     // The canvas's repaint is the next frame's first callback; this one runs right after it.
+    // The wait for that frame is not the client's; the frame's own paint is.
     const frameStart = await frame();
-    repaints.push(performance.now() - Math.max(start, frameStart));
+    const from = Math.max(start, frameStart);
+    repaints.push(performance.now() - from);
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    painted.push(performance.now() - from);
   }
   root.unmount();
   backend?.dispose();
-  const sorted = [...repaints].sort((a, b) => a - b);
-  return { median: median(repaints), p95: sorted[Math.floor(sorted.length * 0.95)] };
+  const p95 = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+  return {
+    median: median(repaints),
+    p95: p95(repaints),
+    paintedMedian: median(painted),
+    paintedP95: p95(painted),
+  };
 }
 
 declare global {
