@@ -11,6 +11,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,8 +52,16 @@ function pyodideFilesPlugin(): Plugin {
       const sizes: Record<string, number> = Object.fromEntries(
         pyodideFiles.map((file) => [file, statSync(join(pyodideDirectory, file)).size]),
       );
-      sizes[STDLIB] = (await compiled()).bytes.length;
-      return { define: { __MARL_INTERPRETER_SIZES__: JSON.stringify(sizes) } };
+      const { bytes } = await compiled();
+      sizes[STDLIB] = bytes.length;
+      // A memory snapshot holds modules of this standard library, so its key names the build.
+      const stdlibDigest = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+      return {
+        define: {
+          __MARL_INTERPRETER_SIZES__: JSON.stringify(sizes),
+          __MARL_STDLIB_DIGEST__: JSON.stringify(stdlibDigest),
+        },
+      };
     },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);

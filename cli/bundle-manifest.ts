@@ -23,6 +23,11 @@ export interface BundleManifest {
   format: typeof MANIFEST_FORMAT;
   /** A digest of the archives' contents; the extraction key is "app:" + version. */
   version: string;
+  /**
+   * A digest of the importable packages alone (the `marl` package and the app's own): a memory
+   * snapshot of the interpreter holds them, so it survives edits of the program itself.
+   */
+  packagesVersion?: string;
   /** File names relative to the manifest. */
   archives: BundleArchives;
   /** Each archive's size in bytes, by the same keys: the page's download progress counts them. */

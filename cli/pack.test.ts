@@ -125,6 +125,7 @@ describe('packing an app folder', () => {
     expect(manifestOf(bundle)).toEqual({
       format: 1,
       version: bundle.manifest.version,
+      packagesVersion: bundle.manifest.packagesVersion,
       archives: { app: 'app.zip', sitepackages: 'sitepackages.zip', extract: null },
       archiveSizes: {
         app: bundle.files.get('app.zip')!.length,
@@ -139,6 +140,7 @@ describe('packing an app folder', () => {
     const manifest = parseAppManifest(manifestOf(bundle));
     expect(manifest).toMatchObject({
       version: bundle.manifest.version,
+      packagesVersion: bundle.manifest.packagesVersion,
       archiveSizes: bundle.manifest.archiveSizes,
       argv: ['--name', 'x', '--debug'],
       env: [['GREETING', 'hello']],
@@ -160,6 +162,19 @@ describe('packing an app folder', () => {
     write({ 'assets/a.txt': 'a', 'packages/p.py': '' });
     const addedPackage = packApp(locateApp(folder)).manifest.version;
     expect(new Set([first.manifest.version, changedAsset, addedPackage]).size).toBe(3);
+  });
+
+  it('keeps the packages version across edits of the program, and changes it with a package', () => {
+    write({ 'main.py': 'v1' });
+    const first = packApp(locateApp(folder)).manifest;
+    write({ 'main.py': 'v2', 'assets/a.txt': 'a' });
+    const editedProgram = packApp(locateApp(folder)).manifest;
+    write({ 'packages/p.py': '' });
+    const addedPackage = packApp(locateApp(folder)).manifest;
+    expect(first.packagesVersion).toMatch(/^[0-9a-f]{16}$/);
+    expect(editedProgram.version).not.toBe(first.version);
+    expect(editedProgram.packagesVersion).toBe(first.packagesVersion);
+    expect(addedPackage.packagesVersion).not.toBe(first.packagesVersion);
   });
 
   it.each([

@@ -75,6 +75,7 @@ export function packApp(source: AppSource, options: PackOptions = {}): AppBundle
   const manifest: BundleManifest = {
     format: MANIFEST_FORMAT,
     version: contentVersion(contents),
+    packagesVersion: contentVersion({ sitepackages: contents.sitepackages }),
     archives,
     archiveSizes,
     bootScreenOptions: settings.bootScreenOptions,

@@ -9,6 +9,7 @@ describe('the app manifest', () => {
     const manifest = parseAppManifest({
       format: 1,
       version: 'abc',
+      packagesVersion: 'def',
       archives: { app: 'app.zip', sitepackages: 'sitepackages.zip', extract: null },
       bootScreenOptions: { spinner_size: 24 },
       argv: ['--debug'],
@@ -19,6 +20,7 @@ describe('the app manifest', () => {
     });
     expect(manifest).toEqual({
       version: 'abc',
+      packagesVersion: 'def',
       archives: { app: 'app.zip', sitepackages: 'sitepackages.zip', extract: null },
       archiveSizes: { app: 534, sitepackages: 227250 },
       bootScreenOptions: new Map([['spinner_size', 24]]),

@@ -6,6 +6,8 @@ import type { ArchiveName } from '../python/kiln-python-web';
 
 export interface AppManifest {
   version: string | undefined;
+  /** A digest of the importable packages alone, where the manifest tells it. */
+  packagesVersion: string | undefined;
   /** Archive file names relative to the manifest; null when the bundle has none. */
   archives: Record<ArchiveName, string | null>;
   /** Each archive's size in bytes, where the manifest tells it (for the download's progress). */
@@ -55,6 +57,7 @@ export function parseAppManifest(json: unknown): AppManifest {
   }
   return {
     version: version || undefined,
+    packagesVersion: optionalText(json.packagesVersion, 'packagesVersion') || undefined,
     archives,
     archiveSizes,
     bootScreenOptions: parseBootScreenOptions(json.bootScreenOptions),

@@ -55,9 +55,10 @@ export async function createBrowserHost(pageAddress: string): Promise<BrowserHos
     ),
     new URL('pyodide/', pageAddress).href,
     browserStorageLayout(),
-    // A bundle with a version may restore the interpreter from the snapshot an earlier start of
-    // the same version kept.
-    { snapshot: bundle?.version ? { bundleVersion: bundle.version } : undefined },
+    // A bundle with a version may restore the interpreter from the snapshot an earlier start
+    // kept of the same packages (the whole bundle's version where the manifest has no digest of
+    // the packages alone).
+    { snapshot: snapshotRequest(bundle) },
   );
   const exit = new AppExit();
   const remote = bundle?.manifest.pageUrl;
@@ -104,4 +105,9 @@ function keepFilesWhenLeaving(interpreter: InterpreterHost): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') persist();
   });
+}
+
+function snapshotRequest(bundle: FetchedAppBundle | undefined) {
+  const version = bundle?.manifest.packagesVersion ?? bundle?.version;
+  return version ? { bundleVersion: version } : undefined;
 }

@@ -19,6 +19,18 @@ const encoding: SnapshotEncoding = 'raw';
  */
 const delayMs = 3000;
 
+/** A digest of the standard library the build ships (its modules are compiled ahead). */
+declare const __MARL_STDLIB_DIGEST__: string | undefined;
+
+/**
+ * The interpreter's version and its standard library's build: a snapshot restored over another
+ * standard library would run the modules it imported against files that changed.
+ */
+export function interpreterBuild(version: string): string {
+  const stdlib = typeof __MARL_STDLIB_DIGEST__ === 'undefined' ? '' : __MARL_STDLIB_DIGEST__;
+  return stdlib ? `${version} stdlib ${stdlib}` : version;
+}
+
 /** The facility, or undefined where this browser cannot keep or make a snapshot. */
 export function browserMemorySnapshots(): MemorySnapshots | undefined {
   const database = indexedDbSnapshots();
@@ -35,7 +47,7 @@ export function browserMemorySnapshots(): MemorySnapshots | undefined {
     interpreterVersion: async (indexURL) => {
       // Loads meanwhile: a restore needs it next, and a plain load imports the same module.
       interpreterFactoryModule(indexURL).catch(() => {});
-      return (await interpreterModule(indexURL)).version;
+      return interpreterBuild((await interpreterModule(indexURL)).version);
     },
     take: makeInWorker,
     encoding,

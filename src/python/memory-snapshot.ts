@@ -39,6 +39,10 @@ import marl.app_errors
 for _marl_entry in _marl_paths:
     while _marl_entry in sys.path:
         sys.path.remove(_marl_entry)
+# A folder that is not there yet (the program's own) was remembered as holding nothing; after a
+# restore it holds the program's modules.
+for _marl_entry in [k for k, v in sys.path_importer_cache.items() if v is None]:
+    del sys.path_importer_cache[_marl_entry]
 del _marl_entry, _marl_paths
 gc.collect()
 `;
