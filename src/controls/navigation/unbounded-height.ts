@@ -22,8 +22,12 @@ export function useUnboundedHeight(
       debugPrint(`${name} constraints: height ${height}`);
       setUnbounded(height <= 0);
     };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes once the browser has laid the page out; reading the
+    // height here instead would lay the whole page out in the middle of the commit that mounts it.
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
     const observer = new ResizeObserver(check);
     observer.observe(element);
     return () => observer.disconnect();
