@@ -1,23 +1,13 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type BrowserHarness } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { sharedHarnessPage } from '../shared-page';
 
-let harness: BrowserHarness;
-let page: Page;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  page = await harness.openPage();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const page = sharedHarnessPage();
 
 // A paragraph that holds an image is a block of the paragraph role (a failed image becomes a
 // block, which a paragraph element may not hold); it must look like every other paragraph.
 describe('Markdown paragraphs with images', () => {
   it('take the look of the other paragraphs when the image fails', async () => {
-    await page.evaluate(
+    await page().evaluate(
       (tree) => window.marlTest.mount(tree),
       [
         {
@@ -29,8 +19,10 @@ describe('Markdown paragraphs with images', () => {
         },
       ],
     );
-    await page.waitForFunction(() => document.querySelector('.test-box')?.textContent === 'broken');
-    const looks = await page.evaluate(() =>
+    await page().waitForFunction(
+      () => document.querySelector('.test-box')?.textContent === 'broken',
+    );
+    const looks = await page().evaluate(() =>
       [...document.querySelectorAll('.marl-markdown-document :is(p, [role="paragraph"])')].map(
         (element) => {
           const style = getComputedStyle(element);

@@ -1,28 +1,18 @@
 // Where a text's box goes in the layouts around it: a text that wraps freely sits in a plain
 // block, and must still take the place a cell would give it.
 
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type BrowserHarness } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { sharedHarnessPage } from '../shared-page';
 
-let harness: BrowserHarness;
-let page: Page;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  page = await harness.openPage();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const page = sharedHarnessPage();
 
 async function mount(controls: unknown[]): Promise<void> {
-  await page.evaluate((tree) => window.marlTest.mount(tree), controls);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page().evaluate((tree) => window.marlTest.mount(tree), controls);
+  await page().evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 async function rectOf(id: number) {
-  return page.evaluate((target) => {
+  return page().evaluate((target) => {
     const rect = document.querySelector(`[data-control-id="${target}"]`)!.getBoundingClientRect();
     return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
   }, id);
