@@ -63,7 +63,15 @@ export function mountBenchClient(
 
 /** Waits for the session to register, and makes the answer: the whole page as its patch. */
 export async function registration(channels: BenchChannels, pagePatch: Map<string, unknown>) {
-  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) await wait(1);
+  // A client that fails to build shows its error instead of registering: say so, not hang.
+  const giveUp = performance.now() + 10_000;
+  while (!channels.last?.sent.some((m) => m.action === 'registerClient')) {
+    if (performance.now() > giveUp) {
+      const shown = document.body.innerText.slice(0, 500);
+      throw new Error(`The bench client never registered; the page shows: ${shown}`);
+    }
+    await wait(1);
+  }
   const response = new Map<string, unknown>([
     ['session_id', 'bench'],
     ['page_patch', pagePatch],
