@@ -343,14 +343,23 @@ describe('implicit animations', () => {
   ])('animates %s with "animate_size", without "animation_end"', async (_case, props, change) => {
     await mount([host(10, 'column', {}, [box(11, { ...props, on_animation_end: true })])]);
     const before = (await rectOf(11))!.width;
-    await page.evaluate((next) => window.marlTest.patch(11, next), change);
-    await page.waitForTimeout(120);
-    const midway = (await rectOf(11))!.width;
-    await page.waitForTimeout(450);
+    // The widths of every frame while it grows, read in the page: a busy machine may delay a
+    // single read past the whole animation.
+    const widths = await page.evaluate(async (next) => {
+      window.marlTest.patch(11, next);
+      const seen: number[] = [];
+      const until = performance.now() + 600;
+      while (performance.now() < until) {
+        await new Promise(requestAnimationFrame);
+        seen.push(document.querySelector('[data-control-id="11"]')!.getBoundingClientRect().width);
+      }
+      return seen;
+    }, change);
+    await page.waitForTimeout(100);
     const final = (await rectOf(11))!.width;
     expect(final).toBeGreaterThan(before + 10);
-    expect(midway).toBeGreaterThan(before + 1);
-    expect(midway).toBeLessThan(final - 1);
+    const midway = widths.filter((width) => width > before + 1 && width < final - 1);
+    expect(midway.length).toBeGreaterThan(0);
     const names = await page.evaluate(() => window.marlTest.events().map((event) => event.name));
     expect(names).not.toContain('animation_end');
   });
