@@ -195,7 +195,14 @@ function streamFile(
     response.end();
     return;
   }
-  const stream = createReadStream(file);
+  // Never more than the announced length: a file that grows while it is read would otherwise
+  // put its new bytes on the connection after the answer, where the next answer belongs.
+  const length = Number(headers['Content-Length']);
+  if (length === 0) {
+    response.end();
+    return;
+  }
+  const stream = createReadStream(file, { start: 0, end: length - 1 });
   // A file that vanishes or fails while it is read ends this answer, not the server.
   stream.once('error', (error) => respond(response, 500, `Could not read: ${error.message}`));
   stream.pipe(response);

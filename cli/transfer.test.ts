@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import {
+  appendFileSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -8,7 +9,7 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
-import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { Agent, request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
@@ -123,6 +124,42 @@ describe('what the local server spares', () => {
     });
     expect(changed.status).toBe(200);
     expect(gunzipSync(changed.body).toString()).toMatch(/changed$/);
+  });
+
+  it('sends no more than it announced of a file that grows while it is sent', async () => {
+    const file = join(root, 'growing.png');
+    writeFileSync(file, randomBytes(300_000));
+    const { port } = new URL(server.origin);
+    // One kept-alive connection: bytes past an answer would be read as the next answer.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const fetchOnce = (grow: boolean) =>
+      new Promise<Answer>((done, fail) => {
+        const req = request({ host: '127.0.0.1', port, path: '/growing.png', agent }, (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => {
+            if (grow && chunks.length === 0) appendFileSync(file, 'grown while sent');
+            chunks.push(chunk);
+          });
+          answer.on('end', () =>
+            done({
+              status: answer.statusCode ?? 0,
+              headers: answer.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        });
+        req.on('error', fail);
+        req.end();
+      });
+    try {
+      const first = await fetchOnce(true);
+      expect(first.body.length).toBe(300_000);
+      const next = await fetchOnce(false);
+      expect(next.status).toBe(200);
+      expect(next.body.length).toBe(300_000 + 'grown while sent'.length);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('lets the browser keep content-hashed assets, and asks it to check the rest', async () => {
