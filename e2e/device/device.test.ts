@@ -104,10 +104,9 @@ describe('device services of a Python app', () => {
 
   it('answers a share without a share sheet with "unavailable", or with the sheet\'s answer', async () => {
     await page.getByText('Share', { exact: true }).click();
-    await expect.poll(() => line('share')).toMatch(/^share: /);
-    const share = await line('share');
-    // Headless Chromium on Linux has no share sheet; where one exists the user closes it.
-    expect(share).toMatch(/unavailable|dismissed/);
+    // Headless Chromium on Linux has no share sheet; where one exists the user closes it. The
+    // line reads "share: -" until the answer's round trip is done.
+    await expect.poll(() => line('share'), { timeout: 10000 }).toMatch(/unavailable|dismissed/);
   });
 
   it('mirrors the browser window and goes full screen from a click', async () => {
