@@ -29,6 +29,8 @@ export type BenchChannels = ReturnType<typeof fakeChannelBuilder>;
 export interface MountedClient {
   channels: BenchChannels;
   container: HTMLElement;
+  /** The client's session, once the client has made it. */
+  backend(): MarlBackend;
   /** Unmounts the client and ends its session. */
   unmount(): void;
 }
@@ -54,6 +56,10 @@ export function mountBenchClient(
   return {
     channels,
     container,
+    backend() {
+      if (!backend) throw new Error('The bench client has made no session');
+      return backend;
+    },
     unmount() {
       root.unmount();
       backend?.dispose();

@@ -3,13 +3,9 @@
 // frame's work until the canvas has repainted measured.
 
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import type { MarlBackend } from '../../../src/session/marl-backend';
 import type { MarlExtension } from '../../../src/framework/extension';
-import { MarlApp } from '../../../src/marl-app';
 import { MessageAction } from '../../../src/protocol';
-import { fakeChannelBuilder } from '../../../src/session/testing/fake-backend-channel';
-import { BenchPage, median, registration, wait } from '../../bench-session';
+import { BenchPage, median, mountBenchClient, registration, wait } from '../../bench-session';
 import { afterFrame } from '../../painted-frame';
 
 const CANVAS_ID = 10;
@@ -92,20 +88,8 @@ const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resol
 
 /** With `whole`, the backdrop is what changes, so every repaint is a whole one. */
 async function run(patches: number, whole = false) {
-  const container = document.getElementById('ours')!;
-  const channels = fakeChannelBuilder({ local: true });
-  const root = createRoot(container);
-  let backend: MarlBackend | undefined;
-  flushSync(() =>
-    root.render(
-      <MarlApp
-        pageUrl="bench"
-        channelBuilder={channels.build}
-        extensions={[pageOnly]}
-        onBackendCreated={(created) => (backend = created)}
-      />,
-    ),
-  );
+  const client = mountBenchClient(document.getElementById('ours')!, [pageOnly]);
+  const { channels, container } = client;
   const { channel, response } = await registration(channels, pagePatch());
   flushSync(() => channel.receive(MessageAction.registerClient, response));
   while (!container.querySelector('canvas')) await wait(10);
@@ -114,7 +98,7 @@ async function run(patches: number, whole = false) {
   const painted: number[] = [];
   for (let i = 0; i < patches; i++) {
     const id = whole ? BACKDROP_ID : FIRST_SHAPE_ID + ((i * 7919) % SHAPES);
-    const target = backend!.controlById(id)!;
+    const target = client.backend().controlById(id)!;
     await frame();
     const start = performance.now();
     // What a property patch does on the client: merge the value and tell the control's widgets.
@@ -128,8 +112,7 @@ async function run(patches: number, whole = false) {
     await new Promise<void>((resolve) => afterFrame(resolve));
     painted.push(performance.now() - from);
   }
-  root.unmount();
-  backend?.dispose();
+  client.unmount();
   const p95 = (values: number[]) =>
     [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
   return {
