@@ -1,34 +1,16 @@
 // The canvas against the real Python side: its drawing probed by pixels, one "resize" for its
 // size, a repaint after one shape changed, and captures returned as PNG that decode to the
 // drawing (an earlier capture kept under a later one).
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type BrowserHarness } from '../harness';
-import { startPythonApp, type RunningPythonApp } from '../page/python-app';
+import { describe, expect, it } from 'vitest';
+import { openPythonAppPage } from '../page/python-app-page';
 
-const FIXTURE = '@fs' + new URL('../page/fixture/index.html', import.meta.url).pathname;
-const APP = new URL('./apps/canvas.py', import.meta.url).pathname;
-
-let harness: BrowserHarness;
-let app: RunningPythonApp;
-let page: Page;
-
-beforeAll(async () => {
-  [harness, app] = await Promise.all([startHarness(), startPythonApp(APP)]);
-  page = await harness.openPage(`${FIXTURE}?url=${encodeURIComponent(app.pageUrl)}`);
-  await page.getByText('ready', { exact: true }).waitFor({ timeout: 60_000 });
-}, 90_000);
-
-afterAll(async () => {
-  await app?.stop();
-  await harness?.close();
-});
+const app = openPythonAppPage(new URL('./apps/canvas.py', import.meta.url).pathname);
 
 type Rgb = [number, number, number];
 
 /** Colours of the on-screen canvas at logical points. */
 function canvasColours(points: [number, number][]): Promise<Rgb[]> {
-  return page.evaluate((at) => {
+  return app.page.evaluate((at) => {
     const canvas = document.querySelector<HTMLCanvasElement>('.marl-canvas-surface')!;
     const ratio = canvas.width / canvas.getBoundingClientRect().width;
     const ctx = canvas.getContext('2d')!;
@@ -43,7 +25,7 @@ function canvasColours(points: [number, number][]): Promise<Rgb[]> {
 
 /** Decodes PNG bytes (base64) in the page: its size and the colours at pixel points. */
 function pngColours(base64: string, points: [number, number][]) {
-  return page.evaluate(
+  return app.page.evaluate(
     async ({ data, at }) => {
       const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const signature = [...bytes.slice(0, 8)];
@@ -63,7 +45,10 @@ function pngColours(base64: string, points: [number, number][]) {
 }
 
 const textOf = (key: number) =>
-  page.evaluate((k) => [...document.querySelectorAll('.marl-text')].at(k)?.textContent ?? '', key);
+  app.page.evaluate(
+    (k) => [...document.querySelectorAll('.marl-text')].at(k)?.textContent ?? '',
+    key,
+  );
 
 const near = (actual: number[], expected: number[]) =>
   actual.every((value, i) => Math.abs(value - expected[i]) <= 24);
@@ -89,18 +74,18 @@ describe('a canvas', () => {
 
   it('reports its size once', async () => {
     await expect.poll(() => textOf(-2)).not.toBe('');
-    await page.waitForTimeout(300);
+    await app.page.waitForTimeout(300);
     expect(JSON.parse(await textOf(-2))).toEqual([{ w: 200, h: 100 }]);
   });
 
   it('repaints after a patch of one shape', async () => {
-    await page.getByText('Recolour').click();
+    await app.page.getByText('Recolour').click();
     await expect.poll(async () => near((await canvasColours([[30, 30]]))[0], [0, 0, 0])).toBe(true);
     expect(near((await canvasColours([[150, 50]]))[0], [0, 0, 255])).toBe(true);
   });
 
   it('captures the drawing as PNG, and a canvas without shapes captures nothing', async () => {
-    await page.getByText('Capture', { exact: true }).click();
+    await app.page.getByText('Capture', { exact: true }).click();
     await expect.poll(() => textOf(-1)).not.toBe('');
     const result = JSON.parse(await textOf(-1));
     expect(result.empty).toBeNull();
@@ -121,7 +106,7 @@ describe('a canvas', () => {
 
   it('draws a second capture over the first, at the ratio asked for', async () => {
     const before = await textOf(-1);
-    await page.getByText('Recapture').click();
+    await app.page.getByText('Recapture').click();
     await expect.poll(() => textOf(-1)).not.toBe(before);
     const png = await pngColours(JSON.parse(await textOf(-1)).png, [
       [200, 100],
@@ -138,7 +123,7 @@ describe('a canvas', () => {
 
 describe('repaints', () => {
   it('paint only the canvas whose shape changed, once', async () => {
-    await page.evaluate(() => {
+    await app.page.evaluate(() => {
       const counts = new Map<HTMLCanvasElement, number>();
       const clear = CanvasRenderingContext2D.prototype.clearRect;
       CanvasRenderingContext2D.prototype.clearRect = function (...args) {
@@ -151,11 +136,11 @@ describe('repaints', () => {
         );
     });
     const counts = () =>
-      page.evaluate(() => (window as unknown as { paintCounts: () => number[] }).paintCounts());
+      app.page.evaluate(() => (window as unknown as { paintCounts: () => number[] }).paintCounts());
     const before = await counts();
-    await page.getByText('Nudge').click();
+    await app.page.getByText('Nudge').click();
     await expect.poll(async () => (await counts())[0]).toBeGreaterThan(before[0]);
-    await page.waitForTimeout(300);
+    await app.page.waitForTimeout(300);
     const after = await counts();
     expect(after[0]).toBe(before[0] + 1);
     expect(after[1]).toBe(before[1]);

@@ -2,35 +2,20 @@
 // repaint draws. Shapes that reach past their points (mitred corners, thick strokes, dashes) are
 // moved one at a time, then again once one is blurred, and the screen is compared, pixel by
 // pixel, with a fresh capture.
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type BrowserHarness } from '../harness';
-import { startPythonApp, type RunningPythonApp } from '../page/python-app';
+import { describe, expect, it } from 'vitest';
+import { openPythonAppPage } from '../page/python-app-page';
 
-const FIXTURE = '@fs' + new URL('../page/fixture/index.html', import.meta.url).pathname;
-const APP = new URL('./apps/regions.py', import.meta.url).pathname;
-
-let harness: BrowserHarness;
-let app: RunningPythonApp;
-let page: Page;
-
-beforeAll(async () => {
-  [harness, app] = await Promise.all([startHarness(), startPythonApp(APP)]);
-  page = await harness.openPage(`${FIXTURE}?url=${encodeURIComponent(app.pageUrl)}`);
-  await page.getByText('ready', { exact: true }).waitFor({ timeout: 60_000 });
-}, 90_000);
-
-afterAll(async () => {
-  await app?.stop();
-  await harness?.close();
-});
+const app = openPythonAppPage(new URL('./apps/regions.py', import.meta.url).pathname);
 
 const textOf = (key: number) =>
-  page.evaluate((k) => [...document.querySelectorAll('.marl-text')].at(k)?.textContent ?? '', key);
+  app.page.evaluate(
+    (k) => [...document.querySelectorAll('.marl-text')].at(k)?.textContent ?? '',
+    key,
+  );
 
 /** Keeps what the canvas shows now, before a capture paints it whole again. */
 function keepScreen() {
-  return page.evaluate(() => {
+  return app.page.evaluate(() => {
     const screen = document.querySelector<HTMLCanvasElement>('.marl-canvas-surface')!;
     const pixels = screen.getContext('2d')!.getImageData(0, 0, screen.width, screen.height);
     (window as unknown as { kept: ImageData }).kept = pixels;
@@ -43,7 +28,7 @@ function keepScreen() {
  * moved is far more.
  */
 function differences(base64: string) {
-  return page.evaluate(async (data) => {
+  return app.page.evaluate(async (data) => {
     const screen = (window as unknown as { kept: ImageData }).kept;
     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -64,14 +49,14 @@ function differences(base64: string) {
 describe('a repaint after shapes moved', () => {
   it('shows what a whole repaint draws', async () => {
     for (let step = 1; step <= 8; step++) {
-      if (step === 5) await page.getByText('Blur', { exact: true }).click();
-      await page.getByText('Move', { exact: true }).click();
+      if (step === 5) await app.page.getByText('Blur', { exact: true }).click();
+      await app.page.getByText('Move', { exact: true }).click();
       await expect.poll(() => textOf(-2)).toBe(String(step));
       // The repaint is the next frame's.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       await keepScreen();
       const before = await textOf(-1);
-      await page.getByText('Capture', { exact: true }).click();
+      await app.page.getByText('Capture', { exact: true }).click();
       await expect.poll(() => textOf(-1)).not.toBe(before);
       const result = await differences(await textOf(-1));
       expect(result.size).toEqual([200, 100, 200, 100]);
