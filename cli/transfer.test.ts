@@ -24,12 +24,20 @@ interface Answer {
 }
 
 /** A raw request: the body exactly as sent, still compressed. */
-function get(server: StaticServer, path: string, headers: Record<string, string> = {}) {
+function get(
+  server: StaticServer,
+  path: string,
+  headers: Record<string, string> = {},
+  { agent, onFirstChunk }: { agent?: Agent; onFirstChunk?: () => void } = {},
+) {
   const { port } = new URL(server.origin);
   return new Promise<Answer>((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (response) => {
+    const req = request({ host: '127.0.0.1', port, path, headers, agent }, (response) => {
       const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('data', (chunk: Buffer) => {
+        if (chunks.length === 0) onFirstChunk?.();
+        chunks.push(chunk);
+      });
       response.on('end', () =>
         done({
           status: response.statusCode ?? 0,
@@ -129,32 +137,13 @@ describe('what the local server spares', () => {
   it('sends no more than it announced of a file that grows while it is sent', async () => {
     const file = join(root, 'growing.png');
     writeFileSync(file, randomBytes(300_000));
-    const { port } = new URL(server.origin);
     // One kept-alive connection: bytes past an answer would be read as the next answer.
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
-    const fetchOnce = (grow: boolean) =>
-      new Promise<Answer>((done, fail) => {
-        const req = request({ host: '127.0.0.1', port, path: '/growing.png', agent }, (answer) => {
-          const chunks: Buffer[] = [];
-          answer.on('data', (chunk: Buffer) => {
-            if (grow && chunks.length === 0) appendFileSync(file, 'grown while sent');
-            chunks.push(chunk);
-          });
-          answer.on('end', () =>
-            done({
-              status: answer.statusCode ?? 0,
-              headers: answer.headers,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        });
-        req.on('error', fail);
-        req.end();
-      });
+    const grow = () => appendFileSync(file, 'grown while sent');
     try {
-      const first = await fetchOnce(true);
+      const first = await get(server, '/growing.png', {}, { agent, onFirstChunk: grow });
       expect(first.body.length).toBe(300_000);
-      const next = await fetchOnce(false);
+      const next = await get(server, '/growing.png', {}, { agent });
       expect(next.status).toBe(200);
       expect(next.body.length).toBe(300_000 + 'grown while sent'.length);
     } finally {
